@@ -1,0 +1,22 @@
+export {
+  AdapterRegistry,
+  BoxDataError,
+  BoxDataTooShortError,
+  BytesReader,
+  BytesWriter,
+  decodeValue,
+  encodeValue,
+  type BinaryReader,
+  type BinaryWriter,
+  type TypeAdapter,
+} from './codec';
+export {
+  Box,
+  BoxStore,
+  boxNames,
+  localBoxes,
+  openLocalBoxes,
+  setLocalBoxesForTesting,
+  type BoxKey,
+  type BoxName,
+} from './boxStore';
