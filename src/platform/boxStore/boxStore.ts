@@ -1,5 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import { AdapterRegistry, decodeValue, encodeValue, type TypeAdapter } from './codec';
+import { AdapterRegistry, decodeValue, encodeValue, type AnyTypeAdapter } from './codec';
 
 export type BoxKey = string | number;
 
@@ -103,7 +103,7 @@ export class BoxStore {
 
   constructor(private readonly databaseName = DEFAULT_DATABASE) {}
 
-  registerAdapter(adapter: TypeAdapter<never>): void {
+  registerAdapter(adapter: AnyTypeAdapter): void {
     if (this.boxes.size > 0) throw new Error('Register every adapter before a box is opened.');
     this.registry.register(adapter);
   }
@@ -169,7 +169,7 @@ let runStore: BoxStore | undefined;
 
 /** Registers the adapters in the order given, then opens the eight boxes in their fixed order. */
 export async function openLocalBoxes(
-  adapters: readonly TypeAdapter<never>[],
+  adapters: readonly AnyTypeAdapter[],
   store: BoxStore = new BoxStore(),
 ): Promise<BoxStore> {
   for (const adapter of adapters) store.registerAdapter(adapter);

@@ -51,6 +51,9 @@ export interface TypeAdapter<T> {
   hashCode(): number;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- adapters of any record type share one registry
+export type AnyTypeAdapter = TypeAdapter<any>;
+
 export class AdapterRegistry {
   private readonly byId = new Map<number, TypeAdapter<unknown>>();
 

@@ -6,6 +6,7 @@ export {
   BytesWriter,
   decodeValue,
   encodeValue,
+  type AnyTypeAdapter,
   type BinaryReader,
   type BinaryWriter,
   type TypeAdapter,
