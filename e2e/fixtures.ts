@@ -1,0 +1,47 @@
+import { test as base, expect } from '@playwright/test';
+import { controlOrigin } from './settings';
+
+export interface Fault {
+  origin: 'direct' | 'proxy' | number | string;
+  path?: string;
+  kind: 'refuse' | 'hang' | 'status' | 'drop';
+  status?: number;
+  times?: number;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${controlOrigin}/__standin/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`stand-in ${method} ${path}: ${response.status} ${await response.text()}`);
+  const text = await response.text();
+  return text ? (JSON.parse(text) as unknown) : undefined;
+}
+
+/** The test controls of the stand-in backend. */
+export const standin = {
+  reset: () => control('POST', 'reset'),
+  seed: (name: string) => control('POST', 'seed', { name }),
+  setClock: (now: Date | string | number) =>
+    control('POST', 'clock', { now: now instanceof Date ? now.toISOString() : now }),
+  clearClock: () => control('DELETE', 'clock'),
+  fault: (fault: Fault) => control('POST', 'fault', fault),
+  clearFaults: () => control('DELETE', 'faults'),
+  data: () => control('GET', 'data'),
+  reports: () => control('GET', 'reports'),
+};
+
+/** Every test starts on freshly seeded demo data with no faults and the real clock. */
+export const test = base.extend<{ standin: typeof standin }>({
+  standin: [
+    async ({}, use) => {
+      await standin.reset();
+      await use(standin);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

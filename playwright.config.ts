@@ -1,0 +1,37 @@
+import { defineConfig, devices } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './e2e/chromium';
+import { appOrigin, appPort, controlOrigin } from './e2e/settings';
+
+// One stand-in serves every browser test, and tests reset it between them, so they run one at a time.
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  workers: 1,
+  fullyParallel: false,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  outputDir: 'test-results/e2e',
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: appOrigin,
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+  },
+  webServer: [
+    {
+      command: 'node_modules/.bin/tsx standin/main.ts --mode e2e',
+      url: `${controlOrigin}/__standin/data`,
+      reuseExistingServer: false,
+      stdout: 'pipe',
+      timeout: 60_000,
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js preview --mode e2e --outDir dist-e2e --port ${appPort} --strictPort --bypass-lock`,
+      url: appOrigin,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});
