@@ -33,7 +33,8 @@
 // Field kinds (each takes `{ key?, default? }`): text, int (a real number is truncated
 // toward zero), real, bool, list(item), map, record(() => Class), enumOf(E, { fallback? }),
 // json (any value, stored as received), lenient(reader) (the reader sees every value,
-// none included, and never fails) and optional(kind) (none when absent or null).
+// none included, and never fails) and optional(kind, { default? }) (none when absent or
+// null, unless a default is given).
 
 import { asJsonObject, isJsonObject, jsonKindOf, type JsonObject } from './json';
 import { combineHash, deepEquals, deepHash, formatValue, hashString } from './values';
@@ -258,15 +259,20 @@ function lenient<T>(reader: (value: unknown) => T, options: FieldOptions<T> = {}
   };
 }
 
-/** The same kind, holding none when the key is absent or null. */
-function optional<T>(kind: FieldSpec<T>, options: { key?: string } = {}): FieldSpec<T | null> {
+/**
+ * The same kind, able to hold none. An absent or null key gives none, or `default` when
+ * given (a field that readers always fill but code may build without a value).
+ */
+function optional<T>(kind: FieldSpec<T>, options: FieldOptions<T> = {}): FieldSpec<T | null> {
+  const given = options.default;
+  const whenAbsent = given === undefined ? null : kind.store ? kind.store(given) : given;
   return {
     get expected() {
       return kind.expected;
     },
     key: options.key ?? kind.key,
     nullable: true,
-    absent: constant(null),
+    absent: constant(whenAbsent),
     read: (v, site) => kind.read(v, site),
     write: kind.write && ((value) => (value === null ? null : kind.write!(value))),
     store: kind.store && ((value) => (value === null ? null : kind.store!(value))),
