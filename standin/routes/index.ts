@@ -1,0 +1,12 @@
+import type { RawRoute, Route, SocketRoute } from '../registry';
+import { probeRoutes } from './probes';
+import { serverKeyRoutes } from './serverKey';
+
+/** App API routes under the function base; a new route file adds its list here. */
+export const appRoutes: Route[] = [...serverKeyRoutes];
+
+/** Routes with their own protocol, matched on the full path (auth, storage, probes). */
+export const rawRoutes: RawRoute[] = [...probeRoutes];
+
+/** Upgrade endpoints (the realtime socket joins here). */
+export const socketRoutes: SocketRoute[] = [];
