@@ -6,3 +6,4 @@ export * from './configEntities';
 export * from './valueRecords';
 export * from './serverResponse';
 export * from './pagedListState';
+export * from './boxAdapters';
