@@ -2,7 +2,8 @@ import { test as base, expect } from '@playwright/test';
 import { controlOrigin } from './settings';
 
 export interface Fault {
-  origin: 'direct' | 'proxy' | number | string;
+  /** "direct", "proxy", a proxy's index, or an origin text. */
+  origin: string | number;
   path?: string;
   kind: 'refuse' | 'hang' | 'status' | 'drop';
   status?: number;
@@ -36,6 +37,7 @@ export const standin = {
 /** Every test starts on freshly seeded demo data with no faults and the real clock. */
 export const test = base.extend<{ standin: typeof standin }>({
   standin: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test asks for from this pattern
     async ({}, use) => {
       await standin.reset();
       await use(standin);
