@@ -17,6 +17,7 @@ import {
   ServerEntityAdapter,
 } from './boxAdapters';
 import { MatchDetailEntity, MatchEntity, ServerEntity, TeamDataResEntity } from './matchEntities';
+import type { JsonObject } from './runtime';
 
 const registry = new AdapterRegistry();
 for (const adapter of boxRecordAdapters) registry.register(adapter);
@@ -118,6 +119,16 @@ describe('box record adapters', () => {
     expect(back.homeScore).toBeNull();
     expect(back.awayScore).toBeNull();
     expect(back.equals(noScore)).toBe(true);
+  });
+
+  it('keeps a goal scorer key named __proto__ a plain key', () => {
+    const scorer = JSON.parse('{"__proto__": {"x": 1}, "name": "Saka"}') as JsonObject;
+    const record = MatchDetailEntity.fromJson({ goal_scorers: [scorer] });
+    const back = decodeValue(encodeValue(record, registry), registry) as MatchDetailEntity;
+    const item = back.goalScorers[0] as Record<string, unknown>;
+    expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
+    expect(Object.keys(item)).toEqual(['__proto__', 'name']);
+    expect(back.equals(record)).toBe(true);
   });
 
   it('keep a match without a channel list apart from one with an empty list, reading it as empty', () => {
@@ -243,16 +254,14 @@ describe('reading stored entries', () => {
       [0, 'a'],
     ]);
     expect(
-      read
-        .toTeam()
-        .equals(
-          TeamDataResEntity.fromJson({
-            team_name: 'a',
-            team_logo: 'b',
-            league_short_name: 'c',
-            league_full_name: 'd',
-          }),
-        ),
+      read.toTeam().equals(
+        TeamDataResEntity.fromJson({
+          team_name: 'a',
+          team_logo: 'b',
+          league_short_name: 'c',
+          league_full_name: 'd',
+        }),
+      ),
     ).toBe(true);
   });
 });

@@ -55,9 +55,10 @@ function wrongKind(record: string, name: string, expected: string, value: unknow
 // The store hands maps back as Map objects; JSON values were written from plain objects.
 function asWritten(value: unknown): unknown {
   if (value instanceof Map) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of value as Map<unknown, unknown>) out[String(k)] = asWritten(v);
-    return out;
+    // fromEntries defines own properties, so a key such as "__proto__" stays a plain key.
+    return Object.fromEntries(
+      [...(value as Map<unknown, unknown>)].map(([k, v]) => [String(k), asWritten(v)]),
+    );
   }
   if (Array.isArray(value)) return (value as unknown[]).map(asWritten);
   return value;

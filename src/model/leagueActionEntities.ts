@@ -35,6 +35,10 @@ export class LeagueChargeEntity extends entity('LeagueChargeEntity', {
   total: jsonInt,
 }) {}
 
+// Both owners share one field kind, so an answer without the key holds one constant
+// charge of all zeros, equal to any charge read as zeros.
+const chargeOrZeros = f.record(() => LeagueChargeEntity);
+
 /** A league as the create and join answers return it. */
 export class CreatedLeagueEntity extends entity('CreatedLeagueEntity', {
   id: jsonInt,
@@ -51,8 +55,7 @@ export class CreateLeagueResultEntity extends entity('CreateLeagueResultEntity',
     f.record(() => CreatedLeagueEntity),
     'CreateLeagueResultEntity.league',
   ),
-  /** A charge of all zeros when not sent. */
-  charged: f.record(() => LeagueChargeEntity),
+  charged: chargeOrZeros,
   /** The user's coin balance after the charge. */
   balance: jsonInt,
   replayed: f.bool(),
@@ -69,8 +72,7 @@ export class JoinLeagueResultEntity extends entity('JoinLeagueResultEntity', {
 
 /** The answer content of "/cancelLeague". */
 export class CancelLeagueResultEntity extends entity('CancelLeagueResultEntity', {
-  /** A charge of all zeros when not sent. */
-  refunded: f.record(() => LeagueChargeEntity),
+  refunded: chargeOrZeros,
   /** The user's coin balance after the refund. */
   balance: jsonInt,
   replayed: f.bool(),
