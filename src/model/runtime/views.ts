@@ -7,7 +7,9 @@ export class ReadOnlyViewError extends Error {
   override readonly name = 'ReadOnlyViewError';
 }
 
-const rawOfView = new WeakMap<object, object>();
+// A view answers this key with the collection it wraps; no plain collection has it.
+// (A key lookup through the proxy is much cheaper than a weak-map entry per view.)
+const rawKey = Symbol('readOnlyViewRaw');
 
 function refuse(what: string): never {
   throw new ReadOnlyViewError(`Cannot change a read-only ${what}.`);
@@ -48,36 +50,43 @@ function changeTraps(what: string): ProxyHandler<object> {
 const listHandler: ProxyHandler<unknown[]> = {
   ...(changeTraps('list') as ProxyHandler<unknown[]>),
   get(target, property) {
-    const refusing = refusingMethods.get(property);
-    if (refusing) return refusing;
+    if (typeof property === 'symbol') {
+      if (property === rawKey) return target;
+    } else if (listMutators.has(property)) {
+      return refusingMethods.get(property);
+    }
     return (target as unknown as Record<PropertyKey, unknown>)[property];
   },
 };
 
-const mapHandler = changeTraps('map') as ProxyHandler<Record<string, unknown>>;
+const mapHandler: ProxyHandler<Record<string, unknown>> = {
+  ...(changeTraps('map') as ProxyHandler<Record<string, unknown>>),
+  get: (target, property) =>
+    property === rawKey ? target : (target as Record<PropertyKey, unknown>)[property],
+};
+
+function rawOf(value: object): object | undefined {
+  return (value as { [rawKey]?: object })[rawKey];
+}
 
 /** A read-only view of `list`; a list that already is a view is returned itself. */
 export function listView<T>(list: readonly T[]): readonly T[] {
-  if (rawOfView.has(list)) return list;
-  const view: readonly T[] = new Proxy<unknown[]>(list as unknown[], listHandler) as readonly T[];
-  rawOfView.set(view, list);
-  return view;
+  if (rawOf(list) !== undefined) return list;
+  return new Proxy<unknown[]>(list as unknown[], listHandler) as readonly T[];
 }
 
 /** A read-only view of a decoded JSON object; a map that already is a view is returned itself. */
 export function mapView<V>(map: Readonly<Record<string, V>>): Readonly<Record<string, V>> {
-  if (rawOfView.has(map)) return map;
-  const view = new Proxy<Record<string, unknown>>(map, mapHandler) as Readonly<Record<string, V>>;
-  rawOfView.set(view, map);
-  return view;
+  if (rawOf(map) !== undefined) return map;
+  return new Proxy<Record<string, unknown>>(map, mapHandler) as Readonly<Record<string, V>>;
 }
 
 export function isReadOnlyView(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && rawOfView.has(value);
+  return typeof value === 'object' && value !== null && rawOf(value) !== undefined;
 }
 
 /** The collection behind a view (or the value itself), for fast internal iteration. */
 export function unwrapView<T>(value: T): T {
   if (typeof value !== 'object' || value === null) return value;
-  return (rawOfView.get(value) as T | undefined) ?? value;
+  return (rawOf(value) as T | undefined) ?? value;
 }
