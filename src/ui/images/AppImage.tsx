@@ -1,0 +1,140 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { ShimmerSpinner } from '../feedback/Loading';
+import { classNames } from '../classNames';
+import styles from './images.module.css';
+
+export const ImageType = Object.freeze({
+  network: 'network',
+  networkSvg: 'networkSvg',
+  asset: 'asset',
+  assetSvg: 'assetSvg',
+  file: 'file',
+  fileSvg: 'fileSvg',
+} as const);
+export type ImageType = (typeof ImageType)[keyof typeof ImageType];
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+/** The address of one of the app's own assets, such as "assets/svgs/ic_app_logo.svg". */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+}
+
+function sourceUrl(kind: ImageType, source: string): string {
+  return kind === 'asset' || kind === 'assetSvg' ? assetUrl(source) : source;
+}
+
+// Pictures from our own assets are at hand at once; the others stand behind a spinner while they load.
+const showsPlaceholder = (kind: ImageType) => kind !== 'asset' && kind !== 'assetSvg';
+
+/** A CSS url() that no address can break out of. */
+function cssUrl(url: string): string {
+  return `url("${url.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
+const maskSize: Record<ImageFit, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
+export type ImageStatus = 'loading' | 'loaded' | 'failed';
+
+/** The load state of the picture at an address, reset whenever the address changes. */
+export function useImageStatus(src: string) {
+  const [state, setState] = useState<{ src: string; status: ImageStatus }>({ src, status: 'loading' });
+  const status: ImageStatus = state.src === src ? state.status : 'loading';
+  return {
+    status,
+    onLoad: () => setState({ src, status: 'loaded' }),
+    onError: () => setState({ src, status: 'failed' }),
+  };
+}
+
+export interface AppImageProps {
+  kind: ImageType;
+  /** A URL, an asset path, or the object URL of a local file. */
+  source: string;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  /** Paints the picture in this CSS colour wherever it has paint. */
+  color?: string;
+  /** Alternative text; empty for pictures that only decorate. */
+  alt?: string;
+  /** Shown instead of the browser's broken-picture look when loading fails. */
+  errorView?: ReactNode;
+  className?: string;
+}
+
+/** Every picture of the app, by source kind, raster or SVG. */
+export function AppImage({
+  kind,
+  source,
+  width,
+  height,
+  fit = 'contain',
+  color,
+  alt = '',
+  errorView,
+  className,
+}: AppImageProps) {
+  const url = sourceUrl(kind, source);
+  const { status, onLoad, onError } = useImageStatus(url);
+  const frameStyle: CSSProperties = { width, height };
+
+  if (status === 'failed' && errorView !== undefined) {
+    return (
+      <span className={classNames(styles.frame, className)} style={frameStyle}>
+        {errorView}
+      </span>
+    );
+  }
+
+  const waiting = showsPlaceholder(kind) && status === 'loading';
+  const picture = color ? (
+    <>
+      {/* A tinted picture is drawn as a mask; the hidden copy only reports loading. */}
+      <img src={url} alt="" hidden onLoad={onLoad} onError={onError} />
+      <span
+        className={classNames(styles.tinted, waiting && styles.hidden)}
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
+        style={{
+          backgroundColor: color,
+          maskImage: cssUrl(url),
+          WebkitMaskImage: cssUrl(url),
+          maskSize: maskSize[fit],
+          WebkitMaskSize: maskSize[fit],
+        }}
+      />
+    </>
+  ) : (
+    <img
+      src={url}
+      alt={alt}
+      width={width}
+      height={height}
+      decoding="async"
+      loading={kind === 'network' || kind === 'networkSvg' ? 'lazy' : undefined}
+      className={classNames(styles.picture, waiting && styles.hidden)}
+      style={{ objectFit: fit }}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+
+  return (
+    <span className={classNames(styles.frame, className)} style={frameStyle}>
+      {picture}
+      {waiting ? (
+        <span className={styles.cover}>
+          <ShimmerSpinner />
+        </span>
+      ) : null}
+    </span>
+  );
+}

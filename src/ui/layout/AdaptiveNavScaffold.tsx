@@ -1,0 +1,87 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+import { useL10n } from '../l10nContext';
+import { useIsWideLayout } from './screen';
+import styles from './layout.module.css';
+
+export interface NavDestination {
+  label: string;
+  icon: ReactNode;
+  selectedIcon: ReactNode;
+}
+
+export interface AdaptiveNavScaffoldProps {
+  destinations: readonly NavDestination[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  body: ReactNode;
+  /** The offline banner slot, shown above the body. */
+  bannerSlot?: ReactNode;
+}
+
+/** Height of the bottom navigation bar; toasts float above it. */
+const bottomBarHeight = 64;
+
+/** The main page frame: a navigation rail on wide layouts, a bottom navigation bar otherwise. */
+export function AdaptiveNavScaffold({
+  destinations,
+  selectedIndex,
+  onSelect,
+  body,
+  bannerSlot,
+}: AdaptiveNavScaffoldProps) {
+  const wide = useIsWideLayout();
+  const l10n = useL10n();
+
+  useLayoutEffect(() => {
+    if (wide) return;
+    const root = document.documentElement;
+    root.style.setProperty('--vx-toast-inset-bottom', `${bottomBarHeight}px`);
+    return () => {
+      root.style.removeProperty('--vx-toast-inset-bottom');
+    };
+  }, [wide]);
+
+  const navigation = (
+    <nav
+      className={wide ? styles.rail : styles.bottomBar}
+      aria-label={l10n.pick({ en: 'Main', th: 'เมนูหลัก', my: 'ပင်မ' })}
+    >
+      {destinations.map((destination, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <button
+            key={index}
+            type="button"
+            className={styles.destination}
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => onSelect(index)}
+          >
+            <span className={styles.destinationIcon}>
+              {selected ? destination.selectedIcon : destination.icon}
+            </span>
+            <span className={styles.destinationLabel}>{destination.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+
+  return (
+    <div className={styles.scaffold} data-wide={wide}>
+      {bannerSlot}
+      {wide ? (
+        <div className={styles.scaffoldMain}>
+          {navigation}
+          <main className={styles.scaffoldBody}>{body}</main>
+        </div>
+      ) : (
+        <>
+          <div className={styles.scaffoldMain}>
+            <main className={styles.scaffoldBody}>{body}</main>
+          </div>
+          {navigation}
+        </>
+      )}
+    </div>
+  );
+}

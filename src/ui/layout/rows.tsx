@@ -1,0 +1,210 @@
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Icon } from '../icons';
+import { useIsWideLayout } from './screen';
+import styles from './layout.module.css';
+
+/** An optional accent header above a rounded group of rows with inset dividers. */
+export function GroupedOptionList({ header, rows }: { header?: string; rows: readonly ReactNode[] }) {
+  const headerId = useId();
+  return (
+    <div>
+      {header ? (
+        <h3 id={headerId} className={styles.groupHeader}>
+          {header}
+        </h3>
+      ) : null}
+      <ul className={styles.group} aria-labelledby={header ? headerId : undefined}>
+        {rows.map((row, i) => (
+          <li key={i}>{row}</li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+export interface OptionRowProps {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** One choice of a list; the chosen one is in the accent colour with a check mark. */
+export function OptionRow({ label, selected, onTap }: OptionRowProps) {
+  return (
+    <button type="button" className={styles.optionRow} aria-pressed={selected} onClick={onTap}>
+      <span className={styles.optionLabel}>{label}</span>
+      {selected ? <Icon name="check" size={20} color="var(--vx-accent)" /> : null}
+    </button>
+  );
+}
+
+export interface ToggleRowProps {
+  title: string;
+  subtitle?: string;
+  value: boolean;
+  enabled?: boolean;
+  onChange: (value: boolean) => void;
+}
+
+/** A title and subtitle with an on/off switch; changes reach the action only while enabled. */
+export function ToggleRow({ title, subtitle, value, enabled = true, onChange }: ToggleRowProps) {
+  return (
+    <label className={styles.toggleRow} data-enabled={enabled}>
+      <span className={styles.toggleText}>
+        <span className={styles.toggleTitle}>{title}</span>
+        {subtitle ? <span className={styles.toggleSubtitle}>{subtitle}</span> : null}
+      </span>
+      <input
+        type="checkbox"
+        role="switch"
+        className={styles.switch}
+        checked={value}
+        disabled={!enabled}
+        onChange={(event) => {
+          if (enabled) onChange(event.target.checked);
+        }}
+      />
+    </label>
+  );
+}
+
+export interface ActionRowProps {
+  icon: ReactNode;
+  title: string;
+  subtitle?: string;
+  onTap: () => void;
+  trailing?: ReactNode;
+  /** Any CSS colour for the icon and title. */
+  color?: string;
+  /** The default trailing icon: "opens outside" for rows that leave the app, else a chevron. */
+  opensOutside?: boolean;
+}
+
+/** A tappable menu row: icon, title, subtitle and a trailing view or icon. */
+export function ActionRow({
+  icon,
+  title,
+  subtitle,
+  onTap,
+  trailing,
+  color,
+  opensOutside = false,
+}: ActionRowProps) {
+  const style = color ? ({ '--vx-action-color': color } as CSSProperties) : undefined;
+  return (
+    <button type="button" className={styles.actionRow} style={style} onClick={onTap}>
+      <span className={styles.actionIcon}>{icon}</span>
+      <span className={styles.actionText}>
+        <span className={styles.actionTitle}>{title}</span>
+        {subtitle ? <span className={styles.actionSubtitle}>{subtitle}</span> : null}
+      </span>
+      <span className={styles.actionTrailing}>
+        {trailing ??
+          (opensOutside ? <Icon name="openInNew" size={16} /> : <Icon name="chevronRight" size={17} />)}
+      </span>
+    </button>
+  );
+}
+
+const flexAlign = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
+
+export interface TextCellProps {
+  text: string;
+  align?: 'start' | 'center' | 'end';
+  textAlign?: 'start' | 'center' | 'end';
+}
+
+/** A 50 px high cell of at most two lines, larger on wide layouts. */
+export function TextCell({ text, align = 'start', textAlign = 'start' }: TextCellProps) {
+  const wide = useIsWideLayout();
+  return (
+    <div
+      className={styles.textCell}
+      data-wide={wide}
+      style={{ alignItems: 'center', justifyContent: flexAlign[align], textAlign }}
+    >
+      <span className={styles.textCellText}>{text}</span>
+    </div>
+  );
+}
+
+/** Gap between the title and the trailing view in the row layout. */
+const titleGap = 8;
+
+/**
+ * Whether a title and its trailing view fit side by side: the title must fit
+ * on one line and leave the trailing view at least its minimum width.
+ */
+export function chooseTitleTrailingLayout(
+  available: number,
+  titleWidth: number,
+  trailingMinWidth: number,
+): 'row' | 'column' {
+  if (!Number.isFinite(available) || titleWidth > available) return 'column';
+  return available - titleWidth - titleGap >= trailingMinWidth ? 'row' : 'column';
+}
+
+export interface TitleWithTrailingProps {
+  title: string;
+  /** The class that gives the title its text style. */
+  titleClassName?: string;
+  titleStyle?: CSSProperties;
+  trailing: ReactNode;
+  trailingMinWidth: number;
+}
+
+/** A title with a trailing view beside it when both fit, else below it. */
+export function TitleWithTrailing({
+  title,
+  titleClassName,
+  titleStyle,
+  trailing,
+  trailingMinWidth,
+}: TitleWithTrailingProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const measure = useRef<HTMLSpanElement>(null);
+  const [fit, setFit] = useState({ layout: 'row' as 'row' | 'column', trailingMax: Infinity });
+
+  useLayoutEffect(() => {
+    const box = container.current;
+    if (!box || typeof ResizeObserver !== 'function') return;
+    // The observer reports once at once, then on every change of the available width.
+    const observer = new ResizeObserver(() => {
+      const available = box.clientWidth;
+      const titleWidth = measure.current?.getBoundingClientRect().width ?? 0;
+      setFit({
+        layout: chooseTitleTrailingLayout(available, titleWidth, trailingMinWidth),
+        trailingMax: available - titleWidth - titleGap,
+      });
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [title, trailingMinWidth]);
+
+  const row = fit.layout === 'row';
+  return (
+    <div
+      ref={container}
+      className={`${styles.titleWithTrailing} ${row ? styles.titleRow : styles.titleColumn}`}
+      data-layout={row ? 'title-with-trailing-row' : 'title-with-trailing-column'}
+    >
+      <span
+        ref={measure}
+        className={`${styles.titleMeasure} ${titleClassName ?? ''}`}
+        style={titleStyle}
+        aria-hidden="true"
+      >
+        {title}
+      </span>
+      <span
+        className={`${row ? styles.titleOneLine : styles.titleTwoLines} ${titleClassName ?? ''}`}
+        style={titleStyle}
+      >
+        {title}
+      </span>
+      <span className={styles.trailing} style={row ? { maxWidth: fit.trailingMax } : undefined}>
+        {trailing}
+      </span>
+    </div>
+  );
+}

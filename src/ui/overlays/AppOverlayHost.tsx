@@ -1,0 +1,213 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent,
+  type RefObject,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { useScreenSize } from '../layout/screen';
+import { ModalRouteContext } from './modalRoute';
+import {
+  dismissToast,
+  overlaySnapshot,
+  subscribeOverlays,
+  type ModalEntry,
+  type ToastEntry,
+} from './overlayStore';
+import styles from './overlays.module.css';
+
+/** Heights of a draggable sheet as shares of the screen height. */
+export const draggableSheetFractions = Object.freeze({ initial: 0.6, min: 0.4, max: 0.92 });
+
+/** Height limit of a fixed sheet as a share of the screen height, unless the caller sets another. */
+export const defaultSheetMaxHeightFraction = 0.8;
+
+/** How long a toast stays on screen. */
+export const toastDuration = 2000;
+
+// A drag that ends this far below the smallest height dismisses the sheet.
+const dismissDragOvershoot = 0.15;
+
+/** Moves focus into a modal when it opens and back to where it was when it closes. */
+function useModalFocus(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    ref.current?.focus({ preventScroll: true });
+    return () => previous?.focus({ preventScroll: true });
+  }, [ref]);
+}
+
+function SheetView({ entry }: { entry: Extract<ModalEntry, { kind: 'sheet' }> }) {
+  const screen = useScreenSize();
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startY: number; startFraction: number; raw: number } | null>(null);
+  const [fraction, setFraction] = useState<number>(draggableSheetFractions.initial);
+  useModalFocus(ref);
+  const { draggable = false, scrollWrapper = true, backgroundColor, label } = entry.options;
+  const limit = (entry.options.maxHeightFraction ?? defaultSheetMaxHeightFraction) * screen.height;
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    drag.current = { startY: event.clientY, startFraction: fraction, raw: fraction };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || screen.height <= 0) return;
+    current.raw = current.startFraction + (current.startY - event.clientY) / screen.height;
+    setFraction(Math.min(draggableSheetFractions.max, Math.max(draggableSheetFractions.min, current.raw)));
+  };
+  const onPointerEnd = () => {
+    const raw = drag.current?.raw;
+    drag.current = null;
+    if (raw !== undefined && raw < draggableSheetFractions.min - dismissDragOvershoot)
+      entry.settle(undefined);
+  };
+
+  const style = {
+    background: backgroundColor ?? 'var(--vx-sheet)',
+    ...(draggable
+      ? { '--vx-sheet-height': `${fraction * screen.height}px` }
+      : { '--vx-sheet-limit': `${limit}px` }),
+  } as CSSProperties;
+
+  const content = entry.render(entry.settle);
+  return (
+    <>
+      <div className={styles.backdrop} aria-hidden="true" onClick={() => entry.settle(undefined)} />
+      <div
+        ref={ref}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        className={`${styles.sheet} ${draggable ? styles.draggableSheet : styles.fixedSheet}`}
+        style={style}
+      >
+        {draggable ? (
+          <>
+            <div
+              className={styles.handle}
+              aria-hidden="true"
+              data-sheet-handle=""
+              onPointerDown={onPointerDown}
+              onPointerMove={onPointerMove}
+              onPointerUp={onPointerEnd}
+              onPointerCancel={onPointerEnd}
+            />
+            <div className={styles.scrollBody}>{content}</div>
+          </>
+        ) : (
+          <div className={scrollWrapper ? styles.paddedScrollBody : styles.plainBody}>{content}</div>
+        )}
+      </div>
+    </>
+  );
+}
+
+function DialogView({ entry }: { entry: Extract<ModalEntry, { kind: 'dialog' }> }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref);
+  const dismissible = entry.options.barrierDismissible ?? true;
+  return (
+    <>
+      <div
+        className={styles.backdrop}
+        aria-hidden="true"
+        onClick={dismissible ? () => entry.settle(undefined) : undefined}
+      />
+      <div className={styles.dialogFrame}>
+        <div
+          ref={ref}
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.options.label}
+          tabIndex={-1}
+          className={styles.dialog}
+        >
+          {entry.render(entry.settle)}
+        </div>
+      </div>
+    </>
+  );
+}
+
+function ToastView({ toast }: { toast: ToastEntry }) {
+  useEffect(() => {
+    const timer = setTimeout(() => dismissToast(toast.id), toastDuration);
+    return () => clearTimeout(timer);
+  }, [toast.id]);
+  return (
+    <div className={styles.toast} data-tone={toast.tone}>
+      {toast.icon ? <span className={styles.toastIcon}>{toast.icon}</span> : null}
+      <span>{toast.message}</span>
+    </div>
+  );
+}
+
+function isDismissible(modal: ModalEntry): boolean {
+  return modal.kind === 'sheet' || (modal.options.barrierDismissible ?? true);
+}
+
+/**
+ * Shows the toasts, sheets and dialogs opened with `showAppToast`,
+ * `showAppBottomSheet` and `showModalDialog`. Mount it once, inside the
+ * language and theme providers, so their content can read both.
+ */
+export function AppOverlayHost() {
+  const { toast, modals } = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
+  const [layer] = useState(() => {
+    const element = document.createElement('div');
+    element.className = styles.layer ?? '';
+    return element;
+  });
+  const open = modals.length > 0;
+
+  useLayoutEffect(() => {
+    document.body.append(layer);
+    return () => layer.remove();
+  }, [layer]);
+
+  // While a modal is open the page behind it takes no focus, clicks or scrolling.
+  useLayoutEffect(() => {
+    if (!open) return;
+    const behind = [...document.body.children].filter(
+      (element): element is HTMLElement =>
+        element !== layer && element instanceof HTMLElement && !element.inert,
+    );
+    for (const element of behind) element.inert = true;
+    const overflow = document.body.style.overflow;
+    document.body.style.overflow = 'hidden';
+    return () => {
+      for (const element of behind) element.inert = false;
+      document.body.style.overflow = overflow;
+    };
+  }, [open, layer]);
+
+  const top = modals.at(-1);
+  useEffect(() => {
+    if (!top || !isDismissible(top)) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') top.settle(undefined);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [top]);
+
+  return createPortal(
+    <>
+      {modals.map((modal) => (
+        <ModalRouteContext.Provider key={modal.id} value={{ close: modal.settle }}>
+          {modal.kind === 'sheet' ? <SheetView entry={modal} /> : <DialogView entry={modal} />}
+        </ModalRouteContext.Provider>
+      ))}
+      <div className={styles.toastRegion} role="status" aria-live="polite">
+        {toast ? <ToastView key={toast.id} toast={toast} /> : null}
+      </div>
+    </>,
+    layer,
+  );
+}

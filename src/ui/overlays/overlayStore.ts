@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+
+export const AppToastTone = Object.freeze({ neutral: 'neutral', bad: 'bad' } as const);
+export type AppToastTone = (typeof AppToastTone)[keyof typeof AppToastTone];
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly message: string;
+  readonly icon?: ReactNode;
+  readonly tone: AppToastTone;
+}
+
+export interface BottomSheetOptions {
+  /** A sheet the user resizes by dragging; it opens at 0.6 of the screen and moves between 0.4 and 0.92. */
+  draggable?: boolean;
+  /** Greatest height of a fixed sheet as a share of the screen height. */
+  maxHeightFraction?: number;
+  /** Whether a fixed sheet puts its content in its own padded scroll view. */
+  scrollWrapper?: boolean;
+  /** Any CSS colour; the palette's sheet colour when absent. */
+  backgroundColor?: string;
+  /** The sheet's spoken name. */
+  label?: string;
+}
+
+export interface DialogOptions {
+  /** Whether a tap outside or Escape closes the dialog. */
+  barrierDismissible?: boolean;
+  /** The dialog's spoken name. */
+  label?: string;
+}
+
+export type ModalCloser = (value?: unknown) => void;
+
+interface ModalBase {
+  readonly id: number;
+  readonly render: (close: ModalCloser) => ReactNode;
+  /** Closes this modal with a value; later calls do nothing. */
+  readonly settle: ModalCloser;
+}
+
+export type ModalEntry =
+  | (ModalBase & { readonly kind: 'sheet'; readonly options: BottomSheetOptions })
+  | (ModalBase & { readonly kind: 'dialog'; readonly options: DialogOptions });
+
+const resolvers = new Map<number, ModalCloser>();
+
+export interface OverlayState {
+  readonly toast: ToastEntry | null;
+  readonly modals: readonly ModalEntry[];
+}
+
+let state: OverlayState = { toast: null, modals: [] };
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: OverlayState): void {
+  state = next;
+  for (const listener of listeners) listener();
+}
+
+export function subscribeOverlays(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function overlaySnapshot(): OverlayState {
+  return state;
+}
+
+export interface ShowToastOptions {
+  icon?: ReactNode;
+  tone?: AppToastTone;
+}
+
+/**
+ * Shows a floating message for 2 s. A toast on screen is dismissed at once in
+ * favour of the new one: toasts never queue.
+ */
+export function showAppToast(message: string, options: ShowToastOptions = {}): void {
+  publish({
+    ...state,
+    toast: { id: nextId++, message, icon: options.icon, tone: options.tone ?? 'neutral' },
+  });
+}
+
+export function dismissToast(id: number): void {
+  if (state.toast?.id === id) publish({ ...state, toast: null });
+}
+
+function openModal<T>(
+  kind: ModalEntry['kind'],
+  options: BottomSheetOptions | DialogOptions,
+  render: (close: (value?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    resolvers.set(id, (value) => resolve(value as T | undefined));
+    const settle: ModalCloser = (value) => {
+      const resolveModal = resolvers.get(id);
+      if (!resolveModal) return;
+      resolvers.delete(id);
+      publish({ ...state, modals: state.modals.filter((modal) => modal.id !== id) });
+      resolveModal(value);
+    };
+    const entry = {
+      id,
+      kind,
+      options,
+      render: render as (close: ModalCloser) => ReactNode,
+      settle,
+    } as ModalEntry;
+    publish({ ...state, modals: [...state.modals, entry] });
+  });
+}
+
+/**
+ * Opens the app's standard modal bottom sheet. The builder gets the function
+ * that closes the sheet with a value; the promise gives that value, or
+ * `undefined` when the sheet was dismissed.
+ */
+export function showAppBottomSheet<T = void>(
+  builder: (close: (value?: T) => void) => ReactNode,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return openModal('sheet', options, builder);
+}
+
+/** Opens a modal dialog whose content the builder makes; resolves like `showAppBottomSheet`. */
+export function showModalDialog<T = void>(
+  builder: (close: (value?: T) => void) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return openModal('dialog', options, builder);
+}
+
+/** Dismisses every sheet and dialog (each resolves `undefined`) and the toast. */
+export function closeAllOverlays(): void {
+  const pending = [...resolvers.values()];
+  resolvers.clear();
+  publish({ toast: null, modals: [] });
+  for (const resolveModal of pending) resolveModal(undefined);
+}

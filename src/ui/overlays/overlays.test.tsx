@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderWithKit, setScreenSize } from '../testKit';
+import { AppOverlayHost } from './AppOverlayHost';
+import { closeAllOverlays, showAppBottomSheet, showAppToast } from './overlayStore';
+
+beforeEach(() => setScreenSize(400, 1000));
+afterEach(() => act(() => closeAllOverlays()));
+
+describe('toast', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('replaces the toast on screen at once, and each stays 2 s', () => {
+    renderWithKit(<AppOverlayHost />);
+    act(() => showAppToast('Saved'));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+
+    act(() => showAppToast('Copied', { tone: 'bad' }));
+    expect(screen.queryByText('Saved')).not.toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
+    expect(screen.getByText('Copied')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryByText('Copied')).not.toBeInTheDocument();
+  });
+});
+
+describe('bottom sheet', () => {
+  it('opens a draggable sheet at 0.6 of the screen and keeps it between 0.4 and 0.92', () => {
+    renderWithKit(<AppOverlayHost />);
+    act(() => void showAppBottomSheet(() => <p>Chat</p>, { draggable: true, label: 'Chat' }));
+    const sheet = screen.getByRole('dialog', { name: 'Chat' });
+    const height = () => sheet.style.getPropertyValue('--vx-sheet-height');
+    expect(height()).toBe('600px');
+
+    const handle = sheet.querySelector('[data-sheet-handle]')!;
+    fireEvent.pointerDown(handle, { clientY: 500 });
+    fireEvent.pointerMove(handle, { clientY: -500 });
+    expect(height()).toBe('920px');
+    fireEvent.pointerMove(handle, { clientY: 800 });
+    expect(height()).toBe('400px');
+    fireEvent.pointerUp(handle);
+    expect(screen.getByRole('dialog', { name: 'Chat' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [{}, '800px'],
+    [{ maxHeightFraction: 0.5 }, '500px'],
+  ])('limits a fixed sheet with %j to %s', (options, limit) => {
+    renderWithKit(<AppOverlayHost />);
+    act(() => void showAppBottomSheet(() => <p>Rules</p>, { ...options, label: 'Rules' }));
+    expect(screen.getByRole('dialog', { name: 'Rules' }).style.getPropertyValue('--vx-sheet-limit')).toBe(
+      limit,
+    );
+  });
+
+  it('gives its opener the closing value, or nothing when dismissed', async () => {
+    renderWithKit(<AppOverlayHost />);
+    let picked!: Promise<string | undefined>;
+    act(() => {
+      picked = showAppBottomSheet<string>((close) => (
+        <button type="button" onClick={() => close('th')}>
+          Thai
+        </button>
+      ));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Thai' }));
+    await expect(picked).resolves.toBe('th');
+
+    let dismissed!: Promise<string | undefined>;
+    act(() => {
+      dismissed = showAppBottomSheet<string>(() => <p>Pick</p>);
+    });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await expect(dismissed).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,18 @@
+// The app's faces, shipped with it: a fresh phone or test machine may have no
+// Burmese or Thai fonts at all. Only the weights the text styles use.
+import '@fontsource/dm-sans/400.css';
+import '@fontsource/dm-sans/500.css';
+import '@fontsource/dm-sans/600.css';
+import '@fontsource/dm-sans/700.css';
+import '@fontsource/dm-sans/800.css';
+import '@fontsource/noto-sans-myanmar/myanmar-400.css';
+import '@fontsource/noto-sans-myanmar/myanmar-500.css';
+import '@fontsource/noto-sans-myanmar/myanmar-600.css';
+import '@fontsource/noto-sans-myanmar/myanmar-700.css';
+import '@fontsource/noto-sans-myanmar/myanmar-800.css';
+import '@fontsource/noto-sans-thai/thai-400.css';
+import '@fontsource/noto-sans-thai/thai-500.css';
+import '@fontsource/noto-sans-thai/thai-600.css';
+import '@fontsource/noto-sans-thai/thai-700.css';
+import '@fontsource/noto-sans-thai/thai-800.css';
+import './base.css';
