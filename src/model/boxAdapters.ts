@@ -105,12 +105,11 @@ function readStored(
 export abstract class BoxRecordAdapter<T extends object> implements TypeAdapter<T> {
   protected constructor(
     readonly typeId: number,
-    private readonly recordType: abstract new (...args: never[]) => T,
+    /** Every box record is built from an object of its fields by name. */
+    private readonly recordType: new (values: never) => T,
     private readonly recordName: string,
     private readonly fields: readonly StoredField[],
   ) {}
-
-  protected abstract build(values: Record<string, unknown>): T;
 
   handles(value: unknown): value is T {
     return value instanceof this.recordType;
@@ -136,7 +135,7 @@ export abstract class BoxRecordAdapter<T extends object> implements TypeAdapter<
     for (const [number, name, kind] of this.fields) {
       values[name] = readStored(this.recordName, name, kind, stored.has(number), stored.get(number));
     }
-    return this.build(values);
+    return new this.recordType(values as never);
   }
 
   equals(other: unknown): boolean {
@@ -157,10 +156,6 @@ export class FavouriteTeamAdapter extends BoxRecordAdapter<FavouriteTeam> {
       [3, 'leagueFullName', 'requiredText'],
     ]);
   }
-
-  protected build(values: Record<string, unknown>): FavouriteTeam {
-    return new FavouriteTeam(values as ConstructorParameters<typeof FavouriteTeam>[0]);
-  }
 }
 
 export class MatchEntityAdapter extends BoxRecordAdapter<MatchEntity> {
@@ -176,10 +171,6 @@ export class MatchEntityAdapter extends BoxRecordAdapter<MatchEntity> {
       [7, 'matchKey', 'text'],
     ]);
   }
-
-  protected build(values: Record<string, unknown>): MatchEntity {
-    return new MatchEntity(values as ConstructorParameters<typeof MatchEntity>[0]);
-  }
 }
 
 export class ServerEntityAdapter extends BoxRecordAdapter<ServerEntity> {
@@ -189,10 +180,6 @@ export class ServerEntityAdapter extends BoxRecordAdapter<ServerEntity> {
       [1, 'streamUrl', 'text'],
       [2, 'referer', 'text'],
     ]);
-  }
-
-  protected build(values: Record<string, unknown>): ServerEntity {
-    return new ServerEntity(values as ConstructorParameters<typeof ServerEntity>[0]);
   }
 }
 
@@ -219,10 +206,6 @@ export class MatchDetailEntityAdapter extends BoxRecordAdapter<MatchDetailEntity
       [23, 'updatedAt', 'text'],
       [24, 'leaguePriority', 'optionalInt'],
     ]);
-  }
-
-  protected build(values: Record<string, unknown>): MatchDetailEntity {
-    return new MatchDetailEntity(values as ConstructorParameters<typeof MatchDetailEntity>[0]);
   }
 }
 

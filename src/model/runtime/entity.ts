@@ -93,45 +93,30 @@ function truncateInt(n: number): number {
 
 const emptyList: readonly never[] = listView(Object.freeze([]));
 
-function text(options: FieldOptions<string> = {}): FieldSpec<string> {
+/** A field of one JSON kind, checked by `typeof` and converted by `convert`. */
+function scalar<T>(
+  expected: string,
+  jsType: 'string' | 'number' | 'boolean',
+  fallback: T,
+  convert: (value: T) => T,
+  options: FieldOptions<T>,
+): FieldSpec<T> {
   return {
-    expected: 'text',
+    expected,
     key: options.key,
     nullable: false,
-    absent: constant(options.default ?? ''),
-    read: (v, site) => (typeof v === 'string' ? v : typeError(site, 'text', v)),
+    absent: constant(options.default ?? fallback),
+    read: (v, site) => (typeof v === jsType ? convert(v as T) : typeError(site, expected, v)),
   };
 }
 
-function int(options: FieldOptions<number> = {}): FieldSpec<number> {
-  return {
-    expected: 'number',
-    key: options.key,
-    nullable: false,
-    absent: constant(options.default ?? 0),
-    read: (v, site) => (typeof v === 'number' ? truncateInt(v) : typeError(site, 'number', v)),
-  };
-}
+const same = <T>(value: T): T => value;
 
-function real(options: FieldOptions<number> = {}): FieldSpec<number> {
-  return {
-    expected: 'number',
-    key: options.key,
-    nullable: false,
-    absent: constant(options.default ?? 0),
-    read: (v, site) => (typeof v === 'number' ? v : typeError(site, 'number', v)),
-  };
-}
-
-function bool(options: FieldOptions<boolean> = {}): FieldSpec<boolean> {
-  return {
-    expected: 'truth value',
-    key: options.key,
-    nullable: false,
-    absent: constant(options.default ?? false),
-    read: (v, site) => (typeof v === 'boolean' ? v : typeError(site, 'truth value', v)),
-  };
-}
+const text = (options: FieldOptions<string> = {}) => scalar('text', 'string', '', same, options);
+/** A real number is truncated toward zero. */
+const int = (options: FieldOptions<number> = {}) => scalar('number', 'number', 0, truncateInt, options);
+const real = (options: FieldOptions<number> = {}) => scalar('number', 'number', 0, same, options);
+const bool = (options: FieldOptions<boolean> = {}) => scalar('truth value', 'boolean', false, same, options);
 
 /** Any decoded JSON value, stored as received; none when absent. */
 function json(options: { key?: string } = {}): FieldSpec<unknown> {
