@@ -194,6 +194,10 @@ describe('reader', () => {
     ['a text that names no enum member', { tone: 'calm ' }],
     ['an enum member name that is not its wire text', { tone: 'loud' }],
     ['a text where an optional integer belongs', { limit: '1' }],
+    [
+      'a number too large for JSON to hold (1e400)',
+      JSON.parse('{"count": 1e400}') as Record<string, unknown>,
+    ],
   ])('fails the whole read with a type error: %s', (_, json) => {
     expect(() => Sample.fromJson(json)).toThrow(TypeError);
   });

@@ -93,10 +93,10 @@ function truncateInt(n: number): number {
 
 const emptyList: readonly never[] = listView(Object.freeze([]));
 
-/** A field of one JSON kind, checked by `typeof` and converted by `convert`. */
+/** A field of one JSON kind: values that pass `accepts` are converted by `convert`. */
 function scalar<T>(
   expected: string,
-  jsType: 'string' | 'number' | 'boolean',
+  accepts: (value: unknown) => boolean,
   fallback: T,
   convert: (value: T) => T,
   options: FieldOptions<T>,
@@ -106,17 +106,21 @@ function scalar<T>(
     key: options.key,
     nullable: false,
     absent: constant(options.default ?? fallback),
-    read: (v, site) => (typeof v === jsType ? convert(v as T) : typeError(site, expected, v)),
+    read: (v, site) => (accepts(v) ? convert(v as T) : typeError(site, expected, v)),
   };
 }
 
 const same = <T>(value: T): T => value;
+const isText = (v: unknown) => typeof v === 'string';
+const isBool = (v: unknown) => typeof v === 'boolean';
+// JSON text such as 1e400 decodes to Infinity, which is no integer and no real number.
+const isFiniteNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
 
-const text = (options: FieldOptions<string> = {}) => scalar('text', 'string', '', same, options);
+const text = (options: FieldOptions<string> = {}) => scalar('text', isText, '', same, options);
 /** A real number is truncated toward zero. */
-const int = (options: FieldOptions<number> = {}) => scalar('number', 'number', 0, truncateInt, options);
-const real = (options: FieldOptions<number> = {}) => scalar('number', 'number', 0, same, options);
-const bool = (options: FieldOptions<boolean> = {}) => scalar('truth value', 'boolean', false, same, options);
+const int = (options: FieldOptions<number> = {}) => scalar('number', isFiniteNumber, 0, truncateInt, options);
+const real = (options: FieldOptions<number> = {}) => scalar('number', isFiniteNumber, 0, same, options);
+const bool = (options: FieldOptions<boolean> = {}) => scalar('truth value', isBool, false, same, options);
 
 /** Any decoded JSON value, stored as received; none when absent. */
 function json(options: { key?: string } = {}): FieldSpec<unknown> {
