@@ -7,3 +7,8 @@ export * from './valueRecords';
 export * from './serverResponse';
 export * from './pagedListState';
 export * from './boxAdapters';
+export * from './predictionEntities';
+export * from './pollEntities';
+export * from './leaderboardEntities';
+export * from './leagueEntities';
+export * from './leagueActionEntities';

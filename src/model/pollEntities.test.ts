@@ -1,9 +1,6 @@
 import { MyScorePredictionEntity, PollContentEntity, PollEntity, PollVoteEntity } from './pollEntities';
-import type { Entity, JsonObject } from './runtime';
-
-type Readable = { fromJson(json: JsonObject): Entity };
-
-const parse = (text: string) => JSON.parse(text) as JsonObject;
+import { expectRoundTrip, expectWritten, parseJson, type Readable } from './entityTestSupport';
+import type { JsonObject } from './runtime';
 
 describe('empty object: defaults and keys in table order', () => {
   it.each<[string, Readable, Record<string, unknown>]>([
@@ -38,11 +35,7 @@ describe('empty object: defaults and keys in table order', () => {
       MyScorePredictionEntity,
       { id: null, predicted_home: 0, predicted_away: 0, points_awarded: 0, status: 'pending' },
     ],
-  ])('%s', (_, cls, expected) => {
-    const json = cls.fromJson({}).toJson();
-    expect(Object.keys(json)).toEqual(Object.keys(expected));
-    expect(JSON.parse(JSON.stringify(json))).toEqual(expected);
-  });
+  ])('%s', (_, cls, expected) => expectWritten(cls, {}, expected));
 });
 
 describe('field readings', () => {
@@ -52,11 +45,15 @@ describe('field readings', () => {
       () => [...PollContentEntity.fromJson({ tallies: [10, 5, 2.5] }).tallies!],
       [10, 5, 2],
     ],
-    ['"total_votes" 17.0', () => PollContentEntity.fromJson(parse('{"total_votes": 17.0}')).totalVotes, 17],
+    [
+      '"total_votes" 17.0',
+      () => PollContentEntity.fromJson(parseJson('{"total_votes": 17.0}')).totalVotes,
+      17,
+    ],
     ['"correct_option" as text', () => PollEntity.fromJson({ correct_option: '2' }).correctOption, 2],
     ['an "id" without digits', () => PollEntity.fromJson({ id: 'abc' }).id, null],
     ['a score as text', () => PollEntity.fromJson({ home_score: ' 3 ' }).homeScore, 3],
-    ['"option_idx" 2.0', () => PollVoteEntity.fromJson(parse('{"option_idx": 2.0}')).optionIdx, 2],
+    ['"option_idx" 2.0', () => PollVoteEntity.fromJson(parseJson('{"option_idx": 2.0}')).optionIdx, 2],
     [
       'a real pick, truncated',
       () => MyScorePredictionEntity.fromJson({ predicted_away: -1.5 }).predictedAway,
@@ -116,7 +113,7 @@ describe('departures', () => {
   });
 
   it('writes, encodes and reads back a full content to an equal record', () => {
-    const content = PollContentEntity.fromJson({
+    expectRoundTrip(PollContentEntity, {
       poll: {
         id: '8',
         home_team: 'A',
@@ -129,8 +126,5 @@ describe('departures', () => {
       tallies: [10, 5, 2],
       total_votes: 17,
     });
-    const back = PollContentEntity.fromJson(parse(JSON.stringify(content)));
-    expect(back.equals(content)).toBe(true);
-    expect(back.hashCode()).toBe(content.hashCode());
   });
 });

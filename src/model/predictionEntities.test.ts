@@ -8,11 +8,9 @@ import {
   PredictMatchesResponseEntity,
   PredictMatchFixtureEntity,
 } from './predictionEntities';
-import type { Entity, JsonObject } from './runtime';
+import { expectRoundTrip, expectWritten, parseJson, type Readable } from './entityTestSupport';
+import type { JsonObject } from './runtime';
 
-type Readable = { fromJson(json: JsonObject): Entity };
-
-const parse = (text: string) => JSON.parse(text) as JsonObject;
 const counts = { points: 0, predictions: 0, exact_count: 0, gd_count: 0, result_count: 0 };
 const pick = {
   id: null,
@@ -95,11 +93,7 @@ describe('empty object: defaults and keys in table order', () => {
         ineligible_reason: null,
       },
     ],
-  ])('%s', (_, cls, expected) => {
-    const json = cls.fromJson({}).toJson();
-    expect(Object.keys(json)).toEqual(Object.keys(expected));
-    expect(JSON.parse(JSON.stringify(json))).toEqual(expected);
-  });
+  ])('%s', (_, cls, expected) => expectWritten(cls, {}, expected));
 });
 
 describe('field readings', () => {
@@ -114,12 +108,12 @@ describe('field readings', () => {
     ['a real score, truncated', () => PredictMatchFixtureEntity.fromJson({ away_score: 1.9 }).awayScore, 1],
     [
       '"coin_per_point" 5.0',
-      () => PredictMatchFixtureEntity.fromJson(parse('{"coin_per_point": 5.0}')).coinPerPoint,
+      () => PredictMatchFixtureEntity.fromJson(parseJson('{"coin_per_point": 5.0}')).coinPerPoint,
       5,
     ],
     [
       '"board_ids" [3, 4.0]',
-      () => [...PredictMatchFixtureEntity.fromJson(parse('{"board_ids": [3, 4.0]}')).boardIds!],
+      () => [...PredictMatchFixtureEntity.fromJson(parseJson('{"board_ids": [3, 4.0]}')).boardIds!],
       [3, 4],
     ],
     ['a numeric text pick', () => PredictionEntity.fromJson({ predicted_home: '4' }).predictedHome, 4],
@@ -222,7 +216,7 @@ describe('departures', () => {
     expect(json).toMatchObject({ home_team_logo: 'h.png', away_team_logo: 'a.png' });
     expect(json).not.toHaveProperty('home_logo');
     expect(fixture.toString()).toContain('homeLogo: h.png, awayLogo: a.png');
-    const back = PredictedFixtureEntity.fromJson(parse(JSON.stringify(fixture)));
+    const back = PredictedFixtureEntity.fromJson(parseJson(JSON.stringify(fixture)));
     expect(back.equals(fixture)).toBe(true);
   });
 });
@@ -260,10 +254,5 @@ describe('written, encoded as JSON text and read back gives an equal record', ()
         board_records: [{ leaderboard_id: 3, eligible: false, ineligible_reason: 'excluded' }],
       },
     ],
-  ])('%s', (_, cls, json) => {
-    const record = cls.fromJson(json);
-    const back = cls.fromJson(parse(JSON.stringify(record)));
-    expect(back.equals(record)).toBe(true);
-    expect(back.hashCode()).toBe(record.hashCode());
-  });
+  ])('%s', (_, cls, json) => expectRoundTrip(cls, json));
 });
