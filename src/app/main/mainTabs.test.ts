@@ -22,12 +22,12 @@ describe('ModalQueue', () => {
     const log: string[] = [];
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     let releaseFirst!: () => void;
-    queue.enqueue(async () => {
+    void queue.enqueue(async () => {
       log.push('first start');
       await new Promise<void>((resolve) => (releaseFirst = resolve));
       log.push('first end');
     });
-    queue.enqueue(() => {
+    void queue.enqueue(() => {
       log.push('second');
       throw new Error('broken');
     });

@@ -5,7 +5,7 @@
 export class ModalQueue {
   private tail: Promise<void> = Promise.resolve();
 
-  enqueue(task: () => Promise<unknown> | unknown): Promise<void> {
+  enqueue(task: () => unknown): Promise<void> {
     this.tail = this.tail.then(async () => {
       try {
         await task();

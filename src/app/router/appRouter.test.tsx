@@ -67,7 +67,7 @@ describe('app router', () => {
     start('/');
     await act(() => appRouter().navigate('/main', { replace: true }));
     expect(screen.getByText('main on live')).toBeInTheDocument();
-    await act(async () => pushRoute('/youtubePlayer', new HighlightEntity({ videoId: 'v1' })));
+    act(() => pushRoute('/youtubePlayer', HighlightEntity.fromJson({ video_id: 'v1' })));
     expect(await screen.findByText('playing v1')).toBeInTheDocument();
     expect(screen.getByText('main on live')).toBeInTheDocument();
     await act(() => appRouter().navigate(-1));
@@ -77,10 +77,10 @@ describe('app router', () => {
 
   it('goToMainTab switches the tab in place on the main screen and replaces the stack from elsewhere', async () => {
     const store = start('/');
-    await act(async () => goToMainTab(store, MainTab.scores));
+    act(() => goToMainTab(store, MainTab.scores));
     expect(await screen.findByText('main on scores')).toBeInTheDocument();
-    await act(async () => pushRoute('/notifications'));
-    await act(async () => goToMainTab(store, MainTab.more));
+    act(() => pushRoute('/notifications'));
+    act(() => goToMainTab(store, MainTab.more));
     expect(currentRouterLocation()).toBe('/main');
     expect(screen.queryByText('inbox')).not.toBeInTheDocument();
     expect(readProvider(store, mainScreenProvider)).toBe(MainTab.more);

@@ -160,7 +160,7 @@ export function createAppRouter({ screens, onScreenView, memoryEntries }: AppRou
     { element: <ShellLayout main={mainScreen} onScreenView={onScreenView} />, children },
   ];
   if (memoryEntries) {
-    router = createMemoryRouter(routes, { initialEntries: memoryEntries }) as unknown as AppRouter;
+    router = createMemoryRouter(routes, { initialEntries: memoryEntries });
   } else {
     const first = location.pathname + location.search + location.hash;
     if (first !== '/') {

@@ -59,8 +59,9 @@ describe('stored language', () => {
     const registered: string[] = [];
     setNotificationService({
       ...notificationServiceNotYetAvailable,
-      registerCurrentToken: async () => {
+      registerCurrentToken: () => {
         registered.push(String(localBoxes().box('settings').get('locale')));
+        return Promise.resolve();
       },
     });
     const store = createAppStore();

@@ -1,4 +1,4 @@
-import { Flavor } from '../../model';
+import type { Flavor } from '../../model';
 import { crashReporter } from '../../platform';
 
 let currentFlavor: Flavor | undefined;

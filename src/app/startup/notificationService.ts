@@ -11,11 +11,11 @@ export interface NotificationServicePort {
 
 /** Does nothing: the notification feature replaces it with `setNotificationService`. */
 export const notificationServiceNotYetAvailable: NotificationServicePort = Object.freeze({
-  init: async () => undefined,
+  init: () => Promise.resolve(),
   watchAuthChanges: () => undefined,
-  activatePush: async () => undefined,
-  disablePush: async () => undefined,
-  registerCurrentToken: async () => undefined,
+  activatePush: () => Promise.resolve(),
+  disablePush: () => Promise.resolve(),
+  registerCurrentToken: () => Promise.resolve(),
 });
 
 let current: NotificationServicePort = notificationServiceNotYetAvailable;
