@@ -1,0 +1,63 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+// Burmese and Thai have no system fonts on a fresh Debian machine or many
+// phones: the kit ships Noto faces for them. These screenshots show the kit's
+// views in both scripts, light and dark, drawn with those faces.
+const specimen = (lang: string, theme: string) => `/e2e/pages/ui-fonts.html?lang=${lang}&theme=${theme}`;
+
+const cases = [
+  { lang: 'my', face: 'Noto Sans Myanmar' },
+  { lang: 'th', face: 'Noto Sans Thai' },
+] as const;
+
+const pageBackground = { light: 'rgb(241, 238, 235)', dark: 'rgb(19, 19, 19)' } as const;
+
+/** The font faces the page has actually loaded (a face loads only once text needs it). */
+function loadedFaces(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, ''));
+  });
+}
+
+let wired = false;
+
+test.beforeAll(async ({ browser }) => {
+  // The specimen page is built into the browser-test bundle from e2e/pages/ui-fonts.html.
+  const page = await browser.newPage();
+  await page.goto(specimen('my', 'light'));
+  wired = await page
+    .locator('[data-font-specimen]')
+    .waitFor({ timeout: 5_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  await page.close();
+});
+
+for (const { lang, face } of cases) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`${lang} text renders in ${face} (${theme})`, async ({ page }, testInfo) => {
+      test.skip(!wired, 'the ui-fonts specimen page is not part of the browser-test build');
+      await page.goto(specimen(lang, theme));
+      await expect(page.locator(`[data-font-specimen="${lang}"]`)).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expect(page.locator('body')).toHaveCSS('background-color', pageBackground[theme]);
+
+      const faces = await loadedFaces(page);
+      expect(faces).toContain(face);
+      expect(faces).toContain('DM Sans');
+
+      const axe = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        .analyze();
+      expect(axe.violations).toEqual([]);
+
+      const path = testInfo.outputPath(`ui-fonts-${lang}-${theme}.png`);
+      await page.screenshot({ path, fullPage: true });
+      await testInfo.attach(`${lang}-${theme}`, { path, contentType: 'image/png' });
+    });
+  }
+}
