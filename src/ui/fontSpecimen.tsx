@@ -34,18 +34,21 @@ function Specimen() {
           />
         }
       >
-        {textStyleNames.map((name) => (
-          <p
-            key={name}
-            style={{
-              margin: '4px 16px',
-              fontSize: `var(--vx-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}-size)`,
-              fontWeight: `var(--vx-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}-weight)`,
-            }}
-          >
-            {sentence}
-          </p>
-        ))}
+        {textStyleNames.map((name) => {
+          const style = `--vx-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+          return (
+            <p
+              key={name}
+              style={{
+                margin: '4px 16px',
+                fontSize: `var(${style}-size)`,
+                fontWeight: `var(${style}-weight)`,
+              }}
+            >
+              {sentence}
+            </p>
+          );
+        })}
         <p style={{ margin: '8px 16px 16px' }}>
           <LinkText text={`${sentence} www.vexa.app`} />
         </p>
