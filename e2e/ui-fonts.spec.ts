@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // Burmese and Thai have no system fonts on a fresh Debian machine or many
 // phones: the kit ships Noto faces for them. These screenshots show the kit's
@@ -21,26 +22,9 @@ function loadedFaces(page: Page): Promise<string[]> {
   });
 }
 
-let wired = false;
-
-test.beforeAll(async ({ browser }) => {
-  // The specimen page is built into the browser-test bundle from e2e/pages/ui-fonts.html.
-  const page = await browser.newPage();
-  await page.goto(specimen('my', 'light'));
-  wired = await page
-    .locator('[data-font-specimen]')
-    .waitFor({ timeout: 5_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  await page.close();
-});
-
 for (const { lang, face } of cases) {
   for (const theme of ['light', 'dark'] as const) {
     test(`${lang} text renders in ${face} (${theme})`, async ({ page }, testInfo) => {
-      test.skip(!wired, 'the ui-fonts specimen page is not part of the browser-test build');
       await page.goto(specimen(lang, theme));
       await expect(page.locator(`[data-font-specimen="${lang}"]`)).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
