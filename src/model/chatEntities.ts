@@ -3,8 +3,8 @@
 // and to a question for the support bot, and the viewer heartbeat.
 
 import { chatKindFromWire, type ChatKind } from './enums';
-import { optionalText } from './gameFields';
-import { entity, field as f, formatValue, readOptionalInt, type FieldSpec } from './runtime';
+import { optionalText, required } from './gameFields';
+import { entity, field as f, formatValue, readOptionalInt } from './runtime';
 
 /**
  * The supporter level of a chat message, always 0 to 3. An integer is taken as it is;
@@ -15,17 +15,6 @@ export function readSupporterLevel(value: unknown): number {
   if (value === null || value === undefined) return 0;
   const level = Number.isInteger(value) ? (value as number) : (readOptionalInt(formatValue(value)) ?? 0);
   return Math.min(3, Math.max(0, level));
-}
-
-/**
- * A nested record the answer cannot do without: an absent or null key fails the read
- * like a value of the wrong kind. Everything else is the record kind it wraps.
- */
-function requiredRecord<T>(kind: FieldSpec<T>, where: string): FieldSpec<T> {
-  const fail = (): never => {
-    throw new TypeError(`${where}: expected ${kind.expected}, found null.`);
-  };
-  return Object.create(kind, { absent: { value: fail } }) as FieldSpec<T>;
 }
 
 /** One message of the live chat. The app's own notices have negative ids and kind "local". */
@@ -58,7 +47,7 @@ export class ChatMessageEntity extends entity('ChatMessageEntity', {
 /** The answer content of "/sendSuperChat". */
 export class SuperChatResultEntity extends entity('SuperChatResultEntity', {
   /** The posted Super Chat. */
-  message: requiredRecord(
+  message: required(
     f.record(() => ChatMessageEntity),
     'SuperChatResultEntity.message',
   ),
@@ -75,7 +64,7 @@ export class SuperChatResultEntity extends entity('SuperChatResultEntity', {
 /** The answer content of "/askBot". */
 export class AskBotResultEntity extends entity('AskBotResultEntity', {
   /** The user's question as posted. */
-  question: requiredRecord(
+  question: required(
     f.record(() => ChatMessageEntity),
     'AskBotResultEntity.question',
   ),

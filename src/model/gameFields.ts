@@ -1,7 +1,7 @@
-// Field kinds that the prediction, poll, leaderboard and league records share. Internal to
+// Field kinds that several record families share. Internal to
 // the model: the records export themselves, not these.
 
-import { field as f, readJsonInt, readOptionalInt } from './runtime';
+import { field as f, readJsonInt, readOptionalInt, type FieldSpec } from './runtime';
 
 /** An integer that never fails the read: unreadable gives 0. */
 export const jsonInt = f.lenient(readJsonInt);
@@ -20,3 +20,14 @@ export const scoreCountFields = {
   gdCount: jsonInt,
   resultCount: jsonInt,
 };
+
+/**
+ * A nested record the answer cannot do without: an absent or null key fails the read
+ * like a value of the wrong kind. Everything else is the record kind it wraps.
+ */
+export function required<T>(kind: FieldSpec<T>, where: string): FieldSpec<T> {
+  const fail = (): never => {
+    throw new TypeError(`${where}: expected ${kind.expected}, found null.`);
+  };
+  return Object.create(kind, { absent: { value: fail }, nullable: { value: false } }) as FieldSpec<T>;
+}

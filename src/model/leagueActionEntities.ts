@@ -2,26 +2,8 @@
 // code, cancel (with what was refunded), look up and invite a player, answer an
 // invitation and remove a member.
 
-import { jsonInt } from './gameFields';
-import { entity, field as f, type FieldSpec } from './runtime';
-
-/**
- * A nested record the answer cannot do without: an absent or null key fails the whole
- * read like a value of the wrong kind, instead of giving an empty record.
- */
-function required<T>(kind: FieldSpec<T>, where: string): FieldSpec<T> {
-  return {
-    get expected() {
-      return kind.expected;
-    },
-    key: kind.key,
-    nullable: false,
-    absent: () => {
-      throw new TypeError(`${where}: expected ${kind.expected}, found null.`);
-    },
-    read: (v, site) => kind.read(v, site),
-  };
-}
+import { jsonInt, required } from './gameFields';
+import { entity, field as f } from './runtime';
 
 /** Coins charged for a new league, or refunded for a cancelled one. */
 export class LeagueChargeEntity extends entity('LeagueChargeEntity', {
