@@ -1,0 +1,77 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { CheckVersionResEntity, MainTab } from '../../model';
+import { readNotifier, readProvider } from '../../state';
+import { appConfigProvider, setCheckVersionUseCase } from '../config/appConfig';
+import { setShellAnalytics } from '../shellAnalytics';
+import { renderShell } from '../testing/renderShell';
+import { MainScreen, type MainScreenSlots } from './MainScreen';
+import { mainScreenProvider } from './mainTabs';
+
+const sent: string[] = [];
+beforeEach(() => {
+  sent.length = 0;
+  setShellAnalytics({
+    logTabSelected: (tab) => {
+      sent.push(tab);
+      return Promise.resolve();
+    },
+    logScreenView: () => Promise.resolve(),
+  });
+  setCheckVersionUseCase(() => Promise.resolve(CheckVersionResEntity.fromJson({ predictions_enabled: true })));
+});
+afterEach(() => setShellAnalytics(undefined));
+
+describe('MainScreen', () => {
+  it('shows only registered tabs, keeps their pages, and reports the selected tab', async () => {
+    let builds = 0;
+    const { store } = renderShell(
+      <MainScreen
+        tabPages={{
+          live: () => {
+            builds++;
+            return <p>live page</p>;
+          },
+          more: () => <p>more page</p>,
+        }}
+      />,
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(['Live', 'More']);
+    expect(screen.getByText('live page')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'More' }));
+    expect(screen.getByText('more page')).toBeVisible();
+    expect(screen.getByText('live page')).not.toBeVisible();
+    expect(readProvider(store, mainScreenProvider)).toBe(MainTab.more);
+    expect(sent).toEqual(['more']);
+    await userEvent.click(screen.getByRole('button', { name: 'Live' }));
+    expect(builds).toBe(1);
+  });
+
+  it('shows Predict only once the configuration enables predictions', async () => {
+    const pages = { live: () => 'l', predict: () => 'p', highlights: () => 'h', more: () => 'm' };
+    const { store } = renderShell(<MainScreen tabPages={pages} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Live', 'Highlights', 'More']);
+    await readNotifier(store, appConfigProvider).settled;
+    await waitFor(() =>
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Live', 'Predict', 'Highlights', 'More']),
+    );
+  });
+
+  it('runs the filled start-up slots in order after the first frame', async () => {
+    const order: string[] = [];
+    const slots: MainScreenSlots = {
+      accountHoldNotice: () => {
+        order.push('hold');
+        return Promise.resolve();
+      },
+      pendingPollResult: () => {
+        order.push('poll');
+        return Promise.resolve();
+      },
+      consumePendingNotification: () => order.push('notification'),
+    };
+    renderShell(<MainScreen tabPages={{ live: () => 'l' }} slots={slots} />);
+    await waitFor(() => expect(order).toEqual(['notification', 'hold', 'poll']));
+  });
+});

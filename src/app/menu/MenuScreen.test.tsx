@@ -1,0 +1,41 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { localBoxes } from '../../platform';
+import { closeTestBoxes, openTestBoxes } from '../testing/boxes';
+import { renderShell } from '../testing/renderShell';
+import { MenuScreen } from './MenuScreen';
+
+beforeEach(async () => {
+  await openTestBoxes();
+});
+afterEach(closeTestBoxes);
+
+describe('MenuScreen', () => {
+  it('marks the stored language and forgets it when Automatic is chosen', async () => {
+    await localBoxes().box('settings').put('locale', 'th');
+    renderShell(<MenuScreen />);
+    await userEvent.click(screen.getByRole('button', { name: /App Language/ }));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByRole('button', { name: 'ไทย' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Automatic (device language)' }));
+    await waitFor(() => expect(localBoxes().box('settings').containsKey('locale')).toBe(false));
+    expect(screen.getByRole('button', { name: /App Language/ })).toHaveTextContent('Automatic (device language)');
+  });
+
+  it('tells a failed theme save with a toast and keeps the mode', async () => {
+    vi.spyOn(localBoxes().box('settings'), 'put').mockRejectedValueOnce(new Error('quota'));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    renderShell(<MenuScreen />);
+    await userEvent.click(screen.getByRole('button', { name: /Theme/ }));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByRole('button', { name: 'System default' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Dark' }));
+    expect(await screen.findByText('Could not save the setting. Please try again.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Theme/ })).toHaveTextContent('System default');
+  });
+
+  it('shows the version line', () => {
+    renderShell(<MenuScreen />);
+    expect(screen.getByText(/^Version \d+\.\d+\.\d+/)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,30 @@
+import { AnalyticsReporter, SilentAnalyticsReporter } from './analyticsReporter';
+import { NetworkChecker } from './networkChecker';
+import { analyticsRecordUrl, RecordingAnalyticsReporter } from './recordingAnalyticsReporter';
+import { serviceLocator } from './serviceLocator';
+
+export interface RegisterServicesOptions {
+  /** Makes the run's reporter at its first lookup (default: below). */
+  readonly analyticsReporter?: () => AnalyticsReporter;
+}
+
+/**
+ * Development and browser-test builds record what they report (and post it to the stand-in when
+ * `VITE_ANALYTICS_RECORD_URL` names it; unit tests never post); a release build sends nothing
+ * until an analytics platform is set up.
+ */
+export function defaultAnalyticsReporter(mode: string = import.meta.env.MODE): AnalyticsReporter {
+  if (mode === 'production') return new SilentAnalyticsReporter();
+  const reportUrl =
+    mode === 'test' ? undefined : analyticsRecordUrl(import.meta.env.VITE_ANALYTICS_RECORD_URL);
+  return new RecordingAnalyticsReporter({ reportUrl });
+}
+
+/** Registers the app-wide services once at start-up. */
+export function registerServices(options: RegisterServicesOptions = {}): void {
+  serviceLocator.registerFactory(NetworkChecker, () => new NetworkChecker());
+  serviceLocator.registerLazySingleton(
+    AnalyticsReporter,
+    options.analyticsReporter ?? (() => defaultAnalyticsReporter()),
+  );
+}
