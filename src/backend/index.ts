@@ -1,0 +1,63 @@
+// Backend access: what other layers may use. Import across layers only through this file.
+export {
+  backendProject,
+  backendProjectFrom,
+  backendProjectHost,
+  connectivityCheckUrl,
+  defaultBackendBaseUrl,
+  type BackendProject,
+  type BuildEnv,
+} from './backendProject';
+export {
+  hostOf,
+  isAcceptedScheme,
+  isLoopbackHost,
+  maxEndpointOrigins,
+  normalizeEndpointOrigin,
+  parseEndpointList,
+} from './origins';
+export { probeEndpoint, probeTimeoutMs, type FetchFunction, type ProbeSettings } from './probe';
+export {
+  classifySendFailure,
+  type FailedRequest,
+  type TransportFailure,
+  type TransportFailureKind,
+} from './sendFailure';
+export {
+  apiBaseUrl,
+  currentAuthBaseUrl,
+  currentEndpointResolver,
+  currentOrigin,
+  EndpointResolver,
+  functionsPath,
+  initEndpointResolver,
+  resolveTimeoutMs,
+  setEndpointResolverForTesting,
+  settingsBoxStore,
+  StateError,
+  type AuthRoute,
+  type EndpointResolution,
+  type EndpointResolverOptions,
+  type InitEndpointResolverOptions,
+  type ProbeFunction,
+  type ProbeOutcome,
+  type SettingsStore,
+  type SwitchListener,
+  type SwitchReason,
+} from './endpointResolver';
+export { ProxyAwareHttpClient } from './proxyAwareFetch';
+export { rewriteStorageUrls, StorageUrlRewriter } from './storageUrls';
+export {
+  browserConnectivity,
+  connectivity,
+  hasInternet,
+  hasInternetTimeoutMs,
+  isOnlineForCalls,
+  isOnlineForNotice,
+  isOnlineProvider,
+  OnlineStatusNotifier,
+  setConnectivityForTesting,
+  type ConnectionKind,
+  type ConnectivityService,
+  type HasInternetOptions,
+} from './connectivity';

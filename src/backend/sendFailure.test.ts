@@ -1,0 +1,82 @@
+import { FailureKind } from '../model';
+import { classifySendFailure, type TransportFailure } from './sendFailure';
+
+const browserFailure = new TypeError('Failed to fetch');
+const nodeFailure = (code: string, message: string) =>
+  Object.assign(new TypeError('fetch failed'), { cause: Object.assign(new Error(message), { code }) });
+const post = { method: 'POST', body: { match_id: 7 } };
+
+describe('classifySendFailure', () => {
+  it.each<[string, TransportFailure, FailureKind]>([
+    ['a connection time-out', { kind: 'connectionTimeout' }, FailureKind.notSent],
+    ['a bad certificate', { kind: 'badCertificate' }, FailureKind.notSent],
+    ['a send time-out', { kind: 'sendTimeout' }, FailureKind.other],
+    ['a receive time-out', { kind: 'receiveTimeout' }, FailureKind.other],
+    ['a bad answer', { kind: 'badResponse' }, FailureKind.other],
+    ['a cancelled request', { kind: 'cancel', request: { method: 'GET' } }, FailureKind.other],
+    ['an unknown failure', { kind: 'unknown', message: 'connection refused' }, FailureKind.other],
+    [
+      '"Connection Refused" in the message, any case',
+      { kind: 'connectionError', message: 'SocketException: Connection Refused', request: post },
+      FailureKind.notSent,
+    ],
+    [
+      'a failed host lookup in the underlying error',
+      { kind: 'connectionError', error: new Error('Failed host lookup: p1.example.test'), request: post },
+      FailureKind.notSent,
+    ],
+    [
+      'a refused connection reported by its code',
+      {
+        kind: 'connectionError',
+        error: nodeFailure('ECONNREFUSED', 'connect ECONNREFUSED 127.0.0.1:1'),
+        request: post,
+      },
+      FailureKind.notSent,
+    ],
+    [
+      'a reset connection reported with its cause, even for a GET',
+      {
+        kind: 'connectionError',
+        error: nodeFailure('ECONNRESET', 'read ECONNRESET'),
+        request: { method: 'GET' },
+      },
+      FailureKind.ambiguous,
+    ],
+    [
+      "a browser's bare failure of a POST",
+      { kind: 'connectionError', error: browserFailure, request: post },
+      FailureKind.ambiguous,
+    ],
+    [
+      "a browser's bare failure of a GET",
+      { kind: 'connectionError', error: browserFailure, request: { method: 'get' } },
+      FailureKind.notSent,
+    ],
+    [
+      "a browser's bare failure of a POST with an idempotency key",
+      {
+        kind: 'connectionError',
+        error: browserFailure,
+        request: { method: 'POST', body: { idempotency_key: 'k-1' } },
+      },
+      FailureKind.notSent,
+    ],
+    [
+      "a browser's bare failure of a POST with an empty idempotency key",
+      {
+        kind: 'connectionError',
+        error: browserFailure,
+        request: { method: 'POST', body: { idempotency_key: '' } },
+      },
+      FailureKind.ambiguous,
+    ],
+    [
+      'a connection error without a request',
+      { kind: 'connectionError', error: browserFailure },
+      FailureKind.ambiguous,
+    ],
+  ])('%s', (_, failure, kind) => {
+    expect(classifySendFailure(failure)).toBe(kind);
+  });
+});
