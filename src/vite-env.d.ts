@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_CRYPTO_SALT: string;
   readonly VITE_CRYPTO_INFO: string;
   readonly VITE_CONNECTIVITY_HOST: string;
+  readonly VITE_ANALYTICS_RECORD_URL?: string;
 }
 
 interface ImportMeta {
