@@ -1,0 +1,79 @@
+// Hook 4 of the API client: every request leaves encrypted and every encrypted answer is opened
+// with the key of its own request.
+import { ApiError } from '../errors/apiError';
+import {
+  HttpFailure,
+  failWith,
+  passOn,
+  responseWithBody,
+  type HttpHook,
+  type HttpRequest,
+  type HttpResponse,
+  type Step,
+} from '../http/types';
+import { toBase64 } from './base64';
+import { decryptEnvelope } from './envelope';
+import type { EncryptionService } from './encryptionService';
+
+/** The extra that carries a request's AES key to its answer; never sent. */
+export const aesKeyExtra = '_ecdh_aes_key';
+
+export const serverKeyUnavailableMessage = 'EncryptionService: server public key unavailable';
+
+/** The version check must work before the server key is known: it alone may go out plain. */
+const plainFallbackPath = '/checkVersionUpdate';
+
+export async function prepareRequestEncryption(
+  service: EncryptionService,
+  request: HttpRequest,
+): Promise<Step<HttpRequest>> {
+  try {
+    if (!request.hasBody) {
+      const { pair, aesKey } = await service.ephemeralKey();
+      return passOn(
+        request
+          .withHeaders({ 'x-client-pub': toBase64(pair.publicPoint) })
+          .withExtras({ [aesKeyExtra]: aesKey }),
+      );
+    }
+    const { aesKey, envelope } = await service.encryptRequestBody(request.body);
+    return passOn(request.copyWith({ body: envelope, extras: { ...request.extras, [aesKeyExtra]: aesKey } }));
+  } catch (error) {
+    if (request.path.includes(plainFallbackPath)) return passOn(request);
+    return failWith(new HttpFailure('unknown', request, { error, message: serverKeyUnavailableMessage }));
+  }
+}
+
+function isEncryptedAnswer(body: unknown): body is { iv: string; data: string } {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const { iv, data } = body as Record<string, unknown>;
+  return typeof iv === 'string' && typeof data === 'string';
+}
+
+const isAesKey = (value: unknown): value is CryptoKey =>
+  typeof value === 'object' && value !== null && (value as CryptoKey).type === 'secret';
+
+/**
+ * Opens an encrypted answer. Plain answers pass as they are (error answers come plain); an answer
+ * that looks encrypted but does not open fails the call instead of reaching the caller as content.
+ */
+export async function decryptResponseBody(response: HttpResponse): Promise<Step<HttpResponse>> {
+  const key = response.request.extras[aesKeyExtra];
+  if (!isEncryptedAnswer(response.body) || !isAesKey(key)) return passOn(response);
+  try {
+    return passOn(
+      responseWithBody(response, await decryptEnvelope(response.body.iv, response.body.data, key)),
+    );
+  } catch (error) {
+    const cause = error instanceof Error ? error.message : String(error);
+    return failWith(new ApiError({ message: `Unexpected error: ${cause}`, statusCode: 500 }));
+  }
+}
+
+export function encryptionHook(service: EncryptionService): HttpHook {
+  return {
+    name: 'prepareRequestEncryption/decryptResponseBody',
+    onRequest: (request) => prepareRequestEncryption(service, request),
+    onResponse: (response) => decryptResponseBody(response),
+  };
+}

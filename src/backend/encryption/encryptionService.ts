@@ -1,0 +1,246 @@
+// The server's public key for the run, and the per-request encryption that uses it. The key is
+// fetched from "/getServerPublicKey" and kept for 30 days in the secure store; a stored key that is
+// damaged is deleted and fetched again, so one bad write cannot break every call for a month.
+import { EncryptionInitError, FailureKind } from '../../model';
+import { HttpClient, type FetchFunction } from '../http/httpClient';
+import { originOfUrl, transportFailureView, type OriginAccess } from '../http/originAccess';
+import { HttpFailure, passOn } from '../http/types';
+import { fromBase64, fromBase64UrlLenient, toBase64 } from './base64';
+import {
+  deriveAesKeyWith,
+  generateEphemeralKeyPair,
+  importServerPoint,
+  requestPlaintext,
+  sealBytes,
+  type EncryptionParams,
+  type EphemeralKeyPair,
+  type RequestEnvelope,
+} from './envelope';
+
+/** A stored key at least this old is fetched again when the device is online. */
+export const serverKeyMaxAgeMs = 2_592_000_000;
+export const serverKeyFetchTimeoutMs = 15_000;
+
+export class EncryptionStateError extends Error {
+  override readonly name = 'StateError';
+}
+
+/** Making the server key available failed: offline with nothing stored, or the fetch failed. */
+export class EncryptionInitFailure extends Error {
+  override readonly name = 'EncryptionInitFailure';
+  constructor(
+    readonly kind: EncryptionInitError,
+    options?: { cause?: unknown },
+  ) {
+    super(`EncryptionInitError.${kind.name}`, options);
+  }
+}
+
+export interface KeyValueStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export interface EncryptionServiceOptions {
+  params: EncryptionParams;
+  /** The secure store. */
+  store: KeyValueStore;
+  /** The backend project's host; the stored entries are keyed by it. */
+  projectHost: string;
+  /** The public client key, sent as the bearer of the key fetch. */
+  publicKey: string;
+  origins: OriginAccess;
+  /** Whether the device counts as online (it does unless it reports no connection). */
+  isOnline?: () => boolean | Promise<boolean>;
+  now?: () => number;
+  fetch?: FetchFunction;
+}
+
+interface ServerKey {
+  readonly point: Uint8Array<ArrayBuffer>;
+  readonly key: CryptoKey;
+}
+
+export class EncryptionService {
+  private serverKey: ServerKey | undefined;
+  private readonly options: EncryptionServiceOptions;
+  private readonly now: () => number;
+
+  constructor(options: EncryptionServiceOptions) {
+    this.options = options;
+    this.now = options.now ?? Date.now;
+  }
+
+  get storedKeyName(): string {
+    return `server_ec_pub:${this.options.projectHost}`;
+  }
+
+  get storedFetchedAtName(): string {
+    return `server_ec_pub_fetched_at:${this.options.projectHost}`;
+  }
+
+  get hasServerKey(): boolean {
+    return this.serverKey !== undefined;
+  }
+
+  /** The key in memory as stored (standard base64 of the 65-byte point), or none. */
+  get serverKeyBase64(): string | undefined {
+    return this.serverKey && toBase64(this.serverKey.point);
+  }
+
+  /** Makes the server key available for the run, from the store or by a fetch. */
+  async ensureServerPublicKey(): Promise<void> {
+    if (this.serverKey) return;
+    const { store } = this.options;
+    const storedText = await store.read(this.storedKeyName);
+    const fetchedAtText = await store.read(this.storedFetchedAtName);
+    const fetchedAt =
+      fetchedAtText !== null && /^-?\d+$/.test(fetchedAtText.trim()) ? Number(fetchedAtText) : 0;
+    const stored = storedText === null ? undefined : await this.openStoredKey(storedText);
+
+    if (!stored || this.now() - fetchedAt >= serverKeyMaxAgeMs) {
+      if (await this.isOnline()) {
+        try {
+          await this.fetchServerPublicKeyWithFailover();
+          return;
+        } catch (error) {
+          if (!stored) throw new EncryptionInitFailure(EncryptionInitError.fetchFailed, { cause: error });
+        }
+      } else if (!stored) {
+        throw new EncryptionInitFailure(EncryptionInitError.noInternet);
+      }
+    }
+    this.serverKey ??= stored;
+  }
+
+  /** A stored key that is not base64, not a 65-byte uncompressed point or not on the curve is dropped. */
+  private async openStoredKey(text: string): Promise<ServerKey | undefined> {
+    try {
+      const point = fromBase64(text);
+      return { point, key: await importServerPoint(point) };
+    } catch {
+      await this.options.store.delete(this.storedKeyName);
+      await this.options.store.delete(this.storedFetchedAtName);
+      return undefined;
+    }
+  }
+
+  private async isOnline(): Promise<boolean> {
+    try {
+      return (await (this.options.isOnline ?? defaultIsOnline)()) !== false;
+    } catch {
+      return true;
+    }
+  }
+
+  /** Fetches on the API base URL; a reachability failure there gets one failover and one more try. */
+  async fetchServerPublicKeyWithFailover(): Promise<void> {
+    const { origins } = this.options;
+    const baseUrl = origins.apiBaseUrl();
+    try {
+      await this.fetchServerPublicKey(baseUrl);
+    } catch (error) {
+      const resolver = origins.resolver();
+      const origin = originOfUrl(baseUrl);
+      if (!(error instanceof HttpFailure) || !resolver || origin === undefined) throw error;
+      if (origins.classifySendFailure(transportFailureView(error, undefined)) === FailureKind.other)
+        throw error;
+      const next = await resolver.failoverOnce(origin);
+      if (next === undefined || next === origin) throw error;
+      await this.fetchServerPublicKey(origins.apiBaseUrl());
+    }
+  }
+
+  /** GET "/getServerPublicKey" on `baseUrl`, plain and without the API hooks; keeps and stores the key. */
+  async fetchServerPublicKey(baseUrl: string): Promise<void> {
+    const { publicKey, store } = this.options;
+    const client = new HttpClient({
+      baseUrl,
+      connectTimeoutMs: serverKeyFetchTimeoutMs,
+      receiveTimeoutMs: serverKeyFetchTimeoutMs,
+      ...(this.options.fetch && { fetch: this.options.fetch }),
+      hooks: [
+        {
+          name: 'authorization',
+          onRequest: (request) => passOn(request.withHeaders({ authorization: `Bearer ${publicKey}` })),
+        },
+      ],
+    });
+    const answer = await client.request({ method: 'GET', path: '/getServerPublicKey' });
+    const body = answer.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new TypeError('The server key answer is not a JSON object');
+    }
+    const content = (body as Record<string, unknown>).content;
+    if (
+      content !== undefined &&
+      content !== null &&
+      (typeof content !== 'object' || Array.isArray(content))
+    ) {
+      throw new TypeError('The server key content is not an object');
+    }
+    const { x, y } = (content ?? {}) as Record<string, unknown>;
+    if (x === undefined || x === null || y === undefined || y === null) {
+      throw new Error('Invalid server key response');
+    }
+    if (typeof x !== 'string' || typeof y !== 'string')
+      throw new TypeError('The server key coordinates are not texts');
+    const point = serverKeyFromCoordinates(x, y);
+    this.serverKey = { point, key: await importServerPoint(point) };
+    await store.write(this.storedKeyName, toBase64(point));
+    await store.write(this.storedFetchedAtName, String(this.now()));
+  }
+
+  private requireServerKey(): ServerKey {
+    if (!this.serverKey) throw new EncryptionStateError('EncryptionService.init() not called');
+    return this.serverKey;
+  }
+
+  /** ECDH of an ephemeral private key with the server key, then HKDF: the request's AES key. */
+  deriveAesKey(privateKey: CryptoKey): Promise<CryptoKey> {
+    return deriveAesKeyWith(this.requireServerKey().key, privateKey, this.options.params);
+  }
+
+  /** A fresh key pair and the AES key agreed with the server key. */
+  async ephemeralKey(): Promise<{ pair: EphemeralKeyPair; aesKey: CryptoKey }> {
+    this.requireServerKey();
+    const pair = await generateEphemeralKeyPair();
+    return { pair, aesKey: await this.deriveAesKey(pair.privateKey) };
+  }
+
+  /** Encrypts one request body (with "_ts") under a key of its own. */
+  async encryptRequestBody(body: unknown): Promise<{ aesKey: CryptoKey; envelope: RequestEnvelope }> {
+    const { pair, aesKey } = await this.ephemeralKey();
+    const sealed = await sealBytes(aesKey, requestPlaintext(body, this.now()));
+    return { aesKey, envelope: { client_pub: toBase64(pair.publicPoint), iv: sealed.iv, data: sealed.data } };
+  }
+
+  /** Forgets the key in memory (tests, and a fresh start of the harness). */
+  clearForTesting(): void {
+    this.serverKey = undefined;
+  }
+}
+
+function defaultIsOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
+/**
+ * The uncompressed point 0x04 || X || Y from base64url coordinates (padding optional). A
+ * coordinate shorter than 32 bytes is left-padded with zeros; a longer one is a range error.
+ */
+export function serverKeyFromCoordinates(x: string, y: string): Uint8Array<ArrayBuffer> {
+  const coordinate = (text: string) => {
+    const bytes = fromBase64UrlLenient(text);
+    if (bytes.length > 32) throw new RangeError(`A key coordinate is ${bytes.length} bytes, more than 32`);
+    const padded = new Uint8Array(32);
+    padded.set(bytes, 32 - bytes.length);
+    return padded;
+  };
+  const point = new Uint8Array(65);
+  point[0] = 0x04;
+  point.set(coordinate(x), 1);
+  point.set(coordinate(y), 33);
+  return point;
+}
