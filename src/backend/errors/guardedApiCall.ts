@@ -1,0 +1,96 @@
+// Every app API call runs through `guardedApiCall`: it asks whether the device is online before the
+// request starts (so nothing is carried out while the user is told there is no connection), and
+// whatever goes wrong comes out as one `ApiError`.
+import type { ServerResponseEntity } from '../../model';
+import { connectivity, isOnlineForNotice } from '../connectivity';
+import { HttpFailure } from '../http/types';
+import { ApiError } from './apiError';
+import { statusForTransportFailure, transportStatusText } from './statusTexts';
+
+/**
+ * Offline only when the device has no network at all. A list that also holds "bluetooth" still
+ * has a network, and refusing calls then would tell users with a working connection they have none.
+ */
+async function isOnlineByConnectivity(): Promise<boolean> {
+  return isOnlineForNotice(await connectivity().check());
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** "msg" when it is text; "message" only when "msg" is absent or null. */
+function serverMessageOf(body: unknown): string | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const msg = body.msg;
+  if (msg !== undefined && msg !== null) return typeof msg === 'string' ? msg : undefined;
+  return typeof body.message === 'string' ? body.message : undefined;
+}
+
+/** The `ApiError` of a transport failure: the answer's status and message where there is an answer. */
+export function apiErrorFromTransportFailure(failure: HttpFailure): ApiError {
+  const response = failure.response;
+  const statusCode = response ? response.status : statusForTransportFailure(failure.kind);
+  const serverMessage = serverMessageOf(response?.body);
+  const reason =
+    isJsonObject(response?.body) && typeof response.body.reason === 'string' ? response.body.reason : null;
+  return new ApiError({
+    message: serverMessage ?? transportStatusText(statusCode),
+    statusCode,
+    isServerMessage: serverMessage !== undefined,
+    reason,
+  });
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/** Any failure of a call as its `ApiError`, with the debug line of its kind. */
+export function toApiError(error: unknown): ApiError {
+  if (error instanceof HttpFailure) {
+    // The failure's text names the method, path, status and kind only: never a body, key or token.
+    console.debug(`[API] ${error.message}`);
+    return apiErrorFromTransportFailure(error);
+  }
+  console.debug(`[API] Unexpected error: ${errorText(error)}`);
+  if (error instanceof ApiError) return error;
+  return new ApiError({ message: `Unexpected error: ${errorText(error)}`, statusCode: 500 });
+}
+
+/**
+ * Tests connectivity, then starts the request with `start` and gives its envelope. Offline, the
+ * request is never started. Every failure leaves as an `ApiError`.
+ */
+export async function guardedApiCall<T>(
+  start: () => Promise<ServerResponseEntity<T>>,
+): Promise<ServerResponseEntity<T>> {
+  try {
+    if (!(await isOnlineByConnectivity())) throw ApiError.noConnection;
+    return await start();
+  } catch (error) {
+    throw toApiError(error);
+  }
+}
+
+/**
+ * `guardedApiCall`, then the envelope's content without a test of its code. A missing content is
+ * an `ApiError` (status 500) unless the operation admits none (`optional`), which gives null.
+ */
+export function requestContent<T>(start: () => Promise<ServerResponseEntity<T>>): Promise<T>;
+export function requestContent<T>(
+  start: () => Promise<ServerResponseEntity<T>>,
+  options: { optional: true },
+): Promise<T | null>;
+export async function requestContent<T>(
+  start: () => Promise<ServerResponseEntity<T>>,
+  options: { optional?: boolean } = {},
+): Promise<T | null> {
+  const envelope = await guardedApiCall(start);
+  if (envelope.content !== null || options.optional) return envelope.content;
+  try {
+    return envelope.requireContent();
+  } catch (error) {
+    throw toApiError(error);
+  }
+}
