@@ -22,21 +22,31 @@ export function setCheckVersionUseCase(next: CheckVersionUseCase): void {
 }
 
 export class AppConfigNotifier extends Notifier<AsyncValue<CheckVersionResEntity>> {
-  /** Settles with the fetch, whatever its outcome. */
-  readonly settled: Promise<void>;
+  private generation = 0;
+  /** Settles with the latest fetch, whatever its outcome. */
+  settled: Promise<void>;
 
   constructor() {
     super(loading);
     this.settled = this.load();
   }
 
+  /** Forgets the record and fetches anew (the start gate does so before every check). */
+  refetch(): Promise<void> {
+    this.setState(loading);
+    this.settled = this.load();
+    return this.settled;
+  }
+
   private async load(): Promise<void> {
+    const generation = ++this.generation;
+    let next: AsyncValue<CheckVersionResEntity>;
     try {
-      const value = await checkVersion(new CheckVersionReqEntity({ appVersion: appVersionName }));
-      if (this.mounted) this.setState({ status: 'data', value });
+      next = { status: 'data', value: await checkVersion(new CheckVersionReqEntity({ appVersion: appVersionName })) };
     } catch (error) {
-      if (this.mounted) this.setState({ status: 'error', error });
+      next = { status: 'error', error };
     }
+    if (this.mounted && generation === this.generation) this.setState(next);
   }
 }
 

@@ -1,0 +1,272 @@
+import { useEffect, useState } from 'react';
+import { ApkUpdateFailure, SplashStatus } from '../../model';
+import { useNotifier, useProvider } from '../../state';
+import { FilledButton, TextButton, openLinkExternally, showAppBottomSheet, useIsWideLayout, useL10n } from '../../ui';
+import { goToRoute } from '../router/appRouter';
+import { appAddresses } from '../startup/buildSettings';
+import { closeApp } from '../startup/StartupFailureScreen';
+import { ShellIcon, type ShellIconName } from '../shellIcons';
+import { retryInstall, startDownload, startGateProvider, startGateState, type StartGate, type StartGateState } from './startGate';
+import styles from './SplashScreen.module.css';
+
+const failureMessages = {
+  permissionDenied: {
+    en: "Enable 'Install from unknown sources' in phone Settings, then try again.",
+    th: "เปิด 'ติดตั้งจากแหล่งที่ไม่รู้จัก' ในการตั้งค่าโทรศัพท์ แล้วลองอีกครั้ง",
+    my: "ဖုန်းဆက်တင်တွင် 'အမည်မသိရင်းမြစ်မှ ထည့်သွင်းခြင်း' ကို ဖွင့်ပြီး ထပ်စမ်းပါ။",
+  },
+  integrityFailed: {
+    en: 'The downloaded file was damaged. Please try again.',
+    th: 'ไฟล์ที่ดาวน์โหลดเสียหาย โปรดลองอีกครั้ง',
+    my: 'ဒေါင်းလုဒ်လုပ်ထားသောဖိုင် ပျက်စီးနေပါသည်။ ထပ်စမ်းကြည့်ပါ။',
+  },
+  openFailed: {
+    en: 'Could not open the installer. Please try again.',
+    th: 'ไม่สามารถเปิดตัวติดตั้งได้ โปรดลองอีกครั้ง',
+    my: 'ထည့်သွင်းစနစ်ကို ဖွင့်၍မရပါ။ ထပ်စမ်းကြည့်ပါ။',
+  },
+  downloadFailed: {
+    en: 'Download failed. Please check your connection and try again.',
+    th: 'ดาวน์โหลดไม่สำเร็จ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+    my: 'ဒေါင်းလုဒ် မအောင်မြင်ပါ။ ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်စမ်းပါ။',
+  },
+} as const;
+
+function StartStatusPanel({ icon, title, message, onRetry }: { icon: ShellIconName; title: string; message: string; onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <section className={styles.panel} aria-live="polite">
+      <ShellIcon name={icon} size={48} />
+      <h2 className={styles.panelTitle}>{title}</h2>
+      <p className={styles.panelMessage}>{message}</p>
+      <FilledButton className={styles.wideButton} onClick={onRetry}>
+        {l10n.pick({ en: 'Try again', th: 'ลองอีกครั้ง', my: 'ထပ်စမ်းရန်' })}
+      </FilledButton>
+    </section>
+  );
+}
+
+function InstallHelpSheet() {
+  const l10n = useL10n();
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.handle} />
+      <h2 className={styles.sheetTitle}>{l10n.pick({ en: "Can't install update?", th: 'ติดตั้งอัปเดตไม่ได้ใช่ไหม?', my: 'အပ်ဒိတ်ကို ထည့်သွင်း၍မရဘူးလား?' })}</h2>
+      <p className={styles.sheetText}>
+        {l10n.pick({
+          en: "Some phones block apps outside Google Play. You have 2 choices: use our Web App directly in your browser (no install needed), or allow this app in your phone's Settings.",
+          th: 'โทรศัพท์บางรุ่นบล็อกแอปที่ไม่ได้มาจาก Google Play คุณมี 2 ทางเลือก: ใช้เว็บแอปของเราในเบราว์เซอร์ได้ทันที (ไม่ต้องติดตั้ง) หรืออนุญาตแอปนี้ในการตั้งค่าโทรศัพท์',
+          my: 'ဖုန်းအချို့သည် Google Play ပြင်ပမှ အက်ပ်များကို ပိတ်ထားသည်။ ရွေးချယ်စရာ ၂ ခုရှိသည်- ကျွန်ုပ်တို့၏ Web App ကို ဘရောက်ဇာတွင် တိုက်ရိုက်သုံးပါ (ထည့်သွင်းရန်မလို)၊ သို့မဟုတ် ဖုန်းဆက်တင်တွင် ဤအက်ပ်ကို ခွင့်ပြုပါ။',
+        })}
+      </p>
+      <FilledButton className={styles.wideButton} data-key="install-help-web-app" onClick={() => openLinkExternally(appAddresses.webEdition)}>
+        <ShellIcon name="globe" size={18} /> {l10n.pick({ en: 'Open Web App', th: 'เปิดเว็บแอป', my: 'Web App ကို ဖွင့်ရန်' })}
+      </FilledButton>
+      <TextButton data-key="install-help-advanced-flow" onClick={() => openLinkExternally('https://support.google.com/android/answer/17065026')}>
+        {l10n.pick({ en: 'How to allow this app in Settings', th: 'วิธีอนุญาตแอปนี้ในการตั้งค่า', my: 'ဆက်တင်တွင် ဤအက်ပ်ကို ခွင့်ပြုနည်း' })}
+      </TextButton>
+    </div>
+  );
+}
+
+function showInstallHelpSheet(): void {
+  void showAppBottomSheet(() => <InstallHelpSheet />, { scrollWrapper: false });
+}
+
+function InstallHelpLink() {
+  const l10n = useL10n();
+  return (
+    <TextButton className={styles.helpLink} data-key="update-cant-install" onClick={showInstallHelpSheet}>
+      {l10n.pick({ en: "Can't install update?", th: 'ติดตั้งอัปเดตไม่ได้ใช่ไหม?', my: 'အပ်ဒိတ်ကို ထည့်သွင်း၍မရဘူးလား?' })}
+    </TextButton>
+  );
+}
+
+/** The update offer; a forced update offers no way around it, not even Escape or back. */
+function UpdateSheet({ soft, onDownload, onNotNow, onDismiss }: { soft: boolean; onDownload: () => void; onNotNow: () => void; onDismiss: () => void }) {
+  const l10n = useL10n();
+  useEffect(() => {
+    if (!soft) return;
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onDismiss();
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [soft, onDismiss]);
+  const title = l10n.pick({ en: 'Update Available', th: 'มีอัปเดตใหม่', my: 'အပ်ဒိတ် ရနိုင်ပါပြီ' });
+  return (
+    <div className={styles.scrim}>
+      <div className={styles.sheet} role="dialog" aria-modal="true" aria-label={title}>
+        <div className={styles.handle} />
+        <span className={styles.badge}>{l10n.pick({ en: 'NEW UPDATE', th: 'อัปเดตใหม่', my: 'အပ်ဒိတ်အသစ်' })}</span>
+        <h2 className={styles.sheetTitle}>{title}</h2>
+        <p className={styles.sheetText}>
+          {l10n.pick({
+            en: 'A new version is ready.\nTap below to download and update.',
+            th: 'เวอร์ชันใหม่พร้อมแล้ว\nแตะด้านล่างเพื่อดาวน์โหลดและอัปเดต',
+            my: 'ဗားရှင်းအသစ် အဆင်သင့်ဖြစ်ပါပြီ။\nဒေါင်းလုဒ်လုပ်ပြီး အပ်ဒိတ်လုပ်ရန် အောက်တွင် နှိပ်ပါ။',
+          })}
+        </p>
+        <FilledButton className={styles.wideButton} onClick={onDownload}>
+          {l10n.pick({ en: 'Download & Update', th: 'ดาวน์โหลดและอัปเดต', my: 'ဒေါင်းလုဒ်လုပ်ပြီး အပ်ဒိတ်လုပ်ရန်' })}
+        </FilledButton>
+        {soft ? (
+          <TextButton data-key="update-not-now" onClick={onNotNow}>
+            {l10n.pick({ en: 'Not now', th: 'ไว้ทีหลัง', my: 'နောက်မှ' })}
+          </TextButton>
+        ) : null}
+        <InstallHelpLink />
+      </div>
+    </div>
+  );
+}
+
+function UpdateProgressPanel({ progress, onRestart, withHelp }: { progress: number; onRestart?: () => void; withHelp: boolean }) {
+  const l10n = useL10n();
+  const percent = Math.round(Math.min(100, Math.max(0, progress * 100)));
+  const label =
+    progress >= 1
+      ? l10n.pick({ en: 'Installing…', th: 'กำลังติดตั้ง…', my: 'ထည့်သွင်းနေသည်…' })
+      : l10n.pick({ en: 'Downloading update…', th: 'กำลังดาวน์โหลดอัปเดต…', my: 'အပ်ဒိတ်ကို ဒေါင်းလုဒ်လုပ်နေသည်…' });
+  return (
+    <section className={styles.panel} aria-live="polite">
+      <div className={styles.progressRow}>
+        <span>{label}</span>
+        <span className={styles.percent}>{percent}%</span>
+      </div>
+      <progress className={styles.bar} max={100} value={percent} aria-label={label} />
+      {onRestart ? (
+        <FilledButton className={styles.wideButton} onClick={onRestart}>
+          {l10n.pick({ en: 'Restart App', th: 'เริ่มแอปใหม่', my: 'အက်ပ်ကို ပြန်စရန်' })}
+        </FilledButton>
+      ) : null}
+      {withHelp ? <InstallHelpLink /> : null}
+    </section>
+  );
+}
+
+function UpdateErrorPanel({ failure, onRetry }: { failure: ApkUpdateFailure; onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <section className={styles.panel} role="alert">
+      <p className={styles.error}>{l10n.pick(failureMessages[failure.name])}</p>
+      {failure === ApkUpdateFailure.permissionDenied ? (
+        <FilledButton className={styles.wideButton} onClick={showInstallHelpSheet}>
+          {l10n.pick({ en: 'Open Settings', th: 'เปิดการตั้งค่า', my: 'ဆက်တင်ကို ဖွင့်ရန်' })}
+        </FilledButton>
+      ) : null}
+      <TextButton onClick={onRetry}>{l10n.pick({ en: 'Retry Update', th: 'ลองอัปเดตอีกครั้ง', my: 'အပ်ဒိတ်ကို ထပ်စမ်းရန်' })}</TextButton>
+      <InstallHelpLink />
+    </section>
+  );
+}
+
+/** The first page of every run: the logo, and what the start gate decides. */
+export function SplashScreen() {
+  const l10n = useL10n();
+  const wide = useIsWideLayout();
+  const value = useProvider(startGateProvider);
+  const gate: StartGate = useNotifier(startGateProvider);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [returnedFromInstaller, setReturned] = useState(false);
+  const state: StartGateState | undefined = value.status === 'data' ? value.value : undefined;
+
+  // Each new state of the gate: the update offer opens the sheet once, a download resets the flags.
+  const [seen, setSeen] = useState<StartGateState | undefined>(undefined);
+  if (state !== seen) {
+    setSeen(state);
+    if (state?.status === SplashStatus.updateAvaliable && !state.failure && !sheetShown) {
+      setSheetShown(true);
+      setSheetOpen(true);
+    } else if (state?.status === SplashStatus.downloading) {
+      setSheetShown(false);
+      setReturned(false);
+    }
+  }
+
+  useEffect(() => {
+    if (state?.status === SplashStatus.goToMain) goToRoute('/main');
+  }, [state]);
+
+  useEffect(() => {
+    const onVisible = () => {
+      if (document.visibilityState !== 'visible') return;
+      const current = gate.gateState;
+      if (current?.status === SplashStatus.downloading && current.progress >= 1) setReturned(true);
+      else if (current?.failure === ApkUpdateFailure.permissionDenied && current.apkPath) void retryInstall(gate);
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, [gate]);
+
+  let body = null;
+  if (state?.status === SplashStatus.downloading) {
+    body = (
+      <UpdateProgressPanel
+        progress={state.progress}
+        onRestart={state.progress >= 1 && returnedFromInstaller ? closeApp : undefined}
+        withHelp={returnedFromInstaller}
+      />
+    );
+  } else if (state?.status === SplashStatus.updateAvaliable && state.failure) {
+    body = (
+      <UpdateErrorPanel
+        failure={state.failure}
+        onRetry={() => {
+          if (state.apkPath) void retryInstall(gate);
+          else setSheetOpen(true);
+        }}
+      />
+    );
+  } else if (state?.status === SplashStatus.noInternet) {
+    body = (
+      <StartStatusPanel
+        icon="wifiOff"
+        title={l10n.pick({ en: 'No Internet', th: 'ไม่มีอินเทอร์เน็ต', my: 'အင်တာနက် မရှိပါ' })}
+        message={l10n.pick({
+          en: 'Please check your internet connection and tap Try Again.',
+          th: 'โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วแตะ ลองอีกครั้ง',
+          my: 'အင်တာနက်ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်စမ်းရန် ကို နှိပ်ပါ။',
+        })}
+        onRetry={() => void gate.run()}
+      />
+    );
+  } else if (state?.status === SplashStatus.connectionFailed || value.status === 'error') {
+    body = (
+      <StartStatusPanel
+        icon="cloudOff"
+        title={l10n.pick({ en: 'Connection Failed', th: 'เชื่อมต่อไม่สำเร็จ', my: 'ချိတ်ဆက်မှု မအောင်မြင်ပါ' })}
+        message={l10n.pick({
+          en: 'Could not connect to server. Please try again.',
+          th: 'ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์ได้ โปรดลองอีกครั้ง',
+          my: 'ဆာဗာသို့ ချိတ်ဆက်၍မရပါ။ ထပ်စမ်းကြည့်ပါ။',
+        })}
+        onRetry={() => void gate.run()}
+      />
+    );
+  }
+
+  const offer = state?.versionResponse;
+  const soft = offer?.updateMode === 'soft';
+  return (
+    <main className={`${styles.page} ${wide ? styles.wide : ''}`}>
+      <div className={styles.column}>
+        <img className={styles.logo} src="/assets/logo.svg" alt="VEXA" />
+        {body}
+      </div>
+      {sheetOpen && offer ? (
+        <UpdateSheet
+          soft={soft}
+          onDismiss={() => setSheetOpen(false)}
+          onDownload={() => {
+            setSheetOpen(false);
+            void startDownload(gate, offer.url);
+          }}
+          onNotNow={() => {
+            setSheetOpen(false);
+            if (soft) gate.set(startGateState(SplashStatus.goToMain));
+          }}
+        />
+      ) : null}
+    </main>
+  );
+}

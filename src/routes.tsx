@@ -1,0 +1,28 @@
+// The composition root: the one place that puts the shell and the features together.
+// Each feature adds its route screen, tab page or menu row here.
+import {
+  MainScreen,
+  MenuScreen,
+  SplashScreen,
+  type MainScreenSlots,
+  type MainTabPages,
+  type MenuSlots,
+  type RouteScreens,
+} from './app';
+
+/** Blocks of the More tab that the features supply. */
+export const menuSlots: MenuSlots = {};
+
+/** The main screen's start-up tasks, filled by their subsystems. */
+export const mainScreenSlots: MainScreenSlots = {};
+
+/** The page of each main tab. */
+export const mainTabPages: MainTabPages = {
+  more: () => <MenuScreen slots={menuSlots} />,
+};
+
+/** The screen of each routed path. */
+export const routeScreens: RouteScreens = {
+  '/': () => <SplashScreen />,
+  '/main': () => <MainScreen tabPages={mainTabPages} slots={mainScreenSlots} />,
+};
