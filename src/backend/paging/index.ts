@@ -1,0 +1,1 @@
+export { PagedListController, listLoadFallbackError, type PageLoader } from './pagedListController';
