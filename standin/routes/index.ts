@@ -1,12 +1,13 @@
 import type { RawRoute, Route, SocketRoute } from '../registry';
+import { configRawRoutes, configRoutes } from './config';
 import { probeRoutes } from './probes';
 import { serverKeyRoutes } from './serverKey';
 
 /** App API routes under the function base; a new route file adds its list here. */
-export const appRoutes: Route[] = [...serverKeyRoutes];
+export const appRoutes: Route[] = [...serverKeyRoutes, ...configRoutes];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */
-export const rawRoutes: RawRoute[] = [...probeRoutes];
+export const rawRoutes: RawRoute[] = [...probeRoutes, ...configRawRoutes];
 
 /** Upgrade endpoints (the realtime socket joins here). */
 export const socketRoutes: SocketRoute[] = [];
