@@ -1,4 +1,5 @@
 import { FailureKind } from '../model';
+import { HttpFailure, HttpRequest } from './http/types';
 import { classifySendFailure, type TransportFailure } from './sendFailure';
 
 const browserFailure = new TypeError('Failed to fetch');
@@ -76,6 +77,39 @@ describe('classifySendFailure', () => {
       { kind: 'connectionError', error: browserFailure },
       FailureKind.ambiguous,
     ],
+  ])('%s', (_, failure, kind) => {
+    expect(classifySendFailure(failure)).toBe(kind);
+  });
+});
+
+describe("classifySendFailure of the HTTP client's own failure", () => {
+  const request = (method: string, body?: unknown) =>
+    new HttpRequest({
+      method,
+      baseUrl: 'https://p1.example.test/functions/v1/fetch-matches',
+      path: '/spin',
+      headers: {},
+      body,
+      extras: {},
+      connectTimeoutMs: 0,
+      receiveTimeoutMs: 0,
+      responseType: 'json',
+    });
+
+  it.each<[string, HttpFailure, FailureKind]>([
+    [
+      'a bare POST failure',
+      new HttpFailure('connectionError', request('POST', { a: 1 }), { error: browserFailure }),
+      FailureKind.ambiguous,
+    ],
+    [
+      'a keyed POST failure',
+      new HttpFailure('connectionError', request('POST', { idempotency_key: 'k' }), {
+        error: browserFailure,
+      }),
+      FailureKind.notSent,
+    ],
+    ['a receive time-out', new HttpFailure('receiveTimeout', request('GET')), FailureKind.other],
   ])('%s', (_, failure, kind) => {
     expect(classifySendFailure(failure)).toBe(kind);
   });

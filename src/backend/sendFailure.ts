@@ -1,15 +1,8 @@
 import { FailureKind } from '../model';
+import type { HttpFailureKind } from './http/types';
 
-/** How a request through the HTTP client failed. */
-export type TransportFailureKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
+/** How a request through the HTTP client failed (an `HttpFailure` fits `TransportFailure`). */
+export type TransportFailureKind = HttpFailureKind;
 
 /** What `classifySendFailure` needs to know of the failed request. */
 export interface FailedRequest {
