@@ -4,11 +4,7 @@ import { appLocalizationsFor, resolveDeviceLocale } from '../l10n';
 import { useProvider } from '../state';
 import { AppLocalizationsProvider, AppOverlayHost, AppThemeProvider, TextScaleClamp } from '../ui';
 import type { AppRouter } from './router/appRouter';
-import { appLocaleProvider, appThemeModeProvider } from './settings/appSettings';
-
-function deviceLanguages(): readonly string[] {
-  return navigator.languages?.length ? navigator.languages : [navigator.language];
-}
+import { appLocaleProvider, appThemeModeProvider, deviceLanguages } from './settings/appSettings';
 
 /**
  * The routed app in the stored language and theme mode; a change of either applies at

@@ -20,7 +20,8 @@ export function supportedLocaleFor(text: string): AppLocaleCode | null {
   return supportedLocales.find((code) => canonicalLanguageCode(code) === language) ?? null;
 }
 
-function deviceLanguages(): readonly string[] {
+/** The device's preferred languages, most preferred first. */
+export function deviceLanguages(): readonly string[] {
   if (typeof navigator === 'undefined') return [];
   return navigator.languages?.length ? navigator.languages : [navigator.language];
 }

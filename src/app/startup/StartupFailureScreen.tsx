@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { appLocalizationsFor, resolveDeviceLocale } from '../../l10n';
 import { AppLocalizationsProvider, AppThemeProvider, FilledButton, TextScaleClamp, useL10n } from '../../ui';
+import { deviceLanguages } from '../settings/appSettings';
 import { ShellIcon } from '../shellIcons';
 import { reportFrameworkError } from './fatalErrorHooks';
 import styles from './StartupFailureScreen.module.css';
@@ -28,10 +29,6 @@ export function StartupFailureScreen() {
       </div>
     </main>
   );
-}
-
-function deviceLanguages(): readonly string[] {
-  return navigator.languages?.length ? navigator.languages : [navigator.language];
 }
 
 /** The stand-alone app shown when start-up failed: the device language and the system theme, nothing stored. */
