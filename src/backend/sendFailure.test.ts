@@ -1,11 +1,12 @@
 import { FailureKind } from '../model';
+import { transportFailureView } from './http/originAccess';
 import { HttpFailure, HttpRequest } from './http/types';
 import { classifySendFailure, type TransportFailure } from './sendFailure';
 
 const browserFailure = new TypeError('Failed to fetch');
 const nodeFailure = (code: string, message: string) =>
   Object.assign(new TypeError('fetch failed'), { cause: Object.assign(new Error(message), { code }) });
-const post = { method: 'POST', body: { match_id: 7 } };
+const post = { method: 'POST', data: { match_id: 7 } };
 
 describe('classifySendFailure', () => {
   it.each<[string, TransportFailure, FailureKind]>([
@@ -59,7 +60,7 @@ describe('classifySendFailure', () => {
       {
         kind: 'connectionError',
         error: browserFailure,
-        request: { method: 'POST', body: { idempotency_key: 'k-1' } },
+        request: { method: 'POST', data: { idempotency_key: 'k-1' } },
       },
       FailureKind.notSent,
     ],
@@ -68,7 +69,7 @@ describe('classifySendFailure', () => {
       {
         kind: 'connectionError',
         error: browserFailure,
-        request: { method: 'POST', body: { idempotency_key: '' } },
+        request: { method: 'POST', data: { idempotency_key: '' } },
       },
       FailureKind.ambiguous,
     ],
@@ -83,34 +84,27 @@ describe('classifySendFailure', () => {
 });
 
 describe("classifySendFailure of the HTTP client's own failure", () => {
-  const request = (method: string, body?: unknown) =>
+  // The encrypted body that went out hides the key; the view carries the body the caller gave.
+  const sent = (method: string) =>
     new HttpRequest({
       method,
       baseUrl: 'https://p1.example.test/functions/v1/fetch-matches',
       path: '/spin',
       headers: {},
-      body,
+      body: { client_pub: 'k', iv: 'i', data: 'd' },
       extras: {},
       connectTimeoutMs: 0,
       receiveTimeoutMs: 0,
       responseType: 'json',
     });
+  const failure = (method: string) =>
+    new HttpFailure('connectionError', sent(method), { error: browserFailure });
 
-  it.each<[string, HttpFailure, FailureKind]>([
-    [
-      'a bare POST failure',
-      new HttpFailure('connectionError', request('POST', { a: 1 }), { error: browserFailure }),
-      FailureKind.ambiguous,
-    ],
-    [
-      'a keyed POST failure',
-      new HttpFailure('connectionError', request('POST', { idempotency_key: 'k' }), {
-        error: browserFailure,
-      }),
-      FailureKind.notSent,
-    ],
-    ['a receive time-out', new HttpFailure('receiveTimeout', request('GET')), FailureKind.other],
-  ])('%s', (_, failure, kind) => {
-    expect(classifySendFailure(failure)).toBe(kind);
+  it.each<[string, HttpFailure, unknown, FailureKind]>([
+    ['a bare POST failure', failure('POST'), { match_id: 7 }, FailureKind.ambiguous],
+    ['a keyed POST failure', failure('POST'), { idempotency_key: 'k-2' }, FailureKind.notSent],
+    ['a receive time-out', new HttpFailure('receiveTimeout', sent('GET')), undefined, FailureKind.other],
+  ])('%s', (_, httpFailure, data, kind) => {
+    expect(classifySendFailure(transportFailureView(httpFailure, data))).toBe(kind);
   });
 });

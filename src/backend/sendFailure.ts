@@ -1,14 +1,14 @@
 import { FailureKind } from '../model';
 import type { HttpFailureKind } from './http/types';
 
-/** How a request through the HTTP client failed (an `HttpFailure` fits `TransportFailure`). */
+/** How a request through the HTTP client failed. */
 export type TransportFailureKind = HttpFailureKind;
 
 /** What `classifySendFailure` needs to know of the failed request. */
 export interface FailedRequest {
   readonly method: string;
-  /** The body as the caller gave it, before encoding or encryption (a JSON object or anything else). */
-  readonly body?: unknown;
+  /** The body as the caller gave it, before the hooks added a token or encrypted it. */
+  readonly data?: unknown;
 }
 
 export interface TransportFailure {
@@ -65,9 +65,9 @@ function describeError(error: unknown, depth = 0): ErrorParts {
 function isSafeToRepeat(request: FailedRequest | undefined): boolean {
   if (!request) return false;
   if (request.method.toUpperCase() === 'GET') return true;
-  const body = request.body;
-  if (typeof body !== 'object' || body === null) return false;
-  const key = (body as Record<string, unknown>).idempotency_key;
+  const data = request.data;
+  if (typeof data !== 'object' || data === null) return false;
+  const key = (data as Record<string, unknown>).idempotency_key;
   return typeof key === 'string' ? key.length > 0 : key !== undefined && key !== null;
 }
 
