@@ -1,23 +1,16 @@
 import { FailureKind } from '../model';
+import type { TransportFailureView } from './http/originAccess';
 import type { HttpFailureKind } from './http/types';
 
 /** How a request through the HTTP client failed. */
 export type TransportFailureKind = HttpFailureKind;
 
-/** What `classifySendFailure` needs to know of the failed request. */
-export interface FailedRequest {
-  readonly method: string;
-  /** The body as the caller gave it, before the hooks added a token or encrypted it. */
-  readonly data?: unknown;
-}
-
-export interface TransportFailure {
-  readonly kind: TransportFailureKind;
-  readonly message?: string;
-  /** The underlying error (a `fetch` rejection, with its `cause` where the runtime gives one). */
-  readonly error?: unknown;
-  readonly request?: FailedRequest;
-}
+/**
+ * A failure as the classification reads it; `request.data` is the body the caller gave, before
+ * the hooks added a token or encrypted it.
+ */
+export type TransportFailure = TransportFailureView;
+export type FailedRequest = NonNullable<TransportFailureView['request']>;
 
 const NOT_SENT_PHRASES = [
   'failed host lookup',
