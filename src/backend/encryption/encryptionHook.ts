@@ -11,6 +11,7 @@ import {
   type HttpResponse,
   type Step,
 } from '../http/types';
+import { isJsonMap } from '../http/json';
 import { toBase64 } from './base64';
 import { decryptEnvelope } from './envelope';
 import type { EncryptionService } from './encryptionService';
@@ -45,9 +46,7 @@ export async function prepareRequestEncryption(
 }
 
 function isEncryptedAnswer(body: unknown): body is { iv: string; data: string } {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-  const { iv, data } = body as Record<string, unknown>;
-  return typeof iv === 'string' && typeof data === 'string';
+  return isJsonMap(body) && typeof body.iv === 'string' && typeof body.data === 'string';
 }
 
 const isAesKey = (value: unknown): value is CryptoKey =>

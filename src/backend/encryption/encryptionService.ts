@@ -5,6 +5,7 @@ import { EncryptionInitError, FailureKind } from '../../model';
 import { HttpClient, type FetchFunction } from '../http/httpClient';
 import { originOfUrl, transportFailureView, type OriginAccess } from '../http/originAccess';
 import { HttpFailure, passOn } from '../http/types';
+import type { SecureKeyValueStore } from '../session/secureStore';
 import { fromBase64, fromBase64UrlLenient, toBase64 } from './base64';
 import {
   deriveAesKeyWith,
@@ -36,16 +37,10 @@ export class EncryptionInitFailure extends Error {
   }
 }
 
-export interface KeyValueStore {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
-}
-
 export interface EncryptionServiceOptions {
   params: EncryptionParams;
   /** The secure store. */
-  store: KeyValueStore;
+  store: SecureKeyValueStore;
   /** The backend project's host; the stored entries are keyed by it. */
   projectHost: string;
   /** The public client key, sent as the bearer of the key fetch. */

@@ -3,6 +3,7 @@
 // salt and info texts to one AES-256 key, and AES-256-GCM with a 12-byte nonce and no additional
 // data. WebCrypto draws the key pairs and nonces from the platform's secure random source, and the
 // private keys and AES keys never leave it (they are not extractable).
+import { isPlainObject } from '../http/json';
 import { fromBase64, toBase64 } from './base64';
 
 const CURVE = { name: 'ECDH', namedCurve: 'P-256' } as const;
@@ -67,12 +68,6 @@ export async function deriveAesKeyWith(
     false,
     ['encrypt', 'decrypt'],
   );
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
 }
 
 /** The body as a JSON object: a plain object as it is, anything else through JSON. */

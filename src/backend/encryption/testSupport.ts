@@ -1,9 +1,9 @@
 // Shared by the encryption tests: an in-memory secure store, fixed origins and a server key pair.
 import { FailureKind } from '../../model';
 import type { OriginAccess, OriginResolver } from '../http/originAccess';
-import type { KeyValueStore } from './encryptionService';
+import type { SecureKeyValueStore } from '../session/secureStore';
 
-export class MemoryStore implements KeyValueStore {
+export class MemoryStore implements SecureKeyValueStore {
   readonly entries = new Map<string, string>();
 
   read(key: string): Promise<string | null> {

@@ -3,6 +3,7 @@
 // whatever goes wrong comes out as one `ApiError`.
 import type { ServerResponseEntity } from '../../model';
 import { connectivity, isOnlineForNotice } from '../connectivity';
+import { isJsonMap } from '../http/json';
 import { HttpFailure } from '../http/types';
 import { ApiError } from './apiError';
 import { statusForTransportFailure, transportStatusText } from './statusTexts';
@@ -15,13 +16,9 @@ async function isOnlineByConnectivity(): Promise<boolean> {
   return isOnlineForNotice(await connectivity().check());
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** "msg" when it is text; "message" only when "msg" is absent or null. */
 function serverMessageOf(body: unknown): string | undefined {
-  if (!isJsonObject(body)) return undefined;
+  if (!isJsonMap(body)) return undefined;
   const msg = body.msg;
   if (msg !== undefined && msg !== null) return typeof msg === 'string' ? msg : undefined;
   return typeof body.message === 'string' ? body.message : undefined;
@@ -33,7 +30,7 @@ export function apiErrorFromTransportFailure(failure: HttpFailure): ApiError {
   const statusCode = response ? response.status : statusForTransportFailure(failure.kind);
   const serverMessage = serverMessageOf(response?.body);
   const reason =
-    isJsonObject(response?.body) && typeof response.body.reason === 'string' ? response.body.reason : null;
+    isJsonMap(response?.body) && typeof response.body.reason === 'string' ? response.body.reason : null;
   return new ApiError({
     message: serverMessage ?? transportStatusText(statusCode),
     statusCode,

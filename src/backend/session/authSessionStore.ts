@@ -2,20 +2,7 @@
 // adapter of the hosted backend client: the client reads its session at start, writes it after
 // every change and deletes it on sign-out. The client also keeps its sign-in code verifier under
 // "<key>-code-verifier"; every key it uses goes through the same secure store.
-import { secureDelete, secureRead, secureWrite } from '../../platform';
-
-/** The storage the session is kept in. */
-export interface SessionSecureStore {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
-}
-
-export const platformSecureStore: SessionSecureStore = {
-  read: secureRead,
-  write: secureWrite,
-  delete: secureDelete,
-};
+import { platformSecureStore, type SecureKeyValueStore } from './secureStore';
 
 /** "sb-" + project reference + "-auth-token": one session per backend project. */
 export function authSessionKey(projectRef: string): string {
@@ -23,7 +10,7 @@ export function authSessionKey(projectRef: string): string {
 }
 
 export interface AuthSessionStoreOptions {
-  secure?: SessionSecureStore;
+  secure?: SecureKeyValueStore;
   /** The plain storage an earlier installation may have left a session in. */
   preferences?: () => Pick<Storage, 'getItem' | 'removeItem'> | undefined;
 }
@@ -32,7 +19,7 @@ const browserPreferences = () => (typeof localStorage === 'undefined' ? undefine
 
 export class AuthSessionStore {
   readonly key: string;
-  private readonly secure: SessionSecureStore;
+  private readonly secure: SecureKeyValueStore;
   private readonly preferences: AuthSessionStoreOptions['preferences'];
   private migration: Promise<void> | undefined;
 

@@ -1,0 +1,200 @@
+// The hooks of the API client, in their order: (1) keep requests on the active origin and retry on
+// the origin a failover found, (2) decode JSON text answers, (3) add the user's token and start the
+// shared refresh after a 401, (4) encryption (in ../encryption), (5) the fixed headers, (6) the
+// endpoint settings of the version answer and the storage URL rewrite.
+import { FailureKind } from '../../model';
+import { isJsonMap, isPlainObject } from './json';
+import { originOfUrl, transportFailureView, type OriginAccess } from './originAccess';
+import { HttpFailure, failWith, finishWith, passOn, responseWithBody, type HttpHook } from './types';
+
+export const snapshotExtra = '_vexa_endpoint_snapshot';
+export const attemptExtra = '_vexa_endpoint_attempt';
+
+/** The request as its caller built it, before any later hook added a token or encrypted it. */
+export interface RequestSnapshot {
+  readonly body: unknown;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly extras: Readonly<Record<string, unknown>>;
+}
+
+/** A call is sent at most this many times more, each time on the origin a failover chose. */
+export const maxFailoverRetries = 2;
+
+function pathOfUrl(url: string): string {
+  try {
+    const path = new URL(url).pathname;
+    return path === '/' ? '' : path;
+  } catch {
+    return '';
+  }
+}
+
+export function rebaseAndRetryHook(origins: OriginAccess): HttpHook {
+  return {
+    name: 'rebaseRequestOrigin/retryOnFailoverOrigin',
+    onRequest(request) {
+      const resolver = origins.resolver();
+      if (!resolver) return passOn(request);
+      let next = request;
+      const origin = originOfUrl(request.baseUrl);
+      const active = resolver.activeOrigin;
+      if (origin !== undefined && origin !== active && resolver.isKnownOrigin(origin)) {
+        next = next.copyWith({ baseUrl: active + pathOfUrl(request.baseUrl) });
+      }
+      if (!(snapshotExtra in next.extras)) {
+        const snapshot: RequestSnapshot = {
+          body: next.body,
+          headers: { ...next.headers },
+          extras: { ...next.extras },
+        };
+        next = next.withExtras({ [snapshotExtra]: snapshot });
+      }
+      return passOn(next);
+    },
+    async onError(failure, client) {
+      const { request } = failure;
+      const snapshot = request.extras[snapshotExtra] as RequestSnapshot | undefined;
+      const kind = origins.classifySendFailure(
+        transportFailureView(failure, snapshot ? snapshot.body : request.body),
+      );
+      if (kind === FailureKind.other) return passOn(failure);
+      const resolver = origins.resolver();
+      const origin = originOfUrl(request.baseUrl);
+      if (!resolver || origin === undefined || !resolver.isKnownOrigin(origin)) return passOn(failure);
+      const next = await resolver.failoverOnce(origin);
+      if (next === undefined || next === origin) return passOn(failure);
+      client.baseUrl = origins.apiBaseUrl();
+
+      // Only a request that certainly never reached a server is sent again; an ambiguous one may
+      // have been carried out, so it only moves later calls to the new origin.
+      const attempt = typeof request.extras[attemptExtra] === 'number' ? request.extras[attemptExtra] : 0;
+      if (kind !== FailureKind.notSent || !snapshot || attempt >= maxFailoverRetries) return passOn(failure);
+      const retry = request.copyWith({
+        baseUrl: next + pathOfUrl(request.baseUrl),
+        body: snapshot.body,
+        headers: { ...snapshot.headers },
+        extras: { ...snapshot.extras, [attemptExtra]: attempt + 1 },
+      });
+      try {
+        return finishWith(await client.send(retry));
+      } catch (error) {
+        return error instanceof HttpFailure ? passOn(error) : failWith(error);
+      }
+    },
+  };
+}
+
+export const decodeJsonTextBodyHook: HttpHook = {
+  name: 'decodeJsonTextBody',
+  onResponse(response) {
+    if (typeof response.body !== 'string') return passOn(response);
+    try {
+      return passOn(responseWithBody(response, JSON.parse(response.body) as unknown));
+    } catch {
+      return passOn(response);
+    }
+  },
+};
+
+/** The signed-in operations: only these carry the user's token and start a refresh after a 401. */
+export const appEndpointPaths: readonly string[] = Object.freeze([
+  '/getPredictMatches',
+  '/submitPrediction',
+  '/getMyPredictions',
+  '/getLeaderboard',
+  '/getCoinBalance',
+  '/getCoinHistory',
+  '/getMyPrizes',
+  '/spin',
+  '/claimSpinPrize',
+  '/getProfile',
+  '/updateProfile',
+  '/uploadAvatar',
+  '/getRewardStore',
+  '/redeemReward',
+  '/getMyRewards',
+  '/claimReward',
+  '/getGiveaways',
+  '/enterGiveaway',
+  '/getTopupInfo',
+  '/submitTopup',
+  '/getMyTopups',
+  '/getLeaguePlans',
+  '/getMyLeagues',
+  '/createLeague',
+  '/joinLeague',
+  '/inviteToLeague',
+  '/respondLeagueInvite',
+  '/removeLeagueMember',
+  '/cancelLeague',
+  '/lookupPlayer',
+  '/registerToken',
+  '/inbox',
+  '/inboxMarkRead',
+  '/notificationPrefs',
+  '/sendComment',
+  '/sendSuperChat',
+  '/askBot',
+]);
+
+/** A containment test: a longer path that holds one of them counts too. */
+export function isAppEndpointPath(path: string): boolean {
+  return appEndpointPaths.some((entry) => path.includes(entry));
+}
+
+/** What the token hook needs of the session. */
+export interface SessionAccess {
+  currentAccessToken(): Promise<string | null>;
+  refreshSessionOnce(): Promise<void>;
+}
+
+export function accessTokenHook(session: SessionAccess): HttpHook {
+  return {
+    name: 'attachAccessToken/refreshSessionOn401',
+    async onRequest(request) {
+      if (!isAppEndpointPath(request.path) || !isPlainObject(request.body)) return passOn(request);
+      const token = await session.currentAccessToken();
+      if (!token) return passOn(request);
+      // A copy: the caller's map (and the retry snapshot) stay without the token.
+      return passOn(request.copyWith({ body: { ...request.body, access_token: token } }));
+    },
+    onError(failure) {
+      if (failure.response?.status === 401 && isAppEndpointPath(failure.request.path)) {
+        session.refreshSessionOnce().catch(() => undefined);
+      }
+      return passOn(failure);
+    },
+  };
+}
+
+export function defaultHeadersHook(publicKey: string): HttpHook {
+  return {
+    name: 'applyDefaultHeaders',
+    onRequest: (request) =>
+      passOn(
+        request.withHeaders({ 'content-type': 'application/json', authorization: `Bearer ${publicKey}` }),
+      ),
+  };
+}
+
+export function versionResponseHook(origins: OriginAccess): HttpHook {
+  return {
+    name: 'onVersionResponse',
+    onResponse(response) {
+      const resolver = origins.resolver();
+      if (!resolver) return passOn(response);
+      const { body } = response;
+      if (
+        response.request.path.includes('/checkVersionUpdate') &&
+        isJsonMap(body) &&
+        isJsonMap(body.content)
+      ) {
+        const { supabase_auth_route: route, supabase_endpoints: endpoints } = body.content;
+        resolver.applyRemoteConfig(route, endpoints).catch((error: unknown) => {
+          console.debug('[API] Endpoint settings not stored: ', error);
+        });
+      }
+      return passOn(responseWithBody(response, origins.rewriteStorageUrls(body)));
+    },
+  };
+}
