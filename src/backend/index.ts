@@ -117,3 +117,11 @@ export {
   ensureServerPublicKey,
   serverKeyUnavailableMessage,
 } from './encryption';
+export {
+  listenForLoadFailure,
+  loadFailureMessage,
+  loadFailureTitle,
+  type DialogHandle,
+  type LoadValue,
+  type OpenFailureDialog,
+} from './errors';
