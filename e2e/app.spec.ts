@@ -1,16 +1,45 @@
 import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-test('the built app loads and shows its logo', async ({ page }) => {
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+async function expectNoAxeViolations(page: Page) {
+  const axe = await new AxeBuilder({ page }).withTags(wcag).analyze();
+  expect(axe.violations).toEqual([]);
+}
+
+test('the built app shows its logo, its manifest icons, and reaches the main screen', async ({ page }) => {
   await page.goto('/');
+  const manifest = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const icons = ((await (await page.request.get(manifest!)).json()) as { icons: { sizes: string }[] }).icons;
+  expect(icons.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
   await expect(page).toHaveTitle('veXA');
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+  await expectNoAxeViolations(page);
+});
+
+test('a failing configuration shows "Connection Failed" with the logo, and "Try again" gets in', async ({
+  page,
+  standin,
+}) => {
+  // The active origin may be the direct one or a proxy, so the answer fails on all of them.
+  for (const origin of ['direct', 'proxy']) {
+    await standin.fault({
+      origin,
+      path: '/functions/v1/fetch-matches/checkVersionUpdate',
+      kind: 'status',
+      status: 500,
+    });
+  }
+  await page.goto('/');
+  await expect(page.getByText('Connection Failed')).toBeVisible();
   const logo = page.getByRole('img', { name: 'VEXA' });
   await expect(logo).toBeVisible();
   expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  const manifest = await page.locator('link[rel="manifest"]').getAttribute('href');
-  expect(manifest).toBeTruthy();
-  const icons = ((await (await page.request.get(manifest!)).json()) as { icons: { sizes: string }[] }).icons;
-  expect(icons.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
-  const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  expect(axe.violations).toEqual([]);
+  await expectNoAxeViolations(page);
+  await standin.clearFaults();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page).toHaveURL(/\/main$/);
 });

@@ -18,13 +18,11 @@ const testRun = (page: Page) =>
 
 test('a cold load runs the start-up steps in their order', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('img', { name: 'VEXA' })).toBeVisible();
   await expect.poll(async () => (await testRun(page)).trace).toEqual(steps);
 });
 
-test('an unknown address logs the unroutable line and lands on the splash', async ({ page }) => {
+test('an unknown address logs the unroutable line and goes through the splash', async ({ page }) => {
   await page.goto('/no/such/page');
-  await expect(page.getByRole('img', { name: 'VEXA' })).toBeVisible();
-  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
+  await expect(page).toHaveURL(/\/main$/);
   expect((await testRun(page)).crash.lines).toContain('router: unroutable "/no/such/page" -> splash');
 });

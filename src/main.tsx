@@ -1,4 +1,4 @@
-import { AppRoot, bootstrap, buildMode, createAppRouter, runMain, type BootstrapStepName } from './app';
+import { AppRoot, backendSteps, bootstrap, buildMode, createAppRouter, runMain, type BootstrapStepName } from './app';
 import { Splash } from './app/Splash';
 import { CrashReporter, RecordingSink, setCrashReporter } from './platform';
 import { createAppStore, StateScope } from './state';
@@ -16,7 +16,8 @@ if (container) {
   void runMain({
     container,
     starting: <Splash />,
-    bootstrap: () => bootstrap({ trace: testRun ? (step) => testRun.trace.push(step) : undefined }),
+    bootstrap: () =>
+      bootstrap({ steps: backendSteps(), trace: testRun ? (step) => testRun.trace.push(step) : undefined }),
     app: () => {
       const store = createAppStore();
       const router = createAppRouter({ screens: routeScreens });

@@ -51,3 +51,4 @@ export { notificationService, notificationServiceNotYetAvailable, setNotificatio
 export { runMain, startupTimeoutError, startupTimeoutMs, withStartupLimit } from './startup/runMain';
 export { closeApp, StartupFailureScreen } from './startup/StartupFailureScreen';
 export { applyInstallerResult, downloadApkUpdate, installApk, sha256Hex, type ApkInstallResult } from './update/apkUpdate';
+export { backendSteps } from './startup/backendSteps';

@@ -137,7 +137,9 @@ async function reachable(
     const response = await send(url, {
       method: 'GET',
       mode,
-      redirect: 'manual',
+      // Browsers refuse a no-cors request that does not follow redirects; a followed redirect
+      // still ends in an opaque answer, so it counts the same.
+      redirect: mode === 'no-cors' ? 'follow' : 'manual',
       cache: 'no-store',
       credentials: 'omit',
       signal,

@@ -36,6 +36,11 @@ export abstract class AnalyticsReporter {
     return this.event('logTabSelected', 'tab_selected', () => ({ tab_name: tab.name }));
   }
 
+  /** A page becoming current, named by its route, as the analytics platform's own screen-view event. */
+  logScreenView(screenName: string): Promise<void> {
+    return this.event('logScreenView', 'screen_view', () => ({ screen_name: screenName }));
+  }
+
   setFlavorProperty(flavor: Flavor): Promise<void> {
     return this.run('setFlavorProperty', () => this.setUserProperty('flavor', flavor.name));
   }

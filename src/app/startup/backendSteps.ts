@@ -1,0 +1,77 @@
+import {
+  ApiClient,
+  ApiError,
+  EncryptionInitFailure,
+  apiBaseUrl,
+  apiHttpClient,
+  backendProject,
+  createRunApiHttpClient,
+  currentEndpointResolver,
+  ensureServerPublicKey,
+  hasInternet,
+  initBackendClient,
+  initEndpointResolver,
+  requestContent,
+} from '../../backend';
+import { MainTab } from '../../model';
+import { setCheckVersionUseCase } from '../config/appConfig';
+import { AnalyticsReporter, registerServices, serviceLocator } from '../services';
+import { setShellAnalytics } from '../shellAnalytics';
+import { setStartGateBackend } from '../splash/startGate';
+import type { BootstrapSteps } from './bootstrap';
+import { flavor } from './flavor';
+
+const reporter = () => serviceLocator.get(AnalyticsReporter);
+
+/** The start-up steps that set up the backend side of the run, and what the shell needs of it. */
+export function backendSteps(): BootstrapSteps {
+  return {
+    initEndpointResolver: () => initEndpointResolver(),
+    initBackendClient: () => {
+      const client = initBackendClient();
+      // Realtime joins carry the public client key until a session replaces it.
+      void client.realtime.setAuth(backendProject().publicKey);
+    },
+    ensureServerPublicKey: () => ensureServerPublicKey().catch(() => undefined),
+    createApiHttpClient: () => {
+      createRunApiHttpClient();
+      setCheckVersionUseCase(async (request) => {
+        const api = new ApiClient(apiHttpClient(), apiBaseUrl());
+        return requestContent(() => api.checkVersionUpdate(request.toJson()));
+      });
+      setStartGateBackend({
+        ensureServerPublicKey: () => ensureServerPublicKey(),
+        keyFetchFailureOf: (error) =>
+          error instanceof EncryptionInitFailure
+            ? error.kind.name === 'noInternet'
+              ? 'noInternet'
+              : 'fetchFailed'
+            : undefined,
+        hasInternet: () => hasInternet(),
+        apiErrorStatusOf: (error) => (error instanceof ApiError ? error.statusCode : undefined),
+      });
+    },
+    registerServices: () => {
+      registerServices();
+      setShellAnalytics({
+        logTabSelected: (name) => {
+          const tab = MainTab.byName(name);
+          return tab ? reporter().logTabSelected(tab) : Promise.resolve();
+        },
+        logScreenView: (name) => reporter().logScreenView(name),
+      });
+    },
+    setFlavorProperty: () => {
+      const current = flavor();
+      if (current) return reporter().setFlavorProperty(current);
+    },
+    logEndpointResolved: () => {
+      const resolver = currentEndpointResolver();
+      const resolution = resolver.lastResolution;
+      if (resolution) return reporter().logEndpointResolved(resolution, resolver.authRoute());
+    },
+    watchEndpointSwitches: () => {
+      currentEndpointResolver().onSwitch = (from, to, reason) => void reporter().logEndpointSwitch(from, reason, to);
+    },
+  };
+}
