@@ -92,9 +92,10 @@ describe('hasInternet', () => {
     expect(await run(answers)).toMatchObject({ value, settledAt });
   });
 
-  it('asks the check host without CORS and neither probe follows redirects; all are dropped at the end', async () => {
+  // A browser refuses a no-cors request whose redirect mode is not "follow".
+  it('asks the check host without CORS, following redirects, and the origin without following; all are dropped at the end', async () => {
     const { inits } = await run({ [checkUrl]: { afterMs: 10 } });
-    expect(inits.get(checkUrl)).toMatchObject({ mode: 'no-cors', redirect: 'manual' });
+    expect(inits.get(checkUrl)).toMatchObject({ mode: 'no-cors', redirect: 'follow' });
     expect(inits.get(origin)).toMatchObject({ mode: 'cors', redirect: 'manual' });
     expect(inits.get(origin)?.signal?.aborted).toBe(true);
   });
