@@ -63,9 +63,74 @@ export interface OriginsHarness {
   onlineValues(): (boolean | null)[];
 }
 
+/** An `ApiError` as the API harness hands it over, with its user message in each language. */
+export interface ApiErrorView {
+  message: string;
+  statusCode: number;
+  isServerMessage: boolean;
+  reason: string | null;
+  userMessage: { en: string; th: string; my: string };
+}
+
+export type ApiCallResult = { ok: true; content: unknown } | { ok: false; error: ApiErrorView };
+
+export interface ApiCallInit {
+  method: 'GET' | 'POST';
+  path: string;
+  body?: Record<string, unknown>;
+  /** Build the request on this base URL instead of the client's. */
+  baseUrl?: string;
+}
+
+/** A call straight through the API HTTP client, without the wrapper. */
+export interface RawCallResult {
+  ok: boolean;
+  status: number | null;
+  body: unknown;
+  /** "_vexa_endpoint_attempt" of the request that answered. */
+  attempt: number | null;
+  failure: { kind: string | null; message: string } | null;
+}
+
+export interface PagedView {
+  items: string[];
+  page: number;
+  hasMore: boolean;
+  loading: boolean;
+  loadingMore: boolean;
+  error: string | null;
+  loadMoreFailed: boolean;
+}
+
+export interface ApiHarness {
+  /** Start-up's share: boxes, origins, the backend client, the server key (unless told not to), the API client. */
+  start(options?: { serverKey?: boolean }): Promise<{ activeOrigin: string }>;
+  activeOrigin(): string;
+  /** Through `ApiClient` and `guardedApiCall`, all at once. */
+  call(calls: ApiCallInit[]): Promise<ApiCallResult[]>;
+  raw(call: ApiCallInit): Promise<RawCallResult>;
+  signIn(email: string, password: string): Promise<string | null>;
+  /** Waits for the shared session refresh, when one runs. */
+  refreshSettled(): Promise<void>;
+  session(): Promise<{ userId: string | null; secureSession: boolean; localStorageKeys: string[] }>;
+  pagedStart(): Promise<void>;
+  pagedState(): PagedView;
+  /** Starts a next page without waiting; `pagedSettled` waits for every load started. */
+  pagedLoadMore(): void;
+  pagedRefresh(): void;
+  pagedSettled(): Promise<void>;
+  /** A screen whose provider loads "/__echo/getScores", listening for load failures. */
+  failureStart(): void;
+  failureReload(): void;
+  /** When the provider last turned to an error and when the dialog opened (page clock, ms). */
+  failureTimes(): { errorAt: number | null; openedAt: number | null };
+  openOtherDialog(text: string): void;
+}
+
 declare global {
   interface Window {
     harness: PlatformHarness;
     originsHarness: OriginsHarness;
+    apiHarness: ApiHarness;
   }
 }

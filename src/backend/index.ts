@@ -125,3 +125,4 @@ export {
   type LoadValue,
   type OpenFailureDialog,
 } from './errors';
+export { sessionRefresher } from './session';

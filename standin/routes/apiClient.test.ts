@@ -38,6 +38,17 @@ describe('echo routes', () => {
     expect(stale.body.content).toMatchObject({ token: 'invalid' });
   });
 
+  it('answer the failure a POST asks for, plain', async () => {
+    const answer = await client.post('/__echo/votePoll', {
+      fail: { status: 403, msg: 'Account on hold', reason: 'account_frozen', extra: 1 },
+    });
+    expect([answer.status, answer.encrypted, answer.body]).toEqual([
+      403,
+      false,
+      { code: 403, msg: 'Account on hold', reason: 'account_frozen' },
+    ]);
+  });
+
   it('see "X-Client-Pub" on a bodiless GET', async () => {
     const answer = await client.get('/__echo/getScores');
     expect(answer.body.content).toMatchObject({

@@ -4,7 +4,7 @@
 import { FUNCTION_BASE } from '../api';
 import { authStoreOf } from '../auth/sessions';
 import { controls } from '../controls';
-import type { Route, RouteContext, RouteHandler } from '../registry';
+import type { Reply, Route, RouteContext, RouteHandler } from '../registry';
 import type { StandinState } from '../state';
 import { configRoutes } from './config';
 
@@ -16,7 +16,22 @@ export const echoPaths = [
   '/__echo/getScores',
 ];
 
+/** A POST with {"fail": {"status", "msg"?, "message"?, "reason"?}} answers that failure instead. */
+function askedFailure(ctx: RouteContext): Reply | undefined {
+  const failure = ctx.body.fail;
+  if (typeof failure !== 'object' || failure === null || Array.isArray(failure)) return undefined;
+  const { status, ...fields } = failure as Record<string, unknown>;
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 300 || status > 599)
+    return undefined;
+  const kept = Object.fromEntries(
+    Object.entries(fields).filter(([key]) => ['msg', 'message', 'reason'].includes(key)),
+  );
+  return { status, body: { code: status, ...kept } };
+}
+
 function echo(ctx: RouteContext) {
+  const failure = askedFailure(ctx);
+  if (failure) return failure;
   const user = authStoreOf(ctx.state).userOfAccessToken(ctx.accessToken);
   return ctx.ok({
     method: ctx.method,

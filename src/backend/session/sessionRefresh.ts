@@ -36,6 +36,11 @@ export class SessionRefresher {
     return session.access_token;
   }
 
+  /** The refresh that runs now, if any. */
+  get pendingRefresh(): Promise<void> | undefined {
+    return this.pending;
+  }
+
   /**
    * One refresh for every 401 that arrives while it runs; nothing when signed out. The next one can
    * start only after this one completed.
