@@ -6,6 +6,7 @@
 import {
   HttpFailure,
   HttpRequest,
+  type HookHost,
   type HttpHook,
   type HttpRequestInit,
   type HttpResponse,
@@ -103,15 +104,9 @@ export class HttpClient {
 
   /** Runs a request through every hook and the network. */
   async send(request: HttpRequest): Promise<HttpResponse> {
-    let current = request;
-    for (const hook of this.hooks) {
-      const onRequest = hook.onRequest?.bind(hook);
-      if (!onRequest) continue;
-      const step = await runStep(() => onRequest(current, this));
-      if (step.type === 'resolve') return step.response;
-      if (step.type === 'reject') throw step.error;
-      current = step.value;
-    }
+    const requested = await this.runSteps((hook) => hook.onRequest?.bind(hook), request);
+    if ('finished' in requested) return requested.finished;
+    const current = requested.value;
 
     let response: HttpResponse;
     try {
@@ -123,30 +118,32 @@ export class HttpClient {
     const accepts = this.options.validateStatus ?? isSuccessStatus;
     if (!accepts(response.status)) return this.fail(new HttpFailure('badResponse', current, { response }));
 
-    for (const hook of this.hooks) {
-      const onResponse = hook.onResponse?.bind(hook);
-      if (!onResponse) continue;
-      const answer = response;
-      const step = await runStep(() => onResponse(answer, this));
-      if (step.type === 'resolve') return step.response;
-      if (step.type === 'reject') throw step.error;
-      response = step.value;
-    }
-    return response;
+    const answered = await this.runSteps((hook) => hook.onResponse?.bind(hook), response);
+    return 'finished' in answered ? answered.finished : answered.value;
   }
 
   private async fail(first: HttpFailure): Promise<HttpResponse> {
-    let failure = first;
+    const failed = await this.runSteps((hook) => hook.onError?.bind(hook), first);
+    if ('finished' in failed) return failed.finished;
+    throw failed.value;
+  }
+
+  /** One phase's steps in list order: each passes on, finishes the call, or fails it (thrown). */
+  private async runSteps<T>(
+    stepOf: (hook: HttpHook) => ((value: T, client: HookHost) => StepResult<T>) | undefined,
+    start: T,
+  ): Promise<{ finished: HttpResponse } | { value: T }> {
+    let value = start;
     for (const hook of this.hooks) {
-      const onError = hook.onError?.bind(hook);
-      if (!onError) continue;
-      const seen = failure;
-      const step = await runStep(() => onError(seen, this));
-      if (step.type === 'resolve') return step.response;
-      if (step.type === 'reject') throw step.error;
-      failure = step.value;
+      const step = stepOf(hook);
+      if (!step) continue;
+      const seen = value;
+      const outcome = await runStep(() => step(seen, this));
+      if (outcome.type === 'resolve') return { finished: outcome.response };
+      if (outcome.type === 'reject') throw outcome.error;
+      value = outcome.value;
     }
-    throw failure;
+    return { value };
   }
 
   /** One fetch: the connect time-out covers the wait for the headers, the receive time-out the body. */
