@@ -1,0 +1,35 @@
+import { AdProvider } from '../../model';
+import { useProvider } from '../../state';
+import { AdCard } from './AdCard';
+import { AdSlot } from './adSlot';
+import { streamBannerAdProvider, streamNetworkBannerEnabledProvider } from './adProviders';
+import styles from './ads.module.css';
+
+/**
+ * The strip as a stream screen may show it: there a network strip needs
+ * "ads_stream_banner_enabled", else it becomes its house picture, or nothing without one.
+ */
+export function stripForPlacement(
+  slot: AdSlot | undefined,
+  inStream: boolean,
+  networkInStreamEnabled: boolean,
+): AdSlot | undefined {
+  if (!slot || !inStream || networkInStreamEnabled || !slot.isNetwork) return slot;
+  if (slot.imageUrl === '') return undefined;
+  return new AdSlot(slot.imageUrl, slot.linkUrl, slot.ratio, AdProvider.house, '', slot.slotName);
+}
+
+const stripPadding = { left: 16, top: 6, right: 16, bottom: 2 } as const;
+
+/** The strip banner at the bottom of a screen, clear of the side and bottom system insets. */
+export function StreamBannerSlot({ inStream }: { inStream: boolean }) {
+  const strip = useProvider(streamBannerAdProvider);
+  const networkInStream = useProvider(streamNetworkBannerEnabledProvider);
+  const slot = stripForPlacement(strip, inStream, networkInStream);
+  if (!slot) return null;
+  return (
+    <div className={styles.stripSafeArea}>
+      <AdCard slot={slot} padding={stripPadding} />
+    </div>
+  );
+}

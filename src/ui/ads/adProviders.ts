@@ -1,0 +1,46 @@
+import type { CheckVersionResEntity } from '../../model';
+import { valueProvider } from '../../state';
+import { feedAdSlots, stripAdSlot } from './adSlot';
+import { adServices } from './adServices';
+import { interstitialConfigOf } from './interstitialConfig';
+
+/** The remote configuration as the ads see it: undefined while it loads or after it failed. */
+export const adConfigProvider = valueProvider<CheckVersionResEntity | undefined>(
+  (ref) => adServices().config(ref),
+  {
+    name: 'adConfigProvider',
+  },
+);
+
+/** The feed slots "feed1" and "feed2" that exist; none while the configuration is not loaded. */
+export const feedAdsProvider = valueProvider(
+  (ref) => {
+    const config = ref.watch(adConfigProvider);
+    return config ? feedAdSlots(config) : [];
+  },
+  { name: 'feedAdsProvider' },
+);
+
+/** The strip slot, or undefined. */
+export const streamBannerAdProvider = valueProvider(
+  (ref) => {
+    const config = ref.watch(adConfigProvider);
+    return config ? stripAdSlot(config) : undefined;
+  },
+  { name: 'streamBannerAdProvider' },
+);
+
+/** Whether network strips may show inside stream screens ("ads_stream_banner_enabled"). */
+export const streamNetworkBannerEnabledProvider = valueProvider(
+  (ref) => ref.watch(adConfigProvider)?.adsStreamBannerEnabled ?? false,
+  { name: 'streamNetworkBannerEnabledProvider' },
+);
+
+/** The pre-stream interstitial, or undefined when it is off or the configuration is not loaded. */
+export const interstitialConfigProvider = valueProvider(
+  (ref) => {
+    const config = ref.watch(adConfigProvider);
+    return config ? interstitialConfigOf(config) : undefined;
+  },
+  { name: 'interstitialConfigProvider' },
+);

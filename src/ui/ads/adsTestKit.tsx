@@ -1,0 +1,80 @@
+// Shared by the ad tests: a configuration the tests set, the kit around a view, and the
+// "ad_slot" events the slots sent.
+import { act, render } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { appLocalizationsFor } from '../../l10n';
+import { CheckVersionResEntity } from '../../model';
+import {
+  createAppStore,
+  Notifier,
+  notifierProvider,
+  readNotifier,
+  StateScope,
+  type Store,
+} from '../../state';
+import { AppLocalizationsProvider } from '../l10nContext';
+import { AppOverlayHost } from '../overlays/AppOverlayHost';
+import { closeAllOverlays } from '../overlays/overlayStore';
+import { AppThemeProvider } from '../theme';
+import { setAdServices, type AdSlotStatus } from './adServices';
+
+class TestConfig extends Notifier<CheckVersionResEntity | undefined> {
+  set(next: CheckVersionResEntity | undefined) {
+    this.setState(next);
+  }
+}
+
+const testConfigProvider = notifierProvider(() => new TestConfig(undefined), { keepAlive: true });
+
+export const adsHost = 'https://ads.example';
+
+/** A configuration record from its JSON keys. */
+export const configOf = (json: Record<string, unknown>) => CheckVersionResEntity.fromJson(json);
+
+export interface AdsTestRun {
+  readonly store: Store;
+  readonly events: { slot: string; status: AdSlotStatus }[];
+  setConfig(json: Record<string, unknown> | undefined): void;
+}
+
+/** Hands the ads a test configuration (none at first) and records their events. */
+export function startAdsTestRun(): AdsTestRun {
+  const store = createAppStore();
+  const events: AdsTestRun['events'] = [];
+  setAdServices({
+    config: (ref) => ref.watch(testConfigProvider),
+    logAdSlot: (slot, status) => void events.push({ slot, status }),
+  });
+  return {
+    store,
+    events,
+    setConfig: (json) => readNotifier(store, testConfigProvider).set(json ? configOf(json) : undefined),
+  };
+}
+
+export function endAdsTestRun(): void {
+  act(() => closeAllOverlays());
+  setAdServices({});
+}
+
+/** Renders a view with the store, the kit's language and theme, and the overlay host. */
+export function renderAds(ui: ReactElement, store: Store) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <StateScope store={store}>
+      <AppLocalizationsProvider value={appLocalizationsFor('en')}>
+        <AppThemeProvider mode="light">
+          {children}
+          <AppOverlayHost />
+        </AppThemeProvider>
+      </AppLocalizationsProvider>
+    </StateScope>
+  );
+  return render(ui, { wrapper });
+}
+
+/** Posts a message to the app as a window of `origin` would. */
+export function postFrom(source: Window | null, origin: string, data: unknown): void {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+}
