@@ -13,9 +13,13 @@ export interface ConnectivityService {
   onChanged(listener: (kinds: readonly ConnectionKind[]) => void): () => void;
 }
 
-/** The rule of API calls: no connection, or only Bluetooth, is offline. */
+/**
+ * The rule of API calls: offline only when the device has no network at all. A list that also
+ * holds "bluetooth" still has a network, and refusing calls then would tell users with a working
+ * connection that they have none.
+ */
 export function isOnlineForCalls(kinds: readonly ConnectionKind[]): boolean {
-  return !kinds.includes('none') && !kinds.includes('bluetooth');
+  return !kinds.includes('none');
 }
 
 /** The rule of the offline notice: only "none" is offline. */

@@ -4,7 +4,7 @@ import { connectivity, isOnlineForCalls, type ConnectivityService } from '../../
 export class NetworkChecker {
   constructor(private readonly source: ConnectivityService = connectivity()) {}
 
-  /** Asks the device once: offline when it has no connection or only Bluetooth. A failed query throws. */
+  /** Asks the device once: offline only when it has no network at all. A failed query throws. */
   async isOnlineByConnectivity(): Promise<boolean> {
     return isOnlineForCalls(await this.source.check());
   }

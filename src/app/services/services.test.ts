@@ -29,8 +29,8 @@ describe('NetworkChecker', () => {
   it.each<[ConnectionKind[], boolean]>([
     [['wifi'], true],
     [['mobile', 'vpn'], true],
-    [['bluetooth'], false],
-    [['wifi', 'bluetooth'], false],
+    [['bluetooth'], true],
+    [['wifi', 'bluetooth'], true],
     [['none'], false],
   ])('counts %j as online: %s', async (kinds, online) => {
     const checker = new NetworkChecker({

@@ -2,18 +2,14 @@
 // request starts (so nothing is carried out while the user is told there is no connection), and
 // whatever goes wrong comes out as one `ApiError`.
 import type { ServerResponseEntity } from '../../model';
-import { connectivity, isOnlineForNotice } from '../connectivity';
+import { connectivity, isOnlineForCalls } from '../connectivity';
 import { isJsonMap } from '../http/json';
 import { HttpFailure } from '../http/types';
 import { ApiError } from './apiError';
 import { statusForTransportFailure, transportStatusText } from './statusTexts';
 
-/**
- * Offline only when the device has no network at all. A list that also holds "bluetooth" still
- * has a network, and refusing calls then would tell users with a working connection they have none.
- */
 async function isOnlineByConnectivity(): Promise<boolean> {
-  return isOnlineForNotice(await connectivity().check());
+  return isOnlineForCalls(await connectivity().check());
 }
 
 /** "msg" when it is text; "message" only when "msg" is absent or null. */
