@@ -9,12 +9,15 @@ import {
   type MenuSlots,
   type RouteScreens,
 } from './app';
+import { showHouseAdOnce } from './ui/ads';
 
 /** Blocks of the More tab that the features supply. */
 export const menuSlots: MenuSlots = {};
 
 /** The main screen's start-up tasks, filled by their subsystems. */
-export const mainScreenSlots: MainScreenSlots = {};
+export const mainScreenSlots: MainScreenSlots = {
+  houseAd: showHouseAdOnce,
+};
 
 /** The page of each main tab. */
 export const mainTabPages: MainTabPages = {

@@ -7,6 +7,7 @@ import { importServerKey, loadOrCreateServerKey } from './crypto';
 import type { Fault, FaultOrigins, OriginId } from './faults';
 import { applyCors, closeServers, listenLoopback, sendJson } from './http';
 import { RouteRegistry, type RawRoute, type Route, type SocketRoute } from './registry';
+import { serveAdsHost, setAdsOrigin } from './routes/ads';
 import { appRoutes, rawRoutes, socketRoutes } from './routes/index';
 import { planOrigins, type StandinSettings } from './settings';
 import { StandinState } from './state';
@@ -34,6 +35,8 @@ export interface Standin {
   proxyOrigins: string[];
   /** `http://127.0.0.1:<port>`: the test controls under `/__standin/`; never faulted. */
   controlOrigin: string;
+  /** `http://localhost:<port>`: the ads host with its slot pages, an origin of its own. */
+  adsOrigin: string;
   state: StandinState;
   registry: RouteRegistry;
   /** Adds an app route under the function base. */
@@ -159,11 +162,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         });
       });
     });
+    const adsOrigin = setAdsOrigin(state, await listen(settings.adsPort ?? plan.direct.port + 9, serveAdsHost));
 
     return {
       directOrigin: origins.direct,
       proxyOrigins: [...origins.proxies],
       controlOrigin: `http://127.0.0.1:${controlPort}`,
+      adsOrigin,
       state,
       registry,
       registerRoute: (route) => registry.register(route),

@@ -16,6 +16,8 @@ export interface StandinSettings {
   cryptoInfo: string;
   /** `STANDIN_CONTROL_PORT`; unset means the direct port + 8. */
   controlPort?: number;
+  /** `STANDIN_ADS_PORT`: the ads host `http://localhost:<port>`; unset means the direct port + 9. */
+  adsPort?: number;
   /** `STANDIN_DATA_DIR`: where the server key pair is kept. */
   dataDir?: string;
 }
@@ -71,11 +73,16 @@ export function settingsFromEnv(env: Env): StandinSettings {
     if (!value) throw new Error(`The stand-in needs the setting ${key}.`);
     return value;
   };
-  const controlPort = env.STANDIN_CONTROL_PORT?.trim();
-  const port = controlPort ? Number(controlPort) : undefined;
-  if (port !== undefined && !(Number.isInteger(port) && port > 0 && port < 65536)) {
-    throw new Error('STANDIN_CONTROL_PORT must be a port number.');
-  }
+  const portOf = (key: string): number | undefined => {
+    const text = env[key]?.trim();
+    const port = text ? Number(text) : undefined;
+    if (port !== undefined && !(Number.isInteger(port) && port > 0 && port < 65536)) {
+      throw new Error(`${key} must be a port number.`);
+    }
+    return port;
+  };
+  const port = portOf('STANDIN_CONTROL_PORT');
+  const adsPort = portOf('STANDIN_ADS_PORT');
   return {
     projectRef: need('VITE_BACKEND_PROJECT_REF'),
     domainSuffix: need('VITE_BACKEND_DOMAIN_SUFFIX'),
@@ -87,6 +94,7 @@ export function settingsFromEnv(env: Env): StandinSettings {
     cryptoSalt: need('VITE_CRYPTO_SALT'),
     cryptoInfo: need('VITE_CRYPTO_INFO'),
     ...(port !== undefined && { controlPort: port }),
+    ...(adsPort !== undefined && { adsPort }),
     ...(env.STANDIN_DATA_DIR?.trim() && { dataDir: env.STANDIN_DATA_DIR.trim() }),
   };
 }

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { controls } from '../controls';
 import type { RawRoute, Route } from '../registry';
 import type { StandinState } from '../state';
+import { adsImage, adsOriginOf } from './ads';
 
 /** A small stand-in for the installer package an update offers, and its digest. */
 export const testInstallerPath = '/__update/vexa-test.apk';
@@ -16,9 +17,20 @@ export interface ConfigScenario {
   predictions: boolean;
   /** Sends "is_update_avaliable" as a text, a value of the wrong kind. */
   wrongKind: boolean;
+  /** The feed and strip banners and the interstitial (house and network slots of the ads host). */
+  ads: boolean;
+  /** The house-ad popup at start-up; off by default, since it covers the main screen. */
+  houseAd: boolean;
 }
 
-const defaultScenario: ConfigScenario = { update: 'none', digest: 'right', predictions: true, wrongKind: false };
+const defaultScenario: ConfigScenario = {
+  update: 'none',
+  digest: 'right',
+  predictions: true,
+  wrongKind: false,
+  ads: true,
+  houseAd: false,
+};
 const scenarios = new WeakMap<StandinState, ConfigScenario>();
 
 function scenarioOf(state: StandinState): ConfigScenario {
@@ -27,8 +39,49 @@ function scenarioOf(state: StandinState): ConfigScenario {
 
 const configPath = '/functions/v1/fetch-matches/checkVersionUpdate';
 
-/** The demo configuration of a scenario; the installer address points at the answering origin. */
-export function demoConfig(scenario: ConfigScenario, origin: string): Record<string, unknown> {
+/** The ad keys of a scenario: slots and pictures of the ads host at `ads` ("" when there is none). */
+export function demoAdConfig(scenario: ConfigScenario, ads: string): Record<string, unknown> {
+  return {
+    ad_enabled: scenario.houseAd,
+    ad_title: 'Derby week on VEXA',
+    ad_description: 'Every derby of the week live, with predictions and coins to win.',
+    ad_image_url: ads && adsImage(ads, 764, 400, 'Derby week'),
+    ad_logo_url: '',
+    ad_button_text: '',
+    ad_link_url: 'https://vexa.example/derby-week',
+    ad_image_ratio: 'landscape',
+    banner1_enabled: scenario.ads,
+    banner1_image_url: ads && adsImage(ads, 764, 400, 'VEXA Premium'),
+    banner1_link_url: 'https://vexa.example/premium',
+    banner1_ratio: 'landscape',
+    banner2_enabled: scenario.ads,
+    banner2_image_url: ads && adsImage(ads, 600, 600, 'Predict & win'),
+    banner2_link_url: 'https://vexa.example/predict',
+    banner2_ratio: 'square',
+    banner3_enabled: scenario.ads,
+    banner3_image_url: '',
+    banner3_link_url: '',
+    banner1_provider: 'adsterra',
+    banner1_zone: 'demo-feed1',
+    banner2_provider: 'house',
+    banner2_zone: '',
+    banner3_provider: 'adsterra',
+    banner3_zone: 'demo-strip',
+    ads_network_enabled: scenario.ads && ads !== '',
+    ads_host_base: ads,
+    ads_stream_banner_enabled: false,
+    interstitial_enabled: scenario.ads,
+    interstitial_zone: 'demo-interstitial',
+    interstitial_skip_after_seconds: 5,
+    interstitial_min_gap_minutes: 30,
+  };
+}
+
+/**
+ * The demo configuration of a scenario; the installer address points at the answering origin, the
+ * ad slots at the ads host.
+ */
+export function demoConfig(scenario: ConfigScenario, origin: string, ads = ''): Record<string, unknown> {
   const digest =
     scenario.digest === 'right' ? testInstallerDigest : scenario.digest === 'wrong' ? '0'.repeat(64) : '';
   return {
@@ -38,7 +91,7 @@ export function demoConfig(scenario: ConfigScenario, origin: string): Record<str
     sha256: digest,
     live_chat_enabled: true,
     heartbeat_interval_seconds: 30,
-    ad_enabled: false,
+    ...demoAdConfig(scenario, ads),
     share_url: 'https://vexa.example/share',
     telegram_url: 'https://t.me/vexa_demo',
     predictions_enabled: scenario.predictions,
@@ -64,7 +117,7 @@ export const configRoutes: Route[] = [
   {
     method: 'POST',
     path: '/checkVersionUpdate',
-    handler: (ctx) => ctx.ok(demoConfig(scenarioOf(ctx.state), originOf(ctx.headers))),
+    handler: (ctx) => ctx.ok(demoConfig(scenarioOf(ctx.state), originOf(ctx.headers), adsOriginOf(ctx.state))),
   },
 ];
 
@@ -84,7 +137,8 @@ export const configRawRoutes: RawRoute[] = [
   },
 ];
 
-// POST /__standin/config {"update"?, "digest"?, "predictions"?, "wrongKind"?, "fault"?: "500" | "hang"}
+// POST /__standin/config {"update"?, "digest"?, "predictions"?, "wrongKind"?, "ads"?, "houseAd"?,
+// "fault"?: "500" | "hang"}
 // switches the configuration scenario; a reset goes back to the default one.
 controls['POST config'] = ({ body, state }) => {
   const next: ConfigScenario = { ...scenarioOf(state) };
@@ -100,6 +154,8 @@ controls['POST config'] = ({ body, state }) => {
   }
   if (body.predictions !== undefined) next.predictions = body.predictions === true;
   if (body.wrongKind !== undefined) next.wrongKind = body.wrongKind === true;
+  if (body.ads !== undefined) next.ads = body.ads === true;
+  if (body.houseAd !== undefined) next.houseAd = body.houseAd === true;
   scenarios.set(state, next);
   if (body.fault === '500' || body.fault === 'hang') {
     const fault = body.fault === '500' ? { kind: 'status', status: 500 } : { kind: 'hang' };
