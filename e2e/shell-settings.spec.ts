@@ -1,0 +1,33 @@
+import { expect, test } from './fixtures';
+
+test('choosing Burmese shows the menu in Burmese at once, and after a reload', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main$/);
+  await page.getByRole('button', { name: /App Language/ }).click();
+  await page.getByRole('button', { name: 'မြန်မာ' }).click();
+  const burmese = async () => {
+    await expect(page.getByRole('heading', { name: 'မီနူး' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /အက်ပ်ဘာသာစကား/ })).toBeVisible();
+    await expect(page.getByText('ဆက်တင်များ')).toBeVisible();
+  };
+  await burmese();
+  await page.reload();
+  await expect(page).toHaveURL(/\/main$/);
+  await burmese();
+});
+
+test('choosing a theme applies it at once, and after a reload', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main$/);
+  const scheme = () => page.evaluate(() => document.documentElement.style.colorScheme);
+  await expect.poll(scheme).toBe('light');
+  await page.getByRole('button', { name: /Theme/ }).click();
+  await page.getByRole('button', { name: 'Dark' }).click();
+  await expect.poll(scheme).toBe('dark');
+  await expect(page.getByRole('button', { name: /Theme/ })).toContainText('Dark');
+  await page.reload();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect.poll(scheme).toBe('dark');
+  await expect(page.getByRole('button', { name: /Theme/ })).toContainText('Dark');
+});

@@ -1,0 +1,134 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import type { BrowserContext, Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { appOrigin, controlOrigin } from './settings';
+
+interface ConfigScenario {
+  update?: 'none' | 'soft' | 'force';
+  digest?: 'right' | 'wrong' | 'empty';
+  predictions?: boolean;
+  wrongKind?: boolean;
+  fault?: '500' | 'hang';
+}
+
+/** Switches the stand-in's configuration answer; gives the test installer's digest. */
+async function configScenario(scenario: ConfigScenario): Promise<{ installer: { sha256: string } }> {
+  const response = await fetch(`${controlOrigin}/__standin/config`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(scenario),
+  });
+  expect(response.ok).toBe(true);
+  return (await response.json()) as { installer: { sha256: string } };
+}
+
+const configPath = '/functions/v1/fetch-matches/checkVersionUpdate';
+
+/**
+ * Loads the app, then takes the device off the network as soon as the app first reaches for
+ * anything outside its own origin, so start-up runs offline from its first backend request.
+ */
+async function loadOffline(page: Page, context: BrowserContext): Promise<void> {
+  const held: Route[] = [];
+  await context.route((url) => url.origin !== appOrigin, (route) => void held.push(route));
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await context.setOffline(true);
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+  await Promise.all(held.map((route) => route.abort('internetdisconnected').catch(() => undefined)));
+}
+
+test.describe('splash panels', () => {
+  test('offline shows "No Internet"; back online, "Try again" gets in', async ({ page, context }) => {
+    await loadOffline(page, context);
+    await expect(page.getByRole('heading', { name: 'No Internet' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Please check your internet connection and tap Try Again.')).toBeVisible();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page).toHaveURL(/\/main$/);
+  });
+
+  test('a configuration with a value of the wrong kind shows "Connection Failed"; "Try again" fetches anew', async ({
+    page,
+  }) => {
+    await configScenario({ wrongKind: true });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Connection Failed' })).toBeVisible();
+    await expect(page.getByText('Could not connect to server. Please try again.')).toBeVisible();
+    await configScenario({ wrongKind: false });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page).toHaveURL(/\/main$/);
+  });
+
+  test('a configuration that never answers shows "Connection Failed" after 25 s', async ({ page }) => {
+    await configScenario({ fault: 'hang' });
+    await page.clock.install();
+    const asked = page.waitForRequest((request) => request.url().endsWith(configPath) && request.method() === 'POST');
+    await page.goto('/');
+    await asked;
+    await expect(page.getByRole('img', { name: 'VEXA' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Connection Failed' })).toBeHidden();
+    await page.clock.fastForward(25_000);
+    await expect(page.getByRole('heading', { name: 'Connection Failed' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
+});
+
+test.describe('in-app update', () => {
+  const sheet = (page: Page) => page.getByRole('dialog', { name: 'Update Available' });
+
+  test('a soft update shows the sheet once, and "Not now" goes to the main screen', async ({ page }) => {
+    await configScenario({ update: 'soft' });
+    await page.goto('/');
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page)).toHaveCount(1);
+    await expect(sheet(page).getByText('NEW UPDATE')).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Not now' }).click();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('a forced update offers no "Not now" and cannot be backed out of', async ({ page }) => {
+    await configScenario({ update: 'force' });
+    await page.goto('/');
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: 'Download & Update' })).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: 'Not now' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toBeVisible();
+    // Backing out of the page and coming back, or asking for the main screen by its address,
+    // runs the start gate again and lands on the same sheet.
+    await page.goBack();
+    await page.goForward();
+    await expect(sheet(page)).toBeVisible();
+    await page.goto('/main');
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: 'Not now' })).toHaveCount(0);
+    await expect(page).not.toHaveURL(/\/main$/);
+  });
+
+  test('a wrong digest shows the damaged-file message and no download', async ({ page }) => {
+    await configScenario({ update: 'force', digest: 'wrong' });
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await page.goto('/');
+    await sheet(page).getByRole('button', { name: 'Download & Update' }).click();
+    await expect(page.getByText('The downloaded file was damaged. Please try again.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry Update' })).toBeVisible();
+    expect(downloads).toBe(0);
+  });
+
+  test('a right digest hands the verified file over as a download', async ({ page }) => {
+    const { installer } = await configScenario({ update: 'force', digest: 'right' });
+    await page.goto('/');
+    const download = page.waitForEvent('download');
+    await sheet(page).getByRole('button', { name: 'Download & Update' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Velmorant_update.apk');
+    const bytes = await readFile(await file.path());
+    expect(createHash('sha256').update(bytes).digest('hex')).toBe(installer.sha256);
+    await expect(page.getByText('Installing…')).toBeVisible();
+    await expect(page.getByText('100%')).toBeVisible();
+  });
+});
