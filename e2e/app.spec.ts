@@ -43,3 +43,14 @@ test('a failing configuration shows "Connection Failed" with the logo, and "Try 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page).toHaveURL(/\/main$/);
 });
+
+test('the main screen shows the offline notice while the device is offline', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main$/);
+  const notice = page.getByText('No internet connection');
+  await expect(notice).toBeHidden();
+  await context.setOffline(true);
+  await expect(notice).toBeVisible();
+  await context.setOffline(false);
+  await expect(notice).toBeHidden();
+});

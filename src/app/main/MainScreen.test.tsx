@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { setConnectivityForTesting, type ConnectionKind } from '../../backend';
 import { CheckVersionResEntity, MainTab } from '../../model';
 import { readNotifier, readProvider } from '../../state';
 import { appConfigProvider, setCheckVersionUseCase } from '../config/appConfig';
@@ -73,5 +74,26 @@ describe('MainScreen', () => {
     };
     renderShell(<MainScreen tabPages={{ live: () => 'l' }} slots={slots} />);
     await waitFor(() => expect(order).toEqual(['notification', 'hold', 'poll']));
+  });
+
+  it('shows the offline banner while the device has no connection, and hides it when one comes back', async () => {
+    const listeners: ((kinds: ConnectionKind[]) => void)[] = [];
+    setConnectivityForTesting({
+      check: () => Promise.resolve(['none']),
+      onChanged: (listener) => {
+        listeners.push(listener);
+        return () => undefined;
+      },
+    });
+    try {
+      const { container } = renderShell(<MainScreen tabPages={{ more: () => 'm' }} />);
+      const slot = () => container.querySelector('[data-state]');
+      await waitFor(() => expect(slot()).toHaveAttribute('data-state', 'offline'));
+      expect(screen.getByText('No internet connection')).toBeInTheDocument();
+      act(() => listeners.forEach((listener) => listener(['wifi'])));
+      expect(slot()).toHaveAttribute('data-state', 'online');
+    } finally {
+      setConnectivityForTesting(undefined);
+    }
   });
 });

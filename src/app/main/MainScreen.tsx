@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MainTab } from '../../model';
 import { useNotifier, useProvider, useAppStore, type Store } from '../../state';
-import { AdaptiveNavScaffold, isWideLayout, useL10n, type NavDestination } from '../../ui';
+import { AdaptiveNavScaffold, OfflineBannerSlot, isWideLayout, useL10n, type NavDestination } from '../../ui';
 import { predictionsEnabledProvider } from '../config/appConfig';
+import { isOnlineProvider } from '../services';
 import { sendAnalytics } from '../shellAnalytics';
 import { ShellIcon } from '../shellIcons';
 import { mainScreenProvider, selectedTabIndex, visibleMainTabs } from './mainTabs';
@@ -66,6 +67,7 @@ export function MainScreen({ tabPages, slots = {} }: { tabPages: MainTabPages; s
   const store = useAppStore();
   const predictionsEnabled = useProvider(predictionsEnabledProvider);
   const selected = useProvider(mainScreenProvider);
+  const online = useProvider(isOnlineProvider);
   const tabs = useNotifier(mainScreenProvider);
   const visible = visibleMainTabs(predictionsEnabled).filter((tab) => tabPages[tab.name] !== undefined);
   const index = selectedTabIndex(visible, selected);
@@ -115,6 +117,7 @@ export function MainScreen({ tabPages, slots = {} }: { tabPages: MainTabPages; s
       destinations={destinations}
       selectedIndex={index}
       onSelect={selectTab}
+      bannerSlot={<OfflineBannerSlot online={online} />}
       body={visible.map((tab, position) => (
         <div key={tab.name} className={styles.tabPage} hidden={position !== index}>
           {built.get(tab)}
