@@ -54,3 +54,13 @@ test('the main screen shows the offline notice while the device is offline', asy
   await context.setOffline(false);
   await expect(notice).toBeHidden();
 });
+
+test('the app registers its service worker without reloading the page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main$/);
+  await page.evaluate(() => ((window as unknown as { stillHere: boolean }).stillHere = true));
+  const script = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL);
+  expect(script).toMatch(/\/sw\.js$/);
+  expect(await page.evaluate(() => (window as unknown as { stillHere?: boolean }).stillHere)).toBe(true);
+  await expect(page).toHaveURL(/\/main$/);
+});

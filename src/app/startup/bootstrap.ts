@@ -4,6 +4,7 @@ import { applySystemBarStyle, systemBarStyleFor } from '../../ui';
 import { startupSystemBarBrightness } from '../settings/appSettings';
 import { initCrashReporting, setFlavor, flavorName } from './flavor';
 import { notificationService } from './notificationService';
+import { registerAppServiceWorker } from './serviceWorker';
 
 /** The start-up steps in their fixed order, by name (a test build records them as they start). */
 export const bootstrapStepNames = [
@@ -75,6 +76,10 @@ export async function bootstrap({ steps = {}, trace }: BootstrapOptions = {}): P
   let pushOn = true;
   const own: Record<string, Step> = {
     openLocalBoxes: () => openLocalBoxes(boxRecordAdapters),
+    // The push background handler lives in the app's service worker. Registration runs on
+    // after the page has loaded, so it never holds up the start nor competes with it.
+    registerBackgroundMessageHandler:
+      steps.registerBackgroundMessageHandler ?? (() => void registerAppServiceWorker()),
     setFlavor: () => setFlavor(Flavor.prod),
     initCrashReporting: () => initCrashReporting(),
     initNotifications: () => (steps.initNotifications ?? (() => notificationService().init()))(),
