@@ -7,6 +7,13 @@ export {
   type AnalyticsParameters,
   type AnalyticsValue,
 } from './analyticsReporter';
+export {
+  currentAnalytics,
+  FirebaseAnalyticsReporter,
+  initFirebase,
+  setAnalyticsCollectionEnabled,
+  type AnalyticsPlatform,
+} from './firebaseAnalytics';
 export { NetworkChecker } from './networkChecker';
 export {
   analyticsRecordUrl,

@@ -1,4 +1,5 @@
-import { AnalyticsReporter, SilentAnalyticsReporter } from './analyticsReporter';
+import { AnalyticsReporter } from './analyticsReporter';
+import { FirebaseAnalyticsReporter } from './firebaseAnalytics';
 import { NetworkChecker } from './networkChecker';
 import { analyticsRecordUrl, RecordingAnalyticsReporter } from './recordingAnalyticsReporter';
 import { serviceLocator } from './serviceLocator';
@@ -10,11 +11,11 @@ export interface RegisterServicesOptions {
 
 /**
  * Development and browser-test builds record what they report (and post it to the stand-in when
- * `VITE_ANALYTICS_RECORD_URL` names it; unit tests never post); a release build sends nothing
- * until an analytics platform is set up.
+ * `VITE_ANALYTICS_RECORD_URL` names it; unit tests never post); a release build sends through
+ * Firebase analytics while its collection is on.
  */
 export function defaultAnalyticsReporter(mode: string = import.meta.env.MODE): AnalyticsReporter {
-  if (mode === 'production') return new SilentAnalyticsReporter();
+  if (mode === 'production') return new FirebaseAnalyticsReporter();
   const reportUrl =
     mode === 'test' ? undefined : analyticsRecordUrl(import.meta.env.VITE_ANALYTICS_RECORD_URL);
   return new RecordingAnalyticsReporter({ reportUrl });

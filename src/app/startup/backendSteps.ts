@@ -13,12 +13,19 @@ import {
   initEndpointResolver,
   requestContent,
 } from '../../backend';
-import { MainTab } from '../../model';
+import { Flavor, MainTab } from '../../model';
 import { setCheckVersionUseCase } from '../config/appConfig';
-import { AnalyticsReporter, registerServices, serviceLocator } from '../services';
+import {
+  AnalyticsReporter,
+  initFirebase,
+  registerServices,
+  serviceLocator,
+  setAnalyticsCollectionEnabled,
+} from '../services';
 import { setShellAnalytics } from '../shellAnalytics';
 import { setStartGateBackend } from '../splash/startGate';
 import type { BootstrapSteps } from './bootstrap';
+import { firebaseSettings, isRecordingBuild } from './buildSettings';
 import { flavor } from './flavor';
 
 const reporter = () => serviceLocator.get(AnalyticsReporter);
@@ -26,6 +33,7 @@ const reporter = () => serviceLocator.get(AnalyticsReporter);
 /** The start-up steps that set up the backend side of the run, and what the shell needs of it. */
 export function backendSteps(): BootstrapSteps {
   return {
+    initFirebase: () => initFirebase(firebaseSettings()),
     initEndpointResolver: () => initEndpointResolver(),
     initBackendClient: () => {
       const client = initBackendClient();
@@ -61,6 +69,9 @@ export function backendSteps(): BootstrapSteps {
         logScreenView: (name) => reporter().logScreenView(name),
       });
     },
+    // Development and browser-test builds record their events instead, so only a release
+    // build of the prod flavor collects.
+    setAnalyticsCollectionEnabled: () => setAnalyticsCollectionEnabled(flavor() === Flavor.prod && !isRecordingBuild),
     setFlavorProperty: () => {
       const current = flavor();
       if (current) return reporter().setFlavorProperty(current);
