@@ -134,3 +134,41 @@ declare global {
     apiHarness: ApiHarness;
   }
 }
+
+/** One network ad card the ads page shows: a slot page of the ads host, with a fallback picture or none. */
+export interface AdCardSpec {
+  name: string;
+  zone: string;
+  /** Shown when the slot fails; without one the card hides. */
+  image?: string;
+}
+
+/** A `vexaAd` message the ads page heard, whoever sent it. */
+export interface HeardAdMessage {
+  origin: string;
+  args: unknown;
+}
+
+export interface AdsHarness {
+  /** Points the cards at the ads host and sends their events through the app's reporter. */
+  start(adsHost: string): void;
+  /** Adds the cards to the page, in order, each in a 320 px wide column. */
+  show(cards: AdCardSpec[]): void;
+  /** Takes one card off the page. */
+  remove(name: string): void;
+  /** Adds a frame of the ads host that belongs to no slot. */
+  addDecoy(zone: string): void;
+  /** The app-wide load slots in use and the slots waiting for one. */
+  loads(): { active: number; waiting: number };
+  /** The most slots that held a load slot at one time (filled ones give theirs back). */
+  mostLoadingAtOnce(): number;
+  heard(): HeardAdMessage[];
+  /** Covers the page with the pre-stream interstitial of a zone; resolves once it has gone. */
+  showInterstitial(zone: string, skipSeconds: number): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    adsHarness: AdsHarness;
+  }
+}

@@ -3,9 +3,6 @@ import { AdProvider, AdRatio, adRatioFromConfig, type CheckVersionResEntity } fr
 /** The shape a configuration ratio text names: lower-cased (not trimmed), landscape unless it names another. */
 export const adRatioFromText = adRatioFromConfig;
 
-/** The name a slot is logged under. */
-export type AdSlotName = 'feed1' | 'feed2' | 'strip' | 'interstitial';
-
 /**
  * One banner slot: a house ad (a picture and its link) or a network ad (a slot page of the
  * ads host, which handles its own clicks).
@@ -20,7 +17,8 @@ export class AdSlot {
     readonly provider: AdProvider,
     /** The network slot page; "" for a house slot. */
     readonly slotPageUrl: string,
-    readonly slotName: AdSlotName,
+    /** Logged with the slot's events: "feed1", "feed2" or "strip". */
+    readonly slotName: string,
   ) {
     Object.freeze(this);
   }
@@ -76,7 +74,7 @@ export interface BannerFields {
 export function makeAdSlot(
   banner: BannerFields,
   config: CheckVersionResEntity,
-  slotName: AdSlotName,
+  slotName: string,
 ): AdSlot | undefined {
   if (!banner.enabled) return undefined;
   if (

@@ -27,7 +27,6 @@ export {
   feedAdSlots,
   makeAdSlot,
   stripAdSlot,
-  type AdSlotName,
   type BannerFields,
 } from './adSlot';
 export { adFrameSandbox, AdWebSlot, type AdWebSlotProps } from './AdWebSlot';
