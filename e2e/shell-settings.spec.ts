@@ -31,3 +31,20 @@ test('choosing a theme applies it at once, and after a reload', async ({ page })
   await expect.poll(scheme).toBe('dark');
   await expect(page.getByRole('button', { name: /Theme/ })).toContainText('Dark');
 });
+
+test('the support rows open the privacy page of the web edition and the social page', async ({ page, context }) => {
+  await context.route('https://www.facebook.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>social page</title>' }),
+  );
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main$/);
+  const privacy = page.waitForEvent('popup');
+  await page.getByRole('button', { name: /Privacy Policy/ }).click();
+  const privacyPage = await privacy;
+  await expect(privacyPage).toHaveURL(new URL('/privacy.html', page.url()).href);
+  await expect(privacyPage.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect(privacyPage.getByRole('heading', { name: 'ကိုယ်ရေးအချက်အလက် မူဝါဒ' })).toBeAttached();
+  const social = page.waitForEvent('popup');
+  await page.getByRole('button', { name: /Contact us/ }).click();
+  await expect(await social).toHaveURL(/^https:\/\/www\.facebook\.com\//);
+});

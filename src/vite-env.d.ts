@@ -10,6 +10,16 @@ interface ImportMetaEnv {
   readonly VITE_CRYPTO_INFO: string;
   readonly VITE_CONNECTIVITY_HOST: string;
   readonly VITE_ANALYTICS_RECORD_URL?: string;
+  readonly VITE_WEB_EDITION_URL?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_SOCIAL_PAGE_URL?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
 }
 
 interface ImportMeta {

@@ -41,18 +41,33 @@ export function firebaseSettings(): FirebaseSettings | undefined {
   return settings.apiKey && settings.projectId && settings.appId ? settings : undefined;
 }
 
+/** The site the app is served from: the web edition, unless the build names another. */
+function webEditionAddress(): string {
+  return buildSetting('VITE_WEB_EDITION_URL') || (typeof location === 'undefined' ? '' : location.origin);
+}
+
+/** An address setting; a relative one lies on the web edition. "" when unset or unreadable. */
+function onWebEdition(setting: string): string {
+  if (!setting) return '';
+  try {
+    return new URL(setting, webEditionAddress() || undefined).href;
+  } catch {
+    return '';
+  }
+}
+
 /** The fixed outside addresses of the app (privacy page, support mailbox, social page, web edition). */
 export const appAddresses = {
   get privacyPolicy(): string {
-    return buildSetting('VITE_PRIVACY_POLICY_URL');
+    return onWebEdition(buildSetting('VITE_PRIVACY_POLICY_URL'));
   },
   get supportMailbox(): string {
     return buildSetting('VITE_SUPPORT_EMAIL');
   },
   get socialPage(): string {
-    return buildSetting('VITE_SOCIAL_PAGE_URL');
+    return onWebEdition(buildSetting('VITE_SOCIAL_PAGE_URL'));
   },
   get webEdition(): string {
-    return buildSetting('VITE_WEB_EDITION_URL') || (typeof location === 'undefined' ? '' : location.origin);
+    return webEditionAddress();
   },
 };
