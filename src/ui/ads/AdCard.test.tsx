@@ -2,19 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AdProvider, AdRatio } from '../../model';
 import { AdCard } from './AdCard';
 import { AdSlot } from './adSlot';
-import { adsHost, endAdsTestRun, postFrom, renderAds, startAdsTestRun, type AdsTestRun } from './adsTestKit';
+import { adsHost, eachTestAdsRun, postFrom, renderAds } from './adsTestKit';
 import { StreamBannerSlot, stripForPlacement } from './StreamBannerSlot';
 
-let run: AdsTestRun;
-beforeEach(() => {
-  vi.useFakeTimers();
-  run = startAdsTestRun();
-});
-afterEach(() => {
-  endAdsTestRun();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const run = eachTestAdsRun({ fakeTimers: true });
 
 const houseSlot = (link = 'https://brand.example/', image = 'https://img.example/ad.png') =>
   new AdSlot(image, link, AdRatio.square, AdProvider.house, '', 'feed1');

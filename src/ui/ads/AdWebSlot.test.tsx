@@ -1,18 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { adLoadSlots } from './adLoadSlots';
 import { AdWebSlot } from './AdWebSlot';
-import { adsHost, endAdsTestRun, postFrom, renderAds, startAdsTestRun, type AdsTestRun } from './adsTestKit';
+import { adsHost, eachTestAdsRun, postFrom, renderAds } from './adsTestKit';
 
-let run: AdsTestRun;
-beforeEach(() => {
-  vi.useFakeTimers();
-  run = startAdsTestRun();
-});
-afterEach(() => {
-  endAdsTestRun();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const run = eachTestAdsRun({ fakeTimers: true });
 
 const page = `${adsHost}/slot?z=feed`;
 const frameOf = (name: string) => document.querySelector<HTMLIFrameElement>(`iframe[data-ad-slot="${name}"]`);

@@ -1,31 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import {
-  adsHost,
-  configOf,
-  endAdsTestRun,
-  postFrom,
-  renderAds,
-  startAdsTestRun,
-  type AdsTestRun,
-} from './adsTestKit';
+import { adsHost, configOf, eachTestAdsRun, postFrom, renderAds } from './adsTestKit';
 import { showInterstitialIfDue } from './InterstitialAd';
-import {
-  forgetInterstitialShown,
-  interstitialConfigOf,
-  interstitialGapElapsed,
-  markInterstitialShown,
-} from './interstitialConfig';
+import { interstitialConfigOf, interstitialGapElapsed, markInterstitialShown } from './interstitialConfig';
 
-let run: AdsTestRun;
-beforeEach(() => {
-  vi.useFakeTimers();
-  run = startAdsTestRun();
-  forgetInterstitialShown();
-});
-afterEach(() => {
-  endAdsTestRun();
-  vi.useRealTimers();
-});
+const run = eachTestAdsRun({ fakeTimers: true });
 
 const on = {
   ads_network_enabled: true,

@@ -1,16 +1,10 @@
 import { AdLoadSlots, AdSlotLoader } from './adLoadSlots';
-import { endAdsTestRun, startAdsTestRun, type AdsTestRun } from './adsTestKit';
+import { eachTestAdsRun } from './adsTestKit';
 
-let run: AdsTestRun;
+const run = eachTestAdsRun({ fakeTimers: true });
 let loads: AdLoadSlots;
 beforeEach(() => {
-  vi.useFakeTimers();
-  run = startAdsTestRun();
   loads = new AdLoadSlots();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  endAdsTestRun();
 });
 
 function slot(name: string, bypassLimit = false) {

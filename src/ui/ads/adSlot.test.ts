@@ -2,7 +2,7 @@ import { AdProvider, AdRatio } from '../../model';
 import { readProvider, watchProvider } from '../../state';
 import { AdSlot, adSlotPageUrl, bannerOf, makeAdSlot } from './adSlot';
 import { feedAdsProvider, streamBannerAdProvider, streamNetworkBannerEnabledProvider } from './adProviders';
-import { adsHost, configOf, endAdsTestRun, startAdsTestRun } from './adsTestKit';
+import { adsHost, configOf, eachTestAdsRun } from './adsTestKit';
 
 describe('adSlotPageUrl', () => {
   it.each([
@@ -73,10 +73,9 @@ describe('makeAdSlot', () => {
 });
 
 describe('ad providers', () => {
-  afterEach(endAdsTestRun);
+  const run = eachTestAdsRun();
 
   it('give no ads while the configuration is not loaded, and follow it once it is', () => {
-    const run = startAdsTestRun();
     const seen: unknown[] = [];
     const stop = watchProvider(run.store, feedAdsProvider, (slots) =>
       seen.push(slots.map((s) => s.slotName)),

@@ -17,6 +17,8 @@ import { AppOverlayHost } from '../overlays/AppOverlayHost';
 import { closeAllOverlays } from '../overlays/overlayStore';
 import { AppThemeProvider } from '../theme';
 import { setAdServices, type AdSlotStatus } from './adServices';
+import { resetHouseAdRun } from './houseAdTask';
+import { forgetInterstitialShown } from './interstitialConfig';
 
 class TestConfig extends Notifier<CheckVersionResEntity | undefined> {
   set(next: CheckVersionResEntity | undefined) {
@@ -38,7 +40,7 @@ export interface AdsTestRun {
 }
 
 /** Hands the ads a test configuration (none at first) and records their events. */
-export function startAdsTestRun(): AdsTestRun {
+function startAdsTestRun(): AdsTestRun {
   const store = createAppStore();
   const events: AdsTestRun['events'] = [];
   setAdServices({
@@ -52,9 +54,41 @@ export function startAdsTestRun(): AdsTestRun {
   };
 }
 
-export function endAdsTestRun(): void {
+function endAdsTestRun(): void {
   act(() => closeAllOverlays());
   setAdServices({});
+}
+
+/**
+ * Gives each test of a file a fresh run (on a fake clock when asked), with the run-wide ad
+ * memory forgotten; the returned object always speaks for the current test's run.
+ */
+export function eachTestAdsRun({ fakeTimers = false } = {}): AdsTestRun {
+  let current: AdsTestRun | undefined;
+  beforeEach(() => {
+    if (fakeTimers) vi.useFakeTimers();
+    forgetInterstitialShown();
+    resetHouseAdRun();
+    current = startAdsTestRun();
+  });
+  afterEach(() => {
+    endAdsTestRun();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  const run = () => {
+    if (!current) throw new Error('The ad test run is used outside a test.');
+    return current;
+  };
+  return {
+    get store() {
+      return run().store;
+    },
+    get events() {
+      return run().events;
+    },
+    setConfig: (json) => run().setConfig(json),
+  };
 }
 
 /** Renders a view with the store, the kit's language and theme, and the overlay host. */

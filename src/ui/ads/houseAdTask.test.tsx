@@ -1,16 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { endAdsTestRun, renderAds, startAdsTestRun, type AdsTestRun } from './adsTestKit';
-import { resetHouseAdRun, showHouseAdOnce } from './houseAdTask';
+import { eachTestAdsRun, renderAds } from './adsTestKit';
+import { showHouseAdOnce } from './houseAdTask';
 
-let run: AdsTestRun;
-beforeEach(() => {
-  run = startAdsTestRun();
-  resetHouseAdRun();
-});
-afterEach(() => {
-  endAdsTestRun();
-  vi.restoreAllMocks();
-});
+const run = eachTestAdsRun();
 
 const popup = () => screen.queryByRole('dialog', { name: 'advertisement' });
 const ad = {
