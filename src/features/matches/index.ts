@@ -1,0 +1,54 @@
+// The matches feature: what other layers and features may use.
+export { fetchMatchesByDate, fetchScores, readMatchGroups, readScoreItems } from './api';
+export {
+  addCalendarDays,
+  dateKey,
+  dayKeysAt,
+  deviceUtcOffsetMinutes,
+  formatCountdown,
+  formatKickoffClock,
+  isSameDay,
+  kickoffClockParts,
+  kickoffInstant,
+  parseKickoff,
+  readScoresDateRange,
+  scoresDaysFor,
+  type DayKeys,
+  type ScoresDateRange,
+  type ScoresDays,
+} from './dates';
+export {
+  dashboardProvider,
+  DashboardNotifier,
+  DayMatchesNotifier,
+  matchesByDateProvider,
+  refreshDayMatches,
+  type DayList,
+} from './DayMatchesNotifier';
+export { favouriteTeamProvider, FavouriteTeamsNotifier, isFavouriteTeam } from './FavouriteTeamsNotifier';
+export {
+  isScoresCacheStale,
+  keepDayCacheOnRefresh,
+  matchesCacheLifetime,
+  refreshKeepWindow,
+} from './matchCache';
+export {
+  GetMatchesByDateUseCase,
+  getMatchesByDateUseCaseProvider,
+  GetScoresUseCase,
+  getScoresUseCaseProvider,
+  MatchesRemoteSource,
+  MatchesRepository,
+  ScoresRemoteSource,
+  ScoresRepository,
+  type ListPage,
+} from './repository';
+export { copyScoresState, initialScoresState, scoresByDateProvider, ScoresNotifier, type ScoresState } from './ScoresNotifier';
+export { groupScoresByLeague, isOnLocalDay, scoresKickoffInstant, type ScoresLeagueGroup } from './scoresGrouping';
+export { isFinishedStatus, isInPlayStatus, isNotStartedStatus, statusShortCode } from './status';
+export {
+  favouriteMatchesOf,
+  todayFavoriteMatchesBoxProviderProvider,
+  TodayMatchesBoxNotifier,
+} from './TodayMatchesBoxNotifier';
+export { UnreadCountNotifier, unreadCountProvider, UnreadSeeder, type UnreadSeed } from './unreadCount';

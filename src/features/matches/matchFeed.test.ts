@@ -1,0 +1,196 @@
+import { DashboardState, FavouriteTeam, MatchByLeagueEntity, MatchEntity } from '../../model';
+import { localBoxes, setLocalBoxesForTesting } from '../../platform';
+import { createAppStore, disposeStore, readNotifier, readProvider, watchProvider, type Store } from '../../state';
+import { dateKey } from './dates';
+import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
+import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
+import { liveCacheKey } from './matchCache';
+import { fakeApi, openMatchBoxes, useTimeZone } from './testing';
+import { favouriteMatchesOf, todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
+import { UnreadSeeder } from './unreadCount';
+
+const now = new Date(2025, 2, 7, 12, 0);
+const today = dateKey(now);
+const yesterday = '2025-03-06';
+
+const match = (home: string, away: string, time = '1741348800') =>
+  ({ home_team_name: home, away_team_name: away, match_time: time, match_status: '', servers: [] });
+const groupJson = (...matches: ReturnType<typeof match>[]) => ({ league_short_name: 'EPL', matches });
+
+let store: Store;
+let api: ReturnType<typeof fakeApi>;
+let answer: unknown;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now });
+  await openMatchBoxes();
+  answer = [groupJson(match('Arsenal', 'Chelsea'))];
+  api = fakeApi(() => ({ body: { code: 200, msg: 'ok', content: answer } }));
+  store = createAppStore();
+});
+
+afterEach(() => {
+  disposeStore(store);
+  api.restore();
+  setLocalBoxesForTesting(undefined);
+  vi.useRealTimers();
+});
+
+const cache = () => localBoxes().box<string>('matchDetailsCache');
+const saveEntry = (key: string, agoMs: number, data: unknown = [groupJson(match('Cached', 'Team'))]) =>
+  cache().put(liveCacheKey(key), JSON.stringify({ fetched_at: Date.now() - agoMs, data }));
+
+async function loadDay(key: string) {
+  const provider = matchesByDateProvider(key);
+  const stop = watchProvider(store, provider, () => undefined);
+  await readNotifier(store, provider).settled;
+  const value = readProvider(store, provider);
+  stop();
+  return value;
+}
+
+const homeNames = (value: Awaited<ReturnType<typeof loadDay>>) =>
+  value.status === 'data' ? value.value.flatMap((g) => g.matches.map((m) => m.homeTeamName)) : value.status;
+
+describe('loading a day list', () => {
+  useTimeZone('Asia/Yangon');
+
+  it.each([
+    ['today, saved 119,999 ms ago, is served', today, 119_999, 0],
+    ['today, saved 120,000 ms ago, is fetched', today, 120_000, 1],
+    ['yesterday, saved an hour ago, is served', yesterday, 3_600_000, 0],
+    ['tomorrow, saved 15 minutes ago, is fetched', '2025-03-08', 900_000, 1],
+    ['a save time ahead of the clock counts as stale', today, -60_000, 1],
+  ])('%s', async (_, key, ago, requests) => {
+    await saveEntry(key, ago);
+    const value = await loadDay(key);
+    expect(api.calls).toHaveLength(requests);
+    expect(homeNames(value)).toEqual([requests === 0 ? 'Cached' : 'Arsenal']);
+  });
+
+  it('asks with the date key and the device offset, and caches the answer', async () => {
+    await loadDay(today);
+    expect(api.calls).toEqual([{ path: '/matches', query: { date: today, utcOffset: '390' } }]);
+    const stored = JSON.parse(cache().get(liveCacheKey(today))!) as { fetched_at: number; data: unknown[] };
+    expect(stored.fetched_at).toBe(now.getTime());
+    expect(MatchByLeagueEntity.fromJson(stored.data[0] as never).matches[0]!.homeTeamName).toBe('Arsenal');
+  });
+
+  it.each([
+    ['"fetched_at" is a text', { fetched_at: 'now', data: [] }],
+    ['"data" is not a list', { fetched_at: Date.now(), data: {} }],
+    ['an element is no object', { fetched_at: Date.now(), data: [1] }],
+  ])('an entry whose %s is fetched again', async (_, entry) => {
+    await cache().put(liveCacheKey(today), JSON.stringify(entry));
+    expect(homeNames(await loadDay(today))).toEqual(['Arsenal']);
+  });
+
+  it('caches an object content as an empty day list', async () => {
+    answer = { not: 'a list' };
+    expect(await loadDay(today)).toEqual({ status: 'data', value: [] });
+    expect(JSON.parse(cache().get(liveCacheKey(today))!)).toMatchObject({ data: [] });
+  });
+
+  it('fails without serving a stale entry', async () => {
+    await saveEntry(today, 600_000);
+    api.restore();
+    api = fakeApi(() => ({ status: 500, body: { code: 500, msg: 'down' } }));
+    const value = await loadDay(today);
+    expect(value.status).toBe('error');
+  });
+});
+
+describe('pull-to-refresh of a day', () => {
+  it.each([
+    ['today saved 30 s ago is kept', today, 30_000, 0],
+    ['today saved 61 s ago is fetched again', today, 61_000, 1],
+    ['yesterday saved an hour ago is dropped and fetched', yesterday, 3_600_000, 1],
+  ])('%s', async (_, key, ago, requests) => {
+    await saveEntry(key, ago);
+    const stop = watchProvider(store, matchesByDateProvider(key), () => undefined);
+    await readNotifier(store, matchesByDateProvider(key)).settled;
+    const before = api.calls.length;
+    await refreshDayMatches(store, key);
+    expect(api.calls.length - before).toBe(requests);
+    stop();
+  });
+
+  it('drops an entry without a usable "fetched_at"', async () => {
+    await cache().put(liveCacheKey(today), JSON.stringify({ data: [] }));
+    await refreshDayMatches(store, today);
+    expect(api.calls).toHaveLength(1);
+  });
+});
+
+describe('the home feed', () => {
+  it('rewrites box "todayMatches" after every load of today, one record per key', async () => {
+    await localBoxes().box('todayMatches').put('old', MatchEntity.fromJson(match('Old', 'Match')));
+    answer = [groupJson(match('Arsenal', 'Chelsea'), match('Arsenal', 'Chelsea')), groupJson(match('Lyon', 'Nice'))];
+    const values: string[] = [];
+    const stop = watchProvider(store, dashboardProvider, (value) => values.push(value.status));
+    await readNotifier(store, matchesByDateProvider(today)).settled;
+    await vi.waitFor(() => expect(localBoxes().box('todayMatches').keys()).toHaveLength(2));
+    expect(localBoxes().box('todayMatches').keys()).toEqual(['Arsenal_Chelsea_1741348800', 'Lyon_Nice_1741348800']);
+    const state = readProvider(store, dashboardProvider);
+    expect(state.status === 'data' && state.value).toBeInstanceOf(DashboardState);
+    expect(readProvider(store, todayFavoriteMatchesBoxProviderProvider)).toHaveLength(2);
+
+    answer = [groupJson(match('Roma', 'Lazio'))];
+    vi.setSystemTime(now.getTime() + 120_000);
+    await refreshDayMatches(store, today);
+    await vi.waitFor(() => expect(localBoxes().box('todayMatches').keys()).toEqual(['Roma_Lazio_1741348800']));
+    expect(values).toContain('loading');
+    stop();
+  });
+
+  it('keeps the stored matches when today fails', async () => {
+    await localBoxes().box('todayMatches').put('old', MatchEntity.fromJson(match('Old', 'Match')));
+    api.restore();
+    api = fakeApi(() => ({ status: 503, body: { code: 503, msg: 'busy' } }));
+    const stop = watchProvider(store, dashboardProvider, () => undefined);
+    await readNotifier(store, matchesByDateProvider(today)).settled;
+    expect(readProvider(store, dashboardProvider).status).toBe('error');
+    expect(localBoxes().box('todayMatches').keys()).toEqual(['old']);
+    stop();
+  });
+});
+
+describe('favourites', () => {
+  const team = (teamName: string, teamLogo = '') =>
+    new FavouriteTeam({ teamName, teamLogo, leagueShortName: '', leagueFullName: '' });
+
+  it('takes a match once when either team is followed, names compared lower-cased', () => {
+    const groups = [
+      MatchByLeagueEntity.fromJson(groupJson(match('Arsenal', 'Chelsea'), match('Lyon', 'Nice'))),
+      MatchByLeagueEntity.fromJson(groupJson(match('Roma', 'CHELSEA'))),
+    ];
+    const picked = favouriteMatchesOf(groups, [team('arsenal'), team('Chelsea')]);
+    expect(picked.map((m) => m.homeTeamName)).toEqual(['Arsenal', 'Roma']);
+    expect(favouriteMatchesOf(groups, [])).toEqual([]);
+  });
+
+  it('stores a team under its name, replacing an earlier record, and removes it', async () => {
+    const notifier = readNotifier(store, favouriteTeamProvider);
+    await notifier.addFavouriteTeam(team('Arsenal', 'a.png'));
+    await notifier.addFavouriteTeam(team('Arsenal', 'b.png'));
+    expect(notifier.state.map((t) => t.teamLogo)).toEqual(['b.png']);
+    await notifier.removeFavouriteTeam('Nobody');
+    await notifier.removeFavouriteTeam('Arsenal');
+    expect(notifier.state).toEqual([]);
+  });
+});
+
+describe('seeding the unread count', () => {
+  it('seeds once per user, a negative count as 0 by the receiver', async () => {
+    const seeded: number[] = [];
+    const seeder = new UnreadSeeder((n) => seeded.push(Math.max(0, n)));
+    seeder.observe(null);
+    seeder.observe({ publicId: 'u1', unreadNotifications: -3 });
+    seeder.observe({ publicId: 'u1', unreadNotifications: 7 });
+    seeder.observe(null);
+    seeder.observe({ publicId: 'u1', unreadNotifications: 8 });
+    seeder.observe({ publicId: 'u2', unreadNotifications: 5 });
+    await Promise.resolve();
+    expect(seeded).toEqual([0, 5]);
+  });
+});

@@ -1,0 +1,57 @@
+// Test helpers of the matches feature: the device time zone, boxes and a stand-in API.
+import { HttpClient, setApiHttpClientForTesting, setConnectivityForTesting } from '../../backend';
+import { boxRecordAdapters } from '../../model';
+import { BoxStore, openLocalBoxes } from '../../platform';
+
+/** Runs the test body with the process in another time zone (Node reads TZ on every change). */
+export function useTimeZone(zone: string): void {
+  // The app's typings leave Node out; the tests run in Node all the same.
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+  let previous: string | undefined;
+  beforeEach(() => {
+    previous = env.TZ;
+    env.TZ = zone;
+  });
+  afterEach(() => {
+    if (previous === undefined) delete env.TZ;
+    else env.TZ = previous;
+  });
+}
+
+let databases = 0;
+
+/** Opens the run's boxes, with the record adapters, in a database of their own. */
+export async function openMatchBoxes(): Promise<BoxStore> {
+  return openLocalBoxes(boxRecordAdapters, new BoxStore(`matches-test-${++databases}-${Date.now()}`));
+}
+
+export interface FakeCall {
+  path: string;
+  query: Record<string, string>;
+}
+
+export type FakeAnswer = (call: FakeCall) => { status?: number; body: unknown } | Promise<{ status?: number; body: unknown }>;
+
+/** Points the run's API client at `answer` and reports the device online; returns the calls seen. */
+export function fakeApi(answer: FakeAnswer): { calls: FakeCall[]; restore(): void } {
+  const calls: FakeCall[] = [];
+  const http = new HttpClient({
+    baseUrl: 'http://api.test',
+    fetch: async (url) => {
+      const parsed = new URL(String(url));
+      const call = { path: parsed.pathname.replace(/^.*\/fetch-matches/, ''), query: Object.fromEntries(parsed.searchParams) };
+      calls.push(call);
+      const { status = 200, body } = await answer(call);
+      return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+    },
+  });
+  setApiHttpClientForTesting(http);
+  setConnectivityForTesting({ check: () => Promise.resolve(['wifi']), onChanged: () => () => undefined });
+  return {
+    calls,
+    restore() {
+      setApiHttpClientForTesting(undefined);
+      setConnectivityForTesting(undefined);
+    },
+  };
+}
