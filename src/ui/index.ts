@@ -92,3 +92,4 @@ export type { LeaderboardHeaderDelegateProps, ValueEquatable } from './layout/li
 
 export { LabeledTextField } from './forms/LabeledTextField';
 export type { LabeledTextFieldProps } from './forms/LabeledTextField';
+export * from './ads';
