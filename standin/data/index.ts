@@ -1,3 +1,5 @@
+import { crowdedFixtures, demoFixtures, demoScores, type DemoFixture, type DemoScore } from './matches';
+
 /**
  * The data sets the stand-in serves. Each is built from the stand-in clock at seed time, so its days
  * follow a clock set by a test. Routes read and change `state.data`; a reseed replaces it whole.
@@ -8,6 +10,10 @@ export interface DataSet {
   today: string;
   /** The calendar days the set covers, oldest first. */
   days: string[];
+  /** Live-stream fixtures of "/matches", by kick-off. */
+  fixtures: DemoFixture[];
+  /** Scores records of "/getScores", under their UTC dates. */
+  scores: DemoScore[];
 }
 
 const DAY_MS = 86_400_000;
@@ -23,14 +29,21 @@ function demo(nowMs: number): DataSet {
     name: 'demo',
     today: dayText(nowMs),
     days: [-3, -2, -1, 0, 1, 2, 3].map((d) => dayText(nowMs, d)),
+    fixtures: demoFixtures(nowMs),
+    scores: demoScores(nowMs),
   };
 }
 
-function empty(nowMs: number): DataSet {
-  return { name: 'empty', today: dayText(nowMs), days: [] };
+/** The demo set with 500 fixtures today, for measuring long lists. */
+function crowded(nowMs: number): DataSet {
+  return { ...demo(nowMs), name: 'crowded', fixtures: crowdedFixtures(nowMs, 500) };
 }
 
-export const dataSets: Record<string, (nowMs: number) => DataSet> = { demo, empty };
+function empty(nowMs: number): DataSet {
+  return { name: 'empty', today: dayText(nowMs), days: [], fixtures: [], scores: [] };
+}
+
+export const dataSets: Record<string, (nowMs: number) => DataSet> = { demo, empty, crowded };
 
 export function buildDataSet(name: string, nowMs: number): DataSet {
   const build = Object.hasOwn(dataSets, name) ? dataSets[name] : undefined;

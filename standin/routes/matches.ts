@@ -1,0 +1,63 @@
+// "/matches" (the live-stream fixtures of one local day, grouped by league) and "/getScores"
+// (one page of a UTC day's fixtures and results), from the data set built around the clock.
+import { demoLeagues, leagueLogo, teamLogo, teamSlug, type DemoFixture } from '../data/matches';
+import type { Route, RouteContext } from '../registry';
+
+export const scoresPageSize = 10;
+
+const dateRe = /^\d{4}-\d{2}-\d{2}$/;
+const intRe = /^-?\d+$/;
+
+/** The fixture's calendar day at `utcOffset` minutes from UTC. */
+const localDay = (kickoff: number, utcOffset: number) =>
+  new Date(kickoff + utcOffset * 60_000).toISOString().slice(0, 10);
+
+function fixtureJson(fixture: DemoFixture, date: string) {
+  return {
+    match_time: String(Math.floor(fixture.kickoff / 1000)),
+    match_status: fixture.status,
+    home_team_name: fixture.home,
+    home_team_logo: teamLogo(teamSlug(fixture.home)),
+    away_team_name: fixture.away,
+    away_team_logo: teamLogo(teamSlug(fixture.away)),
+    servers: [],
+    match_key: `${date}-${teamSlug(fixture.home)}-${teamSlug(fixture.away)}`,
+  };
+}
+
+function matchesOfDay(ctx: RouteContext) {
+  const { date = '', utcOffset = '' } = ctx.query;
+  if (!dateRe.test(date)) return ctx.fail(400, '"date" must be YYYY-MM-DD.');
+  const offset = intRe.test(utcOffset) ? Number(utcOffset) : NaN;
+  if (!(Math.abs(offset) <= 14 * 60)) return ctx.fail(400, '"utcOffset" must be whole minutes from -840 to 840.');
+  const ofDay = ctx.data.fixtures.filter((f) => localDay(f.kickoff, offset) === date);
+  const groups = demoLeagues
+    .map((league) => ({ league, fixtures: ofDay.filter((f) => f.league === league.slug) }))
+    .filter((g) => g.fixtures.length > 0)
+    .map(({ league, fixtures }) => ({
+      match_time: String(Math.floor(fixtures[0]!.kickoff / 1000)),
+      league_short_name: league.short,
+      league_full_name: league.full,
+      league_logo: leagueLogo(league.slug),
+      matches: fixtures.map((f) => fixtureJson(f, date)),
+    }));
+  return ctx.ok(groups);
+}
+
+function scoresPage(ctx: RouteContext) {
+  const { date = '', page = '0' } = ctx.query;
+  if (!dateRe.test(date)) return ctx.fail(400, '"date" must be YYYY-MM-DD.');
+  const index = intRe.test(page) ? Number(page) : -1;
+  if (!(index >= 0 && index <= 1000)) return ctx.fail(400, '"page" must be a whole number from 0.');
+  const ofDay = ctx.data.scores.filter((s) => s.match_date === date);
+  const start = index * scoresPageSize;
+  return ctx.ok(ofDay.slice(start, start + scoresPageSize), {
+    page: index,
+    has_more: start + scoresPageSize < ofDay.length,
+  });
+}
+
+export const matchRoutes: Route[] = [
+  { method: 'GET', path: '/matches', handler: matchesOfDay },
+  { method: 'GET', path: '/getScores', handler: scoresPage },
+];
