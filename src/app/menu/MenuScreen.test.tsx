@@ -19,7 +19,9 @@ describe('MenuScreen', () => {
     expect(within(sheet).getByRole('button', { name: 'ไทย' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Automatic (device language)' }));
     await waitFor(() => expect(localBoxes().box('settings').containsKey('locale')).toBe(false));
-    expect(screen.getByRole('button', { name: /App Language/ })).toHaveTextContent('Automatic (device language)');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /App Language/ })).toHaveTextContent('Automatic (device language)'),
+    );
   });
 
   it('tells a failed theme save with a toast and keeps the mode', async () => {
