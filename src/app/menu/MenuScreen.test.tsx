@@ -20,7 +20,9 @@ describe('MenuScreen', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Automatic (device language)' }));
     await waitFor(() => expect(localBoxes().box('settings').containsKey('locale')).toBe(false));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: /App Language/ })).toHaveTextContent('Automatic (device language)'),
+      expect(screen.getByRole('button', { name: /App Language/ })).toHaveTextContent(
+        'Automatic (device language)',
+      ),
     );
   });
 
@@ -30,7 +32,10 @@ describe('MenuScreen', () => {
     renderShell(<MenuScreen />);
     await userEvent.click(screen.getByRole('button', { name: /Theme/ }));
     const sheet = await screen.findByRole('dialog');
-    expect(within(sheet).getByRole('button', { name: 'System default' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(sheet).getByRole('button', { name: 'System default' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await userEvent.click(within(sheet).getByRole('button', { name: 'Dark' }));
     expect(await screen.findByText('Could not save the setting. Please try again.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Theme/ })).toHaveTextContent('System default');
