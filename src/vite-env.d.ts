@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_CRYPTO_INFO: string;
   readonly VITE_CONNECTIVITY_HOST: string;
   readonly VITE_ANALYTICS_RECORD_URL?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_GOOGLE_IDENTITY_SCRIPT_URL?: string;
+  /** Test builds: the stand-in's test issuer of Google ID tokens (loopback only). */
+  readonly VITE_GOOGLE_TEST_TOKEN_URL?: string;
   readonly VITE_WEB_EDITION_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;

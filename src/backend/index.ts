@@ -126,3 +126,4 @@ export {
   type OpenFailureDialog,
 } from './errors';
 export { sessionRefresher } from './session';
+export * from './auth';

@@ -2,38 +2,11 @@
 // and refresh-token grants, the current user, and sign-out. Test controls mint a session for a demo
 // user, refuse or slow down refreshes, and count the grants.
 import { controls } from '../controls';
-import { readBody, sendJson } from '../http';
+import { sendJson } from '../http';
 import type { RawContext, RawRoute } from '../registry';
-import { AuthStore, authStoreOf, userJson } from './sessions';
-
-const AUTH = '/auth/v1';
-
-async function jsonBody(ctx: RawContext): Promise<Record<string, unknown>> {
-  try {
-    const raw = await readBody(ctx.req);
-    const parsed: unknown = raw.length ? JSON.parse(raw.toString('utf8')) : {};
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
-/** GoTrue answers requests without the project's key before anything else. */
-function admitted(ctx: RawContext): boolean {
-  if (ctx.req.headers.apikey === ctx.state.settings.publicKey) return true;
-  sendJson(ctx.res, 401, {
-    message: 'Invalid API key',
-    hint: 'Double check your Supabase `anon` or `service_role` API key.',
-  });
-  return false;
-}
-
-const bearer = (ctx: RawContext) => /^Bearer (.+)$/i.exec(ctx.req.headers.authorization ?? '')?.[1];
-
-const fail = (ctx: RawContext, status: number, errorCode: string, msg: string) =>
-  sendJson(ctx.res, status, { code: status, error_code: errorCode, msg });
+import { authFlowRoutes, idTokenGrant } from './flows';
+import { AuthStore, authStoreOf, userJson, type AuthSwitches } from './sessions';
+import { AUTH, admitted, bearer, fail, jsonBody } from './wire';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -65,10 +38,12 @@ async function token(ctx: RawContext): Promise<void> {
     }
     return sendJson(ctx.res, 200, session);
   }
+  if (grant === 'id_token') return idTokenGrant(ctx, store, body);
   return fail(ctx, 400, 'validation_failed', `Unsupported grant type "${grant}"`);
 }
 
 export const authRawRoutes: RawRoute[] = [
+  ...authFlowRoutes,
   { method: 'POST', path: `${AUTH}/token`, handle: token },
   {
     method: 'GET',
@@ -113,15 +88,32 @@ controls['POST auth/session'] = ({ body, state }) => {
   }
 };
 
-// POST /__standin/auth/switches {"refuse_refresh"?, "refresh_delay_ms"?, "access_token_seconds"?}
+// POST /__standin/auth/switches {"refuse_refresh"?, "refresh_delay_ms"?, "access_token_seconds"?,
+// "rate_limit_seconds"?, "email_send_fails"?, "weak_password"?, "breached_password"?, "autoconfirm"?,
+// "google_email"?, "google_cancel"?}: the named switches change, the others stay.
 controls['POST auth/switches'] = ({ body, state }) => {
   const store = authStoreOf(state);
   const next = { ...store.switches };
-  if (body.refuse_refresh !== undefined) next.refuseRefresh = body.refuse_refresh === true;
+  const flags: [string, 'refuseRefresh' | 'emailSendFails' | 'weakPassword' | 'breachedPassword' | 'autoconfirm' | 'googleCancel'][] = [
+    ['refuse_refresh', 'refuseRefresh'],
+    ['email_send_fails', 'emailSendFails'],
+    ['weak_password', 'weakPassword'],
+    ['breached_password', 'breachedPassword'],
+    ['autoconfirm', 'autoconfirm'],
+    ['google_cancel', 'googleCancel'],
+  ];
+  for (const [key, field] of flags) if (body[key] !== undefined) next[field] = body[key] === true;
+  if (body.google_email !== undefined) {
+    if (typeof body.google_email !== 'string' || !body.google_email.includes('@')) {
+      throw new Error('"google_email" must be an e-mail address.');
+    }
+    next.googleEmail = body.google_email;
+  }
   for (const [key, field] of [
     ['refresh_delay_ms', 'refreshDelayMs'],
     ['access_token_seconds', 'accessTokenSeconds'],
-  ] as const) {
+    ['rate_limit_seconds', 'rateLimitSeconds'],
+  ] as const satisfies readonly (readonly [string, keyof AuthSwitches])[]) {
     const value = body[key];
     if (value === undefined) continue;
     if (!(typeof value === 'number' && Number.isInteger(value) && value >= 0)) {
@@ -133,10 +125,16 @@ controls['POST auth/switches'] = ({ body, state }) => {
   return { switches: next };
 };
 
-// GET /__standin/auth/stats: the grants served by type and the open sessions.
+// GET /__standin/auth/stats: the grants served by type, the open sessions (also by e-mail) and the
+// password changes carried out.
 controls['GET auth/stats'] = ({ state }) => {
   const store = authStoreOf(state);
-  return { grants: { ...store.grants }, open_sessions: store.openSessions };
+  return {
+    grants: { ...store.grants },
+    open_sessions: store.openSessions,
+    open_sessions_by_user: store.openSessionsByUser(),
+    password_updates: store.passwordUpdates,
+  };
 };
 
 const reset = controls['POST reset']!;

@@ -1,5 +1,6 @@
 import type { RawRoute, Route, SocketRoute } from '../registry';
 import { authRawRoutes } from '../auth/routes';
+import { accountRoutes } from './account';
 import { apiClientRoutes } from './apiClient';
 import { configRawRoutes, configRoutes } from './config';
 import { matchRoutes } from './matches';
@@ -7,7 +8,7 @@ import { probeRoutes } from './probes';
 import { serverKeyRoutes } from './serverKey';
 
 /** App API routes under the function base; a new route file adds its list here. */
-export const appRoutes: Route[] = [...serverKeyRoutes, ...configRoutes, ...apiClientRoutes, ...matchRoutes];
+export const appRoutes: Route[] = [...serverKeyRoutes, ...configRoutes, ...apiClientRoutes, ...matchRoutes, ...accountRoutes];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */
 export const rawRoutes: RawRoute[] = [...probeRoutes, ...configRawRoutes, ...authRawRoutes];
