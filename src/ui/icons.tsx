@@ -1,10 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 export type IconName =
-  'arrowBack' | 'check' | 'chevronRight' | 'openInNew' | 'refresh' | 'soccerBall' | 'trophy' | 'wifiOff';
+  | 'arrowBack'
+  | 'check'
+  | 'chevronRight'
+  | 'openInNew'
+  | 'refresh'
+  | 'soccerBall'
+  | 'trophy'
+  | 'wifiOff'
+  | 'close';
 
 // Line icons on a 24 x 24 grid, stroked in the current colour.
 const shapes: Record<IconName, ReactNode> = {
+  close: <path d="M6 6l12 12M18 6L6 18" />,
   arrowBack: (
     <>
       <line x1="20" y1="12" x2="4.5" y2="12" />

@@ -6,7 +6,7 @@ import { openLinkExternally } from '../links/openLinkExternally';
 import { showModalDialog } from '../overlays/overlayStore';
 import { AdImage } from './AdImage';
 import { adRatioFromText } from './adSlot';
-import { CloseGlyph } from './CloseGlyph';
+import { Icon } from '../icons';
 import styles from './ads.module.css';
 
 const closeLabel = { en: 'Close', th: 'ปิด', my: 'ပိတ်ရန်' } as const;
@@ -46,7 +46,7 @@ export function HouseAdDialog({ config, close }: HouseAdDialogProps) {
             title={l10n.pick(closeLabel)}
             onClick={close}
           >
-            <CloseGlyph size={22} />
+            <Icon name="close" size={22} />
           </button>
         </div>
         <div className={styles.houseAdBody}>

@@ -4,7 +4,7 @@ import { useL10n } from '../l10nContext';
 import { showModalDialog } from '../overlays/overlayStore';
 import { interstitialConfigProvider } from './adProviders';
 import { AdWebSlot } from './AdWebSlot';
-import { CloseGlyph } from './CloseGlyph';
+import { Icon } from '../icons';
 import {
   forgetInterstitialShown,
   interstitialGapElapsed,
@@ -120,7 +120,7 @@ export function InterstitialAd({ config, close }: InterstitialAdProps) {
           aria-disabled={canClose ? undefined : true}
           onClick={canClose ? doClose : undefined}
         >
-          {canClose ? <CloseGlyph size={20} /> : <span className={styles.skipNumber}>{secondsLeft}</span>}
+          {canClose ? <Icon name="close" size={20} /> : <span className={styles.skipNumber}>{secondsLeft}</span>}
         </button>
       </div>
       <div className={styles.interstitialSlot}>
