@@ -9,6 +9,7 @@ import {
   type MenuSlots,
   type RouteScreens,
 } from './app';
+import { closeRoutedPage, DashboardPage, MatchDetailPage, ScoresPage } from './features/matches';
 import { showHouseAdOnce } from './ui/ads';
 
 /** Blocks of the More tab that the features supply. */
@@ -21,6 +22,8 @@ export const mainScreenSlots: MainScreenSlots = {
 
 /** The page of each main tab. */
 export const mainTabPages: MainTabPages = {
+  live: () => <DashboardPage />,
+  scores: () => <ScoresPage />,
   more: () => <MenuScreen slots={menuSlots} />,
 };
 
@@ -28,4 +31,5 @@ export const mainTabPages: MainTabPages = {
 export const routeScreens: RouteScreens = {
   '/': () => <SplashScreen />,
   '/main': () => <MainScreen tabPages={mainTabPages} slots={mainScreenSlots} />,
+  '/matchDetail': (match) => <MatchDetailPage match={match} onBack={closeRoutedPage} />,
 };

@@ -18,7 +18,7 @@ export function favouriteMatchesOf(
   return groups.flatMap((group) =>
     group.matches.filter(
       (match) =>
-        names.has((match.homeTeamName ?? '').toLowerCase()) || names.has((match.awayTeamName ?? '').toLowerCase()),
+        names.has(match.homeTeamName.toLowerCase()) || names.has(match.awayTeamName.toLowerCase()),
     ),
   );
 }

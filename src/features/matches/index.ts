@@ -52,3 +52,23 @@ export {
   TodayMatchesBoxNotifier,
 } from './TodayMatchesBoxNotifier';
 export { UnreadCountNotifier, unreadCountProvider, UnreadSeeder, type UnreadSeed } from './unreadCount';
+export { DashboardPage, DayMatchesPage, type DashboardPageProps } from './DashboardPage';
+export { FinishedBadge, KickoffText, LiveMark, MatchCountdownCard } from './Kickoff';
+export { MatchDetailHeader, MatchDetailPage, MatchInfoCard, MatchStatusPill } from './MatchDetailPage';
+export {
+  DayMatchList,
+  DayTabBar,
+  favouriteMarks,
+  favouritesGroupName,
+  LeagueGroupHeader,
+  LeagueGroupSection,
+  MatchFeatureCard,
+  MatchRow,
+  NoMatchesView,
+  SkeletonMatchCard,
+  StatusCentre,
+  type MatchTap,
+} from './MatchListViews';
+export { closeRoutedPage } from './navigation';
+export { PullToRefresh } from './PullToRefresh';
+export { DayStrip, ScoreRow, ScoreRowCentre, scoresDateRangeProvider, ScoresDayPage, ScoresDayPager, ScoresPage } from './ScoresPage';

@@ -1,0 +1,135 @@
+// The Live tab: the app logo, the Yesterday / Today / Tomorrow tabs over one page per day, today's
+// page led by the matches of the followed teams.
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { listenForLoadFailure } from '../../backend';
+import { MatchByLeagueEntity, type FavouriteTeam } from '../../model';
+import { useAppStore, useNotifier, useProvider, valueProvider, type Provider } from '../../state';
+import { AppImage, useL10n } from '../../ui';
+import { feedAdsProvider } from '../../ui/ads';
+import { dayKeysAt } from './dates';
+import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
+import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
+import { openLoadFailureDialog } from './loadFailureDialog';
+import { DayMatchList, DayTabBar, dayTabLabels, favouritesGroupName, favouritesGroupShortName } from './MatchListViews';
+import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
+import { unreadCountProvider, UnreadSeeder, type UnreadSeed } from './unreadCount';
+import styles from './matches.module.css';
+
+export interface DayMatchesPageProps {
+  dateKey: string;
+  favourites: readonly FavouriteTeam[];
+  leading?: MatchByLeagueEntity;
+  label: string;
+}
+
+export function DayMatchesPage({ dateKey, favourites, leading, label }: DayMatchesPageProps) {
+  const store = useAppStore();
+  const day = useProvider(matchesByDateProvider(dateKey));
+  const ads = useProvider(feedAdsProvider);
+  const refresh = () => refreshDayMatches(store, dateKey);
+  if (day.status === 'loading') {
+    return <DayMatchList loading onRefresh={refresh} groups={[]} favourites={favourites} ads={ads} label={label} />;
+  }
+  const groups =
+    day.status === 'data' ? [...(leading && leading.matches.length > 0 ? [leading] : []), ...day.value] : [];
+  return <DayMatchList loading={false} onRefresh={refresh} groups={groups} favourites={favourites} ads={ads} label={label} />;
+}
+
+const noProfile = valueProvider<UnreadSeed | null>(() => null, { name: 'noProfileProvider' });
+
+export interface DashboardPageProps {
+  /** The signed-in profile, when the account feature supplies it; seeds the unread count. */
+  profile?: Provider<UnreadSeed | null | undefined, unknown>;
+}
+
+const todayIndex = 1;
+
+export function DashboardPage({ profile }: DashboardPageProps) {
+  const l10n = useL10n();
+  const store = useAppStore();
+  const pagerId = useId();
+  const dashboard = useProvider(dashboardProvider);
+  const favourites = useProvider(favouriteTeamProvider);
+  const todayBox = useNotifier(todayFavoriteMatchesBoxProviderProvider);
+  const unread = useNotifier(unreadCountProvider);
+  const signedIn = useProvider(profile ?? noProfile);
+  const [selected, setSelected] = useState(todayIndex);
+  const pager = useRef<HTMLDivElement | null>(null);
+  const l10nRef = useRef(l10n);
+  useEffect(() => {
+    l10nRef.current = l10n;
+  }, [l10n]);
+
+  // Seeds the bell's count once per signed-in user.
+  const [seeder] = useState(() => new UnreadSeeder((count) => unread.set(count)));
+  const publicId = signedIn?.publicId;
+  const unreadNotifications = signedIn?.unreadNotifications;
+  useEffect(() => {
+    seeder.observe(publicId === undefined ? null : { publicId, unreadNotifications: unreadNotifications ?? 0 });
+  }, [seeder, publicId, unreadNotifications]);
+
+  useEffect(
+    () => listenForLoadFailure(store, dashboardProvider, { openDialog: openLoadFailureDialog, l10n: () => l10nRef.current }),
+    [store],
+  );
+
+  useLayoutEffect(() => {
+    const element = pager.current;
+    if (element) element.scrollLeft = element.clientWidth * todayIndex;
+  }, []);
+
+  const keys = dayKeysAt(new Date());
+  const today = dashboard.status === 'data' ? dashboard.value.todayMatchEntity : [];
+  const favouriteGroup = new MatchByLeagueEntity({
+    matchTime: '',
+    leagueShortName: favouritesGroupShortName,
+    leagueFullName: l10n.pick(favouritesGroupName),
+    leagueLogo: '',
+    matches: todayBox.favouriteMatchesOf(today, favourites),
+  });
+  const pages = [
+    { key: keys.yesterday, leading: undefined },
+    { key: keys.today, leading: favouriteGroup },
+    { key: keys.tomorrow, leading: undefined },
+  ];
+
+  const select = (index: number) => {
+    setSelected(index);
+    const element = pager.current;
+    element?.scrollTo({ left: element.clientWidth * index, behavior: 'smooth' });
+  };
+  const onPagerScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const index = Math.round(element.scrollLeft / element.clientWidth);
+    if (index !== selected && Number.isInteger(index)) setSelected(Math.min(2, Math.max(0, index)));
+  };
+
+  return (
+    <div className={styles.dashboard}>
+      <header className={styles.dashboardHeader}>
+        <AppImage kind="assetSvg" source="assets/logo.svg" width={96} height={40} fit="contain" alt="VEXA" />
+      </header>
+      <DayTabBar selected={selected} onSelect={select} controls={pagerId} />
+      <div ref={pager} className={styles.pager} onScroll={onPagerScroll}>
+        {pages.map((page, index) => (
+          <div
+            key={index}
+            id={`${pagerId}-page-${index}`}
+            role="tabpanel"
+            aria-labelledby={`${pagerId}-tab-${index}`}
+            className={styles.pagerPage}
+            inert={index !== selected}
+          >
+            <DayMatchesPage
+              dateKey={page.key}
+              favourites={favourites}
+              leading={page.leading}
+              label={l10n.pick(dayTabLabels[index]!)}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

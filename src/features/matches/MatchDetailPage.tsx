@@ -1,0 +1,131 @@
+// The match details page: the league as title, both teams with the score or the local kick-off
+// time and a status pill, then the match's information rows.
+import type { ReactNode } from 'react';
+import type { MatchDetailEntity } from '../../model';
+import { AppImage, cardDecoration, classNames, Icon, MaxWidthBox, useL10n } from '../../ui';
+import { StreamBannerSlot } from '../../ui/ads';
+import { kickoffClockParts } from './dates';
+import { isFinishedStatus, isInPlayStatus, isNotStartedStatus, statusShortCode } from './status';
+import styles from './matches.module.css';
+
+export function MatchStatusPill({ status, isFinished, isInPlay }: { status: string; isFinished: boolean; isInPlay: boolean }) {
+  const l10n = useL10n();
+  if (isInPlay) {
+    return (
+      <span className={styles.pill} data-kind="live">
+        {l10n.pick({ en: 'LIVE', th: 'สด', my: 'တိုက်ရိုက်' })}
+      </span>
+    );
+  }
+  // Only a fixture that has not started is upcoming; postponed and the like show their own codes.
+  if (!isFinished && isNotStartedStatus(status)) {
+    return (
+      <span className={styles.pill} data-kind="upcoming">
+        {l10n.pick({ en: 'Upcoming', th: 'กำลังจะมาถึง', my: 'လာမည့်ပွဲ' })}
+      </span>
+    );
+  }
+  return (
+    <span className={styles.pill} data-kind="other">
+      {statusShortCode(status)}
+    </span>
+  );
+}
+
+function MatchTeamColumn({ logo, name, side }: { logo: string; name: string; side: 'home' | 'away' }) {
+  const ball = <Icon name="soccerBall" size={40} color="var(--vx-muted-text)" />;
+  return (
+    <div className={styles.detailTeam} data-side={side}>
+      <span className={styles.logoBox} style={{ width: 64, height: 64 }}>
+        {logo === '' ? ball : <AppImage kind="network" source={logo} width={64} height={64} fit="contain" alt="" errorView={ball} />}
+      </span>
+      <h2 className={styles.detailTeamName}>{name}</h2>
+    </div>
+  );
+}
+
+function MatchDetailScore({ match }: { match: MatchDetailEntity }) {
+  const inPlay = isInPlayStatus(match.status);
+  if (isNotStartedStatus(match.status) || (!inPlay && (match.homeScore === null || match.awayScore === null))) {
+    const [clock, marker] = kickoffClockParts(match.matchDate, match.matchTime);
+    return (
+      <div className={styles.detailScore} data-testid="detail-score">
+        <span className={styles.detailClock}>{clock}</span>
+        <span className={styles.clockMarker}>{marker}</span>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.detailScore} data-testid="detail-score">
+      <span className={styles.detailScoreText}>{`${match.homeScore ?? 0}  –  ${match.awayScore ?? 0}`}</span>
+      {inPlay ? <span className={styles.liveBadge}>{statusShortCode(match.status)}</span> : null}
+    </div>
+  );
+}
+
+export function MatchDetailHeader({ match }: { match: MatchDetailEntity }) {
+  return (
+    <section className={classNames(cardDecoration(), styles.detailHeader)}>
+      <div className={styles.detailTeams}>
+        <MatchTeamColumn logo={match.homeTeamLogo} name={match.homeTeam} side="home" />
+        <MatchDetailScore match={match} />
+        <MatchTeamColumn logo={match.awayTeamLogo} name={match.awayTeam} side="away" />
+      </div>
+      <div className={styles.detailMeta}>
+        <MatchStatusPill status={match.status} isFinished={isFinishedStatus(match.status)} isInPlay={isInPlayStatus(match.status)} />
+        {match.round !== null ? <span>{match.round}</span> : null}
+      </div>
+    </section>
+  );
+}
+
+export function MatchInfoCard({ match }: { match: MatchDetailEntity }) {
+  const l10n = useL10n();
+  const [clock, marker] = kickoffClockParts(match.matchDate, match.matchTime);
+  const kickoff = match.matchTime === '' ? '' : marker === '' ? clock : `${clock} ${marker}`;
+  const rows: [label: string, value: string][] = (
+    [
+      [l10n.pick({ en: 'Country', th: 'ประเทศ', my: 'နိုင်ငံ' }), match.country],
+      [l10n.pick({ en: 'Season', th: 'ฤดูกาล', my: 'ရာသီ' }), match.season],
+      [l10n.pick({ en: 'Date', th: 'วันที่', my: 'ရက်စွဲ' }), match.matchDate],
+      [l10n.pick({ en: 'Kickoff', th: 'เวลาเริ่ม', my: 'ပွဲစချိန်' }), kickoff],
+    ] as [string, string][]
+  ).filter(([, value]) => value !== '');
+  let body: ReactNode;
+  if (rows.length === 0) {
+    body = <p className={styles.noInfo}>{l10n.pick({ en: 'No info available', th: 'ไม่มีข้อมูล', my: 'အချက်အလက် မရှိပါ' })}</p>;
+  } else {
+    body = (
+      <dl className={styles.infoList}>
+        {rows.map(([label, value]) => (
+          <div key={label} className={styles.infoRow}>
+            <dt>{label}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+    );
+  }
+  return <section className={classNames(cardDecoration(), styles.infoCard)}>{body}</section>;
+}
+
+export function MatchDetailPage({ match, onBack }: { match: MatchDetailEntity; onBack: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.detail}>
+      <header className={styles.detailBar}>
+        <button type="button" className={styles.backButton} onClick={onBack} aria-label={l10n.pick({ en: 'Back', th: 'ย้อนกลับ', my: 'နောက်သို့' })}>
+          <Icon name="arrowBack" />
+        </button>
+        <h1 className={styles.detailTitle}>{match.league}</h1>
+      </header>
+      <MaxWidthBox maxWidth={680}>
+        <div className={styles.detailScroll}>
+          <MatchDetailHeader match={match} />
+          <MatchInfoCard match={match} />
+        </div>
+      </MaxWidthBox>
+      <StreamBannerSlot inStream={false} />
+    </div>
+  );
+}

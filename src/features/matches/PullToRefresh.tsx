@@ -1,0 +1,97 @@
+// A pull-to-refresh layer of our own at the top of a scrolling list: the browser's own pull is
+// turned off with overscroll-behavior, and a downward drag that starts at the top and passes the
+// threshold runs the action, with a spinner until it completes.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useL10n } from '../../ui';
+import styles from './matches.module.css';
+
+export const pullThreshold = 64;
+const maxPull = 96;
+
+export interface PullToRefreshProps {
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+  onScroll?: (element: HTMLDivElement) => void;
+  className?: string;
+  label?: string;
+}
+
+export function PullToRefresh({ onRefresh, children, onScroll, className, label }: PullToRefreshProps) {
+  const l10n = useL10n();
+  const own = useRef<HTMLDivElement | null>(null);
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const begin = (y: number) => {
+    start.current = !busy && (own.current?.scrollTop ?? 0) <= 0 ? y : undefined;
+  };
+  const move = (y: number) => {
+    if (start.current === undefined) return;
+    setPull(Math.min(maxPull, Math.max(0, y - start.current)));
+  };
+  const end = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    const distance = pull;
+    setPull(0);
+    if (distance < pullThreshold) return;
+    setBusy(true);
+    void onRefresh()
+      .catch((error: unknown) => console.debug('Refresh failed: ', error))
+      .finally(() => {
+        if (mounted.current) setBusy(false);
+      });
+  };
+
+  return (
+    <div className={styles.pullFrame}>
+      <div
+        className={styles.pullIndicator}
+        style={{ height: busy ? 48 : pull / 1.5 }}
+        aria-hidden={!busy}
+      >
+        {busy || pull > 0 ? (
+          <span
+            className={styles.pullSpinner}
+            data-armed={pull >= pullThreshold}
+            data-busy={busy}
+            role={busy ? 'progressbar' : undefined}
+            aria-label={busy ? (label ?? l10n.pick({ en: 'Refreshing', th: 'กำลังรีเฟรช', my: 'ပြန်လည်ဖွင့်နေသည်' })) : undefined}
+          />
+        ) : null}
+      </div>
+      <div
+        ref={own}
+        className={className ?? styles.pullScroll}
+        onScroll={(event) => onScroll?.(event.currentTarget)}
+        onTouchStart={(event) => begin(event.touches[0]?.clientY ?? 0)}
+        onTouchMove={(event) => move(event.touches[0]?.clientY ?? 0)}
+        onTouchEnd={end}
+        onTouchCancel={() => {
+          start.current = undefined;
+          setPull(0);
+        }}
+        onPointerDown={(event) => {
+          if (event.pointerType === 'mouse') begin(event.clientY);
+        }}
+        onPointerMove={(event) => {
+          if (event.pointerType === 'mouse' && event.buttons === 1) move(event.clientY);
+        }}
+        onPointerUp={(event) => {
+          if (event.pointerType === 'mouse') end();
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

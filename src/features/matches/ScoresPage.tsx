@@ -1,0 +1,317 @@
+// The Scores tab: a strip of calendar days over one swipeable page per day, each listing that
+// local day's fixtures and results in league blocks.
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { appConfigProvider, pushRoute } from '../../app';
+import { monthAbbreviation } from '../../l10n';
+import type { MatchDetailEntity } from '../../model';
+import { useNotifier, useProvider, valueProvider } from '../../state';
+import { Icon, RoundedNetworkImage, SectionCard, AppImage, MaxWidthBox, useIsWideLayout, useL10n } from '../../ui';
+import { AdCard, feedAdsProvider, interleaveAds, isAdSlot, StreamBannerSlot } from '../../ui/ads';
+import { addCalendarDays, dateKey, isSameDay, kickoffClockParts, readScoresDateRange, scoresDaysFor, type ScoresDateRange } from './dates';
+import { PullToRefresh } from './PullToRefresh';
+import { scoresByDateProvider } from './ScoresNotifier';
+import { groupScoresByLeague, matchesOnLocalDay, type ScoresLeagueGroup } from './scoresGrouping';
+import { isFinishedStatus, isInPlayStatus, isNotStartedStatus, statusShortCode } from './status';
+import styles from './matches.module.css';
+
+export type ScoresRangeValue = { status: 'loading' } | { status: 'ready'; range: ScoresDateRange | undefined };
+
+/** The configured date range of the Scores tab: none while the configuration fails or has none. */
+export const scoresDateRangeProvider = valueProvider<ScoresRangeValue>(
+  (ref) => {
+    const config = ref.watch(appConfigProvider);
+    if (config.status === 'loading') return { status: 'loading' };
+    if (config.status === 'error') return { status: 'ready', range: undefined };
+    return { status: 'ready', range: readScoresDateRange(config.value.scoresDateStart, config.value.scoresDateEnd) };
+  },
+  { name: 'scoresDateRangeProvider' },
+);
+
+export const loadMoreDistancePx = 250;
+
+function ErrorOutline({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2">
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7.5v5.5M12 16.2v.3" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function SoccerBall({ size }: { size: number }) {
+  return <Icon name="soccerBall" size={size} color="var(--vx-muted-text)" />;
+}
+
+export function ScoresLoadingList() {
+  const l10n = useL10n();
+  return (
+    <div className={styles.scoresLoading} aria-busy="true" aria-label={l10n.pick({ en: 'Loading', th: 'กำลังโหลด', my: 'ဖွင့်နေသည်' })}>
+      {Array.from({ length: 6 }, (_, i) => (
+        <div key={i} className={styles.scoresLoadingBox} />
+      ))}
+    </div>
+  );
+}
+
+function ScoresMessageView({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <div className={styles.scoresMessage}>
+      {icon}
+      <p>{text}</p>
+    </div>
+  );
+}
+
+function ScoresLeagueHeader({ group }: { group: ScoresLeagueGroup }) {
+  return (
+    <div className={styles.leagueHeader}>
+      <RoundedNetworkImage url={group.leagueBadge} size={24} fallback={<SoccerBall size={18} />} />
+      <h3 className={styles.leagueName}>{group.league}</h3>
+    </div>
+  );
+}
+
+function ScoreTeamLogo({ url }: { url: string }) {
+  return (
+    <span className={styles.logoBox} style={{ width: 32, height: 32 }}>
+      {url === '' ? <SoccerBall size={20} /> : <AppImage kind="network" source={url} width={32} height={32} fit="contain" alt="" errorView={<SoccerBall size={20} />} />}
+    </span>
+  );
+}
+
+export function ScoreRowCentre({ match }: { match: MatchDetailEntity }) {
+  const code = statusShortCode(match.status);
+  if (isInPlayStatus(match.status)) {
+    return (
+      <>
+        <span className={styles.scoreText}>{`${match.homeScore ?? 0}  –  ${match.awayScore ?? 0}`}</span>
+        <span className={styles.liveBadge}>{code}</span>
+      </>
+    );
+  }
+  if (isFinishedStatus(match.status) && match.homeScore !== null && match.awayScore !== null) {
+    return (
+      <>
+        <span className={styles.scoreText}>{`${match.homeScore} – ${match.awayScore}`}</span>
+        <span className={styles.codeMuted}>{code}</span>
+      </>
+    );
+  }
+  if (!isNotStartedStatus(match.status)) return <span className={styles.codeMuted}>{code}</span>;
+  const [clock, marker] = kickoffClockParts(match.matchDate, match.matchTime);
+  return (
+    <>
+      <span className={styles.clockText}>{clock}</span>
+      <span className={styles.clockMarker}>{marker}</span>
+    </>
+  );
+}
+
+export function ScoreRow({ match, isLast, onTap }: { match: MatchDetailEntity; isLast: boolean; onTap: () => void }) {
+  return (
+    <li className={isLast ? styles.scoreRow : `${styles.scoreRow} ${styles.divided}`} data-testid="score-row">
+      <button type="button" className={styles.scoreRowButton} onClick={onTap}>
+        <span className={`${styles.scoreSide} ${styles.scoreSideHome}`}>
+          <span className={styles.scoreTeamName}>{match.homeTeam}</span>
+          <ScoreTeamLogo url={match.homeTeamLogo} />
+        </span>
+        <span className={styles.scoreCentre}>
+          <ScoreRowCentre match={match} />
+        </span>
+        <span className={styles.scoreSide}>
+          <ScoreTeamLogo url={match.awayTeamLogo} />
+          <span className={styles.scoreTeamName}>{match.awayTeam}</span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+export function ScoresDayPage({ day }: { day: Date }) {
+  const l10n = useL10n();
+  const wide = useIsWideLayout();
+  const key = dateKey(day);
+  const own = useProvider(scoresByDateProvider(key));
+  const previous = useProvider(scoresByDateProvider(dateKey(addCalendarDays(day, -1))));
+  // West of UTC a day's evening matches are stored under the next date: that list is read too.
+  const next = useProvider(scoresByDateProvider(dateKey(addCalendarDays(day, 1))));
+  const notifier = useNotifier(scoresByDateProvider(key));
+  const ads = useProvider(feedAdsProvider);
+
+  const matches = matchesOnLocalDay([...previous.items, ...own.items], next.items, day);
+  const onScroll = (element: HTMLDivElement) => {
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - loadMoreDistancePx) void notifier.loadMore();
+  };
+
+  let body: ReactNode;
+  if (own.isLoading) body = <ScoresLoadingList />;
+  else if (own.error !== undefined && matches.length === 0) {
+    body = (
+      <ScoresMessageView
+        icon={<ErrorOutline size={40} />}
+        text={l10n.pick({ en: 'Could not load scores', th: 'โหลดผลการแข่งขันไม่ได้', my: 'ရလဒ်များကို ဖွင့်၍ မရပါ' })}
+      />
+    );
+  } else if (matches.length === 0) {
+    body = (
+      <ScoresMessageView
+        icon={<SoccerBall size={48} />}
+        text={l10n.pick({ en: 'No matches on this date', th: 'ไม่มีการแข่งขันในวันนี้', my: 'ဤရက်တွင် ပွဲစဉ်များ မရှိပါ' })}
+      />
+    );
+  } else {
+    body = (
+      <>
+        {interleaveAds(ads, groupScoresByLeague(matches)).map((item, index) =>
+          isAdSlot(item) ? (
+            <AdCard key={`ad-${index}`} slot={item} />
+          ) : (
+            <SectionCard key={item.league} header={<ScoresLeagueHeader group={item} />}>
+              <ul className={styles.rowList}>
+                {item.matches.map((match, row) => (
+                  <ScoreRow
+                    key={`${match.eventId}-${row}`}
+                    match={match}
+                    isLast={row === item.matches.length - 1}
+                    onTap={() => pushRoute('/matchDetail', match)}
+                  />
+                ))}
+              </ul>
+            </SectionCard>
+          ),
+        )}
+        {own.isLoadingMore ? (
+          <div className={styles.loadingMore}>
+            <span className={styles.pullSpinner} data-busy="true" role="progressbar" aria-label={l10n.pick({ en: 'Loading more', th: 'กำลังโหลดเพิ่ม', my: 'ထပ်မံဖွင့်နေသည်' })} />
+          </div>
+        ) : null}
+      </>
+    );
+  }
+  const content = <div className={styles.dayList}>{body}</div>;
+  return (
+    <PullToRefresh onRefresh={() => notifier.refresh()} onScroll={onScroll}>
+      {wide ? <MaxWidthBox maxWidth={680}>{content}</MaxWidthBox> : content}
+    </PullToRefresh>
+  );
+}
+
+const slotWidth = (wide: boolean) => (wide ? 84 : 64);
+
+export function DayStrip({ days, selected, onSelect }: { days: readonly Date[]; selected: Date; onSelect: (day: Date) => void }) {
+  const l10n = useL10n();
+  const wide = useIsWideLayout();
+  const strip = useRef<HTMLUListElement | null>(null);
+  const selectedKey = dateKey(selected);
+  const today = new Date();
+
+  useEffect(() => {
+    const element = strip.current;
+    const index = days.findIndex((day) => isSameDay(day, selected));
+    if (!element || index < 0) return undefined;
+    const frame = requestAnimationFrame(() => {
+      const slot = slotWidth(wide);
+      const max = element.scrollWidth - element.clientWidth;
+      const target = Math.min(Math.max(0, 12 + index * slot - element.clientWidth / 2 + slot / 2), Math.max(0, max));
+      element.scrollTo({ left: target, behavior: 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
+    // Centred again only when another calendar day is chosen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedKey, wide, days]);
+
+  return (
+    <ul ref={strip} className={styles.dayStrip} data-wide={wide} aria-label={l10n.pick({ en: 'Days', th: 'วัน', my: 'ရက်များ' })}>
+      {days.map((day) => {
+        const isToday = isSameDay(day, today);
+        const label = isToday ? l10n.pick({ en: 'Today', th: 'วันนี้', my: 'ယနေ့' }) : monthAbbreviation(l10n, day.getMonth() + 1);
+        return (
+          <li key={dateKey(day)} className={styles.dayStripItem}>
+            <button
+              type="button"
+              className={styles.dayButton}
+              aria-pressed={isSameDay(day, selected)}
+              aria-label={`${label} ${day.getDate()}`}
+              data-date={dateKey(day)}
+              onClick={() => onSelect(day)}
+            >
+              <span className={styles.dayLabel}>{label}</span>
+              <span className={styles.dayNumber}>{day.getDate()}</span>
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+export function ScoresDayPager({ days, todayIndex }: { days: readonly Date[]; todayIndex: number }) {
+  const l10n = useL10n();
+  const [selected, setSelected] = useState(todayIndex);
+  const pager = useRef<HTMLDivElement | null>(null);
+
+  useLayoutEffect(() => {
+    const element = pager.current;
+    if (element) element.scrollLeft = element.clientWidth * todayIndex;
+  }, [todayIndex]);
+
+  const animateTo = (index: number) => {
+    setSelected(index);
+    const element = pager.current;
+    element?.scrollTo({ left: element.clientWidth * index, behavior: 'smooth' });
+  };
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const index = Math.min(days.length - 1, Math.max(0, Math.round(element.scrollLeft / element.clientWidth)));
+    if (index !== selected) setSelected(index);
+  };
+  const todayHidden = selected === todayIndex;
+
+  return (
+    <div className={styles.scoresBody}>
+      <DayStrip
+        days={days}
+        selected={days[selected]!}
+        onSelect={(day) => {
+          const index = days.findIndex((d) => isSameDay(d, day));
+          if (index >= 0) animateTo(index);
+        }}
+      />
+      <div ref={pager} className={styles.pager} onScroll={onScroll}>
+        {days.map((day, index) => (
+          <div key={dateKey(day)} className={styles.pagerPage} data-date={dateKey(day)} inert={index !== selected}>
+            {/* Only the chosen day and its neighbours are built; the others wait until swiped near. */}
+            {Math.abs(index - selected) <= 1 ? <ScoresDayPage day={day} /> : null}
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        className={styles.todayButton}
+        data-testid="scores_today_fab"
+        data-hidden={todayHidden}
+        aria-hidden={todayHidden}
+        tabIndex={todayHidden ? -1 : 0}
+        onClick={() => animateTo(todayIndex)}
+      >
+        {l10n.pick({ en: 'Today', th: 'วันนี้', my: 'ယနေ့' })}
+        <span aria-hidden="true">{selected < todayIndex ? '→' : '←'}</span>
+      </button>
+    </div>
+  );
+}
+
+export function ScoresPage() {
+  const l10n = useL10n();
+  const range = useProvider(scoresDateRangeProvider);
+  const today = new Date();
+  const days = scoresDaysFor(today, range.status === 'ready' ? range.range : undefined);
+  return (
+    <div className={styles.scores}>
+      <h1 className={styles.scoresTitle}>{l10n.pick({ en: 'Scores', th: 'ผลบอล', my: 'ရလဒ်များ' })}</h1>
+      {range.status === 'loading' ? <ScoresLoadingList /> : <ScoresDayPager key={days.key} days={days.days} todayIndex={days.todayIndex} />}
+      <StreamBannerSlot inStream={false} />
+    </div>
+  );
+}
