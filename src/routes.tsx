@@ -9,11 +9,18 @@ import {
   type MenuSlots,
   type RouteScreens,
 } from './app';
+import { setSignInPrompt } from './backend';
+import { AccountMenuSection, promptSignInWithSheet, SignOutTile } from './features/account';
 import { closeRoutedPage, DashboardPage, MatchDetailPage, ScoresPage } from './features/matches';
 import { showHouseAdOnce } from './ui/ads';
 
 /** Blocks of the More tab that the features supply. */
-export const menuSlots: MenuSlots = {};
+export const menuSlots: MenuSlots = {
+  accountSection: () => <AccountMenuSection />,
+  signOutTile: () => <SignOutTile />,
+};
+
+setSignInPrompt(promptSignInWithSheet);
 
 /** The main screen's start-up tasks, filled by their subsystems. */
 export const mainScreenSlots: MainScreenSlots = {

@@ -1,0 +1,433 @@
+// The one place where a user signs up, signs in, recovers a password or confirms an address.
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { _Pane } from '../../model';
+import { useAppStore } from '../../state';
+import { GoogleLogoPainter, useL10n } from '../../ui';
+import { AccountIcon } from './accountIcons';
+import styles from './AuthSheet.module.css';
+import { AuthSheetState, ifAccountExistsText, runAuthSheetOps, type AuthSheetOps, type AuthSheetView } from './authSheetState';
+import { passwordStrength, strengthLabels } from './passwordStrength';
+
+function useSheetState(create: () => AuthSheetState): [AuthSheetState, AuthSheetView] {
+  const [state] = useState(create);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      // A remount in the same turn (React's strict effects) keeps the state it had.
+      queueMicrotask(() => {
+        if (!shown.current) state.dispose();
+      });
+    };
+  }, [state]);
+  const view = useSyncExternalStore(
+    (onChange) => state.addListener(onChange),
+    () => state.state,
+  );
+  return [state, view];
+}
+
+function Spinner() {
+  return <span className={styles.spinner} aria-hidden="true" />;
+}
+
+interface AuthTextFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  hint?: string;
+  error?: string | null;
+  enabled?: boolean;
+  type?: 'email' | 'password' | 'code';
+  obscured?: boolean;
+  onToggleObscured?: () => void;
+  autoComplete?: string;
+  enterKeyHint?: 'next' | 'done' | 'go' | 'send';
+  onAction?: () => void;
+  inputRef?: RefObject<HTMLInputElement | null>;
+}
+
+function AuthTextField({ inputRef, ...props }: AuthTextFieldProps) {
+  const l10n = useL10n();
+  const id = useId();
+  const { type = 'email', error } = props;
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || !props.onAction) return;
+    event.preventDefault();
+    props.onAction();
+  };
+  const inputType = type === 'password' ? (props.obscured ? 'password' : 'text') : type === 'email' ? 'email' : 'text';
+  return (
+    <div className={styles.field}>
+      <label htmlFor={id} className={styles.label}>
+        {props.label}
+      </label>
+      <div className={styles.inputBox} data-error={error ? true : undefined}>
+        <input
+          id={id}
+          ref={inputRef}
+          className={type === 'code' ? `${styles.input} ${styles.codeInput}` : styles.input}
+          type={inputType}
+          inputMode={type === 'code' ? 'numeric' : type === 'email' ? 'email' : undefined}
+          maxLength={type === 'code' ? 6 : undefined}
+          autoComplete={props.autoComplete}
+          autoCapitalize="none"
+          spellCheck={false}
+          enterKeyHint={props.enterKeyHint}
+          placeholder={props.hint}
+          value={props.value}
+          disabled={props.enabled === false}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? `${id}-error` : undefined}
+          onChange={(event) => props.onChange(event.target.value)}
+          onKeyDown={onKeyDown}
+        />
+        {type === 'password' && props.onToggleObscured ? (
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={
+              props.obscured
+                ? l10n.pick({ en: 'Show password', th: 'แสดงรหัสผ่าน', my: 'စကားဝှက်ကို ပြရန်' })
+                : l10n.pick({ en: 'Hide password', th: 'ซ่อนรหัสผ่าน', my: 'စကားဝှက်ကို ဖျောက်ရန်' })
+            }
+            onClick={props.onToggleObscured}
+          >
+            <AccountIcon name={props.obscured ? 'eye' : 'eyeOff'} size={20} />
+          </button>
+        ) : null}
+      </div>
+      {error ? (
+        <p id={`${id}-error`} className={styles.fieldError}>
+          <AccountIcon name="errorOutline" size={16} />
+          <span>{error}</span>
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+function AuthBanner({ view }: { view: AuthSheetView }) {
+  if (!view.bannerText) return null;
+  const success = view.bannerTone.name === 'success';
+  return (
+    <div className={styles.banner} data-tone={view.bannerTone.name} role={success ? 'status' : 'alert'}>
+      <AccountIcon name={success ? 'checkCircle' : 'errorOutline'} size={20} />
+      <span>{view.bannerText}</span>
+    </div>
+  );
+}
+
+function AuthPrimaryButton({ label, loading, enabled, onPress }: { label: string; loading: boolean; enabled: boolean; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.primary}
+      disabled={!enabled}
+      aria-busy={loading || undefined}
+      aria-label={loading ? label : undefined}
+      onClick={() => !loading && onPress()}
+    >
+      {loading ? <Spinner /> : label}
+    </button>
+  );
+}
+
+function GoogleSignInButton({ loading, enabled, onPress }: { loading: boolean; enabled: boolean; onPress: () => void }) {
+  const l10n = useL10n();
+  const label = l10n.pick({ en: 'Continue with Google', th: 'ดำเนินการต่อด้วย Google', my: 'Google ဖြင့် ဆက်လက်ရန်' });
+  return (
+    <button
+      type="button"
+      className={styles.google}
+      disabled={!enabled}
+      aria-busy={loading || undefined}
+      aria-label={loading ? label : undefined}
+      onClick={() => !loading && onPress()}
+    >
+      {loading ? (
+        <Spinner />
+      ) : (
+        <>
+          <GoogleLogoPainter size={18} />
+          <span>{label}</span>
+        </>
+      )}
+    </button>
+  );
+}
+
+function OrDivider() {
+  const l10n = useL10n();
+  return (
+    <div className={styles.divider} role="separator">
+      <span>{l10n.pick({ en: 'or', th: 'หรือ', my: 'သို့မဟုတ်' })}</span>
+    </div>
+  );
+}
+
+function PasswordStrengthMeter({ password }: { password: string }) {
+  const l10n = useL10n();
+  if (!password) return null;
+  const level = passwordStrength(password);
+  return (
+    <div className={styles.meter} data-level={level}>
+      <div className={styles.bars} aria-hidden="true">
+        {[0, 1, 2].map((bar) => (
+          <span key={bar} className={styles.bar} data-lit={bar < level || undefined} />
+        ))}
+      </div>
+      <span className={styles.meterLabel}>{l10n.pick(strengthLabels[level])}</span>
+    </div>
+  );
+}
+
+function AuthBackButton({ onPress }: { onPress: () => void }) {
+  const l10n = useL10n();
+  return (
+    <button type="button" className={styles.back} onClick={onPress}>
+      <AccountIcon name="arrowBack" size={18} />
+      <span>{l10n.pick({ en: 'Back', th: 'ย้อนกลับ', my: 'နောက်သို့' })}</span>
+    </button>
+  );
+}
+
+function FirstScreen({ state, view, reason, close }: { state: AuthSheetState; view: AuthSheetView; reason?: string; close: (signedIn: boolean) => void }) {
+  const l10n = useL10n();
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const { mode, busy, googleBusy } = view;
+  const forgot = mode === _Pane.forgot;
+  const signUp = mode === _Pane.signUp;
+  const submit = () => void state.submit();
+  const title = signUp
+    ? l10n.pick({ en: 'Create your account', th: 'สร้างบัญชีของคุณ', my: 'သင့်အကောင့်ကို ဖွင့်ပါ' })
+    : forgot
+      ? l10n.pick({ en: 'Reset password', th: 'รีเซ็ตรหัสผ่าน', my: 'စကားဝှက် ပြန်သတ်မှတ်ရန်' })
+      : l10n.pick({ en: 'Welcome back', th: 'ยินดีต้อนรับกลับ', my: 'ပြန်လည်ကြိုဆိုပါသည်' });
+  const subtitle = signUp
+    ? l10n.pick({
+        en: 'Predict scores, climb the ladder and win prizes.',
+        th: 'ทายผลสกอร์ ไต่อันดับ และลุ้นรับรางวัล',
+        my: 'ရလဒ်များ ခန့်မှန်းပြီး အဆင့်တက်ကာ ဆုများ ရယူပါ။',
+      })
+    : forgot
+      ? l10n.pick({
+          en: "Enter your email and we'll send you a 6-digit code.",
+          th: 'กรอกอีเมลของคุณ แล้วเราจะส่งรหัส 6 หลักให้',
+          my: 'သင့်အီးမေးလ်ကို ထည့်ပါ၊ ဂဏန်း ၆ လုံးပါ ကုဒ်ကို ပို့ပေးပါမည်။',
+        })
+      : (reason ??
+        l10n.pick({
+          en: 'Sign in to predict, chat and win prizes.',
+          th: 'เข้าสู่ระบบเพื่อทายผล แชท และลุ้นรับรางวัล',
+          my: 'ခန့်မှန်းရန်၊ chat လုပ်ရန်နှင့် ဆုများ ရယူရန် အကောင့်ဝင်ပါ။',
+        }));
+  const primaryLabel = signUp
+    ? l10n.pick({ en: 'Create account', th: 'สร้างบัญชี', my: 'အကောင့်ဖွင့်ရန်' })
+    : forgot
+      ? l10n.pick({ en: 'Send code', th: 'ส่งรหัส', my: 'ကုဒ် ပို့ရန်' })
+      : l10n.pick({ en: 'Sign in', th: 'เข้าสู่ระบบ', my: 'အကောင့်ဝင်ရန်' });
+  return (
+    <form
+      className={styles.screen}
+      autoComplete="on"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit();
+      }}
+    >
+      {forgot ? <AuthBackButton onPress={() => state.switchMode(_Pane.signIn)} /> : null}
+      <h2 className={styles.title}>{title}</h2>
+      <p className={styles.subtitle}>{subtitle}</p>
+      {!forgot ? (
+        <>
+          <GoogleSignInButton loading={googleBusy} enabled={!busy} onPress={() => void state.continueWithGoogle()} />
+          <OrDivider />
+        </>
+      ) : null}
+      <AuthTextField
+        label={l10n.pick({ en: 'Email', th: 'อีเมล', my: 'အီးမေးလ်' })}
+        hint="you@example.com"
+        value={view.email}
+        onChange={(text) => state.setEmail(text)}
+        error={view.emailError}
+        enabled={!busy}
+        autoComplete="email"
+        enterKeyHint={forgot ? 'send' : 'next'}
+        onAction={forgot ? submit : () => passwordRef.current?.focus()}
+      />
+      {!forgot ? (
+        <AuthTextField
+          label={l10n.pick({ en: 'Password', th: 'รหัสผ่าน', my: 'စကားဝှက်' })}
+          hint={signUp ? l10n.pick({ en: 'At least 8 characters', th: 'อย่างน้อย 8 ตัวอักษร', my: 'အနည်းဆုံး စာလုံး ၈ လုံး' }) : '••••••••'}
+          type="password"
+          inputRef={passwordRef}
+          value={view.password}
+          onChange={(text) => state.setPassword(text)}
+          error={view.passwordError}
+          enabled={!busy}
+          obscured={view.obscurePassword}
+          onToggleObscured={() => state.toggleObscurePassword()}
+          autoComplete={signUp ? 'new-password' : 'current-password'}
+          enterKeyHint="go"
+          onAction={submit}
+        />
+      ) : null}
+      {signUp ? <PasswordStrengthMeter password={view.password} /> : null}
+      {mode === _Pane.signIn ? (
+        <button type="button" className={styles.forgotLink} disabled={busy} onClick={() => state.switchMode(_Pane.forgot)}>
+          {l10n.pick({ en: 'Forgot password?', th: 'ลืมรหัสผ่าน?', my: 'စကားဝှက် မေ့နေပါသလား?' })}
+        </button>
+      ) : null}
+      <AuthBanner view={view} />
+      <AuthPrimaryButton label={primaryLabel} loading={busy} enabled={!googleBusy} onPress={submit} />
+      {!forgot ? (
+        <button
+          type="button"
+          className={styles.switchLink}
+          disabled={busy || googleBusy}
+          onClick={() => state.switchMode(signUp ? _Pane.signIn : _Pane.signUp)}
+        >
+          {signUp
+            ? l10n.pick({ en: 'Already have an account?', th: 'มีบัญชีอยู่แล้ว?', my: 'အကောင့် ရှိပြီးသားလား?' })
+            : l10n.pick({ en: 'New here?', th: 'มาใหม่ใช่ไหม?', my: 'အသစ်လား?' })}{' '}
+          <strong>
+            {signUp
+              ? l10n.pick({ en: 'Sign in', th: 'เข้าสู่ระบบ', my: 'အကောင့်ဝင်ရန်' })
+              : l10n.pick({ en: 'Create an account', th: 'สร้างบัญชี', my: 'အကောင့်ဖွင့်ရန်' })}
+          </strong>
+        </button>
+      ) : null}
+      <button type="button" className={styles.guest} onClick={() => close(false)}>
+        {l10n.pick({ en: 'Continue as guest', th: 'ใช้งานต่อแบบผู้เยี่ยมชม', my: 'ဧည့်သည်အဖြစ် ဆက်လက်ရန်' })}
+      </button>
+    </form>
+  );
+}
+
+function AuthCodeView({ state, view }: { state: AuthSheetState; view: AuthSheetView }) {
+  const l10n = useL10n();
+  const reset = view.mode === _Pane.reset;
+  const email = view.email.trim();
+  const action = () => void (reset ? state.setNewPassword() : state.verifySignupCode());
+  const hint = !email
+    ? l10n.pick({
+        en: 'We sent you a 6-digit code. Enter it below to activate your account.',
+        th: 'เราได้ส่งรหัส 6 หลักให้คุณแล้ว กรอกรหัสด้านล่างเพื่อเปิดใช้งานบัญชี',
+        my: 'ဂဏန်း ၆ လုံးပါ ကုဒ်ကို ပို့ထားပါသည်။ အကောင့်ဖွင့်ရန် အောက်တွင် ထည့်ပါ။',
+      })
+    : !reset || view.accountExists
+      ? l10n.pick({
+          en: `We sent a 6-digit code to ${email}. Enter it below.`,
+          th: `เราได้ส่งรหัส 6 หลักไปที่ ${email} แล้ว กรอกรหัสด้านล่าง`,
+          my: `${email} သို့ ဂဏန်း ၆ လုံးပါ ကုဒ်ကို ပို့ထားပါသည်။ အောက်တွင် ထည့်ပါ။`,
+        })
+      : ifAccountExistsText(l10n, email);
+  const resendable = view.resendSeconds === 0;
+  return (
+    <div className={styles.screen}>
+      <AuthBackButton onPress={() => state.switchMode(_Pane.signIn)} />
+      <div className={styles.badge} aria-hidden="true">
+        <AccountIcon name={reset ? 'lockReset' : 'mail'} size={30} />
+      </div>
+      <h2 className={`${styles.title} ${styles.centred}`}>
+        {reset
+          ? l10n.pick({ en: 'Set a new password', th: 'ตั้งรหัสผ่านใหม่', my: 'စကားဝှက်အသစ် သတ်မှတ်ရန်' })
+          : l10n.pick({ en: 'Confirm your email', th: 'ยืนยันอีเมลของคุณ', my: 'သင့်အီးမေးလ်ကို အတည်ပြုပါ' })}
+      </h2>
+      <p className={`${styles.subtitle} ${styles.centred}`}>{hint}</p>
+      <AuthTextField
+        label={l10n.pick({ en: '6-digit code', th: 'รหัส 6 หลัก', my: 'ဂဏန်း ၆ လုံး ကုဒ်' })}
+        type="code"
+        value={view.code}
+        onChange={(text) => state.setCode(text)}
+        autoComplete="one-time-code"
+        enterKeyHint={reset ? 'next' : 'done'}
+        onAction={action}
+      />
+      {reset ? (
+        <AuthTextField
+          label={l10n.pick({ en: 'Choose a new password', th: 'เลือกรหัสผ่านใหม่', my: 'စကားဝှက်အသစ် ရွေးပါ' })}
+          type="password"
+          value={view.password}
+          onChange={(text) => state.setPassword(text)}
+          obscured={view.obscurePassword}
+          onToggleObscured={() => state.toggleObscurePassword()}
+          autoComplete="new-password"
+          enterKeyHint="done"
+          onAction={action}
+        />
+      ) : null}
+      <AuthBanner view={view} />
+      <AuthPrimaryButton
+        label={l10n.pick({ en: 'Verify code', th: 'ยืนยันรหัส', my: 'ကုဒ်ကို အတည်ပြုရန်' })}
+        loading={view.busy}
+        enabled
+        onPress={action}
+      />
+      <button
+        type="button"
+        className={styles.resend}
+        data-waiting={!resendable || undefined}
+        disabled={view.busy || !resendable}
+        onClick={() => void state.resendCode()}
+      >
+        {resendable
+          ? l10n.pick({ en: 'Resend code', th: 'ส่งรหัสอีกครั้ง', my: 'ကုဒ် ပြန်ပို့ရန်' })
+          : l10n.pick({
+              en: `Resend in ${view.resendSeconds}s`,
+              th: `ส่งอีกครั้งได้ใน ${view.resendSeconds} วินาที`,
+              my: `${view.resendSeconds} စက္ကန့်အကြာတွင် ပြန်ပို့နိုင်သည်`,
+            })}
+      </button>
+    </div>
+  );
+}
+
+/** Hides the on-screen keyboard when the user taps outside the fields. */
+function KeyboardDismissArea({ children }: { children: ReactNode }) {
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const target = event.target as HTMLElement;
+    if (target.closest('input, button, label')) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLInputElement) focused.blur();
+  };
+  return (
+    <div className={styles.dismissArea} onPointerDown={onPointerDown}>
+      {children}
+    </div>
+  );
+}
+
+export interface AuthSheetProps {
+  /** Replaces the sign-in subtitle. */
+  reason?: string;
+  close: (signedIn: boolean) => void;
+  /** The operations; the run's flows when absent. */
+  ops?: AuthSheetOps;
+}
+
+export function AuthSheet({ reason, close, ops }: AuthSheetProps) {
+  const l10n = useL10n();
+  const store = useAppStore();
+  const [state, view] = useSheetState(() => new AuthSheetState(ops ?? runAuthSheetOps(store), l10n, l10n.localeName, close));
+  const codeStep = view.mode === _Pane.verify || view.mode === _Pane.reset;
+  return (
+    <KeyboardDismissArea>
+      <div className={styles.handle} aria-hidden="true" />
+      {codeStep ? <AuthCodeView state={state} view={view} /> : <FirstScreen state={state} view={view} reason={reason} close={close} />}
+    </KeyboardDismissArea>
+  );
+}

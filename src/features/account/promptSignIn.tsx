@@ -1,0 +1,34 @@
+// The sheet behind `promptSignIn`: the composition root registers it with the backend.
+import { currentSessionUser, hasCurrentSession, type PromptSignInOptions } from '../../backend';
+import { appLocalizationsFor, type AppLocalizations } from '../../l10n';
+import { showAppBottomSheet, showAppToast, useL10n } from '../../ui';
+import { AccountIcon } from './accountIcons';
+import { AuthSheet } from './AuthSheet';
+
+/** "Signed in as " + the address, or "Signed in successfully" without one. */
+export function signedInText(l10n: AppLocalizations, email: string | null | undefined): string {
+  if (!email) return l10n.pick({ en: 'Signed in successfully', th: 'เข้าสู่ระบบสำเร็จ', my: 'အကောင့် ဝင်ရောက်ပြီးပါပြီ' });
+  return l10n.pick({ en: `Signed in as ${email}`, th: `เข้าสู่ระบบด้วย ${email}`, my: `${email} ဖြင့် ဝင်ရောက်ထားသည်` });
+}
+
+/** Opens the auth sheet; true when signed in at the end (a dismissed sheet counts the session). */
+export async function promptSignInWithSheet(options: PromptSignInOptions = {}): Promise<boolean> {
+  // The toast speaks the language the sheet was shown in.
+  let language: AppLocalizations = appLocalizationsFor('en');
+  function Sheet({ close }: { close: (signedIn?: boolean) => void }) {
+    language = useL10n();
+    return <AuthSheet reason={options.reason} close={close} />;
+  }
+  const result = await showAppBottomSheet<boolean>((close) => <Sheet close={close} />, {
+    label: 'VEXA',
+    maxHeightFraction: 1,
+  });
+  const signedIn = result ?? hasCurrentSession();
+  if (signedIn && (options.isMounted?.() ?? true)) {
+    showAppToast(signedInText(language, currentSessionUser()?.email), {
+      icon: <AccountIcon name="checkCircle" size={18} />,
+      tone: 'neutral',
+    });
+  }
+  return signedIn;
+}
