@@ -33,6 +33,10 @@ export class DayMatchesNotifier extends Notifier<LoadValue<DayList>> {
   }
 
   private async load(): Promise<void> {
+    // Even a cached list arrives as a change after the build: a screen that mounts this instance
+    // later than it first read a value still hears of it.
+    await Promise.resolve();
+    if (!this.mounted) return;
     const cached = readCachedDay(this.dateKey);
     if (cached) {
       this.setState({ status: 'data', value: cached });

@@ -72,6 +72,8 @@ export function PullToRefresh({ onRefresh, children, onScroll, className, label 
       <div
         ref={own}
         className={className ?? styles.pullScroll}
+        // Keyboard users can scroll the list even when its rows take no focus.
+        tabIndex={0}
         onScroll={(event) => onScroll?.(event.currentTarget)}
         onTouchStart={(event) => begin(event.touches[0]?.clientY ?? 0)}
         onTouchMove={(event) => move(event.touches[0]?.clientY ?? 0)}

@@ -51,6 +51,8 @@ export class ScoresNotifier extends Notifier<ScoresState> {
   }
 
   async load(): Promise<void> {
+    // A cached page arrives as a change after the build, so a late-mounting screen hears of it.
+    await Promise.resolve();
     const cached = readCachedScores(this.dateKey);
     if (cached) {
       this.update(
