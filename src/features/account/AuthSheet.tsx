@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { _Pane } from '../../model';
 import { useAppStore } from '../../state';
-import { GoogleLogoPainter, useL10n } from '../../ui';
+import { GoogleLogoPainter, Icon, useL10n } from '../../ui';
 import { AccountIcon } from './accountIcons';
 import styles from './AuthSheet.module.css';
 import { AuthSheetState, ifAccountExistsText, runAuthSheetOps, type AuthSheetOps, type AuthSheetView } from './authSheetState';
@@ -129,42 +129,45 @@ function AuthBanner({ view }: { view: AuthSheetView }) {
   );
 }
 
-function AuthPrimaryButton({ label, loading, enabled, onPress }: { label: string; loading: boolean; enabled: boolean; onPress: () => void }) {
+interface LoadingButtonProps {
+  label: string;
+  loading: boolean;
+  enabled: boolean;
+  onPress: () => void;
+}
+
+/** A full-width button that shows a spinner instead of its content while its work runs. */
+function LoadingButton({ label, loading, enabled, onPress, className, children }: LoadingButtonProps & { className?: string; children: ReactNode }) {
   return (
     <button
       type="button"
-      className={styles.primary}
+      className={className}
       disabled={!enabled}
       aria-busy={loading || undefined}
       aria-label={loading ? label : undefined}
       onClick={() => !loading && onPress()}
     >
-      {loading ? <Spinner /> : label}
+      {loading ? <Spinner /> : children}
     </button>
   );
 }
 
-function GoogleSignInButton({ loading, enabled, onPress }: { loading: boolean; enabled: boolean; onPress: () => void }) {
+function AuthPrimaryButton(props: LoadingButtonProps) {
+  return (
+    <LoadingButton {...props} className={styles.primary}>
+      {props.label}
+    </LoadingButton>
+  );
+}
+
+function GoogleSignInButton(props: Omit<LoadingButtonProps, 'label'>) {
   const l10n = useL10n();
   const label = l10n.pick({ en: 'Continue with Google', th: 'ดำเนินการต่อด้วย Google', my: 'Google ဖြင့် ဆက်လက်ရန်' });
   return (
-    <button
-      type="button"
-      className={styles.google}
-      disabled={!enabled}
-      aria-busy={loading || undefined}
-      aria-label={loading ? label : undefined}
-      onClick={() => !loading && onPress()}
-    >
-      {loading ? (
-        <Spinner />
-      ) : (
-        <>
-          <GoogleLogoPainter size={18} />
-          <span>{label}</span>
-        </>
-      )}
-    </button>
+    <LoadingButton {...props} label={label} className={styles.google}>
+      <GoogleLogoPainter size={18} />
+      <span>{label}</span>
+    </LoadingButton>
   );
 }
 
@@ -197,7 +200,7 @@ function AuthBackButton({ onPress }: { onPress: () => void }) {
   const l10n = useL10n();
   return (
     <button type="button" className={styles.back} onClick={onPress}>
-      <AccountIcon name="arrowBack" size={18} />
+      <Icon name="arrowBack" size={18} />
       <span>{l10n.pick({ en: 'Back', th: 'ย้อนกลับ', my: 'နောက်သို့' })}</span>
     </button>
   );

@@ -7,7 +7,6 @@ export type AccountIconName =
   | 'eyeOff'
   | 'errorOutline'
   | 'checkCircle'
-  | 'arrowBack'
   | 'login'
   | 'logout'
   | 'person';
@@ -52,12 +51,6 @@ const shapes: Record<AccountIconName, ReactNode> = {
     <>
       <circle cx="12" cy="12" r="9" />
       <polyline points="8 12.5 11 15.5 16.5 9.5" />
-    </>
-  ),
-  arrowBack: (
-    <>
-      <line x1="20" y1="12" x2="4.5" y2="12" />
-      <polyline points="11 5 4 12 11 19" />
     </>
   ),
   login: (

@@ -239,6 +239,14 @@ export class AuthSheetState extends Notifier<AuthSheetView> {
     }, 1000);
   }
 
+  /** The end of a failed operation: other failures go on up; an `AuthFailure` frees the sheet. */
+  private failed(error: unknown): AuthFailure | null {
+    if (!(error instanceof AuthFailure)) throw error;
+    if (!this.mounted) return null;
+    this.update({ busy: false });
+    return error;
+  }
+
   private finish(signedIn: boolean): void {
     if (this.mounted) this.close(signedIn);
   }
@@ -273,15 +281,14 @@ export class AuthSheetState extends Notifier<AuthSheetView> {
       this.update({ busy: false, accountExists: account === ResetAccount.exists, bannerText: null, mode: _Pane.reset });
       this.startResendWait(60);
     } catch (error) {
-      if (!(error instanceof AuthFailure)) throw error;
-      if (!this.mounted) return;
-      this.update({ busy: false });
-      if (error.kind === AuthFailureKind.emailNotConfirmed) return this.resendSignupCodeAndVerify(email);
-      if (error.kind === AuthFailureKind.emailTaken) {
+      const failure = this.failed(error);
+      if (!failure) return;
+      if (failure.kind === AuthFailureKind.emailNotConfirmed) return this.resendSignupCodeAndVerify(email);
+      if (failure.kind === AuthFailureKind.emailTaken) {
         this.update({ password: '', mode: _Pane.signIn });
-        return this.banner(authFailureMessage(error, this.l10n), AuthBannerTone.error);
+        return this.banner(authFailureMessage(failure, this.l10n), AuthBannerTone.error);
       }
-      this.showFailure(error);
+      this.showFailure(failure);
     }
   }
 
@@ -293,11 +300,10 @@ export class AuthSheetState extends Notifier<AuthSheetView> {
       this.update({ busy: false });
       this.startResendWait(60);
     } catch (error) {
-      if (!(error instanceof AuthFailure)) throw error;
-      if (!this.mounted) return;
-      this.update({ busy: false });
-      this.startResendWait(error.retryAfter ?? 0);
-      this.showFailure(error);
+      const failure = this.failed(error);
+      if (!failure) return;
+      this.startResendWait(failure.retryAfter ?? 0);
+      this.showFailure(failure);
     }
   }
 
@@ -321,10 +327,8 @@ export class AuthSheetState extends Notifier<AuthSheetView> {
       this.update({ code: '', mode: _Pane.signIn });
       this.banner(this.l10n.pick(texts.confirmed), AuthBannerTone.success);
     } catch (error) {
-      if (!(error instanceof AuthFailure)) throw error;
-      if (!this.mounted) return;
-      this.update({ busy: false });
-      this.showFailure(error);
+      const failure = this.failed(error);
+      if (failure) this.showFailure(failure);
     }
   }
 
@@ -350,10 +354,8 @@ export class AuthSheetState extends Notifier<AuthSheetView> {
       this.update({ busy: false });
       this.finish(true);
     } catch (error) {
-      if (!(error instanceof AuthFailure)) throw error;
-      if (!this.mounted) return;
-      this.update({ busy: false });
-      this.showFailure(error);
+      const failure = this.failed(error);
+      if (failure) this.showFailure(failure);
     }
   }
 
@@ -374,11 +376,10 @@ export class AuthSheetState extends Notifier<AuthSheetView> {
       const text = reset && !this.state.accountExists ? ifAccountExistsText(this.l10n, email) : this.l10n.pick(texts.codeSent);
       this.banner(text, AuthBannerTone.success);
     } catch (error) {
-      if (!(error instanceof AuthFailure)) throw error;
-      if (!this.mounted) return;
-      this.update({ busy: false });
-      if (error.retryAfter !== null) this.startResendWait(error.retryAfter);
-      this.showFailure(error);
+      const failure = this.failed(error);
+      if (!failure) return;
+      if (failure.retryAfter !== null) this.startResendWait(failure.retryAfter);
+      this.showFailure(failure);
     }
   }
 
@@ -389,10 +390,10 @@ export class AuthSheetState extends Notifier<AuthSheetView> {
     try {
       photoUrl = await this.ops.signInWithGoogle();
     } catch (error) {
-      if (!(error instanceof AuthFailure)) throw error;
-      if (!this.mounted) return;
+      const failure = this.failed(error);
+      if (!failure) return;
       this.update({ googleBusy: false });
-      return this.showFailure(error);
+      return this.showFailure(failure);
     }
     if (this.mounted && this.ops.adoptGooglePhoto) {
       const adopt = this.ops.adoptGooglePhoto(photoUrl).catch((error: unknown) => {
