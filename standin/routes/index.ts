@@ -3,15 +3,29 @@ import { authRawRoutes } from '../auth/routes';
 import { accountRoutes } from './account';
 import { apiClientRoutes } from './apiClient';
 import { configRawRoutes, configRoutes } from './config';
+import { highlightRoutes } from './highlights';
 import { matchRoutes } from './matches';
 import { probeRoutes } from './probes';
 import { serverKeyRoutes } from './serverKey';
+import { videoRawRoutes } from './video';
 
 /** App API routes under the function base; a new route file adds its list here. */
-export const appRoutes: Route[] = [...serverKeyRoutes, ...configRoutes, ...apiClientRoutes, ...matchRoutes, ...accountRoutes];
+export const appRoutes: Route[] = [
+  ...serverKeyRoutes,
+  ...configRoutes,
+  ...apiClientRoutes,
+  ...matchRoutes,
+  ...accountRoutes,
+  ...highlightRoutes,
+];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */
-export const rawRoutes: RawRoute[] = [...probeRoutes, ...configRawRoutes, ...authRawRoutes];
+export const rawRoutes: RawRoute[] = [
+  ...probeRoutes,
+  ...configRawRoutes,
+  ...authRawRoutes,
+  ...videoRawRoutes,
+];
 
 /** Upgrade endpoints (the realtime socket joins here). */
 export const socketRoutes: SocketRoute[] = [];
