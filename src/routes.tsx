@@ -12,6 +12,8 @@ import {
 import { setSignInPrompt } from './backend';
 import { AccountMenuSection, promptSignInWithSheet, SignOutTile } from './features/account';
 import { closeRoutedPage, DashboardPage, MatchDetailPage, ScoresPage } from './features/matches';
+import { HighlightsPage } from './features/matches/highlights';
+import { HighlightPlayerPage } from './features/streaming';
 import { showHouseAdOnce } from './ui/ads';
 
 /** Blocks of the More tab that the features supply. */
@@ -31,6 +33,7 @@ export const mainScreenSlots: MainScreenSlots = {
 export const mainTabPages: MainTabPages = {
   live: () => <DashboardPage />,
   scores: () => <ScoresPage />,
+  highlights: () => <HighlightsPage />,
   more: () => <MenuScreen slots={menuSlots} />,
 };
 
@@ -39,4 +42,6 @@ export const routeScreens: RouteScreens = {
   '/': () => <SplashScreen />,
   '/main': () => <MainScreen tabPages={mainTabPages} slots={mainScreenSlots} />,
   '/matchDetail': (match) => <MatchDetailPage match={match} onBack={closeRoutedPage} />,
+  '/youtubePlayer': (highlight) => <HighlightPlayerPage highlight={highlight} onClose={closeRoutedPage} />,
+  '/highlights': (highlight) => <HighlightPlayerPage highlight={highlight} onClose={closeRoutedPage} />,
 };

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_IDENTITY_SCRIPT_URL?: string;
   /** Test builds: the stand-in's test issuer of Google ID tokens (loopback only). */
   readonly VITE_GOOGLE_TEST_TOKEN_URL?: string;
+  /** YouTube's IFrame Player API script (https:, or http: on a loopback host for the stand-in's fake). */
+  readonly VITE_YOUTUBE_IFRAME_API_URL?: string;
   readonly VITE_WEB_EDITION_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;

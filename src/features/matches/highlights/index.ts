@@ -21,3 +21,12 @@ export {
   HighlightsRepository,
   type HighlightsResult,
 } from './repository';
+export { HighlightCard, HighlightKindBadge, HighlightTeamLogo } from './HighlightCard';
+export {
+  highlightGridEntries,
+  HighlightsPage,
+  LeagueChip,
+  LeagueFilterChips,
+  NoHighlightsView,
+} from './HighlightsPage';
+export { highlightLinkKind, openHighlight } from './openHighlight';

@@ -1,0 +1,213 @@
+// The Highlights tab: the league chips over a pull-to-refresh list (one card a row, two on a wide
+// layout) with feed ads between the cards; further pages load when the list nears its end.
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { HighlightEntity } from '../../../model';
+import { useNotifier, useProvider } from '../../../state';
+import { ShimmerSkeletonList, useIsWideLayout, useL10n } from '../../../ui';
+import { AdCard, feedAdsProvider, interleaveAds, isAdSlot, type AdSlot } from '../../../ui/ads';
+import { PullToRefresh } from '../PullToRefresh';
+import { HighlightCard } from './HighlightCard';
+import { highlightsProvider } from './HighlightsNotifier';
+import { openHighlight } from './openHighlight';
+import styles from './highlights.module.css';
+
+export const highlightsLoadMoreDistancePx = 250;
+
+export function LeagueChip({
+  label,
+  selected,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.chip} aria-pressed={selected} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+export function LeagueFilterChips({
+  leagues,
+  selected,
+  onSelect,
+}: {
+  leagues: readonly string[];
+  selected: string | undefined;
+  onSelect: (league: string | undefined) => void;
+}) {
+  const l10n = useL10n();
+  const chips: [string | undefined, string][] = [
+    [undefined, l10n.pick({ en: 'All', th: 'ทั้งหมด', my: 'အားလုံး' })],
+    ...leagues.map((name): [string, string] => [name, name]),
+  ];
+  return (
+    <div
+      className={styles.chips}
+      role="group"
+      aria-label={l10n.pick({ en: 'Leagues', th: 'ลีก', my: 'လိဂ်များ' })}
+    >
+      {chips.map(([value, label]) => (
+        <LeagueChip
+          key={value ?? ''}
+          label={label}
+          selected={value === selected}
+          onTap={() => onSelect(value)}
+        />
+      ))}
+    </div>
+  );
+}
+
+function GoalNetPicture() {
+  return (
+    <svg width={110} height={72} viewBox="0 0 110 72" aria-hidden="true" className={styles.goalNet}>
+      <path d="M6 68V8h98v60" fill="none" stroke="currentColor" strokeWidth="5" strokeLinejoin="round" />
+      <path
+        d="M18 8v60M32 8v60M46 8v60M60 8v60M74 8v60M88 8v60M6 20h98M6 32h98M6 44h98M6 56h98"
+        stroke="currentColor"
+        strokeWidth="1.5"
+      />
+    </svg>
+  );
+}
+
+export function NoHighlightsView() {
+  const l10n = useL10n();
+  return (
+    <div className={styles.empty}>
+      <GoalNetPicture />
+      <p className={styles.emptyText}>
+        {l10n.pick({
+          en: 'No highlights for today yet.',
+          th: 'ยังไม่มีไฮไลต์สำหรับวันนี้',
+          my: 'ယနေ့အတွက် ဟိုက်လိုက်များ မရှိသေးပါ။',
+        })}
+      </p>
+    </div>
+  );
+}
+
+function HighlightsLoadingRow() {
+  const l10n = useL10n();
+  return (
+    <div className={styles.loadingRow}>
+      <span
+        className={styles.ring}
+        role="progressbar"
+        aria-label={l10n.pick({ en: 'Loading more', th: 'กำลังโหลดเพิ่ม', my: 'ထပ်မံဖွင့်နေသည်' })}
+      />
+    </div>
+  );
+}
+
+type GridEntry = { row: readonly HighlightEntity[] } | { ad: AdSlot };
+
+/** Rows of two; an ad after every third row but the last, the slots used in turn. */
+export function highlightGridEntries(items: readonly HighlightEntity[], ads: readonly AdSlot[]): GridEntry[] {
+  const rows = Math.ceil(items.length / 2);
+  const entries: GridEntry[] = [];
+  let added = 0;
+  for (let j = 1; j <= rows; j++) {
+    entries.push({ row: items.slice(2 * (j - 1), 2 * (j - 1) + 2) });
+    if (ads.length > 0 && j % 3 === 0 && j !== rows) entries.push({ ad: ads[added++ % ads.length]! });
+  }
+  return entries;
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}
+
+export function HighlightsPage() {
+  const l10n = useL10n();
+  const state = useProvider(highlightsProvider);
+  const notifier = useNotifier(highlightsProvider);
+  const ads = useProvider(feedAdsProvider);
+  const wide = useIsWideLayout();
+  const isMounted = useMounted();
+  const open = (highlight: HighlightEntity) => void openHighlight(highlight, isMounted);
+
+  const onScroll = (element: HTMLDivElement) => {
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - highlightsLoadMoreDistancePx)
+      void notifier.loadMoreHighlights();
+  };
+
+  let body: ReactNode;
+  if (state.isLoading) {
+    body = <ShimmerSkeletonList count={5} itemHeight={200} />;
+  } else if (state.items.length === 0) {
+    body = (
+      <div className={styles.emptyBox}>
+        <NoHighlightsView />
+      </div>
+    );
+  } else if (wide) {
+    body = (
+      <ul className={styles.list}>
+        {highlightGridEntries(state.items, ads).map((entry, index) =>
+          'ad' in entry ? (
+            <li key={`ad-${index}`}>
+              <AdCard slot={entry.ad} />
+            </li>
+          ) : (
+            <li key={`row-${index}`} className={styles.gridRow}>
+              {entry.row.map((highlight, i) => (
+                <HighlightCard
+                  key={`${highlight.id ?? highlight.videoId}-${i}`}
+                  highlight={highlight}
+                  onTap={() => open(highlight)}
+                />
+              ))}
+              {entry.row.length === 1 ? <span /> : null}
+            </li>
+          ),
+        )}
+      </ul>
+    );
+  } else {
+    body = (
+      <ul className={styles.list}>
+        {interleaveAds(ads, state.items).map((entry, index) =>
+          isAdSlot(entry) ? (
+            <li key={`ad-${index}`}>
+              <AdCard slot={entry} />
+            </li>
+          ) : (
+            <li key={`h-${index}`}>
+              <HighlightCard highlight={entry} onTap={() => open(entry)} />
+            </li>
+          ),
+        )}
+      </ul>
+    );
+  }
+
+  return (
+    <section className={styles.page} aria-labelledby="highlights-title">
+      <h1 id="highlights-title" className={styles.title}>
+        {l10n.pick({ en: 'Highlights', th: 'ไฮไลต์', my: 'ဟိုက်လိုက်များ' })}
+      </h1>
+      {state.leagues.length > 0 ? (
+        <LeagueFilterChips
+          leagues={state.leagues.map((league) => league.name)}
+          selected={state.selectedLeague}
+          onSelect={(league) => void notifier.selectHighlightsLeague(league)}
+        />
+      ) : null}
+      <PullToRefresh onRefresh={() => notifier.refreshHighlights()} onScroll={onScroll}>
+        {body}
+        {state.isLoadingMore && !state.isLoading ? <HighlightsLoadingRow /> : null}
+      </PullToRefresh>
+    </section>
+  );
+}
