@@ -1,8 +1,15 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+/** Opens the More tab, the last of the main screen's tabs, whatever the language. */
+async function openMoreTab(page: Page) {
+  await expect(page).toHaveURL(/\/main$/);
+  await page.getByRole('navigation').getByRole('button').last().click();
+}
 
 test('choosing Burmese shows the menu in Burmese at once, and after a reload', async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/main$/);
+  await openMoreTab(page);
   await page.getByRole('button', { name: /App Language/ }).click();
   await page.getByRole('button', { name: 'မြန်မာ' }).click();
   const burmese = async () => {
@@ -12,14 +19,14 @@ test('choosing Burmese shows the menu in Burmese at once, and after a reload', a
   };
   await burmese();
   await page.reload();
-  await expect(page).toHaveURL(/\/main$/);
+  await openMoreTab(page);
   await burmese();
 });
 
 test('choosing a theme applies it at once, and after a reload', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/main$/);
+  await openMoreTab(page);
   const scheme = () => page.evaluate(() => document.documentElement.style.colorScheme);
   await expect.poll(scheme).toBe('light');
   await page.getByRole('button', { name: /Theme/ }).click();
@@ -27,7 +34,7 @@ test('choosing a theme applies it at once, and after a reload', async ({ page })
   await expect.poll(scheme).toBe('dark');
   await expect(page.getByRole('button', { name: /Theme/ })).toContainText('Dark');
   await page.reload();
-  await expect(page).toHaveURL(/\/main$/);
+  await openMoreTab(page);
   await expect.poll(scheme).toBe('dark');
   await expect(page.getByRole('button', { name: /Theme/ })).toContainText('Dark');
 });
@@ -37,7 +44,7 @@ test('the support rows open the privacy page of the web edition and the social p
     route.fulfill({ contentType: 'text/html', body: '<title>social page</title>' }),
   );
   await page.goto('/');
-  await expect(page).toHaveURL(/\/main$/);
+  await openMoreTab(page);
   const privacy = page.waitForEvent('popup');
   await page.getByRole('button', { name: /Privacy Policy/ }).click();
   const privacyPage = await privacy;
