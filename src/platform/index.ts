@@ -10,3 +10,4 @@ export {
   type CrashReport,
   type CrashSink,
 } from './crashReporter';
+export * from './googleIdentity';

@@ -8,7 +8,7 @@ import {
   googleServerClientId,
   googleSignIn,
   type GoogleSignInPort,
-} from '../../platform/googleIdentity';
+} from '../../platform';
 import { valueProvider } from '../../state';
 import { backendProject } from '../backendProject';
 import { currentAuthBaseUrl } from '../endpointResolver';
