@@ -1,6 +1,6 @@
 // The Live tab: the app logo, the Yesterday / Today / Tomorrow tabs over one page per day, today's
 // page led by the matches of the followed teams.
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { listenForLoadFailure } from '../../backend';
 import { MatchByLeagueEntity, type FavouriteTeam } from '../../model';
 import { useAppStore, useNotifier, useProvider, valueProvider, type Provider } from '../../state';
@@ -10,6 +10,8 @@ import { dayKeysAt } from './dates';
 import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
 import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
 import { openLoadFailureDialog } from './loadFailureDialog';
+import { usePagerPosition } from './usePagerPosition';
+import { useWatched } from './useWatched';
 import { DayMatchList, DayTabBar, dayTabLabels, favouritesGroupName, favouritesGroupShortName } from './MatchListViews';
 import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
 import { unreadCountProvider, UnreadSeeder, type UnreadSeed } from './unreadCount';
@@ -24,7 +26,7 @@ export interface DayMatchesPageProps {
 
 export function DayMatchesPage({ dateKey, favourites, leading, label }: DayMatchesPageProps) {
   const store = useAppStore();
-  const day = useProvider(matchesByDateProvider(dateKey));
+  const day = useWatched(matchesByDateProvider(dateKey));
   const ads = useProvider(feedAdsProvider);
   const refresh = () => refreshDayMatches(store, dateKey);
   if (day.status === 'loading') {
@@ -48,8 +50,8 @@ export function DashboardPage({ profile }: DashboardPageProps) {
   const l10n = useL10n();
   const store = useAppStore();
   const pagerId = useId();
-  const dashboard = useProvider(dashboardProvider);
-  const favourites = useProvider(favouriteTeamProvider);
+  const dashboard = useWatched(dashboardProvider);
+  const favourites = useWatched(favouriteTeamProvider);
   const todayBox = useNotifier(todayFavoriteMatchesBoxProviderProvider);
   const unread = useNotifier(unreadCountProvider);
   const signedIn = useProvider(profile ?? noProfile);
@@ -73,10 +75,7 @@ export function DashboardPage({ profile }: DashboardPageProps) {
     [store],
   );
 
-  useLayoutEffect(() => {
-    const element = pager.current;
-    if (element) element.scrollLeft = element.clientWidth * todayIndex;
-  }, []);
+  usePagerPosition(pager, selected);
 
   const keys = dayKeysAt(new Date());
   const today = dashboard.status === 'data' ? dashboard.value.todayMatchEntity : [];

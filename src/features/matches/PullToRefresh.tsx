@@ -20,6 +20,8 @@ export function PullToRefresh({ onRefresh, children, onScroll, className, label 
   const l10n = useL10n();
   const own = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | undefined>(undefined);
+  // The gesture's distance, read at release: the drawn state may lag the last move.
+  const distance = useRef(0);
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
@@ -32,18 +34,21 @@ export function PullToRefresh({ onRefresh, children, onScroll, className, label 
   }, []);
 
   const begin = (y: number) => {
+    distance.current = 0;
     start.current = !busy && (own.current?.scrollTop ?? 0) <= 0 ? y : undefined;
   };
   const move = (y: number) => {
     if (start.current === undefined) return;
-    setPull(Math.min(maxPull, Math.max(0, y - start.current)));
+    distance.current = Math.min(maxPull, Math.max(0, y - start.current));
+    setPull(distance.current);
   };
   const end = () => {
     if (start.current === undefined) return;
     start.current = undefined;
-    const distance = pull;
+    const pulled = distance.current;
+    distance.current = 0;
     setPull(0);
-    if (distance < pullThreshold) return;
+    if (pulled < pullThreshold) return;
     setBusy(true);
     void onRefresh()
       .catch((error: unknown) => console.debug('Refresh failed: ', error))
@@ -90,6 +95,10 @@ export function PullToRefresh({ onRefresh, children, onScroll, className, label 
         }}
         onPointerUp={(event) => {
           if (event.pointerType === 'mouse') end();
+        }}
+        // A drag that starts on selected text would become a native drag and swallow the pull.
+        onDragStart={(event) => {
+          if (start.current !== undefined) event.preventDefault();
         }}
       >
         {children}

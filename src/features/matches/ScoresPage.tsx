@@ -1,14 +1,16 @@
 // The Scores tab: a strip of calendar days over one swipeable page per day, each listing that
 // local day's fixtures and results in league blocks.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appConfigProvider, pushRoute } from '../../app';
 import { monthAbbreviation } from '../../l10n';
 import type { MatchDetailEntity } from '../../model';
-import { useNotifier, useProvider, valueProvider } from '../../state';
+import { readNotifier, useAppStore, useProvider, valueProvider } from '../../state';
 import { Icon, RoundedNetworkImage, SectionCard, AppImage, MaxWidthBox, useIsWideLayout, useL10n } from '../../ui';
 import { AdCard, feedAdsProvider, interleaveAds, isAdSlot, StreamBannerSlot } from '../../ui/ads';
 import { addCalendarDays, dateKey, isSameDay, kickoffClockParts, readScoresDateRange, scoresDaysFor, type ScoresDateRange } from './dates';
 import { PullToRefresh } from './PullToRefresh';
+import { usePagerPosition } from './usePagerPosition';
+import { useWatched } from './useWatched';
 import { scoresByDateProvider } from './ScoresNotifier';
 import { groupScoresByLeague, matchesOnLocalDay, type ScoresLeagueGroup } from './scoresGrouping';
 import { isFinishedStatus, isInPlayStatus, isNotStartedStatus, statusShortCode } from './status';
@@ -131,16 +133,17 @@ export function ScoresDayPage({ day }: { day: Date }) {
   const l10n = useL10n();
   const wide = useIsWideLayout();
   const key = dateKey(day);
-  const own = useProvider(scoresByDateProvider(key));
-  const previous = useProvider(scoresByDateProvider(dateKey(addCalendarDays(day, -1))));
+  const own = useWatched(scoresByDateProvider(key));
+  const previous = useWatched(scoresByDateProvider(dateKey(addCalendarDays(day, -1))));
   // West of UTC a day's evening matches are stored under the next date: that list is read too.
-  const next = useProvider(scoresByDateProvider(dateKey(addCalendarDays(day, 1))));
-  const notifier = useNotifier(scoresByDateProvider(key));
+  const next = useWatched(scoresByDateProvider(dateKey(addCalendarDays(day, 1))));
+  const store = useAppStore();
+  const notifier = () => readNotifier(store, scoresByDateProvider(key));
   const ads = useProvider(feedAdsProvider);
 
   const matches = matchesOnLocalDay([...previous.items, ...own.items], next.items, day);
   const onScroll = (element: HTMLDivElement) => {
-    if (element.scrollTop + element.clientHeight >= element.scrollHeight - loadMoreDistancePx) void notifier.loadMore();
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - loadMoreDistancePx) void notifier().loadMore();
   };
 
   let body: ReactNode;
@@ -190,7 +193,7 @@ export function ScoresDayPage({ day }: { day: Date }) {
   }
   const content = <div className={styles.dayList}>{body}</div>;
   return (
-    <PullToRefresh onRefresh={() => notifier.refresh()} onScroll={onScroll}>
+    <PullToRefresh onRefresh={() => notifier().refresh()} onScroll={onScroll}>
       {wide ? <MaxWidthBox maxWidth={680}>{content}</MaxWidthBox> : content}
     </PullToRefresh>
   );
@@ -250,10 +253,7 @@ export function ScoresDayPager({ days, todayIndex }: { days: readonly Date[]; to
   const [selected, setSelected] = useState(todayIndex);
   const pager = useRef<HTMLDivElement | null>(null);
 
-  useLayoutEffect(() => {
-    const element = pager.current;
-    if (element) element.scrollLeft = element.clientWidth * todayIndex;
-  }, [todayIndex]);
+  usePagerPosition(pager, selected);
 
   const animateTo = (index: number) => {
     setSelected(index);
@@ -278,7 +278,7 @@ export function ScoresDayPager({ days, todayIndex }: { days: readonly Date[]; to
           if (index >= 0) animateTo(index);
         }}
       />
-      <div ref={pager} className={styles.pager} onScroll={onScroll}>
+      <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="scores-pager">
         {days.map((day, index) => (
           <div key={dateKey(day)} className={styles.pagerPage} data-date={dateKey(day)} inert={index !== selected}>
             {/* Only the chosen day and its neighbours are built; the others wait until swiped near. */}
