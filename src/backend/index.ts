@@ -127,3 +127,4 @@ export {
 } from './errors';
 export { sessionRefresher } from './session';
 export * from './auth';
+export * from './profile';
