@@ -93,3 +93,4 @@ export type { LeaderboardHeaderDelegateProps, ValueEquatable } from './layout/li
 export { LabeledTextField } from './forms/LabeledTextField';
 export type { LabeledTextFieldProps } from './forms/LabeledTextField';
 export * from './ads';
+export * from './avatar';
