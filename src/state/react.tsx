@@ -1,21 +1,28 @@
-import { Provider as JotaiProvider, useAtomValue, useStore } from 'jotai';
-import type { ReactNode } from 'react';
-import { readNotifier, type Provider, type Store } from './provider';
+import { Provider as JotaiProvider, useStore } from 'jotai';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { readNotifier, readProvider, watchProvider, type Provider, type Store } from './provider';
 
 /** Gives the tree below it one store of providers. */
 export function StateScope({ store, children }: { store?: Store; children: ReactNode }) {
   return <JotaiProvider store={store}>{children}</JotaiProvider>;
 }
 
-/** Reads a provider's value and re-renders when it changes; keeps the provider alive while mounted. */
+/**
+ * Reads a provider's value and re-renders when it changes; keeps the provider alive while mounted.
+ * A value that changes between the first render and the moment the view subscribes (an answer
+ * that lands before the screen commits) is picked up when the subscription starts.
+ */
 export function useProvider<V>(provider: Provider<V, unknown>): V {
-  return useAtomValue(provider);
+  const store = useStore();
+  const subscribe = useCallback((onChange: () => void) => watchProvider(store, provider, onChange), [store, provider]);
+  const snapshot = useCallback(() => readProvider(store, provider), [store, provider]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** The provider's notifier, for calling its methods from event handlers. */
 export function useNotifier<N>(provider: Provider<unknown, N>): N {
   const store = useStore();
-  useAtomValue(provider);
+  useProvider(provider);
   return readNotifier(store, provider);
 }
 

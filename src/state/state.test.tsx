@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   createAppStore,
@@ -160,5 +160,25 @@ describe('React watchers', () => {
     view.unmount();
     await settle();
     expect(notifier.disposed).toBe(true);
+  });
+
+  it('shows a change made after the first render but before the view subscribed', () => {
+    const counter = notifierProvider(() => new Counter());
+    const store = createAppStore();
+    function Early() {
+      // Layout effects run before passive subscriptions: an answer landing in between.
+      useLayoutEffect(() => readNotifier(store, counter).increment(), []);
+      return null;
+    }
+    function View() {
+      return <p>{`count ${useProvider(counter)}`}</p>;
+    }
+    render(
+      <StateScope store={store}>
+        <View />
+        <Early />
+      </StateScope>,
+    );
+    expect(screen.getByText(/count/).textContent).toBe('count 1');
   });
 });
