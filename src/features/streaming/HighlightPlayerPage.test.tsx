@@ -104,6 +104,6 @@ describe('HighlightPlayerPage', () => {
       },
     );
     expect(screen.getByText('VS')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar', { name: 'Loading video' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });

@@ -5,7 +5,15 @@ import { AnalyticsReporter, serviceLocator } from '../../app/services';
 import { isOnlineProvider } from '../../backend';
 import { _VideoSource, type HighlightEntity } from '../../model';
 import { useProvider } from '../../state';
-import { AppImage, Icon, PageAppBar, openLinkExternally, showModalDialog, useL10n } from '../../ui';
+import {
+  AppImage,
+  Icon,
+  PageAppBar,
+  openLinkExternally,
+  ShimmerSpinner,
+  showModalDialog,
+  useL10n,
+} from '../../ui';
 import { HighlightPlayerSession, type HighlightPlayerDeps } from './highlightPlayerSession';
 import { MountedElement } from './MountedElement';
 import { VideoControls } from './VideoControls';
@@ -60,14 +68,9 @@ export async function showCannotPlayDialog(isYouTube: boolean): Promise<boolean>
 }
 
 export function HighlightPlayerPlaceholder() {
-  const l10n = useL10n();
   return (
     <div className={styles.placeholder}>
-      <span
-        className={styles.spinner}
-        role="progressbar"
-        aria-label={l10n.pick({ en: 'Loading video', th: 'กำลังโหลดวิดีโอ', my: 'ဗီဒီယို ဖွင့်နေသည်' })}
-      />
+      <ShimmerSpinner />
     </div>
   );
 }
