@@ -6,6 +6,7 @@ import { configRawRoutes, configRoutes } from './config';
 import { highlightRoutes } from './highlights';
 import { matchRoutes } from './matches';
 import { probeRoutes } from './probes';
+import { profileRawRoutes, profileRoutes } from './profile';
 import { serverKeyRoutes } from './serverKey';
 import { videoRawRoutes } from './video';
 
@@ -17,6 +18,7 @@ export const appRoutes: Route[] = [
   ...matchRoutes,
   ...accountRoutes,
   ...highlightRoutes,
+  ...profileRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */
@@ -25,6 +27,7 @@ export const rawRoutes: RawRoute[] = [
   ...configRawRoutes,
   ...authRawRoutes,
   ...videoRawRoutes,
+  ...profileRawRoutes,
 ];
 
 /** Upgrade endpoints (the realtime socket joins here). */
