@@ -34,7 +34,17 @@ export function DayMatchesPage({ dateKey, favourites, leading, label }: DayMatch
   }
   const groups =
     day.status === 'data' ? [...(leading && leading.matches.length > 0 ? [leading] : []), ...day.value] : [];
-  return <DayMatchList loading={false} onRefresh={refresh} groups={groups} favourites={favourites} ads={ads} label={label} />;
+  return (
+    <DayMatchList
+      loading={false}
+      onRefresh={refresh}
+      groups={groups}
+      favourites={favourites}
+      ads={ads}
+      label={label}
+      source={day}
+    />
+  );
 }
 
 const noProfile = valueProvider<UnreadSeed | null>(() => null, { name: 'noProfileProvider' });

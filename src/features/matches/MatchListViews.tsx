@@ -6,6 +6,7 @@ import { AdCard, interleaveAds, isAdSlot, type AdSlot } from '../../ui/ads';
 import { AppImage, classNames, MaxWidthBox, SectionCard, TeamLogo, TextCell, useIsWideLayout, useL10n } from '../../ui';
 import { FinishedBadge, KickoffText, LiveMark } from './Kickoff';
 import { PullToRefresh } from './PullToRefresh';
+import { useGrowingCount } from './useGrowingCount';
 import styles from './matches.module.css';
 
 export const favouritesGroupShortName = 'FAV';
@@ -99,18 +100,22 @@ export function LeagueGroupSection({
   group,
   favourites,
   onTap,
+  limit,
 }: {
   group: MatchByLeagueEntity;
   favourites: readonly FavouriteTeam[];
   onTap?: MatchTap;
+  /** Draws only the first matches (the rest follow in later frames). */
+  limit?: number;
 }) {
   const isFavourites = group.leagueShortName === favouritesGroupShortName;
+  const matches = limit === undefined ? group.matches : group.matches.slice(0, limit);
   return (
     <SectionCard
       header={<LeagueGroupHeader logo={group.leagueLogo} name={group.leagueFullName} isFavourites={isFavourites} />}
     >
       <ul className={styles.rowList}>
-        {group.matches.map((match, index) => {
+        {matches.map((match, index) => {
           const marks = favouriteMarks(match, favourites);
           return (
             <MatchRow
@@ -207,10 +212,17 @@ export interface DayMatchListProps {
   ads: readonly AdSlot[];
   onTap?: MatchTap;
   label: string;
+  /** What the groups were made from; a new one draws the list again from its first rows. */
+  source?: unknown;
 }
 
-export function DayMatchList({ loading, onRefresh, groups, favourites, ads, onTap, label }: DayMatchListProps) {
+/** Rows drawn per frame while a long day is built. */
+const rowsPerFrame = 20;
+
+export function DayMatchList({ loading, onRefresh, groups, favourites, ads, onTap, label, source = groups }: DayMatchListProps) {
   const l10n = useL10n();
+  const total = groups.reduce((sum, group) => sum + group.matches.length, 0);
+  const shown = useGrowingCount(total, rowsPerFrame, source);
   let body: ReactNode;
   if (loading) {
     body = (
@@ -221,13 +233,22 @@ export function DayMatchList({ loading, onRefresh, groups, favourites, ads, onTa
       </div>
     );
   } else if (groups.length > 0) {
-    body = interleaveAds(ads, groups).map((item, index) =>
-      isAdSlot(item) ? (
-        <AdCard key={`ad-${index}`} slot={item} />
-      ) : (
-        <LeagueGroupSection key={`${item.leagueShortName}-${index}`} group={item} favourites={favourites} onTap={onTap} />
-      ),
-    );
+    let budget = shown;
+    body = interleaveAds(ads, groups).map((item, index) => {
+      if (isAdSlot(item)) return budget > 0 ? <AdCard key={`ad-${index}`} slot={item} /> : null;
+      if (budget <= 0) return null;
+      const limit = budget;
+      budget -= item.matches.length;
+      return (
+        <LeagueGroupSection
+          key={`${item.leagueShortName}-${index}`}
+          group={item}
+          favourites={favourites}
+          onTap={onTap}
+          limit={limit}
+        />
+      );
+    });
   } else {
     body = <NoMatchesView />;
   }
