@@ -10,7 +10,7 @@ import { dayKeysAt } from './dates';
 import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
 import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
 import { openLoadFailureDialog } from './loadFailureDialog';
-import { usePagerPosition } from './usePagerPosition';
+import { usePager } from './usePager';
 import { useWatched } from './useWatched';
 import { DayMatchList, DayTabBar, dayTabLabels, favouritesGroupName, favouritesGroupShortName } from './MatchListViews';
 import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
@@ -65,8 +65,7 @@ export function DashboardPage({ profile }: DashboardPageProps) {
   const todayBox = useNotifier(todayFavoriteMatchesBoxProviderProvider);
   const unread = useNotifier(unreadCountProvider);
   const signedIn = useProvider(profile ?? noProfile);
-  const [selected, setSelected] = useState(todayIndex);
-  const pager = useRef<HTMLDivElement | null>(null);
+  const [pager, selected, select, onPagerScroll] = usePager(3, todayIndex);
   const l10nRef = useRef(l10n);
   useEffect(() => {
     l10nRef.current = l10n;
@@ -85,7 +84,6 @@ export function DashboardPage({ profile }: DashboardPageProps) {
     [store],
   );
 
-  usePagerPosition(pager, selected);
 
   const keys = dayKeysAt(new Date());
   const today = dashboard.status === 'data' ? dashboard.value.todayMatchEntity : [];
@@ -102,17 +100,6 @@ export function DashboardPage({ profile }: DashboardPageProps) {
     { key: keys.tomorrow, leading: undefined },
   ];
 
-  const select = (index: number) => {
-    setSelected(index);
-    const element = pager.current;
-    element?.scrollTo({ left: element.clientWidth * index, behavior: 'smooth' });
-  };
-  const onPagerScroll = () => {
-    const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
-    const index = Math.round(element.scrollLeft / element.clientWidth);
-    if (index !== selected && Number.isInteger(index)) setSelected(Math.min(2, Math.max(0, index)));
-  };
 
   return (
     <div className={styles.dashboard}>

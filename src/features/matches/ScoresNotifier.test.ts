@@ -1,41 +1,24 @@
 import { MatchDetailEntity } from '../../model';
-import { localBoxes, setLocalBoxesForTesting } from '../../platform';
-import { createAppStore, disposeStore, readNotifier, watchProvider, type Store } from '../../state';
+import { localBoxes } from '../../platform';
+import { readNotifier, watchProvider } from '../../state';
 import { scoresCacheKey } from './matchCache';
 import { scoresByDateProvider } from './ScoresNotifier';
-import { fakeApi, openMatchBoxes, type FakeCall } from './testing';
+import { setUpMatchTestBed } from './testing';
 
 const now = new Date(2025, 2, 7, 12, 0);
 const day = '2025-03-07';
 const item = (id: string) => ({ event_id: id, league: 'L', match_date: day, match_time: '10:00:00' });
 
-let store: Store;
-let api: ReturnType<typeof fakeApi>;
-let respond: (call: FakeCall) => { status?: number; body: unknown };
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'], now });
-  await openMatchBoxes();
-  respond = (call) => ({
-    body: { code: 200, msg: 'ok', content: [item(`p${call.query.page}`)], has_more: call.query.page === '0' },
-  });
-  api = fakeApi((call) => respond(call));
-  store = createAppStore();
-});
-
-afterEach(() => {
-  disposeStore(store);
-  api.restore();
-  setLocalBoxesForTesting(undefined);
-  vi.useRealTimers();
-});
+const bed = setUpMatchTestBed(now, (call) => ({
+  body: { code: 200, msg: 'ok', content: [item(`p${call.query.page}`)], has_more: call.query.page === '0' },
+}));
 
 const cache = () => localBoxes().box<string>('matchDetailsCache');
 
 function open() {
   const provider = scoresByDateProvider(day);
-  const stop = watchProvider(store, provider, () => undefined);
-  const notifier = readNotifier(store, provider);
+  const stop = watchProvider(bed.store, provider, () => undefined);
+  const notifier = readNotifier(bed.store, provider);
   return { notifier, stop, ids: () => notifier.state.items.map((m) => m.eventId) };
 }
 
@@ -44,13 +27,13 @@ describe('ScoresNotifier', () => {
     const { notifier, ids, stop } = open();
     expect(notifier.state.isLoading).toBe(true);
     await notifier.settled;
-    expect(api.calls).toEqual([{ path: '/getScores', query: { date: day, page: '0' } }]);
+    expect(bed.calls).toEqual([{ path: '/getScores', query: { date: day, page: '0' } }]);
     expect(notifier.state).toMatchObject({ page: 0, hasMore: true, isLoading: false });
     await notifier.loadMore();
     expect(ids()).toEqual(['p0', 'p1']);
     expect(notifier.state).toMatchObject({ page: 1, hasMore: false, isLoadingMore: false });
     await notifier.loadMore();
-    expect(api.calls).toHaveLength(2);
+    expect(bed.calls).toHaveLength(2);
     expect(JSON.parse(cache().get(scoresCacheKey(day))!)).toMatchObject({ has_more: true, data: [{ event_id: 'p0' }] });
     stop();
   });
@@ -62,16 +45,16 @@ describe('ScoresNotifier', () => {
     );
     const { notifier, ids, stop } = open();
     await notifier.settled;
-    expect(api.calls).toHaveLength(0);
+    expect(bed.calls).toHaveLength(0);
     // No "has_more" reads as false, so nothing more is asked for.
     expect(notifier.state.hasMore).toBe(false);
     expect(ids()).toEqual(['c']);
     await notifier.refresh();
-    expect(api.calls).toHaveLength(1);
+    expect(bed.calls).toHaveLength(1);
     expect(ids()).toEqual(['p0']);
     vi.setSystemTime(now.getTime() + 59_000);
     await notifier.refresh();
-    expect(api.calls).toHaveLength(1);
+    expect(bed.calls).toHaveLength(1);
     stop();
   });
 
@@ -82,20 +65,20 @@ describe('ScoresNotifier', () => {
     await cache().put(scoresCacheKey(day), JSON.stringify({ fetched_at: now.getTime() + offset, data: [] }));
     const { notifier, stop } = open();
     await notifier.settled;
-    expect(api.calls).toHaveLength(1);
+    expect(bed.calls).toHaveLength(1);
     stop();
   });
 
   it('records a failed first load, clears it on a later refresh, and keeps a failed next page silent', async () => {
-    respond = () => ({ status: 500, body: { code: 500, msg: 'down' } });
+    bed.respond = () => ({ status: 500, body: { code: 500, msg: 'down' } });
     const { notifier, ids, stop } = open();
     await notifier.settled;
     expect(notifier.state.isLoading).toBe(false);
     expect(notifier.state.error).toBeDefined();
-    respond = (call) => ({ body: { code: 200, msg: 'ok', content: [item(`p${call.query.page}`)], has_more: true } });
+    bed.respond = (call) => ({ body: { code: 200, msg: 'ok', content: [item(`p${call.query.page}`)], has_more: true } });
     await notifier.refresh();
     expect(notifier.state.error).toBeUndefined();
-    respond = () => ({ status: 500, body: { code: 500, msg: 'down' } });
+    bed.respond = () => ({ status: 500, body: { code: 500, msg: 'down' } });
     await notifier.loadMore();
     expect(notifier.state).toMatchObject({ page: 0, hasMore: true, isLoadingMore: false, error: undefined });
     expect(ids()).toEqual(['p0']);
@@ -103,7 +86,7 @@ describe('ScoresNotifier', () => {
   });
 
   it('reads an envelope without content as an empty page', async () => {
-    respond = () => ({ body: { code: 200, msg: 'ok' } });
+    bed.respond = () => ({ body: { code: 200, msg: 'ok' } });
     const { notifier, stop } = open();
     await notifier.settled;
     expect(notifier.state).toMatchObject({ items: [], error: undefined, isLoading: false });

@@ -1,6 +1,6 @@
 // The Scores tab: a strip of calendar days over one swipeable page per day, each listing that
 // local day's fixtures and results in league blocks.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { appConfigProvider, pushRoute } from '../../app';
 import { monthAbbreviation } from '../../l10n';
 import type { MatchDetailEntity } from '../../model';
@@ -9,7 +9,7 @@ import { Icon, RoundedNetworkImage, SectionCard, AppImage, MaxWidthBox, useIsWid
 import { AdCard, feedAdsProvider, interleaveAds, isAdSlot, StreamBannerSlot } from '../../ui/ads';
 import { addCalendarDays, dateKey, isSameDay, kickoffClockParts, readScoresDateRange, scoresDaysFor, type ScoresDateRange } from './dates';
 import { PullToRefresh } from './PullToRefresh';
-import { usePagerPosition } from './usePagerPosition';
+import { usePager } from './usePager';
 import { useWatched } from './useWatched';
 import { scoresByDateProvider } from './ScoresNotifier';
 import { groupScoresByLeague, matchesOnLocalDay, type ScoresLeagueGroup } from './scoresGrouping';
@@ -250,22 +250,7 @@ export function DayStrip({ days, selected, onSelect }: { days: readonly Date[]; 
 
 export function ScoresDayPager({ days, todayIndex }: { days: readonly Date[]; todayIndex: number }) {
   const l10n = useL10n();
-  const [selected, setSelected] = useState(todayIndex);
-  const pager = useRef<HTMLDivElement | null>(null);
-
-  usePagerPosition(pager, selected);
-
-  const animateTo = (index: number) => {
-    setSelected(index);
-    const element = pager.current;
-    element?.scrollTo({ left: element.clientWidth * index, behavior: 'smooth' });
-  };
-  const onScroll = () => {
-    const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
-    const index = Math.min(days.length - 1, Math.max(0, Math.round(element.scrollLeft / element.clientWidth)));
-    if (index !== selected) setSelected(index);
-  };
+  const [pager, selected, animateTo, onScroll] = usePager(days.length, todayIndex);
   const todayHidden = selected === todayIndex;
 
   return (

@@ -1,11 +1,11 @@
 import { DashboardState, FavouriteTeam, MatchByLeagueEntity, MatchEntity } from '../../model';
-import { localBoxes, setLocalBoxesForTesting } from '../../platform';
-import { createAppStore, disposeStore, readNotifier, readProvider, watchProvider, type Store } from '../../state';
+import { localBoxes } from '../../platform';
+import { readNotifier, readProvider, watchProvider } from '../../state';
 import { dateKey } from './dates';
 import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
 import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
 import { liveCacheKey } from './matchCache';
-import { fakeApi, openMatchBoxes, useTimeZone } from './testing';
+import { setUpMatchTestBed, useTimeZone } from './testing';
 import { favouriteMatchesOf, todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
 import { UnreadSeeder } from './unreadCount';
 
@@ -17,23 +17,11 @@ const match = (home: string, away: string, time = '1741348800') =>
   ({ home_team_name: home, away_team_name: away, match_time: time, match_status: '', servers: [] });
 const groupJson = (...matches: ReturnType<typeof match>[]) => ({ league_short_name: 'EPL', matches });
 
-let store: Store;
-let api: ReturnType<typeof fakeApi>;
 let answer: unknown;
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'], now });
-  await openMatchBoxes();
+const ok = () => ({ body: { code: 200, msg: 'ok', content: answer } });
+const bed = setUpMatchTestBed(now, ok);
+beforeEach(() => {
   answer = [groupJson(match('Arsenal', 'Chelsea'))];
-  api = fakeApi(() => ({ body: { code: 200, msg: 'ok', content: answer } }));
-  store = createAppStore();
-});
-
-afterEach(() => {
-  disposeStore(store);
-  api.restore();
-  setLocalBoxesForTesting(undefined);
-  vi.useRealTimers();
 });
 
 const cache = () => localBoxes().box<string>('matchDetailsCache');
@@ -42,9 +30,9 @@ const saveEntry = (key: string, agoMs: number, data: unknown = [groupJson(match(
 
 async function loadDay(key: string) {
   const provider = matchesByDateProvider(key);
-  const stop = watchProvider(store, provider, () => undefined);
-  await readNotifier(store, provider).settled;
-  const value = readProvider(store, provider);
+  const stop = watchProvider(bed.store, provider, () => undefined);
+  await readNotifier(bed.store, provider).settled;
+  const value = readProvider(bed.store, provider);
   stop();
   return value;
 }
@@ -64,13 +52,13 @@ describe('loading a day list', () => {
   ])('%s', async (_, key, ago, requests) => {
     await saveEntry(key, ago);
     const value = await loadDay(key);
-    expect(api.calls).toHaveLength(requests);
+    expect(bed.calls).toHaveLength(requests);
     expect(homeNames(value)).toEqual([requests === 0 ? 'Cached' : 'Arsenal']);
   });
 
   it('asks with the date key and the device offset, and caches the answer', async () => {
     await loadDay(today);
-    expect(api.calls).toEqual([{ path: '/matches', query: { date: today, utcOffset: '390' } }]);
+    expect(bed.calls).toEqual([{ path: '/matches', query: { date: today, utcOffset: '390' } }]);
     const stored = JSON.parse(cache().get(liveCacheKey(today))!) as { fetched_at: number; data: unknown[] };
     expect(stored.fetched_at).toBe(now.getTime());
     expect(MatchByLeagueEntity.fromJson(stored.data[0] as never).matches[0]!.homeTeamName).toBe('Arsenal');
@@ -93,8 +81,7 @@ describe('loading a day list', () => {
 
   it('fails without serving a stale entry', async () => {
     await saveEntry(today, 600_000);
-    api.restore();
-    api = fakeApi(() => ({ status: 500, body: { code: 500, msg: 'down' } }));
+    bed.respond = () => ({ status: 500, body: { code: 500, msg: 'down' } });
     const value = await loadDay(today);
     expect(value.status).toBe('error');
   });
@@ -107,18 +94,18 @@ describe('pull-to-refresh of a day', () => {
     ['yesterday saved an hour ago is dropped and fetched', yesterday, 3_600_000, 1],
   ])('%s', async (_, key, ago, requests) => {
     await saveEntry(key, ago);
-    const stop = watchProvider(store, matchesByDateProvider(key), () => undefined);
-    await readNotifier(store, matchesByDateProvider(key)).settled;
-    const before = api.calls.length;
-    await refreshDayMatches(store, key);
-    expect(api.calls.length - before).toBe(requests);
+    const stop = watchProvider(bed.store, matchesByDateProvider(key), () => undefined);
+    await readNotifier(bed.store, matchesByDateProvider(key)).settled;
+    const before = bed.calls.length;
+    await refreshDayMatches(bed.store, key);
+    expect(bed.calls.length - before).toBe(requests);
     stop();
   });
 
   it('drops an entry without a usable "fetched_at"', async () => {
     await cache().put(liveCacheKey(today), JSON.stringify({ data: [] }));
-    await refreshDayMatches(store, today);
-    expect(api.calls).toHaveLength(1);
+    await refreshDayMatches(bed.store, today);
+    expect(bed.calls).toHaveLength(1);
   });
 });
 
@@ -127,17 +114,17 @@ describe('the home feed', () => {
     await localBoxes().box('todayMatches').put('old', MatchEntity.fromJson(match('Old', 'Match')));
     answer = [groupJson(match('Arsenal', 'Chelsea'), match('Arsenal', 'Chelsea')), groupJson(match('Lyon', 'Nice'))];
     const values: string[] = [];
-    const stop = watchProvider(store, dashboardProvider, (value) => values.push(value.status));
-    await readNotifier(store, matchesByDateProvider(today)).settled;
+    const stop = watchProvider(bed.store, dashboardProvider, (value) => values.push(value.status));
+    await readNotifier(bed.store, matchesByDateProvider(today)).settled;
     await vi.waitFor(() => expect(localBoxes().box('todayMatches').keys()).toHaveLength(2));
     expect(localBoxes().box('todayMatches').keys()).toEqual(['Arsenal_Chelsea_1741348800', 'Lyon_Nice_1741348800']);
-    const state = readProvider(store, dashboardProvider);
+    const state = readProvider(bed.store, dashboardProvider);
     expect(state.status === 'data' && state.value).toBeInstanceOf(DashboardState);
-    expect(readProvider(store, todayFavoriteMatchesBoxProviderProvider)).toHaveLength(2);
+    expect(readProvider(bed.store, todayFavoriteMatchesBoxProviderProvider)).toHaveLength(2);
 
     answer = [groupJson(match('Roma', 'Lazio'))];
     vi.setSystemTime(now.getTime() + 120_000);
-    await refreshDayMatches(store, today);
+    await refreshDayMatches(bed.store, today);
     await vi.waitFor(() => expect(localBoxes().box('todayMatches').keys()).toEqual(['Roma_Lazio_1741348800']));
     expect(values).toContain('loading');
     stop();
@@ -145,11 +132,10 @@ describe('the home feed', () => {
 
   it('keeps the stored matches when today fails', async () => {
     await localBoxes().box('todayMatches').put('old', MatchEntity.fromJson(match('Old', 'Match')));
-    api.restore();
-    api = fakeApi(() => ({ status: 503, body: { code: 503, msg: 'busy' } }));
-    const stop = watchProvider(store, dashboardProvider, () => undefined);
-    await readNotifier(store, matchesByDateProvider(today)).settled;
-    expect(readProvider(store, dashboardProvider).status).toBe('error');
+    bed.respond = () => ({ status: 503, body: { code: 503, msg: 'busy' } });
+    const stop = watchProvider(bed.store, dashboardProvider, () => undefined);
+    await readNotifier(bed.store, matchesByDateProvider(today)).settled;
+    expect(readProvider(bed.store, dashboardProvider).status).toBe('error');
     expect(localBoxes().box('todayMatches').keys()).toEqual(['old']);
     stop();
   });
@@ -170,7 +156,7 @@ describe('favourites', () => {
   });
 
   it('stores a team under its name, replacing an earlier record, and removes it', async () => {
-    const notifier = readNotifier(store, favouriteTeamProvider);
+    const notifier = readNotifier(bed.store, favouriteTeamProvider);
     await notifier.addFavouriteTeam(team('Arsenal', 'a.png'));
     await notifier.addFavouriteTeam(team('Arsenal', 'b.png'));
     expect(notifier.state.map((t) => t.teamLogo)).toEqual(['b.png']);

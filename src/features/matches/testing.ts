@@ -1,7 +1,8 @@
 // Test helpers of the matches feature: the device time zone, boxes and a stand-in API.
 import { HttpClient, setApiHttpClientForTesting, setConnectivityForTesting } from '../../backend';
 import { boxRecordAdapters } from '../../model';
-import { BoxStore, openLocalBoxes } from '../../platform';
+import { BoxStore, openLocalBoxes, setLocalBoxesForTesting } from '../../platform';
+import { createAppStore, disposeStore, type Store } from '../../state';
 
 /** Runs the test body with the process in another time zone (Node reads TZ on every change). */
 export function useTimeZone(zone: string): void {
@@ -54,4 +55,37 @@ export function fakeApi(answer: FakeAnswer): { calls: FakeCall[]; restore(): voi
       setConnectivityForTesting(undefined);
     },
   };
+}
+
+export interface MatchTestBed {
+  store: Store;
+  /** Answers every API call; tests replace it. */
+  respond: FakeAnswer;
+  readonly calls: FakeCall[];
+}
+
+/** Each test gets fresh boxes, a fresh store and the API answered by `respond`, on a clock fixed at `now`. */
+export function setUpMatchTestBed(now: Date, respond: FakeAnswer): MatchTestBed {
+  const calls: FakeCall[] = [];
+  const bed: MatchTestBed = { store: createAppStore(), respond, calls };
+  let restore = () => undefined as void;
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    await openMatchBoxes();
+    calls.length = 0;
+    bed.respond = respond;
+    const api = fakeApi(async (call) => {
+      calls.push(call);
+      return bed.respond(call);
+    });
+    restore = () => api.restore();
+    bed.store = createAppStore();
+  });
+  afterEach(() => {
+    disposeStore(bed.store);
+    restore();
+    setLocalBoxesForTesting(undefined);
+    vi.useRealTimers();
+  });
+  return bed;
 }
