@@ -10,7 +10,13 @@ import {
   type RouteScreens,
 } from './app';
 import { setSignInPrompt } from './backend';
-import { AccountMenuSection, promptSignInWithSheet, SignOutTile } from './features/account';
+import {
+  AccountMenuSection,
+  ProfileMenuHeader,
+  promptSignInWithSheet,
+  showAccountHoldNoticeOnce,
+  SignOutTile,
+} from './features/account';
 import { closeRoutedPage, DashboardPage, MatchDetailPage, ScoresPage } from './features/matches';
 import { HighlightsPage } from './features/matches/highlights';
 import { HighlightPlayerPage } from './features/streaming';
@@ -18,7 +24,7 @@ import { showHouseAdOnce } from './ui/ads';
 
 /** Blocks of the More tab that the features supply. */
 export const menuSlots: MenuSlots = {
-  accountSection: () => <AccountMenuSection />,
+  accountSection: () => <AccountMenuSection profileHeader={(email) => <ProfileMenuHeader key="header" email={email} />} />,
   signOutTile: () => <SignOutTile />,
 };
 
@@ -26,6 +32,7 @@ setSignInPrompt(promptSignInWithSheet);
 
 /** The main screen's start-up tasks, filled by their subsystems. */
 export const mainScreenSlots: MainScreenSlots = {
+  accountHoldNotice: showAccountHoldNoticeOnce,
   houseAd: showHouseAdOnce,
 };
 

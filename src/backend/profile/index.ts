@@ -3,6 +3,7 @@ export { ProfileRepository, profileRepositoryProvider, type ProfileUpdate } from
 export {
   accountOnHoldProvider,
   currentUserEmailProvider,
+  invalidateProfile,
   isAccountFrozenError,
   isProfileFrozen,
   loadedProfile,

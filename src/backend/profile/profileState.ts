@@ -67,6 +67,11 @@ export function loadedProfile(value: ProfileValue): ProfileEntity | null {
   return value.status === 'data' ? value.value : null;
 }
 
+/** Fetches the profile again ("Try again" on the profile screen, a push about the account). */
+export function invalidateProfile(store: Store): void {
+  invalidateProvider(store, profileProvider);
+}
+
 /** Makes the profile loaded with `profile` at once, without a request. */
 export function setProfileState(store: Store, profile: ProfileEntity | null): void {
   readNotifier(store, profileProvider).set(profile);
@@ -99,5 +104,5 @@ export function isAccountFrozenError(error: ApiError): boolean {
 
 /** After a hold refusal, fetches the profile again so that the hold flag catches up. */
 export function refreshProfileIfFrozen(store: Store, error: ApiError): void {
-  if (isAccountFrozenError(error)) invalidateProvider(store, profileProvider);
+  if (isAccountFrozenError(error)) invalidateProfile(store);
 }

@@ -9,7 +9,14 @@ export type AccountIconName =
   | 'checkCircle'
   | 'login'
   | 'logout'
-  | 'person';
+  | 'person'
+  | 'lock'
+  | 'copy'
+  | 'check'
+  | 'chevronRight'
+  | 'camera'
+  | 'gallery'
+  | 'delete';
 
 // Outline icons on a 24 x 24 grid, stroked in the current colour.
 const shapes: Record<AccountIconName, ReactNode> = {
@@ -64,6 +71,39 @@ const shapes: Record<AccountIconName, ReactNode> = {
     <>
       <circle cx="12" cy="8" r="4" />
       <path d="M4 20a8 8 0 0 1 16 0" />
+    </>
+  ),
+  lock: (
+    <>
+      <rect x="5" y="10.5" width="14" height="10" rx="2" />
+      <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
+    </>
+  ),
+  copy: (
+    <>
+      <rect x="8.5" y="8.5" width="11" height="11" rx="2" />
+      <path d="M15.5 8.5V6a1.5 1.5 0 0 0-1.5-1.5H6A1.5 1.5 0 0 0 4.5 6v8A1.5 1.5 0 0 0 6 15.5h2.5" />
+    </>
+  ),
+  check: <polyline points="4 12.5 9.5 18 20 6.5" />,
+  chevronRight: <polyline points="9 6 15 12 9 18" />,
+  camera: (
+    <>
+      <path d="M4 8h3l2-2.5h6L17 8h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" />
+      <circle cx="12" cy="13" r="3.5" />
+    </>
+  ),
+  gallery: (
+    <>
+      <rect x="3.5" y="4.5" width="17" height="15" rx="2" />
+      <circle cx="9" cy="9.5" r="1.6" />
+      <polyline points="4 17.5 10 12 14 15.5 16.5 13.5 20 16.5" />
+    </>
+  ),
+  delete: (
+    <>
+      <polyline points="4 7 20 7" />
+      <path d="M9 7V5h6v2M6.5 7l1 12.5h9l1-12.5" />
     </>
   ),
   logout: (

@@ -8,7 +8,7 @@ import { AccountIcon } from './accountIcons';
 import styles from './accountMenu.module.css';
 
 /** Whether the view is still shown, for the work that ends after an await. */
-function useMountedCheck(): () => boolean {
+export function useMountedCheck(): () => boolean {
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;

@@ -1,0 +1,120 @@
+// The account-hold notice, the sheet that shows it, the once-per-hold start-up task and the gate
+// wired to the hold flag.
+import { accountOnHoldProvider, claimAccountHoldNotice, loadedProfile, profileProvider } from '../../backend';
+import { appAddresses, type MainScreenContext } from '../../app';
+import { readNotifier, useProvider } from '../../state';
+import {
+  AccountHoldGate as AccountHoldGateView,
+  FilledButton,
+  showAppBottomSheet,
+  showAppToast,
+  TextButton,
+  useL10n,
+} from '../../ui';
+import type { AppLocalizations } from '../../l10n';
+import { AccountIcon } from './accountIcons';
+import { useMountedCheck } from './accountMenu';
+import { copyPlayerId, copyText, playerIdLabel } from './copyPlayerId';
+import { formatPlayerId } from './playerId';
+import styles from './accountHold.module.css';
+
+/** The support mail of a held account: the subject names the Player ID (nothing after it when none). */
+export function supportMailLink(mailbox: string, publicId: string, l10n: AppLocalizations): string {
+  const subject = l10n.pick({
+    en: `Account suspended — Player ID ${publicId}`,
+    th: `บัญชีถูกระงับ — Player ID ${publicId}`,
+    my: `အကောင့် ဆိုင်းငံ့ခံရသည် — Player ID ${publicId}`,
+  });
+  return `mailto:${mailbox}?subject=${encodeURIComponent(subject)}`;
+}
+
+function openSupportMail(publicId: string, l10n: AppLocalizations, isMounted: () => boolean): void {
+  const mailbox = appAddresses.supportMailbox;
+  try {
+    window.open(supportMailLink(mailbox, publicId, l10n), '_self', 'noopener');
+  } catch {
+    void copyText(mailbox).then(() => {
+      if (isMounted()) showAppToast(mailbox, { icon: <AccountIcon name="copy" size={18} /> });
+    });
+  }
+}
+
+export function AccountHoldNotice({ onClose }: { onClose: () => void }) {
+  const l10n = useL10n();
+  const isMounted = useMountedCheck();
+  const profile = loadedProfile(useProvider(profileProvider));
+  const publicId = profile?.publicId ?? '';
+  return (
+    <div className={styles.notice}>
+      <div className={styles.header}>
+        <span className={styles.badge}>
+          <AccountIcon name="lock" size={22} />
+        </span>
+        <h2 className={styles.title}>{l10n.pick({ en: 'Account Suspended', th: 'บัญชีถูกระงับ', my: 'အကောင့် ဆိုင်းငံ့ထားသည်' })}</h2>
+      </div>
+      <p className={styles.text}>
+        {l10n.pick({
+          en: 'Predicting, spinning and redeeming are paused while our team reviews this account. You can still watch live matches and check your history.',
+          th: 'การทายผล การหมุนวงล้อ และการแลกรางวัลถูกหยุดไว้ชั่วคราวระหว่างที่ทีมงานตรวจสอบบัญชีนี้ คุณยังดูการถ่ายทอดสดและประวัติของคุณได้ตามปกติ',
+          my: 'ကျွန်ုပ်တို့အဖွဲ့က ဤအကောင့်ကို စစ်ဆေးနေစဉ် ခန့်မှန်းခြင်း၊ လှည့်ခြင်းနှင့် လဲလှယ်ခြင်းတို့ကို ခေတ္တရပ်ထားပါသည်။ တိုက်ရိုက်ပွဲများကို ကြည့်ရှုခြင်းနှင့် မှတ်တမ်းစစ်ဆေးခြင်းကို ဆက်လုပ်နိုင်ပါသည်။',
+        })}
+      </p>
+      <p className={styles.muted}>
+        {l10n.pick({
+          en: 'If you think this is a mistake, contact support. Your Player ID is automatically included.',
+          th: 'หากคิดว่าเป็นความผิดพลาด โปรดติดต่อฝ่ายสนับสนุน ระบบจะแนบ Player ID ของคุณให้โดยอัตโนมัติ',
+          my: 'အမှားဖြစ်သည်ဟု ထင်ပါက အကူအညီဌာနကို ဆက်သွယ်ပါ။ သင့် Player ID ကို အလိုအလျောက် ထည့်ပေးပါမည်။',
+        })}
+      </p>
+      {publicId !== '' && (
+        <button type="button" className={styles.idCard} onClick={() => void copyPlayerId(publicId, l10n, isMounted)}>
+          <span className={styles.idText}>
+            <span className={styles.idLabel}>{l10n.pick(playerIdLabel)}</span>
+            <span className={styles.idValue}>{formatPlayerId(publicId)}</span>
+          </span>
+          <AccountIcon name="copy" size={20} />
+        </button>
+      )}
+      <FilledButton className={styles.wide} onClick={() => openSupportMail(publicId, l10n, isMounted)}>
+        <AccountIcon name="mail" size={20} />
+        {l10n.pick({ en: 'Contact Support', th: 'ติดต่อฝ่ายสนับสนุน', my: 'အကူအညီဌာန ဆက်သွယ်ရန်' })}
+      </FilledButton>
+      <TextButton className={styles.wide} onClick={onClose}>
+        {l10n.pick({ en: 'Close', th: 'ปิด', my: 'ပိတ်ရန်' })}
+      </TextButton>
+    </div>
+  );
+}
+
+/** Opens the notice in the standard sheet (it scrolls by itself); settles when it closes. */
+export async function showAccountHoldSheet(): Promise<void> {
+  await showAppBottomSheet((close) => <AccountHoldNotice onClose={() => close()} />, {
+    scrollWrapper: false,
+    label: 'Account Suspended',
+  });
+}
+
+/**
+ * The main screen's start-up task: the notice of a hold not announced before. The hold is
+ * recorded as seen only once the notice is on screen, so a main screen that went away in
+ * between leaves it for the next start. Failures end the task silently.
+ */
+export async function showAccountHoldNoticeOnce(screen: MainScreenContext, show: () => Promise<void> = showAccountHoldSheet): Promise<void> {
+  try {
+    const profile = await readNotifier(screen.store, profileProvider).ready;
+    if (!screen.isMounted()) return;
+    const markSeen = await claimAccountHoldNotice(profile);
+    if (!markSeen || !screen.isMounted()) return;
+    const closed = show();
+    await markSeen();
+    await closed;
+  } catch (error) {
+    console.debug('Account hold notice skipped: ', error instanceof Error ? error.name : 'unknown');
+  }
+}
+
+/** The suspended banner while the signed-in account is on hold; a tap opens the notice. */
+export function AccountHoldGate({ className }: { className?: string }) {
+  const onHold = useProvider(accountOnHoldProvider);
+  return <AccountHoldGateView onHold={onHold} onOpenNotice={() => void showAccountHoldSheet()} {...(className && { className })} />;
+}

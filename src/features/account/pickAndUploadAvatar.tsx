@@ -1,0 +1,110 @@
+// The photo change started from the profile screen: the source sheet, the picker, the crop
+// screen and the upload through the edit controller.
+import { popPlainPage, pushPlainPage } from '../../app';
+import type { AppLocalizations } from '../../l10n';
+import { showAppBottomSheet, useL10n } from '../../ui';
+import { AccountIcon, type AccountIconName } from './accountIcons';
+import type { Rect } from './cropGeometry';
+import { PhotoCropScreen } from './PhotoCropScreen';
+import { decodePickedImage, pickImageFile, renderAvatarSquare, type PickSource } from './photoPipeline';
+import type { ProfileEditController } from './profileEditController';
+import styles from './profile.module.css';
+
+export type AvatarChoice = PickSource | 'remove';
+
+function SourceTile({ icon, label, danger, onTap }: { icon: AccountIconName; label: string; danger?: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.sourceTile} data-danger={danger ?? false} onClick={onTap}>
+      <AccountIcon name={icon} size={21} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+export function PhotoSourceSheet({ hasPhoto, onChoice }: { hasPhoto: boolean; onChoice: (choice: AvatarChoice) => void }) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.sourceSheet}>
+      <span className={styles.grabHandle} aria-hidden="true" />
+      <SourceTile icon="gallery" label={l10n.pick({ en: 'Choose from gallery', th: 'เลือกจากแกลเลอรี', my: 'ဓာတ်ပုံပြခန်းမှ ရွေးရန်' })} onTap={() => onChoice('gallery')} />
+      <SourceTile icon="camera" label={l10n.pick({ en: 'Take photo', th: 'ถ่ายรูป', my: 'ဓာတ်ပုံ ရိုက်ရန်' })} onTap={() => onChoice('camera')} />
+      {hasPhoto && (
+        <SourceTile icon="delete" danger label={l10n.pick({ en: 'Remove photo', th: 'ลบรูปภาพ', my: 'ဓာတ်ပုံ ဖယ်ရှားရန်' })} onTap={() => onChoice('remove')} />
+      )}
+    </div>
+  );
+}
+
+function cropOnScreen(image: ImageBitmap): Promise<Rect | null> {
+  return new Promise((resolve) => {
+    const page = pushPlainPage('/profile/crop', () => (
+      <PhotoCropScreen
+        image={image}
+        onDone={(rect) => {
+          popPlainPage(page);
+          resolve(rect);
+        }}
+      />
+    ));
+  });
+}
+
+export interface PickAndUploadDeps {
+  chooseSource(hasPhoto: boolean): Promise<AvatarChoice | undefined>;
+  pickFile(source: PickSource): Promise<File | null>;
+  crop(image: ImageBitmap): Promise<Rect | null>;
+}
+
+const browserDeps: PickAndUploadDeps = {
+  chooseSource: (hasPhoto) =>
+    showAppBottomSheet<AvatarChoice>((close) => <PhotoSourceSheet hasPhoto={hasPhoto} onChoice={(choice) => close(choice)} />, {
+      label: 'Photo',
+    }),
+  pickFile: pickImageFile,
+  crop: cropOnScreen,
+};
+
+/** Runs the whole photo change; cancelling any step sends nothing and shows nothing. */
+export async function pickAndUploadAvatar(
+  controller: ProfileEditController,
+  hasPhoto: boolean,
+  l10n: AppLocalizations,
+  isMounted: () => boolean,
+  deps: PickAndUploadDeps = browserDeps,
+): Promise<void> {
+  const choice = await deps.chooseSource(hasPhoto);
+  if (!choice) return;
+  if (choice === 'remove') {
+    await controller.removePhoto();
+    return;
+  }
+  let file: File | null;
+  try {
+    file = await deps.pickFile(choice);
+  } catch {
+    controller.setPhotoError(
+      l10n.pick({
+        en: 'Cannot access photos — please enable photo permission in Settings',
+        th: 'ไม่สามารถเข้าถึงรูปภาพได้ — โปรดเปิดสิทธิ์การเข้าถึงรูปภาพในการตั้งค่า',
+        my: 'ဓာတ်ပုံများကို ဝင်ရောက်၍ မရပါ — ဆက်တင်တွင် ဓာတ်ပုံခွင့်ပြုချက်ကို ဖွင့်ပါ',
+      }),
+    );
+    return;
+  }
+  if (!file) return;
+  let image: ImageBitmap;
+  try {
+    image = await decodePickedImage(file);
+  } catch {
+    controller.setPhotoError(l10n.pick({ en: 'Could not open photo', th: 'ไม่สามารถเปิดรูปภาพได้', my: 'ဓာတ်ပုံကို ဖွင့်၍ မရပါ' }));
+    return;
+  }
+  try {
+    if (!isMounted()) return;
+    const rect = await deps.crop(image);
+    if (!rect) return;
+    await controller.uploadPhoto(() => renderAvatarSquare(image, rect));
+  } finally {
+    image.close();
+  }
+}
