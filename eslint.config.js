@@ -6,7 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default defineConfig(
-  globalIgnores(['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'coverage']),
+  globalIgnores(['dist', 'dist-e2e', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'coverage']),
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   {
