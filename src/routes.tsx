@@ -17,8 +17,7 @@ import {
   showAccountHoldNoticeOnce,
   SignOutTile,
 } from './features/account';
-import { closeRoutedPage, DashboardPage, MatchDetailPage, ScoresPage } from './features/matches';
-import { HighlightsPage } from './features/matches/highlights';
+import { closeRoutedPage, DashboardPage, HighlightsPage, MatchDetailPage, ScoresPage } from './features/matches';
 import { HighlightPlayerPage } from './features/streaming';
 import { showHouseAdOnce } from './ui/ads';
 

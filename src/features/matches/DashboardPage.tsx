@@ -11,7 +11,6 @@ import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './D
 import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
 import { openLoadFailureDialog } from './loadFailureDialog';
 import { usePager } from './usePager';
-import { useWatched } from './useWatched';
 import { DayMatchList, DayTabBar, dayTabLabels, favouritesGroupName, favouritesGroupShortName } from './MatchListViews';
 import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
 import { unreadCountProvider, UnreadSeeder, type UnreadSeed } from './unreadCount';
@@ -26,7 +25,7 @@ export interface DayMatchesPageProps {
 
 export function DayMatchesPage({ dateKey, favourites, leading, label }: DayMatchesPageProps) {
   const store = useAppStore();
-  const day = useWatched(matchesByDateProvider(dateKey));
+  const day = useProvider(matchesByDateProvider(dateKey));
   const ads = useProvider(feedAdsProvider);
   const refresh = () => refreshDayMatches(store, dateKey);
   if (day.status === 'loading') {
@@ -60,8 +59,8 @@ export function DashboardPage({ profile }: DashboardPageProps) {
   const l10n = useL10n();
   const store = useAppStore();
   const pagerId = useId();
-  const dashboard = useWatched(dashboardProvider);
-  const favourites = useWatched(favouriteTeamProvider);
+  const dashboard = useProvider(dashboardProvider);
+  const favourites = useProvider(favouriteTeamProvider);
   const todayBox = useNotifier(todayFavoriteMatchesBoxProviderProvider);
   const unread = useNotifier(unreadCountProvider);
   const signedIn = useProvider(profile ?? noProfile);

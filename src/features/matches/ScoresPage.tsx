@@ -10,7 +10,6 @@ import { AdCard, feedAdsProvider, interleaveAds, isAdSlot, StreamBannerSlot } fr
 import { addCalendarDays, dateKey, isSameDay, kickoffClockParts, readScoresDateRange, scoresDaysFor, type ScoresDateRange } from './dates';
 import { PullToRefresh } from './PullToRefresh';
 import { usePager } from './usePager';
-import { useWatched } from './useWatched';
 import { scoresByDateProvider } from './ScoresNotifier';
 import { groupScoresByLeague, matchesOnLocalDay, type ScoresLeagueGroup } from './scoresGrouping';
 import { isFinishedStatus, isInPlayStatus, isNotStartedStatus, statusShortCode } from './status';
@@ -133,10 +132,10 @@ export function ScoresDayPage({ day }: { day: Date }) {
   const l10n = useL10n();
   const wide = useIsWideLayout();
   const key = dateKey(day);
-  const own = useWatched(scoresByDateProvider(key));
-  const previous = useWatched(scoresByDateProvider(dateKey(addCalendarDays(day, -1))));
+  const own = useProvider(scoresByDateProvider(key));
+  const previous = useProvider(scoresByDateProvider(dateKey(addCalendarDays(day, -1))));
   // West of UTC a day's evening matches are stored under the next date: that list is read too.
-  const next = useWatched(scoresByDateProvider(dateKey(addCalendarDays(day, 1))));
+  const next = useProvider(scoresByDateProvider(dateKey(addCalendarDays(day, 1))));
   const store = useAppStore();
   const notifier = () => readNotifier(store, scoresByDateProvider(key));
   const ads = useProvider(feedAdsProvider);

@@ -72,3 +72,4 @@ export {
 export { closeRoutedPage } from './navigation';
 export { PullToRefresh } from './PullToRefresh';
 export { DayStrip, ScoreRow, ScoreRowCentre, scoresDateRangeProvider, ScoresDayPage, ScoresDayPager, ScoresPage } from './ScoresPage';
+export * from './highlights';
