@@ -24,20 +24,17 @@ const loading: ProfileValue = Object.freeze({ status: 'loading' });
 
 export class ProfileNotifier extends Notifier<ProfileValue> {
   private generation = 0;
-  /** Settles with the profile of the running load (none when signed out); rejects when it failed. */
-  readonly ready: Promise<ProfileEntity | null>;
+  private readonly load: Promise<ProfileEntity | null>;
 
   constructor(signedIn: boolean, repository: () => ProfileRepository) {
     super(signedIn ? loading : { status: 'data', value: null });
     if (!signedIn) {
-      this.ready = Promise.resolve(null);
+      this.load = Promise.resolve(null);
       return;
     }
     const generation = this.generation;
-    this.ready = repository().fetchProfile();
-    // Keeps `ready` from being an unhandled rejection when nobody awaits it.
-    this.ready.catch(() => undefined);
-    this.ready.then(
+    this.load = repository().fetchProfile();
+    this.load.then(
       (profile) => {
         if (generation === this.generation) this.setState({ status: 'data', value: profile });
       },
@@ -45,6 +42,15 @@ export class ProfileNotifier extends Notifier<ProfileValue> {
         if (generation === this.generation) this.setState({ status: 'error', error: error instanceof ApiError ? error : toApiError(error) });
       },
     );
+  }
+
+  /** The current profile once known: a published one at once, else the running load's. */
+  get ready(): Promise<ProfileEntity | null> {
+    const value = this.state;
+    if (value.status === 'data') return Promise.resolve(value.value);
+    if (value.status === 'error') return Promise.reject(value.error);
+    // A disposed notifier no longer changes, so its load's own outcome is the answer.
+    return this.mounted ? this.load.then(() => this.ready) : this.load;
   }
 
   /** Publishes a profile without a request; a load still running no longer lands. */
