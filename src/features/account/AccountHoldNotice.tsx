@@ -17,6 +17,7 @@ import { useMountedCheck } from './accountMenu';
 import { copyPlayerId, copyText, playerIdLabel } from './copyPlayerId';
 import { formatPlayerId } from './playerId';
 import styles from './accountHold.module.css';
+import profileStyles from './profile.module.css';
 
 /** The support mail of a held account: the subject names the Player ID (nothing after it when none). */
 export function supportMailLink(mailbox: string, publicId: string, l10n: AppLocalizations): string {
@@ -67,10 +68,10 @@ export function AccountHoldNotice({ onClose }: { onClose: () => void }) {
         })}
       </p>
       {publicId !== '' && (
-        <button type="button" className={styles.idCard} onClick={() => void copyPlayerId(publicId, l10n, isMounted)}>
-          <span className={styles.idText}>
-            <span className={styles.idLabel}>{l10n.pick(playerIdLabel)}</span>
-            <span className={styles.idValue}>{formatPlayerId(publicId)}</span>
+        <button type="button" className={`${profileStyles.idCard} ${styles.idCard}`} onClick={() => void copyPlayerId(publicId, l10n, isMounted)}>
+          <span className={profileStyles.idText}>
+            <span className={profileStyles.idLabel}>{l10n.pick(playerIdLabel)}</span>
+            <span className={profileStyles.idValue}>{formatPlayerId(publicId)}</span>
           </span>
           <AccountIcon name="copy" size={20} />
         </button>
