@@ -14,6 +14,8 @@ import {
   verifySignupCode,
   type PendingAuthSession,
 } from '../../backend';
+import { downloadPhoto, prepareAvatarUpload } from './photoPipeline';
+import { ProfileEditController } from './profileEditController';
 import type { AppLocalizations } from '../../l10n';
 import { AuthBannerTone, AuthFailure, AuthFailureKind, ResetAccount, _Pane } from '../../model';
 import { Notifier, readProvider, type Store } from '../../state';
@@ -44,6 +46,13 @@ export function runAuthSheetOps(store: Store): AuthSheetOps {
     setNewPassword,
     signInWithGoogle,
     checkAccount: (email) => readProvider(store, accountCheckServiceProvider).checkAccount(email),
+    // A controller of its own: the adoption may outlive the sheet and never touches the screen's marks.
+    adoptGooglePhoto: (photoUrl) =>
+      new ProfileEditController(store).adoptGooglePhoto(
+        photoUrl,
+        (bytes) => prepareAvatarUpload(new Blob([bytes as Uint8Array<ArrayBuffer>])),
+        downloadPhoto,
+      ),
   };
 }
 
