@@ -9,7 +9,7 @@ import {
   type MenuSlots,
   type RouteScreens,
 } from './app';
-import { setSignInPrompt } from './backend';
+import { loadedProfile, profileProvider, setSignInPrompt } from './backend';
 import {
   AccountMenuSection,
   ProfileMenuHeader,
@@ -19,7 +19,13 @@ import {
 } from './features/account';
 import { closeRoutedPage, DashboardPage, HighlightsPage, MatchDetailPage, ScoresPage } from './features/matches';
 import { HighlightPlayerPage } from './features/streaming';
+import { valueProvider } from './state';
 import { showHouseAdOnce } from './ui/ads';
+
+// The Live tab seeds the inbox's unread count from the signed-in profile.
+const signedInProfileProvider = valueProvider((ref) => loadedProfile(ref.watch(profileProvider)), {
+  name: 'signedInProfileProvider',
+});
 
 /** Blocks of the More tab that the features supply. */
 export const menuSlots: MenuSlots = {
@@ -37,7 +43,7 @@ export const mainScreenSlots: MainScreenSlots = {
 
 /** The page of each main tab. */
 export const mainTabPages: MainTabPages = {
-  live: () => <DashboardPage />,
+  live: () => <DashboardPage profile={signedInProfileProvider} />,
   scores: () => <ScoresPage />,
   highlights: () => <HighlightsPage />,
   more: () => <MenuScreen slots={menuSlots} />,
