@@ -135,9 +135,10 @@ export function LeagueGroupSection({
 
 const noMatchesText = 'No matches today. \n\n ယနေ့ ပွဲစဉ်များ မရှိပါ။';
 
-function GoalNet() {
+/** The empty goal of the lists' "nothing here" views. */
+export function GoalNet({ className = styles.goalNet }: { className?: string | undefined }) {
   return (
-    <svg width={110} height={72} viewBox="0 0 110 72" aria-hidden="true" className={styles.goalNet}>
+    <svg width={110} height={72} viewBox="0 0 110 72" aria-hidden="true" className={className}>
       <path d="M6 68V8h98v60" fill="none" stroke="currentColor" strokeWidth="5" strokeLinejoin="round" />
       <path
         d="M18 8v60M32 8v60M46 8v60M60 8v60M74 8v60M88 8v60M6 20h98M6 32h98M6 44h98M6 56h98"

@@ -5,6 +5,7 @@ import type { HighlightEntity } from '../../../model';
 import { useNotifier, useProvider } from '../../../state';
 import { ShimmerSkeletonList, useIsWideLayout, useL10n } from '../../../ui';
 import { AdCard, feedAdsProvider, interleaveAds, isAdSlot, type AdSlot } from '../../../ui/ads';
+import { GoalNet } from '../MatchListViews';
 import { PullToRefresh } from '../PullToRefresh';
 import { HighlightCard } from './HighlightCard';
 import { highlightsProvider } from './HighlightsNotifier';
@@ -61,24 +62,11 @@ export function LeagueFilterChips({
   );
 }
 
-function GoalNetPicture() {
-  return (
-    <svg width={110} height={72} viewBox="0 0 110 72" aria-hidden="true" className={styles.goalNet}>
-      <path d="M6 68V8h98v60" fill="none" stroke="currentColor" strokeWidth="5" strokeLinejoin="round" />
-      <path
-        d="M18 8v60M32 8v60M46 8v60M60 8v60M74 8v60M88 8v60M6 20h98M6 32h98M6 44h98M6 56h98"
-        stroke="currentColor"
-        strokeWidth="1.5"
-      />
-    </svg>
-  );
-}
-
 export function NoHighlightsView() {
   const l10n = useL10n();
   return (
     <div className={styles.empty}>
-      <GoalNetPicture />
+      <GoalNet className={styles.goalNet} />
       <p className={styles.emptyText}>
         {l10n.pick({
           en: 'No highlights for today yet.',
