@@ -125,7 +125,7 @@ test.describe('in-app update', () => {
     const download = page.waitForEvent('download');
     await sheet(page).getByRole('button', { name: 'Download & Update' }).click();
     const file = await download;
-    expect(file.suggestedFilename()).toBe('Velmorant_update.apk');
+    expect(file.suggestedFilename()).toBe('VEXA_update.apk');
     const bytes = await readFile(await file.path());
     expect(createHash('sha256').update(bytes).digest('hex')).toBe(installer.sha256);
     await expect(page.getByText('Installing…')).toBeVisible();

@@ -21,7 +21,7 @@ describe('downloadApkUpdate', () => {
   it('hands a matching file over, with progress', async () => {
     const progress: number[] = [];
     const result = await downloadApkUpdate('https://example.com/app.apk', digest, (received, total) => progress.push(received / total));
-    expect(result).toEqual({ status: ApkUpdateStatus.installerOpened, path: 'Velmorant_update.apk' });
+    expect(result).toEqual({ status: ApkUpdateStatus.installerOpened, path: 'VEXA_update.apk' });
     expect(progress.at(-1)).toBe(1);
   });
 
@@ -41,7 +41,7 @@ describe('downloadApkUpdate', () => {
   });
 
   it('checks the kept file again before a retry', async () => {
-    expect((await installApk('Velmorant_update.apk')).status).toBe(ApkUpdateStatus.integrityFailed);
+    expect((await installApk('VEXA_update.apk')).status).toBe(ApkUpdateStatus.integrityFailed);
   });
 });
 

@@ -1,7 +1,7 @@
 import { ApkUpdateFailure, ApkUpdateStatus, SplashStatus, type CheckVersionResEntity } from '../../model';
 import type { StartGateState } from '../splash/startGate';
 
-export const installerFileName = 'Velmorant_update.apk';
+export const installerFileName = 'VEXA_update.apk';
 
 export interface ApkInstallResult {
   readonly status: ApkUpdateStatus;
