@@ -2,6 +2,7 @@
 // as a prop; the account feature exports the forms wired to the profile state.
 import { useIsDarkTheme } from '../theme/AppThemeProvider';
 import { useL10n } from '../l10nContext';
+import feedbackStyles from '../feedback/feedback.module.css';
 import styles from './avatar.module.css';
 
 export const accountSuspendedWordings = Object.freeze({
@@ -42,7 +43,12 @@ export interface AccountHoldGateProps {
 /** The suspended banner while `onHold`, else nothing of any size, switching with a cross-fade. */
 export function AccountHoldGate({ onHold, onOpenNotice, className }: AccountHoldGateProps) {
   return (
-    <div className={[styles.gate, className].filter(Boolean).join(' ')} data-state={onHold ? 'hold' : 'no-hold'} aria-hidden={!onHold}>
+    <div
+      className={[feedbackStyles.collapse, className].filter(Boolean).join(' ')}
+      data-open={onHold}
+      data-state={onHold ? 'hold' : 'no-hold'}
+      aria-hidden={!onHold}
+    >
       <div>
         <AccountSuspendedBanner onTap={onOpenNotice} />
       </div>

@@ -27,7 +27,7 @@ export function OfflineBanner() {
 export function OfflineBannerSlot({ online }: { online: boolean | null | undefined }) {
   const offline = online === false;
   return (
-    <div className={styles.bannerSlot} data-state={offline ? 'offline' : 'online'} aria-hidden={!offline}>
+    <div className={styles.collapse} data-open={offline} data-state={offline ? 'offline' : 'online'} aria-hidden={!offline}>
       {/* Always rendered, so going online fades the banner out instead of cutting it. */}
       <div>
         <OfflineBanner />
