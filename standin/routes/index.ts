@@ -7,6 +7,7 @@ import { highlightRoutes } from './highlights';
 import { matchRoutes } from './matches';
 import { probeRoutes } from './probes';
 import { profileRawRoutes, profileRoutes } from './profile';
+import { searchRoutes } from './search';
 import { serverKeyRoutes } from './serverKey';
 import { videoRawRoutes } from './video';
 
@@ -19,6 +20,7 @@ export const appRoutes: Route[] = [
   ...accountRoutes,
   ...highlightRoutes,
   ...profileRoutes,
+  ...searchRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */

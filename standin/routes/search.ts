@@ -1,0 +1,92 @@
+// "/search": the demo teams whose name holds "search_data" (case ignored), with switches that
+// hold the answer to one query for a while or fail every search, and a log of the queries seen.
+import { controls } from '../controls';
+import { demoLeagues, demoTeams, teamLogo, teamSlug } from '../data/matches';
+import type { Reply, Route, RouteContext } from '../registry';
+import type { StandinState } from '../state';
+
+interface SearchSwitches {
+  /** Milliseconds to hold the answer, by the trimmed query text. */
+  delays: Record<string, number>;
+  /** An HTTP status every search answers with, or 0 to answer normally. */
+  failStatus: number;
+}
+
+interface SearchStore {
+  switches: SearchSwitches;
+  /** Every search received since the reset, in order of arrival. */
+  requests: { search_data: unknown; page: string | undefined; encrypted: boolean }[];
+}
+
+const stores = new WeakMap<StandinState, SearchStore>();
+
+function storeOf(state: StandinState): SearchStore {
+  let store = stores.get(state);
+  if (!store) {
+    store = { switches: { delays: {}, failStatus: 0 }, requests: [] };
+    stores.set(state, store);
+  }
+  return store;
+}
+
+/** The demo teams as search hits, league by league in the leagues' order. */
+export function demoTeamHits() {
+  return demoLeagues.flatMap((league) =>
+    (demoTeams[league.slug] ?? []).map((name) => ({
+      team_name: name,
+      team_logo: teamLogo(teamSlug(name)),
+      league_short_name: league.short,
+      league_full_name: league.full,
+    })),
+  );
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function searchTeams(ctx: RouteContext): Promise<Reply> {
+  const store = storeOf(ctx.state);
+  const query = ctx.body.search_data;
+  store.requests.push({ search_data: query, page: ctx.query.page, encrypted: ctx.encrypted });
+  if (typeof query !== 'string') return ctx.fail(400, '"search_data" must be text.');
+  const text = query.trim();
+  const delay = store.switches.delays[text] ?? 0;
+  if (delay > 0) await sleep(delay);
+  if (store.switches.failStatus > 0) return ctx.fail(store.switches.failStatus, 'Search is unavailable.');
+  const needle = text.toLowerCase();
+  const hits = needle === '' ? [] : demoTeamHits().filter((team) => team.team_name.toLowerCase().includes(needle));
+  return ctx.ok(hits, { page: 0, has_more: false });
+}
+
+export const searchRoutes: Route[] = [{ method: 'POST', path: '/search', handler: searchTeams }];
+
+// POST /__standin/search/switches {"delays"?: {query: ms}, "fail"?: bool | HTTP status}
+// merges the delays (0 removes one) and sets the failure; a reset clears both.
+controls['POST search/switches'] = ({ body, state }) => {
+  const { switches } = storeOf(state);
+  if (body.delays !== undefined) {
+    if (typeof body.delays !== 'object' || body.delays === null || Array.isArray(body.delays))
+      throw new Error('"delays" must map query texts to milliseconds.');
+    for (const [query, ms] of Object.entries(body.delays)) {
+      if (typeof ms !== 'number' || !(ms >= 0 && ms <= 60_000)) throw new Error('A delay must be 0 to 60000 ms.');
+      if (ms === 0) delete switches.delays[query.trim()];
+      else switches.delays[query.trim()] = ms;
+    }
+  }
+  if (body.fail !== undefined) {
+    if (body.fail === true) switches.failStatus = 500;
+    else if (body.fail === false) switches.failStatus = 0;
+    else if (typeof body.fail === 'number' && Number.isInteger(body.fail) && body.fail >= 400 && body.fail <= 599)
+      switches.failStatus = body.fail;
+    else throw new Error('"fail" must be true, false or an HTTP status from 400 to 599.');
+  }
+  return switches;
+};
+
+// GET /__standin/search/requests: the searches received since the reset.
+controls['GET search/requests'] = ({ state }) => ({ requests: storeOf(state).requests });
+
+const reset = controls['POST reset']!;
+controls['POST reset'] = (input) => {
+  stores.delete(input.state);
+  return reset(input);
+};
