@@ -9,10 +9,32 @@ export type IconName =
   | 'soccerBall'
   | 'trophy'
   | 'wifiOff'
-  | 'close';
+  | 'close'
+  | 'clearFilled'
+  | 'heart'
+  | 'heartFilled'
+  | 'plus'
+  | 'search'
+  | 'star';
 
 // Line icons on a 24 x 24 grid, stroked in the current colour.
 const shapes: Record<IconName, ReactNode> = {
+  clearFilled: (
+    <>
+      <circle cx="12" cy="12" r="9.5" fill="currentColor" stroke="none" />
+      <path d="M8.8 8.8l6.4 6.4M15.2 8.8l-6.4 6.4" stroke="var(--vx-icon-cut, var(--vx-card-surface))" />
+    </>
+  ),
+  heart: <path d="M12 20.5s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.7c0 5.6-7.5 10.2-7.5 10.2z" />,
+  heartFilled: <path d="M12 20.5s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.7c0 5.6-7.5 10.2-7.5 10.2z" fill="currentColor" />,
+  plus: <path d="M12 5v14M5 12h14" />,
+  search: (
+    <>
+      <circle cx="10.5" cy="10.5" r="6.5" />
+      <line x1="15.5" y1="15.5" x2="20" y2="20" />
+    </>
+  ),
+  star: <path d="M12 3.2l2.7 5.5 6 .9-4.4 4.2 1 6-5.3-2.8-5.3 2.8 1-6L3.3 9.6l6-.9z" fill="currentColor" />,
   close: <path d="M6 6l12 12M18 6L6 18" />,
   arrowBack: (
     <>

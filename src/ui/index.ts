@@ -1,6 +1,7 @@
 export * from './theme';
 export { AppLocalizationsProvider, useL10n } from './l10nContext';
 export { classNames } from './classNames';
+export { lazyView, type LazyView } from './lazyView';
 export { FilledButton, TextButton } from './Buttons';
 export { Icon } from './icons';
 export type { IconName, IconProps } from './icons';
@@ -22,7 +23,7 @@ export {
 export { useModalRoute } from './overlays/modalRoute';
 export type { ModalRoute } from './overlays/modalRoute';
 
-export { ErrorRetryView, ErrorStateView, showErrorRetryDialog } from './feedback/ErrorViews';
+export { ErrorRetryView, ErrorStateView, showErrorRetryDialog, tryAgainWordings } from './feedback/ErrorViews';
 export type { ErrorStateViewProps } from './feedback/ErrorViews';
 export { EmptyStateView } from './feedback/EmptyStateView';
 export type { EmptyStateViewProps } from './feedback/EmptyStateView';

@@ -36,7 +36,8 @@ const dismissDragOvershoot = 0.15;
 function useModalFocus(ref: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    ref.current?.focus({ preventScroll: true });
+    // Content that put the focus on one of its own fields keeps it there.
+    if (!ref.current?.contains(document.activeElement)) ref.current?.focus({ preventScroll: true });
     return () => previous?.focus({ preventScroll: true });
   }, [ref]);
 }
@@ -112,6 +113,27 @@ function DialogView({ entry }: { entry: Extract<ModalEntry, { kind: 'dialog' }> 
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);
   const dismissible = entry.options.barrierDismissible ?? true;
+  if (entry.options.fullScreen) {
+    return (
+      <>
+        <div
+          className={styles.backdrop}
+          aria-hidden="true"
+          onClick={dismissible ? () => entry.settle(undefined) : undefined}
+        />
+        <div
+          ref={ref}
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.options.label}
+          tabIndex={-1}
+          className={styles.fullScreenDialog}
+        >
+          {entry.render(entry.settle)}
+        </div>
+      </>
+    );
+  }
   return (
     <>
       <div
@@ -191,7 +213,10 @@ export function AppOverlayHost() {
   useEffect(() => {
     if (!top || !isDismissible(top)) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') top.settle(undefined);
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      // Taken: the page beneath (a pushed page that Escape also closes) stays.
+      event.preventDefault();
+      top.settle(undefined);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);

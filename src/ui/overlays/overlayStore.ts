@@ -28,6 +28,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The dialog's spoken name. */
   label?: string;
+  /** Fills the whole screen with its content, aligned to the start, without the dialog card. */
+  fullScreen?: boolean;
 }
 
 export type ModalCloser = (value?: unknown) => void;

@@ -1,0 +1,68 @@
+// A view whose code is fetched on first use, so screens that few runs open stay out of the first
+// page's JavaScript. A failed fetch shows a retry instead of breaking the screen around it.
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ErrorStateView } from './feedback/ErrorViews';
+import { ShimmerSpinner } from './feedback/Loading';
+import { Icon } from './icons';
+import { useL10n } from './l10nContext';
+
+const couldNotOpen = {
+  en: 'This page could not be opened. Check your connection and try again.',
+  th: 'ไม่สามารถเปิดหน้านี้ได้ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  my: 'ဤစာမျက်နှာကို ဖွင့်၍မရပါ။ ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်စမ်းကြည့်ပါ။',
+} as const;
+
+export type LazyView<P> = ((props: P) => ReactNode) & {
+  /** Starts fetching the code now; the view then shows at once when it is first drawn. */
+  preload(): Promise<unknown>;
+};
+
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    (pending ??= load().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        pending = undefined; // the next attempt fetches again
+        throw error;
+      },
+    ));
+
+  function Lazy(props: P): ReactNode {
+    const l10n = useL10n();
+    const [view, setView] = useState<{ current: ComponentType<P> | undefined; failed: boolean }>(() => ({
+      current: loaded,
+      failed: false,
+    }));
+    useEffect(() => {
+      if (view.current || view.failed) return;
+      let live = true;
+      start().then(
+        (current) => live && setView({ current, failed: false }),
+        (error: unknown) => {
+          console.debug('Loading a view failed: ', error);
+          if (live) setView({ current: undefined, failed: true });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [view]);
+    if (view.current) {
+      const View = view.current;
+      return <View {...props} />;
+    }
+    if (view.failed) {
+      return (
+        <ErrorStateView
+          icon={<Icon name="wifiOff" size={46} />}
+          message={l10n.pick(couldNotOpen)}
+          onRetry={() => setView({ current: undefined, failed: false })}
+        />
+      );
+    }
+    return <ShimmerSpinner />;
+  }
+  return Object.assign(Lazy, { preload: () => start().catch(() => undefined) });
+}
