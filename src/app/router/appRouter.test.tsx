@@ -14,6 +14,7 @@ import {
   resetAppRouterForTesting,
   type RouteScreens,
 } from './appRouter';
+import { clearPlainPages, pushPlainPage } from './plainPages';
 
 function MainStub() {
   const tab = useProvider(mainScreenProvider);
@@ -48,6 +49,7 @@ beforeEach(() => {
   views.length = 0;
 });
 afterEach(() => {
+  act(() => clearPlainPages());
   resetAppRouterForTesting();
   resetFlavorForTesting();
 });
@@ -84,5 +86,18 @@ describe('app router', () => {
     expect(currentRouterLocation()).toBe('/main');
     expect(screen.queryByText('inbox')).not.toBeInTheDocument();
     expect(readProvider(store, mainScreenProvider)).toBe(MainTab.more);
+  });
+
+  it('hides a pushed page under a routed screen opened from it, and shows it again on the way back', async () => {
+    start('/');
+    await act(() => appRouter().navigate('/main', { replace: true }));
+    act(() => void pushPlainPage('/favouriteTeams', () => <p>favourites page</p>));
+    expect(screen.getByText('favourites page')).toBeVisible();
+    act(() => pushRoute('/youtubePlayer', HighlightEntity.fromJson({ video_id: 'v2' })));
+    expect(await screen.findByText('playing v2')).toBeVisible();
+    expect(screen.getByText('favourites page')).not.toBeVisible();
+    await act(() => appRouter().navigate(-1));
+    expect(screen.getByText('favourites page')).toBeVisible();
+    expect(views).toEqual(['/', '/main', '/youtubePlayer']);
   });
 });

@@ -14,7 +14,7 @@ import { logToCrashReporter } from '../startup/flavor';
 import { mainScreenProvider, setPendingMainTab } from '../main/mainTabs';
 import { keepExtra, extraOf } from './routeExtras';
 import { acceptsArgument, routeTable, routePaths, type RouteArguments, type RoutePath } from './routeTable';
-import { clearPlainPages, popPlainPage, usePlainPages } from './plainPages';
+import { clearPlainPages, isPlainPageOn, popPlainPage, setPlainPageAnchor, usePlainPages } from './plainPages';
 import styles from './router.module.css';
 
 export type RouteScreen<P extends RoutePath> = (argument: RouteArguments[P]) => ReactNode;
@@ -93,21 +93,33 @@ function RoutedPage<P extends RoutePath>({ path, screen }: { path: P; screen: Ro
   return <div className={`${styles.page} ${routeTable[path].transition === 'slide' ? styles.slide : ''}`}>{content}</div>;
 }
 
+/**
+ * The plain pages over the current router entry; those of an entry a routed screen now covers
+ * stay mounted but hidden, and show again when the user comes back to it.
+ */
 function PlainPageHost() {
+  const { key } = useLocation();
   const pages = usePlainPages();
-  const top = pages[pages.length - 1];
+  const here = pages.filter((page) => isPlainPageOn(page, key));
+  const top = here[here.length - 1];
   useEffect(() => {
     if (!top) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') popPlainPage(top);
+      // An overlay over the page takes its own Escape first.
+      if (event.key === 'Escape' && !event.defaultPrevented) popPlainPage(top);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [top]);
   return (
     <>
-      {pages.map((page, i) => (
-        <div key={page.id} className={`${styles.page} ${styles.slide}`} inert={i < pages.length - 1}>
+      {pages.map((page) => (
+        <div
+          key={page.id}
+          className={`${styles.page} ${styles.slide}`}
+          inert={page !== top}
+          hidden={!isPlainPageOn(page, key)}
+        >
           {page.render()}
         </div>
       ))}
@@ -120,11 +132,11 @@ function PlainPageHost() {
  * a navigator keeps a covered page; it goes when the stack is replaced by the splash.
  */
 function ShellLayout({ main, onScreenView }: { main: ReactNode; onScreenView?: (name: string) => void }) {
-  const { pathname } = useLocation();
+  const { pathname, key } = useLocation();
   const [keepMain, setKeepMain] = useState(false);
   if (pathname === '/main' && !keepMain) setKeepMain(true);
   if (pathname === '/' && keepMain) setKeepMain(false);
-  const pages = usePlainPages();
+  const pages = usePlainPages().filter((page) => isPlainPageOn(page, key));
   const current = pages[pages.length - 1]?.name ?? pathname;
   useEffect(() => {
     if (routePaths.includes(current as RoutePath) || current === '/predict/leaderboard') onScreenView?.(current);
@@ -169,10 +181,13 @@ export function createAppRouter({ screens, onScreenView, memoryEntries }: AppRou
     }
     router = createBrowserRouter(routes);
   }
+  const made = router;
+  setPlainPageAnchor(() => made.state.location.key);
   return router;
 }
 
 export function resetAppRouterForTesting(): void {
   router?.dispose();
   router = undefined;
+  setPlainPageAnchor(() => undefined);
 }

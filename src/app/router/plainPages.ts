@@ -10,10 +10,23 @@ export interface PlainPage {
   readonly name: string;
   readonly argument: unknown;
   readonly render: () => ReactNode;
+  /** The router entry it was pushed over: a routed screen pushed later covers it until back. */
+  readonly anchor: string | undefined;
 }
 
 let pages: readonly PlainPage[] = [];
 let nextId = 1;
+let currentAnchor: () => string | undefined = () => undefined;
+
+/** The router tells which entry is current, so each plain page knows the entry it belongs to. */
+export function setPlainPageAnchor(anchor: () => string | undefined): void {
+  currentAnchor = anchor;
+}
+
+/** Whether the page belongs to the router entry `key` (pages pushed without a router always do). */
+export function isPlainPageOn(page: PlainPage, key: string): boolean {
+  return page.anchor === undefined || page.anchor === key;
+}
 const listeners = new Set<() => void>();
 
 function publish(next: readonly PlainPage[]): void {
@@ -22,7 +35,7 @@ function publish(next: readonly PlainPage[]): void {
 }
 
 export function pushPlainPage(name: string, render: () => ReactNode, argument?: unknown): PlainPage {
-  const page: PlainPage = { id: nextId++, name, argument, render };
+  const page: PlainPage = { id: nextId++, name, argument, render, anchor: currentAnchor() };
   publish([...pages, page]);
   return page;
 }
