@@ -32,6 +32,8 @@ export const standin = {
   clearFaults: () => control('DELETE', 'faults'),
   data: () => control('GET', 'data'),
   reports: () => control('GET', 'reports'),
+  /** Any other control, such as a feature's switches. */
+  control: (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) => control(method, path, body),
 };
 
 /** Every test starts on freshly seeded demo data with no faults and the real clock. */

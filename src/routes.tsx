@@ -17,9 +17,17 @@ import {
   showAccountHoldNoticeOnce,
   SignOutTile,
 } from './features/account';
-import { closeRoutedPage, DashboardPage, HighlightsPage, MatchDetailPage, ScoresPage } from './features/matches';
-import { HighlightPlayerPage } from './features/streaming';
+import {
+  closeRoutedPage,
+  DashboardPage,
+  FavouriteTeamsTile,
+  HighlightsPage,
+  LazyTeamDetailPage,
+  MatchDetailPage,
+  ScoresPage,
+} from './features/matches';
 import { valueProvider } from './state';
+import { lazyView } from './ui';
 import { showHouseAdOnce } from './ui/ads';
 
 // The Live tab seeds the inbox's unread count from the signed-in profile.
@@ -27,9 +35,13 @@ const signedInProfileProvider = valueProvider((ref) => loadedProfile(ref.watch(p
   name: 'signedInProfileProvider',
 });
 
+// The player and its libraries are fetched when a highlight is first opened.
+const HighlightPlayerPage = lazyView(() => import('./features/streaming').then((m) => m.HighlightPlayerPage));
+
 /** Blocks of the More tab that the features supply. */
 export const menuSlots: MenuSlots = {
   accountSection: () => <AccountMenuSection profileHeader={(email) => <ProfileMenuHeader key="header" email={email} />} />,
+  favouriteTeamsTile: () => <FavouriteTeamsTile key="favourite-teams" />,
   signOutTile: () => <SignOutTile />,
 };
 
@@ -54,6 +66,7 @@ export const routeScreens: RouteScreens = {
   '/': () => <SplashScreen />,
   '/main': () => <MainScreen tabPages={mainTabPages} slots={mainScreenSlots} />,
   '/matchDetail': (match) => <MatchDetailPage match={match} onBack={closeRoutedPage} />,
+  '/teamDetail': (team) => <LazyTeamDetailPage team={team} onBack={closeRoutedPage} />,
   '/youtubePlayer': (highlight) => <HighlightPlayerPage highlight={highlight} onClose={closeRoutedPage} />,
   '/highlights': (highlight) => <HighlightPlayerPage highlight={highlight} onClose={closeRoutedPage} />,
 };

@@ -4,12 +4,13 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { listenForLoadFailure } from '../../backend';
 import { MatchByLeagueEntity, type FavouriteTeam } from '../../model';
 import { useAppStore, useNotifier, useProvider, valueProvider, type Provider } from '../../state';
-import { AppImage, useL10n } from '../../ui';
+import { AppImage, Icon, useL10n } from '../../ui';
 import { feedAdsProvider } from '../../ui/ads';
 import { dayKeysAt } from './dates';
 import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
 import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
 import { openLoadFailureDialog } from './loadFailureDialog';
+import { openSearchOverlay, searchLabel } from './search/openSearchOverlay';
 import { usePager } from './usePager';
 import { DayMatchList, DayTabBar, dayTabLabels, favouritesGroupName, favouritesGroupShortName } from './MatchListViews';
 import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
@@ -104,6 +105,18 @@ export function DashboardPage({ profile }: DashboardPageProps) {
     <div className={styles.dashboard}>
       <header className={styles.dashboardHeader}>
         <AppImage kind="assetSvg" source="assets/logo.svg" width={96} height={40} fit="contain" alt="VEXA" />
+        <span className={styles.headerSpacer} />
+        <button
+          type="button"
+          className={styles.headerButton}
+          aria-label={l10n.pick(searchLabel)}
+          onClick={() => {
+            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+            void openSearchOverlay({ l10n });
+          }}
+        >
+          <Icon name="search" />
+        </button>
       </header>
       <DayTabBar selected={selected} onSelect={select} controls={pagerId} />
       <div ref={pager} className={styles.pager} onScroll={onPagerScroll}>

@@ -31,3 +31,16 @@ export const favouriteTeamProvider = notifierProvider(() => new FavouriteTeamsNo
   keepAlive: true,
   name: 'favouriteTeamProvider',
 });
+
+/**
+ * The edit list's removal: the selected teams one after another, each finished before the next,
+ * then an empty selection. A failing removal stops there and keeps the selection as it was.
+ */
+export async function removeFavouriteTeams(
+  notifier: FavouriteTeamsNotifier,
+  selection: readonly FavouriteTeam[],
+  setSelection: (selection: readonly FavouriteTeam[]) => void,
+): Promise<void> {
+  for (const team of selection) await notifier.removeFavouriteTeam(team.teamName);
+  setSelection([]);
+}

@@ -1,6 +1,6 @@
 // The views that list live-stream fixtures: the day list with its loading and empty forms, the
 // league group with its header, the match row, the large match card and the day tab bar.
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { FavouriteTeam, MatchByLeagueEntity, MatchEntity } from '../../model';
 import { AdCard, interleaveAds, isAdSlot, type AdSlot } from '../../ui/ads';
 import { AppImage, classNames, MaxWidthBox, SectionCard, TeamLogo, TextCell, useIsWideLayout, useL10n } from '../../ui';
@@ -288,5 +288,33 @@ export function DayTabBar({ selected, onSelect, controls }: { selected: number; 
         </button>
       ))}
     </div>
+  );
+}
+
+export const searchHint = { en: 'Search…', th: 'ค้นหา…', my: 'ရှာဖွေရန်…' } as const;
+
+/** The search overlay's one-line query field: no border line, at most 500 wide. */
+export function SearchField({
+  inputRef,
+  onChange,
+  label,
+}: {
+  inputRef: RefObject<HTMLInputElement | null>;
+  onChange: (text: string) => void;
+  label: string;
+}) {
+  const l10n = useL10n();
+  return (
+    <input
+      ref={inputRef}
+      type="search"
+      className={styles.searchField}
+      placeholder={l10n.pick(searchHint)}
+      aria-label={label}
+      enterKeyHint="search"
+      autoComplete="off"
+      spellCheck={false}
+      onChange={(event) => onChange(event.currentTarget.value)}
+    />
   );
 }

@@ -25,7 +25,15 @@ export {
   refreshDayMatches,
   type DayList,
 } from './DayMatchesNotifier';
-export { favouriteTeamProvider, FavouriteTeamsNotifier, isFavouriteTeam } from './FavouriteTeamsNotifier';
+export {
+  favouriteTeamProvider,
+  FavouriteTeamsNotifier,
+  isFavouriteTeam,
+  removeFavouriteTeams,
+} from './FavouriteTeamsNotifier';
+export { LazyFavouriteTeamsPage, LazySearchOverlay, LazyTeamDetailPage } from './lazyScreens';
+export { openSearchOverlay, type SearchOverlayOptions } from './search/openSearchOverlay';
+export { FavouriteTeamsTile, followedTeamsText, openFavouriteTeamsPage } from './teams/FavouriteTeamsTile';
 export {
   isScoresCacheStale,
   keepDayCacheOnRefresh,
@@ -65,6 +73,7 @@ export {
   MatchFeatureCard,
   MatchRow,
   NoMatchesView,
+  SearchField,
   SkeletonMatchCard,
   StatusCentre,
   type MatchTap,

@@ -1,0 +1,177 @@
+// The search overlay: a field over the match hits of the three days, found on the device as the
+// user types, and the teams the backend finds once the typing pauses.
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { pushRoute } from '../../../app';
+import type { TeamDataResEntity } from '../../../model';
+import { useAppStore, useProvider } from '../../../state';
+import { classNames, Icon, TeamLogo, TextButton, tryAgainWordings, useL10n } from '../../../ui';
+import { MatchRow, SearchField, type MatchTap } from '../MatchListViews';
+import { SuggestedTeamsSection } from '../teams/TeamViews';
+import { matchSearchProvider, type MatchSearchHit } from './matchSearch';
+import { SearchOverlayController } from './searchOverlayState';
+import { lookUpTeams } from './teamSearch';
+import { searchLabel } from './openSearchOverlay';
+import styles from '../teams/teams.module.css';
+
+const noHits: readonly MatchSearchHit[] = [];
+
+function useSearchController(): SearchOverlayController {
+  const store = useAppStore();
+  const [controller] = useState(() => new SearchOverlayController((query) => lookUpTeams(store, query)));
+  useEffect(() => {
+    controller.open();
+    return () => controller.close();
+  }, [controller]);
+  return controller;
+}
+
+function MatchResultsSection({ hits, onMatchTap }: { hits: readonly MatchSearchHit[]; onMatchTap: MatchTap | undefined }) {
+  const l10n = useL10n();
+  const titleId = useId();
+  return (
+    <section className={styles.searchBlock} aria-labelledby={titleId} data-keeps-open="">
+      <h2 id={titleId} className={styles.sectionTitle}>
+        {l10n.pick({ en: 'Matches', th: 'การแข่งขัน', my: 'ပွဲစဉ်များ' })}
+      </h2>
+      <ul className={styles.hitList}>
+        {hits.map((hit, index) => (
+          <MatchRow
+            key={`${hit.match.matchKey}-${hit.match.matchTime}-${index}`}
+            match={hit.match}
+            isLast={index === hits.length - 1}
+            homeFavourite={false}
+            awayFavourite={false}
+            onTap={onMatchTap}
+          />
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function TeamResultsSection({ teams, onOpen }: { teams: readonly TeamDataResEntity[]; onOpen: (team: TeamDataResEntity) => void }) {
+  const l10n = useL10n();
+  const titleId = useId();
+  return (
+    <section className={styles.searchBlock} aria-labelledby={titleId}>
+      <h2 id={titleId} className={styles.sectionTitle}>
+        {l10n.pick({ en: 'Results', th: 'ผลการค้นหา', my: 'ရလဒ်များ' })}
+      </h2>
+      {teams.map((team, index) => (
+        <button key={`${team.teamName}-${index}`} type="button" className={styles.teamResultRow} onClick={() => onOpen(team)}>
+          <TeamLogo url={team.teamLogo} width={32} height={32} />
+          <span className={styles.tileNames}>
+            <span className={styles.tileName}>{team.teamName}</span>
+            <span className={styles.tileLeague}>{team.leagueFullName}</span>
+          </span>
+        </button>
+      ))}
+    </section>
+  );
+}
+
+function SearchFailedRow({ onRetry }: { onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div className={classNames(styles.searchBlock, styles.failedRow)} role="alert">
+      <span>
+        {l10n.pick({
+          en: 'Search failed. Please try again.',
+          th: 'ค้นหาไม่สำเร็จ โปรดลองอีกครั้ง',
+          my: 'ရှာဖွေမှု မအောင်မြင်ပါ။ ထပ်စမ်းကြည့်ပါ။',
+        })}
+      </span>
+      <TextButton onClick={onRetry}>{l10n.pick(tryAgainWordings)}</TextButton>
+    </div>
+  );
+}
+
+function NoRecentSearchesView() {
+  const l10n = useL10n();
+  return (
+    <div className={classNames(styles.searchBlock, styles.noRecent)}>
+      {l10n.pick({ en: 'No recent searches', th: 'ไม่มีการค้นหาล่าสุด', my: 'မကြာသေးမီက ရှာဖွေမှု မရှိပါ' })}
+    </div>
+  );
+}
+
+// Taps on the overlay's own controls, and on the match hits, do not close it.
+const handlesTaps = 'button, a, input, [data-keeps-open]';
+
+export interface SearchOverlayProps {
+  onClose: () => void;
+  showSuggestedTeams: boolean;
+  /** What a tap on a match hit does, after the overlay has closed; without it hits open nothing. */
+  onMatchTap?: MatchTap;
+}
+
+export function SearchOverlay({ onClose, showSuggestedTeams, onMatchTap }: SearchOverlayProps) {
+  const l10n = useL10n();
+  const controller = useSearchController();
+  const state = useSyncExternalStore(
+    (listener) => controller.addListener(listener),
+    () => controller.state,
+  );
+  const all = useProvider(matchSearchProvider);
+  const allHits = all.status === 'data' ? all.value : noHits;
+  useEffect(() => controller.setAllHits(allHits), [controller, allHits]);
+
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
+
+  const openTeam = (team: TeamDataResEntity) => {
+    onClose();
+    pushRoute('/teamDetail', team);
+  };
+  const tapMatch: MatchTap | undefined = onMatchTap
+    ? (match) => {
+        onClose();
+        onMatchTap(match);
+      }
+    : undefined;
+  const onBackgroundTap = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target instanceof Element && event.target.closest(handlesTaps)) return;
+    onClose();
+  };
+
+  const { matchHits, teamHits, failed } = state;
+  return (
+    <div className={styles.overlay} onClick={onBackgroundTap}>
+      <div className={styles.overlayBar}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={onClose}
+          aria-label={l10n.pick({ en: 'Back', th: 'ย้อนกลับ', my: 'နောက်သို့' })}
+        >
+          <Icon name="arrowBack" />
+        </button>
+        <SearchField inputRef={field} onChange={(text) => controller.onSearchChanged(text)} label={l10n.pick(searchLabel)} />
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={l10n.pick({ en: 'Clear', th: 'ล้าง', my: 'ရှင်းလင်းရန်' })}
+          onClick={() => {
+            // Clearing is not an edit: the hits stay until the next keystroke.
+            if (field.current) field.current.value = '';
+            field.current?.focus();
+          }}
+        >
+          <Icon name="clearFilled" size={20} color="var(--vx-muted-text)" />
+        </button>
+      </div>
+      <div className={styles.overlayScroll}>
+        {matchHits.length > 0 ? <MatchResultsSection hits={matchHits} onMatchTap={tapMatch} /> : null}
+        {failed ? (
+          <SearchFailedRow onRetry={() => void controller.retryTeamSearch(field.current?.value ?? '')} />
+        ) : teamHits.length > 0 ? (
+          <TeamResultsSection teams={teamHits} onOpen={openTeam} />
+        ) : matchHits.length === 0 && showSuggestedTeams ? (
+          <SuggestedTeamsSection inset />
+        ) : matchHits.length === 0 ? (
+          <NoRecentSearchesView />
+        ) : null}
+      </div>
+    </div>
+  );
+}

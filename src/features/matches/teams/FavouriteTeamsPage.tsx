@@ -1,0 +1,157 @@
+// The followed teams with the card that invites to follow more and the suggestions, and the edit
+// list that removes selected teams.
+import { useId, useState, type ReactNode } from 'react';
+import type { FavouriteTeam } from '../../../model';
+import { readNotifier, useAppStore, useProvider } from '../../../state';
+import { AppImage, classNames, Icon, MaxWidthBox, TeamLogo, TextButton, useIsWideLayout, useL10n } from '../../../ui';
+import { favouriteTeamProvider, removeFavouriteTeams } from '../FavouriteTeamsNotifier';
+import { openSearchOverlay } from '../search/openSearchOverlay';
+import { followWordings, SuggestedTeamsSection, TeamTile } from './TeamViews';
+import styles from './teams.module.css';
+
+const editListWording = { en: 'Edit list', th: 'แก้ไขรายการ', my: 'စာရင်းပြင်ရန်' } as const;
+
+const backWording = { en: 'Back', th: 'ย้อนกลับ', my: 'နောက်သို့' } as const;
+
+function FavouritesHeader({ onBack }: { onBack: (() => void) | undefined }) {
+  const l10n = useL10n();
+  return (
+    <header className={styles.pageHeader}>
+      {onBack ? (
+        <button type="button" className={styles.iconButton} onClick={onBack} aria-label={l10n.pick(backWording)}>
+          <Icon name="arrowBack" />
+        </button>
+      ) : null}
+      <h1 className={styles.pageTitle}>{l10n.pick(followWordings.followed)}</h1>
+      <TextButton
+        className={styles.headerAction}
+        onClick={() => void openSearchOverlay({ l10n, content: (close) => <FavouriteTeamsEditPage onDone={close} /> })}
+      >
+        {l10n.pick(editListWording)}
+      </TextButton>
+    </header>
+  );
+}
+
+function FollowTeamsCard() {
+  const l10n = useL10n();
+  return (
+    <button type="button" className={styles.followCard} onClick={() => void openSearchOverlay({ l10n, showSuggestedTeams: true })}>
+      <span className={styles.plusCircle}>
+        <Icon name="plus" size={18} />
+      </span>
+      <span className={styles.tileNames}>
+        <span className={styles.followTitle}>{l10n.pick({ en: 'Follow teams', th: 'ติดตามทีม', my: 'အသင်းများကို လိုက်ကြည့်ရန်' })}</span>
+        <span className={styles.followText}>
+          {l10n.pick({
+            en: 'Matches of your favorite teams will appear first on the list.',
+            th: 'การแข่งขันของทีมโปรดของคุณจะแสดงเป็นอันดับแรกในรายการ',
+            my: 'သင့်အကြိုက်ဆုံး အသင်းများ၏ ပွဲစဉ်များကို စာရင်း၏ ထိပ်ဆုံးတွင် ပြသပါမည်။',
+          })}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function FavouriteTeamsList() {
+  const l10n = useL10n();
+  const favourites = useProvider(favouriteTeamProvider);
+  const titleId = useId();
+  if (favourites.length === 0) return null;
+  return (
+    <section className={styles.favouritesList} aria-labelledby={titleId}>
+      <h2 id={titleId} className={styles.sectionTitle}>
+        {l10n.pick(followWordings.followed)}
+      </h2>
+      {favourites.map((team) => (
+        <TeamTile key={team.teamName} team={team} isSuggestion={false} />
+      ))}
+    </section>
+  );
+}
+
+/** A page column on the app's background, held to 680 on a wide layout. */
+function PageFrame({ children, wideOnly }: { children: ReactNode; wideOnly: boolean }) {
+  const wide = useIsWideLayout();
+  const body = <div className={styles.page}>{children}</div>;
+  return wide || !wideOnly ? (
+    <div className={styles.pageBackground}>
+      <MaxWidthBox maxWidth={680}>{body}</MaxWidthBox>
+    </div>
+  ) : (
+    <div className={styles.pageBackground}>{body}</div>
+  );
+}
+
+/** The followed teams; the back arrow shows only when there is somewhere to go back to. */
+export function FavouriteTeamsPage({ onBack }: { onBack?: () => void }) {
+  return (
+    <PageFrame wideOnly>
+      <FavouritesHeader onBack={onBack} />
+      <div className={styles.scroll}>
+        <FollowTeamsCard />
+        <FavouriteTeamsList />
+        <SuggestedTeamsSection inset={false} />
+      </div>
+    </PageFrame>
+  );
+}
+
+function EditableFavouriteRow({ team, selected, onToggle }: { team: FavouriteTeam; selected: boolean; onToggle: () => void }) {
+  return (
+    <button type="button" role="checkbox" aria-checked={selected} className={styles.editRow} onClick={onToggle}>
+      <span className={styles.checkCircle} data-selected={selected} aria-hidden="true">
+        {selected ? <Icon name="check" size={14} /> : null}
+      </span>
+      <TeamLogo url={team.teamLogo} width={32} height={32} />
+      <span className={styles.tileNames}>
+        <span className={styles.editName}>{team.teamName}</span>
+        <span className={styles.tileLeague}>{team.leagueFullName}</span>
+      </span>
+    </button>
+  );
+}
+
+/** Select followed teams and remove them; the selection is gone when the list closes. */
+export function FavouriteTeamsEditPage({ onDone }: { onDone: () => void }) {
+  const l10n = useL10n();
+  const store = useAppStore();
+  const favourites = useProvider(favouriteTeamProvider);
+  const [selection, setSelection] = useState<readonly FavouriteTeam[]>([]);
+  const toggle = (team: FavouriteTeam) =>
+    setSelection((now) => (now.includes(team) ? now.filter((t) => t !== team) : [...now, team]));
+  const remove = () =>
+    removeFavouriteTeams(readNotifier(store, favouriteTeamProvider), selection, setSelection).catch((error: unknown) =>
+      console.debug('Removing followed teams failed: ', error),
+    );
+  return (
+    <PageFrame wideOnly={false}>
+      <header className={styles.pageHeader}>
+        <h1 className={styles.pageTitle}>{l10n.pick(editListWording)}</h1>
+        <TextButton className={styles.headerAction} onClick={onDone}>
+          {l10n.pick({ en: 'Done', th: 'เสร็จสิ้น', my: 'ပြီးပါပြီ' })}
+        </TextButton>
+      </header>
+      {favourites.length === 0 ? (
+        <div className={styles.scroll}>
+          <SuggestedTeamsSection inset={false} />
+        </div>
+      ) : (
+        <div className={styles.scroll}>
+          {favourites.map((team) => (
+            <EditableFavouriteRow key={team.teamName} team={team} selected={selection.includes(team)} onToggle={() => toggle(team)} />
+          ))}
+        </div>
+      )}
+      {selection.length > 0 ? (
+        <div className={styles.removeBar}>
+          <button type="button" className={classNames(styles.removeButton)} onClick={() => void remove()}>
+            <span>{l10n.pick({ en: 'Remove from Favorites', th: 'นำออกจากรายการโปรด', my: 'အကြိုက်ဆုံးမှ ဖယ်ရှားရန်' })}</span>
+            <AppImage kind="assetSvg" source="assets/svgs/ic_trash_bin.svg" width={24} height={24} color="currentColor" />
+          </button>
+        </div>
+      ) : null}
+    </PageFrame>
+  );
+}

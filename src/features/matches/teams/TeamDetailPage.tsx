@@ -1,0 +1,155 @@
+// One team: its follow button and, under the Yesterday / Today / Tomorrow tabs, its match of the
+// stored list of today's fixtures, under the tab of its local kick-off date.
+import { useId, useState } from 'react';
+import { FavouriteTeam, type MatchEntity, type TeamDataResEntity } from '../../../model';
+import { readNotifier, readProvider, useAppStore } from '../../../state';
+import { AppImage, Icon, MaxWidthBox, useL10n } from '../../../ui';
+import { dateKey, dayKeysAt } from '../dates';
+import { favouriteTeamProvider, isFavouriteTeam } from '../FavouriteTeamsNotifier';
+import { DayTabBar, MatchFeatureCard, NoMatchesView } from '../MatchListViews';
+import { todayFavoriteMatchesBoxProviderProvider } from '../TodayMatchesBoxNotifier';
+import { usePager } from '../usePager';
+import { FavouriteToggleButton } from './TeamViews';
+import styles from './teams.module.css';
+import matchStyles from '../matches.module.css';
+
+const wholeNumber = /^-?\d+$/;
+
+/** The local calendar date of the match's kick-off; a time that is not a whole number counts as 0. */
+export function matchDayKey(match: MatchEntity): string {
+  const text = match.matchTime.trim();
+  const seconds = wholeNumber.test(text) ? Number(text) : 0;
+  return dateKey(new Date(seconds * 1000));
+}
+
+/** The first match (home before away, list order) that the team plays in, names compared lower-cased. */
+export function findTodayMatchOfTeam(matches: readonly MatchEntity[], team: TeamDataResEntity): MatchEntity | null {
+  const name = team.teamName.toLowerCase();
+  if (name === '') return null;
+  return (
+    matches.find(
+      (match) => match.homeTeamName.toLowerCase() === name || match.awayTeamName.toLowerCase() === name,
+    ) ?? null
+  );
+}
+
+/** The tab of the match's day: Yesterday 0, Today 1, Tomorrow 2; none when it is on another day. */
+export function dayTabOf(match: MatchEntity | null, now: Date): number | null {
+  if (!match) return null;
+  const keys = dayKeysAt(now);
+  const index = [keys.yesterday, keys.today, keys.tomorrow].indexOf(matchDayKey(match));
+  return index >= 0 ? index : null;
+}
+
+export function TeamDayPage({ match }: { match: MatchEntity | null }) {
+  return match ? (
+    <div className={styles.dayPage}>
+      <MatchFeatureCard match={match} />
+    </div>
+  ) : (
+    <NoMatchesView />
+  );
+}
+
+export function TeamHeader({
+  logo,
+  name,
+  league,
+  isFavourite,
+  onToggle,
+}: {
+  logo: string;
+  name: string;
+  league: string;
+  isFavourite: boolean;
+  onToggle: () => void;
+}) {
+  const nameId = useId();
+  const ball = <Icon name="soccerBall" size={40} color="var(--vx-muted-text)" />;
+  return (
+    <section className={styles.teamHeader}>
+      <div className={styles.teamHeaderRow}>
+        <span className={styles.teamHeaderLogo}>
+          {logo === '' ? ball : <AppImage kind="network" source={logo} width={64} height={64} fit="contain" alt="" errorView={ball} />}
+        </span>
+        <span className={styles.tileNames}>
+          <span id={nameId} className={styles.teamHeaderName}>
+            {name}
+          </span>
+          <span className={styles.teamHeaderLeague}>{league}</span>
+        </span>
+      </div>
+      <div className={styles.teamHeaderToggle}>
+        <FavouriteToggleButton isFavourite={isFavourite} onTap={onToggle} describedBy={nameId} />
+      </div>
+    </section>
+  );
+}
+
+const todayTab = 1;
+
+export function TeamDetailPage({ team, onBack }: { team: TeamDataResEntity; onBack: () => void }) {
+  const l10n = useL10n();
+  const store = useAppStore();
+  const pagerId = useId();
+  // Looked up once per opening: later changes of the stored matches do not move the match.
+  const [isFavourite, setIsFavourite] = useState(() => isFavouriteTeam(team.teamName));
+  const [teamMatch] = useState(() =>
+    findTodayMatchOfTeam(readProvider(store, todayFavoriteMatchesBoxProviderProvider), team),
+  );
+  const [pager, selected, select, onPagerScroll] = usePager(3, dayTabOf(teamMatch, new Date()) ?? todayTab);
+  const matchTab = dayTabOf(teamMatch, new Date());
+
+  const onToggle = () => {
+    const favourites = readNotifier(store, favouriteTeamProvider);
+    const done = isFavourite
+      ? favourites.removeFavouriteTeam(team.teamName)
+      : favourites.addFavouriteTeam(FavouriteTeam.fromTeam(team));
+    done.catch((error: unknown) => console.debug('Saving a followed team failed: ', error));
+    setIsFavourite(!isFavourite);
+  };
+
+  return (
+    <div className={styles.teamPage}>
+      <header className={styles.teamAppBar}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={onBack}
+          aria-label={l10n.pick({ en: 'Back', th: 'ย้อนกลับ', my: 'နောက်သို့' })}
+        >
+          <Icon name="arrowBack" />
+        </button>
+        <h1 className={styles.teamAppBarTitle}>{team.teamName}</h1>
+        <span className={styles.iconButtonSpace} />
+      </header>
+      <MaxWidthBox maxWidth={680}>
+        <div className={styles.teamBody}>
+          <TeamHeader
+            logo={team.teamLogo}
+            name={team.teamName}
+            league={team.leagueFullName}
+            isFavourite={isFavourite}
+            onToggle={onToggle}
+          />
+          <DayTabBar selected={selected} onSelect={select} controls={pagerId} />
+          {/* Focusable: a day may hold nothing focusable, and the pager still scrolls by keyboard. */}
+          <div ref={pager} className={matchStyles.pager} onScroll={onPagerScroll} tabIndex={0}>
+            {[0, 1, 2].map((index) => (
+              <div
+                key={index}
+                id={`${pagerId}-page-${index}`}
+                role="tabpanel"
+                aria-labelledby={`${pagerId}-tab-${index}`}
+                className={matchStyles.pagerPage}
+                inert={index !== selected}
+              >
+                <TeamDayPage match={index === matchTab ? teamMatch : null} />
+              </div>
+            ))}
+          </div>
+        </div>
+      </MaxWidthBox>
+    </div>
+  );
+}
