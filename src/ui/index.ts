@@ -2,7 +2,7 @@ export * from './theme';
 export { AppLocalizationsProvider, useL10n } from './l10nContext';
 export { classNames } from './classNames';
 export { lazyView, type LazyView } from './lazyView';
-export { FilledButton, TextButton } from './Buttons';
+export { BackButton, backWording, FilledButton, IconButton, TextButton } from './Buttons';
 export { Icon } from './icons';
 export type { IconName, IconProps } from './icons';
 
@@ -20,7 +20,7 @@ export {
   draggableSheetFractions,
   toastDuration,
 } from './overlays/AppOverlayHost';
-export { useModalRoute } from './overlays/modalRoute';
+export { ModalRouteContext, useModalRoute } from './overlays/modalRoute';
 export type { ModalRoute } from './overlays/modalRoute';
 
 export { ErrorRetryView, ErrorStateView, showErrorRetryDialog, tryAgainWordings } from './feedback/ErrorViews';

@@ -1,10 +1,12 @@
 // A view whose code is fetched on first use, so screens that few runs open stay out of the first
 // page's JavaScript. A failed fetch shows a retry instead of breaking the screen around it.
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { BackButton } from './Buttons';
 import { ErrorStateView } from './feedback/ErrorViews';
 import { ShimmerSpinner } from './feedback/Loading';
 import { Icon } from './icons';
 import { useL10n } from './l10nContext';
+import styles from './lazyView.module.css';
 
 const couldNotOpen = {
   en: 'This page could not be opened. Check your connection and try again.',
@@ -17,7 +19,14 @@ export type LazyView<P> = ((props: P) => ReactNode) & {
   preload(): Promise<unknown>;
 };
 
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+/**
+ * `leave` gives, from the view's props, the action that closes the screen it fills: the loading
+ * and failure views then carry a back arrow, so a screen that cannot load can still be left.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  leave?: (props: P) => (() => void) | undefined,
+): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const start = () =>
@@ -53,16 +62,23 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       const View = view.current;
       return <View {...props} />;
     }
-    if (view.failed) {
-      return (
-        <ErrorStateView
-          icon={<Icon name="wifiOff" size={46} />}
-          message={l10n.pick(couldNotOpen)}
-          onRetry={() => setView({ current: undefined, failed: false })}
-        />
-      );
-    }
-    return <ShimmerSpinner />;
+    const onBack = leave?.(props);
+    return (
+      <div className={styles.fallback}>
+        {onBack ? <BackButton onBack={onBack} /> : null}
+        <div className={styles.fallbackBody}>
+          {view.failed ? (
+            <ErrorStateView
+              icon={<Icon name="wifiOff" size={46} />}
+              message={l10n.pick(couldNotOpen)}
+              onRetry={() => setView({ current: undefined, failed: false })}
+            />
+          ) : (
+            <ShimmerSpinner />
+          )}
+        </div>
+      </div>
+    );
   }
   return Object.assign(Lazy, { preload: () => start().catch(() => undefined) });
 }

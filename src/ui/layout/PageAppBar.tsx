@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { backWording } from '../Buttons';
 import { Icon } from '../icons';
 import { useL10n } from '../l10nContext';
 import styles from './layout.module.css';
@@ -20,7 +21,7 @@ export function PageAppBar({ title, actions, onBack }: PageAppBarProps) {
           type="button"
           className={styles.appBarBack}
           onClick={onBack}
-          aria-label={l10n.pick({ en: 'Back', th: 'ย้อนกลับ', my: 'နောက်သို့' })}
+          aria-label={l10n.pick(backWording)}
         >
           <Icon name="arrowBack" />
         </button>

@@ -34,12 +34,13 @@ const dismissDragOvershoot = 0.15;
 
 /** Moves focus into a modal when it opens and back to where it was when it closes. */
 function useModalFocus(ref: RefObject<HTMLElement | null>): void {
+  // Taken while the modal is first drawn, before its content can move the focus.
+  const [previous] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
   useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     // Content that put the focus on one of its own fields keeps it there.
     if (!ref.current?.contains(document.activeElement)) ref.current?.focus({ preventScroll: true });
     return () => previous?.focus({ preventScroll: true });
-  }, [ref]);
+  }, [ref, previous]);
 }
 
 function SheetView({ entry }: { entry: Extract<ModalEntry, { kind: 'sheet' }> }) {
@@ -113,27 +114,19 @@ function DialogView({ entry }: { entry: Extract<ModalEntry, { kind: 'dialog' }> 
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);
   const dismissible = entry.options.barrierDismissible ?? true;
-  if (entry.options.fullScreen) {
-    return (
-      <>
-        <div
-          className={styles.backdrop}
-          aria-hidden="true"
-          onClick={dismissible ? () => entry.settle(undefined) : undefined}
-        />
-        <div
-          ref={ref}
-          role="dialog"
-          aria-modal="true"
-          aria-label={entry.options.label}
-          tabIndex={-1}
-          className={styles.fullScreenDialog}
-        >
-          {entry.render(entry.settle)}
-        </div>
-      </>
-    );
-  }
+  const fullScreen = entry.options.fullScreen ?? false;
+  const dialog = (
+    <div
+      ref={ref}
+      role="dialog"
+      aria-modal="true"
+      aria-label={entry.options.label}
+      tabIndex={-1}
+      className={fullScreen ? styles.fullScreenDialog : styles.dialog}
+    >
+      {entry.render(entry.settle)}
+    </div>
+  );
   return (
     <>
       <div
@@ -141,18 +134,7 @@ function DialogView({ entry }: { entry: Extract<ModalEntry, { kind: 'dialog' }> 
         aria-hidden="true"
         onClick={dismissible ? () => entry.settle(undefined) : undefined}
       />
-      <div className={styles.dialogFrame}>
-        <div
-          ref={ref}
-          role="dialog"
-          aria-modal="true"
-          aria-label={entry.options.label}
-          tabIndex={-1}
-          className={styles.dialog}
-        >
-          {entry.render(entry.settle)}
-        </div>
-      </div>
+      {fullScreen ? dialog : <div className={styles.dialogFrame}>{dialog}</div>}
     </>
   );
 }
