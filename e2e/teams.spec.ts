@@ -13,6 +13,7 @@ interface SearchRequest {
   search_data: string;
   page: string;
   encrypted: boolean;
+  answered: boolean;
 }
 
 const searchRequests = async () =>
@@ -133,7 +134,7 @@ test('search finds matches at every keystroke and sends one team lookup once typ
   for (const label of await matches.getByTestId('match-row').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? '')))
     expect(label.toLowerCase()).toContain('ev');
   await expect(overlay.getByRole('region', { name: 'Results' }).getByRole('button')).toHaveText([/Everton/, /Sevilla/]);
-  expect(await searchRequests()).toEqual([{ search_data: 'ev', page: '0', encrypted: true }]);
+  expect(await searchRequests()).toEqual([{ search_data: 'ev', page: '0', encrypted: true, answered: true }]);
 
   // Only spaces: no match hits, no request, and the team hits are cleared.
   await field.fill('   ');
@@ -151,12 +152,16 @@ test('a slow older answer never replaces a newer one', async ({ page }) => {
   await page.goto('/');
   const overlay = await openSearch(page);
   const field = overlay.getByRole('searchbox');
+  // The first answer of "/search" to reach the page is the one to "e".
+  const firstAnswer = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/search'));
   await field.pressSequentially('e');
   await expect.poll(async () => (await searchRequests()).map((r) => r.search_data)).toEqual(['e']);
   await field.pressSequentially('v');
   await expect.poll(async () => (await searchRequests()).map((r) => r.search_data)).toEqual(['e', 'ev']);
-  // The answer to "e" arrives while "ev" is still on its way, and is dropped.
-  await page.waitForTimeout(1500);
+  await (await firstAnswer).finished();
+  expect((await searchRequests()).map((r) => r.answered)).toEqual([true, false]);
+  // Two frames for the answer to be read, while "ev" is still on its way: nothing is shown.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await expect(overlay.getByRole('region', { name: 'Results' })).toHaveCount(0);
   await expect(overlay.getByRole('region', { name: 'Results' }).getByRole('button')).toHaveText([/Everton/, /Sevilla/], {
     timeout: 5000,

@@ -43,7 +43,7 @@ describe('/search', () => {
       { team_name: 'Liverpool', team_logo: '/assets/images/teams/liverpool.svg', league_short_name: 'EPL', league_full_name: 'Premier League' },
     ]);
     const log = (await call(`${standin.controlOrigin}/__standin/search/requests`)).json();
-    expect(log).toEqual({ requests: [{ search_data: 'liv', page: '0', encrypted: true }] });
+    expect(log).toEqual({ requests: [{ search_data: 'liv', page: '0', encrypted: true, answered: true }] });
   });
 
   it('holds the answer of a delayed query only, fails while asked to, and a reset clears both', async () => {

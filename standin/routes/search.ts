@@ -14,8 +14,8 @@ interface SearchSwitches {
 
 interface SearchStore {
   switches: SearchSwitches;
-  /** Every search received since the reset, in order of arrival. */
-  requests: { search_data: unknown; page: string | undefined; encrypted: boolean }[];
+  /** Every search received since the reset, in order of arrival; `answered` once its answer left. */
+  requests: { search_data: unknown; page: string | undefined; encrypted: boolean; answered: boolean }[];
 }
 
 const stores = new WeakMap<StandinState, SearchStore>();
@@ -46,15 +46,20 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function searchTeams(ctx: RouteContext): Promise<Reply> {
   const store = storeOf(ctx.state);
   const query = ctx.body.search_data;
-  store.requests.push({ search_data: query, page: ctx.query.page, encrypted: ctx.encrypted });
-  if (typeof query !== 'string') return ctx.fail(400, '"search_data" must be text.');
-  const text = query.trim();
-  const delay = store.switches.delays[text] ?? 0;
-  if (delay > 0) await sleep(delay);
-  if (store.switches.failStatus > 0) return ctx.fail(store.switches.failStatus, 'Search is unavailable.');
-  const needle = text.toLowerCase();
-  const hits = needle === '' ? [] : demoTeamHits().filter((team) => team.team_name.toLowerCase().includes(needle));
-  return ctx.ok(hits, { page: 0, has_more: false });
+  const entry = { search_data: query, page: ctx.query.page, encrypted: ctx.encrypted, answered: false };
+  store.requests.push(entry);
+  try {
+    if (typeof query !== 'string') return ctx.fail(400, '"search_data" must be text.');
+    const text = query.trim();
+    const delay = store.switches.delays[text] ?? 0;
+    if (delay > 0) await sleep(delay);
+    if (store.switches.failStatus > 0) return ctx.fail(store.switches.failStatus, 'Search is unavailable.');
+    const needle = text.toLowerCase();
+    const hits = needle === '' ? [] : demoTeamHits().filter((team) => team.team_name.toLowerCase().includes(needle));
+    return ctx.ok(hits, { page: 0, has_more: false });
+  } finally {
+    entry.answered = true;
+  }
 }
 
 export const searchRoutes: Route[] = [{ method: 'POST', path: '/search', handler: searchTeams }];
