@@ -36,7 +36,10 @@ const signedInProfileProvider = valueProvider((ref) => loadedProfile(ref.watch(p
 });
 
 // The player and its libraries are fetched when a highlight is first opened.
-const HighlightPlayerPage = lazyView(() => import('./features/streaming').then((m) => m.HighlightPlayerPage));
+const HighlightPlayerPage = lazyView(
+  () => import('./features/streaming').then((m) => m.HighlightPlayerPage),
+  (props) => props.onClose,
+);
 
 /** Blocks of the More tab that the features supply. */
 export const menuSlots: MenuSlots = {

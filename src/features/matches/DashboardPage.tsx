@@ -4,11 +4,12 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { listenForLoadFailure } from '../../backend';
 import { MatchByLeagueEntity, type FavouriteTeam } from '../../model';
 import { useAppStore, useNotifier, useProvider, valueProvider, type Provider } from '../../state';
-import { AppImage, Icon, useL10n } from '../../ui';
+import { AppImage, Icon, IconButton, useL10n } from '../../ui';
 import { feedAdsProvider } from '../../ui/ads';
 import { dayKeysAt } from './dates';
 import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
 import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
+import { LazySearchOverlay } from './lazyScreens';
 import { openLoadFailureDialog } from './loadFailureDialog';
 import { openSearchOverlay, searchLabel } from './search/openSearchOverlay';
 import { usePager } from './usePager';
@@ -106,17 +107,12 @@ export function DashboardPage({ profile }: DashboardPageProps) {
       <header className={styles.dashboardHeader}>
         <AppImage kind="assetSvg" source="assets/logo.svg" width={96} height={40} fit="contain" alt="VEXA" />
         <span className={styles.headerSpacer} />
-        <button
-          type="button"
-          className={styles.headerButton}
-          aria-label={l10n.pick(searchLabel)}
-          onClick={() => {
-            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-            void openSearchOverlay({ l10n });
-          }}
-        >
-          <Icon name="search" />
-        </button>
+        <IconButton
+          icon={<Icon name="search" />}
+          label={l10n.pick(searchLabel)}
+          onPointerDown={() => void LazySearchOverlay.preload()}
+          onClick={() => void openSearchOverlay({ l10n })}
+        />
       </header>
       <DayTabBar selected={selected} onSelect={select} controls={pagerId} />
       <div ref={pager} className={styles.pager} onScroll={onPagerScroll}>

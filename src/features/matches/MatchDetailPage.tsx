@@ -2,7 +2,7 @@
 // time and a status pill, then the match's information rows.
 import type { ReactNode } from 'react';
 import type { MatchDetailEntity } from '../../model';
-import { AppImage, cardDecoration, classNames, Icon, MaxWidthBox, useL10n } from '../../ui';
+import { AppImage, BackButton, cardDecoration, classNames, Icon, MaxWidthBox, useL10n } from '../../ui';
 import { StreamBannerSlot } from '../../ui/ads';
 import { kickoffClockParts } from './dates';
 import { isFinishedStatus, isInPlayStatus, isNotStartedStatus, statusShortCode } from './status';
@@ -110,13 +110,10 @@ export function MatchInfoCard({ match }: { match: MatchDetailEntity }) {
 }
 
 export function MatchDetailPage({ match, onBack }: { match: MatchDetailEntity; onBack: () => void }) {
-  const l10n = useL10n();
   return (
     <div className={styles.detail}>
       <header className={styles.detailBar}>
-        <button type="button" className={styles.backButton} onClick={onBack} aria-label={l10n.pick({ en: 'Back', th: 'ย้อนกลับ', my: 'နောက်သို့' })}>
-          <Icon name="arrowBack" />
-        </button>
+        <BackButton onBack={onBack} />
         <h1 className={styles.detailTitle}>{match.league}</h1>
       </header>
       <MaxWidthBox maxWidth={680}>

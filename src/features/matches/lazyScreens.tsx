@@ -4,6 +4,15 @@ import { lazyView } from '../../ui';
 
 const teamScreens = () => import('./teamScreens');
 
-export const LazySearchOverlay = lazyView(() => teamScreens().then((m) => m.SearchOverlay));
-export const LazyFavouriteTeamsPage = lazyView(() => teamScreens().then((m) => m.FavouriteTeamsPage));
-export const LazyTeamDetailPage = lazyView(() => teamScreens().then((m) => m.TeamDetailPage));
+export const LazySearchOverlay = lazyView(
+  () => teamScreens().then((m) => m.SearchOverlay),
+  (props) => props.onClose,
+);
+export const LazyFavouriteTeamsPage = lazyView(
+  () => teamScreens().then((m) => m.FavouriteTeamsPage),
+  (props) => props.onBack,
+);
+export const LazyTeamDetailPage = lazyView(
+  () => teamScreens().then((m) => m.TeamDetailPage),
+  (props) => props.onBack,
+);

@@ -29,6 +29,8 @@ export async function openMatchBoxes(): Promise<BoxStore> {
 export interface FakeCall {
   path: string;
   query: Record<string, string>;
+  /** The JSON body of a POST. */
+  body?: unknown;
 }
 
 export type FakeAnswer = (call: FakeCall) => { status?: number; body: unknown } | Promise<{ status?: number; body: unknown }>;
@@ -38,9 +40,10 @@ export function fakeApi(answer: FakeAnswer): { calls: FakeCall[]; restore(): voi
   const calls: FakeCall[] = [];
   const http = new HttpClient({
     baseUrl: 'http://api.test',
-    fetch: async (url) => {
+    fetch: async (url, init) => {
       const parsed = new URL(String(url));
-      const call = { path: parsed.pathname.replace(/^.*\/fetch-matches/, ''), query: Object.fromEntries(parsed.searchParams) };
+      const call: FakeCall = { path: parsed.pathname.replace(/^.*\/fetch-matches/, ''), query: Object.fromEntries(parsed.searchParams) };
+      if (typeof init?.body === 'string') call.body = JSON.parse(init.body) as unknown;
       calls.push(call);
       const { status = 200, body } = await answer(call);
       return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });

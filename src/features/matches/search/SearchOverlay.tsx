@@ -4,7 +4,7 @@ import { useEffect, useId, useRef, useState, useSyncExternalStore, type MouseEve
 import { pushRoute } from '../../../app';
 import type { TeamDataResEntity } from '../../../model';
 import { useAppStore, useProvider } from '../../../state';
-import { classNames, Icon, TeamLogo, TextButton, tryAgainWordings, useL10n } from '../../../ui';
+import { BackButton, classNames, Icon, IconButton, TeamLogo, TextButton, tryAgainWordings, useL10n } from '../../../ui';
 import { MatchRow, SearchField, type MatchTap } from '../MatchListViews';
 import { SuggestedTeamsSection } from '../teams/TeamViews';
 import { matchSearchProvider, type MatchSearchHit } from './matchSearch';
@@ -138,27 +138,17 @@ export function SearchOverlay({ onClose, showSuggestedTeams, onMatchTap }: Searc
   return (
     <div className={styles.overlay} onClick={onBackgroundTap}>
       <div className={styles.overlayBar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          onClick={onClose}
-          aria-label={l10n.pick({ en: 'Back', th: 'ย้อนกลับ', my: 'နောက်သို့' })}
-        >
-          <Icon name="arrowBack" />
-        </button>
+        <BackButton onBack={onClose} />
         <SearchField inputRef={field} onChange={(text) => controller.onSearchChanged(text)} label={l10n.pick(searchLabel)} />
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={l10n.pick({ en: 'Clear', th: 'ล้าง', my: 'ရှင်းလင်းရန်' })}
+        <IconButton
+          icon={<Icon name="clearFilled" size={20} color="var(--vx-muted-text)" />}
+          label={l10n.pick({ en: 'Clear', th: 'ล้าง', my: 'ရှင်းလင်းရန်' })}
           onClick={() => {
             // Clearing is not an edit: the hits stay until the next keystroke.
             if (field.current) field.current.value = '';
             field.current?.focus();
           }}
-        >
-          <Icon name="clearFilled" size={20} color="var(--vx-muted-text)" />
-        </button>
+        />
       </div>
       <div className={styles.overlayScroll}>
         {matchHits.length > 0 ? <MatchResultsSection hits={matchHits} onMatchTap={tapMatch} /> : null}

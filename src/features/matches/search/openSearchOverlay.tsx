@@ -1,8 +1,8 @@
 // Opens the full-screen overlay of the search, or of another content such as the favourites edit
 // list. It fades in and out over 250 ms.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n';
-import { showModalDialog } from '../../../ui';
+import { ModalRouteContext, showModalDialog } from '../../../ui';
 import { LazySearchOverlay } from '../lazyScreens';
 import styles from './overlayFrame.module.css';
 
@@ -10,7 +10,10 @@ export const searchLabel = { en: 'Search', th: 'ค้นหา', my: 'ရှာ
 
 const fadeMs = 250;
 
-/** Plays the fade-out, then closes; a second close while fading changes nothing. */
+/**
+ * Plays the fade-out, then closes; a second close while fading changes nothing. Views inside that
+ * close their overlay (a team row opening its page) go through the fade as well.
+ */
 function FadeFrame({ settle, content }: { settle: () => void; content: (close: () => void) => ReactNode }) {
   const [closing, setClosing] = useState(false);
   useEffect(() => {
@@ -18,10 +21,13 @@ function FadeFrame({ settle, content }: { settle: () => void; content: (close: (
     const timer = setTimeout(settle, fadeMs);
     return () => clearTimeout(timer);
   }, [closing, settle]);
+  const route = useMemo(() => ({ close: () => setClosing(true) }), []);
   return (
-    <div className={styles.fadeFrame} data-closing={closing}>
-      {content(() => setClosing(true))}
-    </div>
+    <ModalRouteContext.Provider value={route}>
+      <div className={styles.fadeFrame} data-closing={closing}>
+        {content(route.close)}
+      </div>
+    </ModalRouteContext.Provider>
   );
 }
 
@@ -38,7 +44,7 @@ export interface SearchOverlayOptions {
 export async function openSearchOverlay({ l10n, showSuggestedTeams = false, content }: SearchOverlayOptions): Promise<void> {
   const view =
     content ?? ((close: () => void) => <LazySearchOverlay onClose={close} showSuggestedTeams={showSuggestedTeams} />);
-  await showModalDialog((settle) => <FadeFrame settle={() => settle()} content={view} />, {
+  await showModalDialog((settle) => <FadeFrame settle={settle} content={view} />, {
     fullScreen: true,
     label: l10n.pick(searchLabel),
   });

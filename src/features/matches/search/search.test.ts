@@ -148,10 +148,8 @@ describe('the team lookup', () => {
     ]);
     content = { not: 'a list' };
     expect(await lookUpTeams(bed.store, 'ars')).toEqual([]);
-    expect(bed.calls).toEqual([
-      { path: '/search', query: { page: '0' } },
-      { path: '/search', query: { page: '0' } },
-    ]);
+    const sent = { path: '/search', query: { page: '0' }, body: { search_data: 'ars' } };
+    expect(bed.calls).toEqual([sent, sent]);
   });
 
   it('fails on an answer without content', async () => {

@@ -3,7 +3,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import type { FavouriteTeam } from '../../../model';
 import { readNotifier, useAppStore, useProvider } from '../../../state';
-import { AppImage, classNames, Icon, MaxWidthBox, TeamLogo, TextButton, useIsWideLayout, useL10n } from '../../../ui';
+import { AppImage, BackButton, Icon, MaxWidthBox, TeamLogo, TextButton, useIsWideLayout, useL10n } from '../../../ui';
 import { favouriteTeamProvider, removeFavouriteTeams } from '../FavouriteTeamsNotifier';
 import { openSearchOverlay } from '../search/openSearchOverlay';
 import { followWordings, SuggestedTeamsSection, TeamTile } from './TeamViews';
@@ -11,17 +11,11 @@ import styles from './teams.module.css';
 
 const editListWording = { en: 'Edit list', th: 'แก้ไขรายการ', my: 'စာရင်းပြင်ရန်' } as const;
 
-const backWording = { en: 'Back', th: 'ย้อนกลับ', my: 'နောက်သို့' } as const;
-
 function FavouritesHeader({ onBack }: { onBack: (() => void) | undefined }) {
   const l10n = useL10n();
   return (
     <header className={styles.pageHeader}>
-      {onBack ? (
-        <button type="button" className={styles.iconButton} onClick={onBack} aria-label={l10n.pick(backWording)}>
-          <Icon name="arrowBack" />
-        </button>
-      ) : null}
+      {onBack ? <BackButton onBack={onBack} /> : null}
       <h1 className={styles.pageTitle}>{l10n.pick(followWordings.followed)}</h1>
       <TextButton
         className={styles.headerAction}
@@ -119,12 +113,16 @@ export function FavouriteTeamsEditPage({ onDone }: { onDone: () => void }) {
   const store = useAppStore();
   const favourites = useProvider(favouriteTeamProvider);
   const [selection, setSelection] = useState<readonly FavouriteTeam[]>([]);
+  const [removing, setRemoving] = useState(false);
   const toggle = (team: FavouriteTeam) =>
     setSelection((now) => (now.includes(team) ? now.filter((t) => t !== team) : [...now, team]));
-  const remove = () =>
-    removeFavouriteTeams(readNotifier(store, favouriteTeamProvider), selection, setSelection).catch((error: unknown) =>
-      console.debug('Removing followed teams failed: ', error),
-    );
+  // One removal at a time: a second tap while the first runs would remove the same teams again.
+  const remove = () => {
+    setRemoving(true);
+    removeFavouriteTeams(readNotifier(store, favouriteTeamProvider), selection, setSelection)
+      .catch((error: unknown) => console.debug('Removing followed teams failed: ', error))
+      .finally(() => setRemoving(false));
+  };
   return (
     <PageFrame wideOnly={false}>
       <header className={styles.pageHeader}>
@@ -146,7 +144,7 @@ export function FavouriteTeamsEditPage({ onDone }: { onDone: () => void }) {
       )}
       {selection.length > 0 ? (
         <div className={styles.removeBar}>
-          <button type="button" className={classNames(styles.removeButton)} onClick={() => void remove()}>
+          <button type="button" className={styles.removeButton} onClick={remove} disabled={removing}>
             <span>{l10n.pick({ en: 'Remove from Favorites', th: 'นำออกจากรายการโปรด', my: 'အကြိုက်ဆုံးမှ ဖယ်ရှားရန်' })}</span>
             <AppImage kind="assetSvg" source="assets/svgs/ic_trash_bin.svg" width={24} height={24} color="currentColor" />
           </button>

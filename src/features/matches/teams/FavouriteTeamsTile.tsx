@@ -12,12 +12,12 @@ export function followedTeamsText(l10n: AppLocalizations, count: number): string
     return l10n.pick({
       en: 'Follow your favorite teams to see their matches first',
       th: 'ติดตามทีมโปรดเพื่อดูการแข่งขันของทีมเหล่านั้นก่อน',
-      my: 'သင့်အကြိုက်ဆုံး အသင်းများ၏ ပွဲစဉ်များကို ဦးစွာကြည့်ရန် လိုက်ကြည့်ပါ',
+      my: 'သင့်အကြိုက်ဆုံး အသင်းများကို လိုက်ကြည့်ပြီး ၎င်းတို့၏ ပွဲစဉ်များကို အရင်ကြည့်ပါ',
     });
   }
   return l10n.pick({
     en: count === 1 ? '1 team followed' : `${count} teams followed`,
-    th: `ติดตาม ${count} ทีม`,
+    th: `ติดตามแล้ว ${count} ทีม`,
     my: `အသင်း ${count} သင်း လိုက်ကြည့်ထားသည်`,
   });
 }

@@ -3,7 +3,7 @@
 import { useId, useState } from 'react';
 import { FavouriteTeam, type MatchEntity, type TeamDataResEntity } from '../../../model';
 import { readNotifier, readProvider, useAppStore } from '../../../state';
-import { AppImage, Icon, MaxWidthBox, useL10n } from '../../../ui';
+import { AppImage, BackButton, Icon, MaxWidthBox } from '../../../ui';
 import { dateKey, dayKeysAt } from '../dates';
 import { favouriteTeamProvider, isFavouriteTeam } from '../FavouriteTeamsNotifier';
 import { DayTabBar, MatchFeatureCard, NoMatchesView } from '../MatchListViews';
@@ -89,7 +89,6 @@ export function TeamHeader({
 const todayTab = 1;
 
 export function TeamDetailPage({ team, onBack }: { team: TeamDataResEntity; onBack: () => void }) {
-  const l10n = useL10n();
   const store = useAppStore();
   const pagerId = useId();
   // Looked up once per opening: later changes of the stored matches do not move the match.
@@ -112,14 +111,7 @@ export function TeamDetailPage({ team, onBack }: { team: TeamDataResEntity; onBa
   return (
     <div className={styles.teamPage}>
       <header className={styles.teamAppBar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          onClick={onBack}
-          aria-label={l10n.pick({ en: 'Back', th: 'ย้อนกลับ', my: 'နောက်သို့' })}
-        >
-          <Icon name="arrowBack" />
-        </button>
+        <BackButton onBack={onBack} />
         <h1 className={styles.teamAppBarTitle}>{team.teamName}</h1>
         <span className={styles.iconButtonSpace} />
       </header>

@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FavouriteTeam, MatchEntity, TeamDataResEntity } from '../../../model';
-import { localBoxes, setLocalBoxesForTesting } from '../../../platform';
+import { CrashReporter, localBoxes, RecordingSink, setCrashReporter, setLocalBoxesForTesting } from '../../../platform';
+import { initCrashReporting, resetFlavorForTesting } from '../../../app/startup/flavor';
 import { createAppStore, disposeStore, readNotifier, readProvider, StateScope, watchProvider, type Store } from '../../../state';
 import { AppOverlayHost, closeAllOverlays } from '../../../ui';
 import { renderWithKit } from '../../../ui/testKit';
@@ -79,15 +80,23 @@ describe('suggestedTeamProvider', () => {
     stop();
   });
 
-  it('stays empty for the run when the file is damaged, reading it only once', async () => {
-    assetText = '{"not": "a list"}';
-    const stop = watchProvider(store, suggestedTeamProvider, () => undefined);
-    await vi.waitFor(() => expect(fetchCalls).toBe(1));
-    await readNotifier(store, favouriteTeamProvider).addFavouriteTeam(favourite('Roma'));
-    await act(() => Promise.resolve());
-    expect(readProvider(store, suggestedTeamProvider)).toEqual([]);
-    expect(fetchCalls).toBe(1);
-    stop();
+  it('stays empty for the run when the file is damaged, reading it and reporting it once', async () => {
+    const sink = new RecordingSink();
+    setCrashReporter(new CrashReporter(sink));
+    initCrashReporting();
+    try {
+      assetText = '{"not": "a list"}';
+      const stop = watchProvider(store, suggestedTeamProvider, () => undefined);
+      await vi.waitFor(() => expect(sink.reports).toHaveLength(1));
+      await readNotifier(store, favouriteTeamProvider).addFavouriteTeam(favourite('Roma'));
+      await act(() => Promise.resolve());
+      expect(readProvider(store, suggestedTeamProvider)).toEqual([]);
+      expect(fetchCalls).toBe(1);
+      expect(sink.reports).toEqual([expect.objectContaining({ fatal: false, reason: 'Reading the suggested teams failed' })]);
+      stop();
+    } finally {
+      resetFlavorForTesting();
+    }
   });
 });
 
@@ -215,8 +224,10 @@ describe('team rows and the edit list', () => {
     await userEvent.click(screen.getByRole('checkbox', { name: /Roma/ }));
     await userEvent.click(screen.getByRole('checkbox', { name: /Roma/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Remove from Favorites' }));
-    await vi.waitFor(() => expect(screen.getAllByRole('checkbox').map((box) => box.textContent)).toEqual([expect.stringContaining('Chelsea')]));
-    expect(screen.queryByRole('button', { name: 'Remove from Favorites' })).toBeNull();
+    await vi.waitFor(() => {
+      expect(screen.getAllByRole('checkbox').map((box) => box.textContent)).toEqual([expect.stringContaining('Chelsea')]);
+      expect(screen.queryByRole('button', { name: 'Remove from Favorites' })).toBeNull();
+    });
 
     await act(() => notifier.removeFavouriteTeam('Chelsea'));
     expect(await screen.findByRole('region', { name: 'Suggested teams' })).toHaveTextContent('Arsenal');
@@ -229,7 +240,7 @@ describe('the menu row', () => {
     ['en', 0, 'Follow your favorite teams to see their matches first'],
     ['en', 1, '1 team followed'],
     ['en', 3, '3 teams followed'],
-    ['th', 1, 'ติดตาม 1 ทีม'],
+    ['th', 1, 'ติดตามแล้ว 1 ทีม'],
     ['my', 4, 'အသင်း 4 သင်း လိုက်ကြည့်ထားသည်'],
   ] as const)('in %s, %d followed reads %j', (locale, count, text) => {
     expect(followedTeamsText(appLocalizationsFor(locale), count)).toBe(text);
