@@ -6,13 +6,13 @@ import { readNotifier, useProvider } from '../../state';
 import {
   AccountHoldGate as AccountHoldGateView,
   FilledButton,
+  Icon,
   showAppBottomSheet,
   showAppToast,
   TextButton,
   useL10n,
 } from '../../ui';
 import type { AppLocalizations } from '../../l10n';
-import { AccountIcon } from './accountIcons';
 import { useMountedCheck } from './accountMenu';
 import { copyPlayerId, copyText, playerIdLabel } from './copyPlayerId';
 import { formatPlayerId } from './playerId';
@@ -35,7 +35,7 @@ function openSupportMail(publicId: string, l10n: AppLocalizations, isMounted: ()
     window.open(supportMailLink(mailbox, publicId, l10n), '_self', 'noopener');
   } catch {
     void copyText(mailbox).then(() => {
-      if (isMounted()) showAppToast(mailbox, { icon: <AccountIcon name="copy" size={18} /> });
+      if (isMounted()) showAppToast(mailbox, { icon: <Icon name="copy" size={18} /> });
     });
   }
 }
@@ -49,7 +49,7 @@ export function AccountHoldNotice({ onClose }: { onClose: () => void }) {
     <div className={styles.notice}>
       <div className={styles.header}>
         <span className={styles.badge}>
-          <AccountIcon name="lock" size={22} />
+          <Icon name="lock" size={22} />
         </span>
         <h2 className={styles.title}>{l10n.pick({ en: 'Account Suspended', th: 'บัญชีถูกระงับ', my: 'အကောင့် ဆိုင်းငံ့ထားသည်' })}</h2>
       </div>
@@ -73,11 +73,11 @@ export function AccountHoldNotice({ onClose }: { onClose: () => void }) {
             <span className={profileStyles.idLabel}>{l10n.pick(playerIdLabel)}</span>
             <span className={profileStyles.idValue}>{formatPlayerId(publicId)}</span>
           </span>
-          <AccountIcon name="copy" size={20} />
+          <Icon name="copy" size={20} />
         </button>
       )}
       <FilledButton className={styles.wide} onClick={() => openSupportMail(publicId, l10n, isMounted)}>
-        <AccountIcon name="mail" size={20} />
+        <Icon name="mail" size={20} />
         {l10n.pick({ en: 'Contact Support', th: 'ติดต่อฝ่ายสนับสนุน', my: 'အကူအညီဌာန ဆက်သွယ်ရန်' })}
       </FilledButton>
       <TextButton className={styles.wide} onClick={onClose}>

@@ -13,7 +13,6 @@ import {
 import { _Pane } from '../../model';
 import { useAppStore } from '../../state';
 import { GoogleLogoPainter, Icon, useL10n } from '../../ui';
-import { AccountIcon } from './accountIcons';
 import styles from './AuthSheet.module.css';
 import { AuthSheetState, ifAccountExistsText, runAuthSheetOps, type AuthSheetOps, type AuthSheetView } from './authSheetState';
 import { passwordStrength, strengthLabels } from './passwordStrength';
@@ -104,13 +103,13 @@ function AuthTextField({ inputRef, ...props }: AuthTextFieldProps) {
             }
             onClick={props.onToggleObscured}
           >
-            <AccountIcon name={props.obscured ? 'eye' : 'eyeOff'} size={20} />
+            <Icon name={props.obscured ? 'eye' : 'eyeOff'} size={20} />
           </button>
         ) : null}
       </div>
       {error ? (
         <p id={`${id}-error`} className={styles.fieldError}>
-          <AccountIcon name="errorOutline" size={16} />
+          <Icon name="errorOutline" size={16} />
           <span>{error}</span>
         </p>
       ) : null}
@@ -123,7 +122,7 @@ function AuthBanner({ view }: { view: AuthSheetView }) {
   const success = view.bannerTone.name === 'success';
   return (
     <div className={styles.banner} data-tone={view.bannerTone.name} role={success ? 'status' : 'alert'}>
-      <AccountIcon name={success ? 'checkCircle' : 'errorOutline'} size={20} />
+      <Icon name={success ? 'checkCircle' : 'errorOutline'} size={20} />
       <span>{view.bannerText}</span>
     </div>
   );
@@ -343,7 +342,7 @@ function AuthCodeView({ state, view }: { state: AuthSheetState; view: AuthSheetV
     <div className={styles.screen}>
       <AuthBackButton onPress={() => state.switchMode(_Pane.signIn)} />
       <div className={styles.badge} aria-hidden="true">
-        <AccountIcon name={reset ? 'lockReset' : 'mail'} size={30} />
+        <Icon name={reset ? 'lockReset' : 'mail'} size={30} />
       </div>
       <h2 className={`${styles.title} ${styles.centred}`}>
         {reset

@@ -2,8 +2,7 @@
 // profile screen.
 import { loadedProfile, profileProvider } from '../../backend';
 import { useProvider } from '../../state';
-import { PlayerAvatar, useL10n, type PlayerAvatarProps } from '../../ui';
-import { AccountIcon } from './accountIcons';
+import { Icon, PlayerAvatar, useL10n, type PlayerAvatarProps } from '../../ui';
 import { chatDisplayName, formatPlayerId } from './playerId';
 import { openProfileScreen } from './ProfileScreen';
 import styles from './profile.module.css';
@@ -30,7 +29,7 @@ export function ProfileMenuHeader({ email, onOpen = openProfileScreen }: { email
         <span className={styles.menuSubtitle}>{subtitle}</span>
         {hasName && <span className={styles.menuId}>ID {formatPlayerId(profile.publicId)}</span>}
       </span>
-      <AccountIcon name="chevronRight" size={16} />
+      <Icon name="chevronRight" size={16} />
     </button>
   );
 }

@@ -5,8 +5,7 @@ import { ApiError, currentUserEmailProvider, invalidateProfile, loadedProfile, p
 import { popPlainPage, pushPlainPage } from '../../app';
 import type { ProfileEntity } from '../../model';
 import { useAppStore, useNotifier, useProvider } from '../../state';
-import { FilledButton, LabeledTextField, PageAppBar, PlayerAvatar, TextButton, useL10n } from '../../ui';
-import { AccountIcon } from './accountIcons';
+import { FilledButton, Icon, LabeledTextField, PageAppBar, PlayerAvatar, TextButton, useL10n } from '../../ui';
 import { useMountedCheck } from './accountMenu';
 import { AccountHoldGate } from './AccountHoldNotice';
 import { copyPlayerId, playerIdLabel } from './copyPlayerId';
@@ -39,7 +38,7 @@ export function PlayerIdCard({ publicId }: { publicId: string }) {
         aria-label={l10n.pick({ en: 'Copy', th: 'คัดลอก', my: 'ကူးယူရန်' })}
         onClick={() => void copyPlayerId(publicId, l10n, isMounted)}
       >
-        <AccountIcon name="copy" size={20} />
+        <Icon name="copy" size={20} />
       </button>
     </div>
   );
@@ -141,7 +140,7 @@ function ProfileFieldRow({ kind, text, onText, serverValue, state, onSave }: Fie
             </FilledButton>
           ) : state.saved === kind ? (
             <span className={styles.saved}>
-              <AccountIcon name="check" size={16} />
+              <Icon name="check" size={16} />
               {l10n.pick({ en: 'Saved', th: 'บันทึกแล้ว', my: 'သိမ်းပြီး' })}
             </span>
           ) : null}

@@ -3,8 +3,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { currentSessionUser, isSignedInProvider, promptSignIn, signOutUser } from '../../backend';
 import { useProvider } from '../../state';
-import { ActionRow, GroupedOptionList, showAppToast, showModalDialog, themeVar, useL10n } from '../../ui';
-import { AccountIcon } from './accountIcons';
+import { ActionRow, GroupedOptionList, Icon, showAppToast, showModalDialog, themeVar, useL10n } from '../../ui';
 import styles from './accountMenu.module.css';
 
 /** Whether the view is still shown, for the work that ends after an await. */
@@ -37,7 +36,7 @@ function PlainAccountHeader({ email }: { email: string | null }) {
   const l10n = useL10n();
   return (
     <div className={styles.header}>
-      <AccountIcon name="person" size={22} />
+      <Icon name="person" size={22} />
       <span className={styles.headerText}>
         <span className={styles.headerTitle}>{l10n.pick({ en: 'Your profile', th: 'โปรไฟล์ของคุณ', my: 'သင့်ပရိုဖိုင်' })}</span>
         <span className={styles.headerSubtitle}>
@@ -57,14 +56,14 @@ export function AccountMenuSection({ profileHeader, coinsAndRewards }: AccountMe
         rows={[
           <ActionRow
             key="sign-in"
-            icon={<AccountIcon name="person" size={22} />}
+            icon={<Icon name="person" size={22} />}
             title={l10n.pick({ en: 'Sign In / Register', th: 'เข้าสู่ระบบ / สมัครสมาชิก', my: 'အကောင့်ဝင်ရန် / စာရင်းသွင်းရန်' })}
             subtitle={l10n.pick({
               en: 'Save your picks, climb the ranks and win prizes',
               th: 'บันทึกการทายผล ไต่อันดับ และลุ้นรับรางวัล',
               my: 'သင့်ခန့်မှန်းချက်များ သိမ်းပြီး အဆင့်တက်ကာ ဆုများ ရယူပါ',
             })}
-            trailing={<AccountIcon name="login" size={20} color={themeVar('accent')} />}
+            trailing={<Icon name="login" size={20} color={themeVar('accent')} />}
             onTap={() => void promptSignIn().catch((error: unknown) => console.debug('Sign-in prompt failed: ', error))}
           />,
         ]}
@@ -89,7 +88,7 @@ export async function signOutAndNotify(closeDialog: () => void, isMounted: () =>
     console.debug('Sign-out failed: ', error);
     return;
   }
-  if (isMounted()) showAppToast(message, { icon: <AccountIcon name="logout" size={18} />, tone: 'neutral' });
+  if (isMounted()) showAppToast(message, { icon: <Icon name="logout" size={18} />, tone: 'neutral' });
 }
 
 export function SignOutDialog({ close, isMounted }: { close: () => void; isMounted: () => boolean }) {
@@ -129,7 +128,7 @@ export function SignOutTile() {
         rows={[
           <ActionRow
             key="sign-out"
-            icon={<AccountIcon name="logout" size={22} />}
+            icon={<Icon name="logout" size={22} />}
             title={title}
             subtitle={l10n.pick({
               en: 'You can still watch matches as a guest',

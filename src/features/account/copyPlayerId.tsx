@@ -1,8 +1,7 @@
 // Copying the Player ID: the digits without spaces go on the clipboard, and the toast says so
 // only when the clipboard took them; a refused clipboard says that instead.
 import type { AppLocalizations } from '../../l10n';
-import { AppToastTone, showAppToast } from '../../ui';
-import { AccountIcon } from './accountIcons';
+import { AppToastTone, Icon, showAppToast } from '../../ui';
 
 export const playerIdLabel = { en: 'Player ID', th: 'Player ID', my: 'Player ID' } as const;
 
@@ -21,7 +20,7 @@ export async function copyPlayerId(publicId: string, l10n: AppLocalizations, isM
   if (!isMounted()) return copied;
   if (copied) {
     showAppToast(l10n.pick({ en: 'Player ID copied', th: 'คัดลอก Player ID แล้ว', my: 'Player ID ကို ကူးယူပြီးပါပြီ' }), {
-      icon: <AccountIcon name="check" size={18} />,
+      icon: <Icon name="check" size={18} />,
     });
   } else {
     showAppToast(l10n.pick({ en: 'Could not copy the Player ID', th: 'คัดลอก Player ID ไม่สำเร็จ', my: 'Player ID ကို ကူးယူ၍ မရပါ' }), {

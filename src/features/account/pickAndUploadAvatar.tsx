@@ -2,8 +2,7 @@
 // screen and the upload through the edit controller.
 import { popPlainPage, pushPlainPage } from '../../app';
 import type { AppLocalizations } from '../../l10n';
-import { showAppBottomSheet, useL10n } from '../../ui';
-import { AccountIcon, type AccountIconName } from './accountIcons';
+import { Icon, showAppBottomSheet, useL10n, type IconName } from '../../ui';
 import type { Rect } from './cropGeometry';
 import { PhotoCropScreen } from './PhotoCropScreen';
 import { decodePickedImage, pickImageFile, renderAvatarSquare, type PickSource } from './photoPipeline';
@@ -12,10 +11,10 @@ import styles from './profile.module.css';
 
 export type AvatarChoice = PickSource | 'remove';
 
-function SourceTile({ icon, label, danger, onTap }: { icon: AccountIconName; label: string; danger?: boolean; onTap: () => void }) {
+function SourceTile({ icon, label, danger, onTap }: { icon: IconName; label: string; danger?: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.sourceTile} data-danger={danger ?? false} onClick={onTap}>
-      <AccountIcon name={icon} size={21} />
+      <Icon name={icon} size={21} />
       <span>{label}</span>
     </button>
   );

@@ -1,8 +1,7 @@
 // The sheet behind `promptSignIn`: the composition root registers it with the backend.
 import { currentSessionUser, hasCurrentSession, type PromptSignInOptions } from '../../backend';
 import { appLocalizationsFor, type AppLocalizations } from '../../l10n';
-import { showAppBottomSheet, showAppToast, useL10n } from '../../ui';
-import { AccountIcon } from './accountIcons';
+import { Icon, showAppBottomSheet, showAppToast, useL10n } from '../../ui';
 import { AuthSheet } from './AuthSheet';
 
 /** "Signed in as " + the address, or "Signed in successfully" without one. */
@@ -26,7 +25,7 @@ export async function promptSignInWithSheet(options: PromptSignInOptions = {}): 
   const signedIn = result ?? hasCurrentSession();
   if (signedIn && (options.isMounted?.() ?? true)) {
     showAppToast(signedInText(language, currentSessionUser()?.email), {
-      icon: <AccountIcon name="checkCircle" size={18} />,
+      icon: <Icon name="checkCircle" size={18} />,
       tone: 'neutral',
     });
   }
