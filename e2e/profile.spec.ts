@@ -1,17 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { controlOrigin } from './settings';
+import { expect, standin, test } from './fixtures';
 
-async function control(method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${controlOrigin}/__standin/${path}`, {
-    method,
-    ...(body !== undefined && { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-  if (!answer.ok) throw new Error(`stand-in ${method} ${path}: ${answer.status} ${await answer.text()}`);
-  const text = await answer.text();
-  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
-}
+const control = async (method: 'GET' | 'POST', path: string, body?: unknown) =>
+  ((await standin.control(method, path, body)) ?? {}) as Record<string, unknown>;
 
 const requests = async (path: string) => ((await control('GET', 'profile/requests'))[path] as number | undefined) ?? 0;
 const switches = (body: Record<string, unknown>) => control('POST', 'profile/switches', body);

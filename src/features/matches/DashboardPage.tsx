@@ -1,6 +1,6 @@
 // The Live tab: the app logo, the Yesterday / Today / Tomorrow tabs over one page per day, today's
 // page led by the matches of the followed teams.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { listenForLoadFailure } from '../../backend';
 import { MatchByLeagueEntity, type FavouriteTeam } from '../../model';
 import { useAppStore, useNotifier, useProvider, valueProvider, type Provider } from '../../state';
@@ -13,7 +13,7 @@ import { LazySearchOverlay } from './lazyScreens';
 import { openLoadFailureDialog } from './loadFailureDialog';
 import { openSearchOverlay, searchLabel } from './search/openSearchOverlay';
 import { usePager } from './usePager';
-import { DayMatchList, DayTabBar, dayTabLabels, favouritesGroupName, favouritesGroupShortName } from './MatchListViews';
+import { DayMatchList, DayTabsPager, dayTabLabels, favouritesGroupName, favouritesGroupShortName } from './MatchListViews';
 import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
 import { unreadCountProvider, UnreadSeeder, type UnreadSeed } from './unreadCount';
 import styles from './matches.module.css';
@@ -60,13 +60,12 @@ const todayIndex = 1;
 export function DashboardPage({ profile }: DashboardPageProps) {
   const l10n = useL10n();
   const store = useAppStore();
-  const pagerId = useId();
   const dashboard = useProvider(dashboardProvider);
   const favourites = useProvider(favouriteTeamProvider);
   const todayBox = useNotifier(todayFavoriteMatchesBoxProviderProvider);
   const unread = useNotifier(unreadCountProvider);
   const signedIn = useProvider(profile ?? noProfile);
-  const [pager, selected, select, onPagerScroll] = usePager(3, todayIndex);
+  const pager = usePager(3, todayIndex);
   const l10nRef = useRef(l10n);
   useEffect(() => {
     l10nRef.current = l10n;
@@ -114,26 +113,18 @@ export function DashboardPage({ profile }: DashboardPageProps) {
           onClick={() => void openSearchOverlay({ l10n })}
         />
       </header>
-      <DayTabBar selected={selected} onSelect={select} controls={pagerId} />
-      <div ref={pager} className={styles.pager} onScroll={onPagerScroll}>
-        {pages.map((page, index) => (
-          <div
-            key={index}
-            id={`${pagerId}-page-${index}`}
-            role="tabpanel"
-            aria-labelledby={`${pagerId}-tab-${index}`}
-            className={styles.pagerPage}
-            inert={index !== selected}
-          >
-            <DayMatchesPage
-              dateKey={page.key}
-              favourites={favourites}
-              leading={page.leading}
-              label={l10n.pick(dayTabLabels[index]!)}
-            />
-          </div>
+      <DayTabsPager
+        pager={pager}
+        pages={pages.map((page, index) => (
+          <DayMatchesPage
+            key={page.key}
+            dateKey={page.key}
+            favourites={favourites}
+            leading={page.leading}
+            label={l10n.pick(dayTabLabels[index]!)}
+          />
         ))}
-      </div>
+      />
     </div>
   );
 }

@@ -1,12 +1,13 @@
 // The views that list live-stream fixtures: the day list with its loading and empty forms, the
 // league group with its header, the match row, the large match card and the day tab bar.
-import type { ReactNode, RefObject } from 'react';
+import { useId, type ReactNode, type RefObject } from 'react';
 import type { FavouriteTeam, MatchByLeagueEntity, MatchEntity } from '../../model';
 import { AdCard, interleaveAds, isAdSlot, type AdSlot } from '../../ui/ads';
 import { AppImage, classNames, MaxWidthBox, SectionCard, TeamLogo, TextCell, useIsWideLayout, useL10n } from '../../ui';
 import { FinishedBadge, KickoffText, LiveMark } from './Kickoff';
 import { PullToRefresh } from './PullToRefresh';
 import { useGrowingCount } from './useGrowingCount';
+import type { Pager } from './usePager';
 import styles from './matches.module.css';
 
 export const favouritesGroupShortName = 'FAV';
@@ -267,6 +268,34 @@ export const dayTabLabels = [
   { en: 'Today', th: 'วันนี้', my: 'ယနေ့' },
   { en: 'Tomorrow', th: 'พรุ่งนี้', my: 'မနက်ဖြန်' },
 ] as const;
+
+/**
+ * The Yesterday / Today / Tomorrow tabs over their swiped pages; `pager` comes from `usePager`.
+ * The pager itself takes focus: a day may hold nothing focusable and still scrolls by keyboard.
+ */
+export function DayTabsPager({ pager, pages }: { pager: Pager; pages: readonly ReactNode[] }) {
+  const id = useId();
+  const [ref, selected, select, onScroll] = pager;
+  return (
+    <>
+      <DayTabBar selected={selected} onSelect={select} controls={id} />
+      <div ref={ref} className={styles.pager} onScroll={onScroll} tabIndex={0}>
+        {pages.map((page, index) => (
+          <div
+            key={index}
+            id={`${id}-page-${index}`}
+            role="tabpanel"
+            aria-labelledby={`${id}-tab-${index}`}
+            className={styles.pagerPage}
+            inert={index !== selected}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
 
 /** Three equal tabs over the day pages; the chosen one is underlined across its whole width. */
 export function DayTabBar({ selected, onSelect, controls }: { selected: number; onSelect: (index: number) => void; controls: string }) {

@@ -56,10 +56,6 @@ export class SearchOverlayController extends Notifier<SearchOverlayState> {
     this.onDispose(() => this.close());
   }
 
-  get currentGeneration(): number {
-    return this.generation;
-  }
-
   open(): void {
     this.active = true;
   }

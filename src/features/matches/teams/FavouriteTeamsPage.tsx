@@ -6,7 +6,8 @@ import { readNotifier, useAppStore, useProvider } from '../../../state';
 import { AppImage, BackButton, Icon, MaxWidthBox, TeamLogo, TextButton, useIsWideLayout, useL10n } from '../../../ui';
 import { favouriteTeamProvider, removeFavouriteTeams } from '../FavouriteTeamsNotifier';
 import { openSearchOverlay } from '../search/openSearchOverlay';
-import { followWordings, SuggestedTeamsSection, TeamTile } from './TeamViews';
+import { favouritesGroupName } from '../MatchListViews';
+import { SuggestedTeamsSection, TeamTile } from './TeamViews';
 import styles from './teams.module.css';
 
 const editListWording = { en: 'Edit list', th: 'แก้ไขรายการ', my: 'စာရင်းပြင်ရန်' } as const;
@@ -16,7 +17,7 @@ function FavouritesHeader({ onBack }: { onBack: (() => void) | undefined }) {
   return (
     <header className={styles.pageHeader}>
       {onBack ? <BackButton onBack={onBack} /> : null}
-      <h1 className={styles.pageTitle}>{l10n.pick(followWordings.followed)}</h1>
+      <h1 className={styles.pageTitle}>{l10n.pick(favouritesGroupName)}</h1>
       <TextButton
         className={styles.headerAction}
         onClick={() => void openSearchOverlay({ l10n, content: (close) => <FavouriteTeamsEditPage onDone={close} /> })}
@@ -56,7 +57,7 @@ function FavouriteTeamsList() {
   return (
     <section className={styles.favouritesList} aria-labelledby={titleId}>
       <h2 id={titleId} className={styles.sectionTitle}>
-        {l10n.pick(followWordings.followed)}
+        {l10n.pick(favouritesGroupName)}
       </h2>
       {favourites.map((team) => (
         <TeamTile key={team.teamName} team={team} isSuggestion={false} />

@@ -6,12 +6,11 @@ import { readNotifier, readProvider, useAppStore } from '../../../state';
 import { AppImage, BackButton, Icon, MaxWidthBox } from '../../../ui';
 import { dateKey, dayKeysAt } from '../dates';
 import { favouriteTeamProvider, isFavouriteTeam } from '../FavouriteTeamsNotifier';
-import { DayTabBar, MatchFeatureCard, NoMatchesView } from '../MatchListViews';
+import { DayTabsPager, MatchFeatureCard, NoMatchesView } from '../MatchListViews';
 import { todayFavoriteMatchesBoxProviderProvider } from '../TodayMatchesBoxNotifier';
 import { usePager } from '../usePager';
 import { FavouriteToggleButton } from './TeamViews';
 import styles from './teams.module.css';
-import matchStyles from '../matches.module.css';
 
 const wholeNumber = /^-?\d+$/;
 
@@ -90,14 +89,13 @@ const todayTab = 1;
 
 export function TeamDetailPage({ team, onBack }: { team: TeamDataResEntity; onBack: () => void }) {
   const store = useAppStore();
-  const pagerId = useId();
   // Looked up once per opening: later changes of the stored matches do not move the match.
   const [isFavourite, setIsFavourite] = useState(() => isFavouriteTeam(team.teamName));
   const [teamMatch] = useState(() =>
     findTodayMatchOfTeam(readProvider(store, todayFavoriteMatchesBoxProviderProvider), team),
   );
-  const [pager, selected, select, onPagerScroll] = usePager(3, dayTabOf(teamMatch, new Date()) ?? todayTab);
   const matchTab = dayTabOf(teamMatch, new Date());
+  const pager = usePager(3, matchTab ?? todayTab);
 
   const onToggle = () => {
     const favourites = readNotifier(store, favouriteTeamProvider);
@@ -124,22 +122,12 @@ export function TeamDetailPage({ team, onBack }: { team: TeamDataResEntity; onBa
             isFavourite={isFavourite}
             onToggle={onToggle}
           />
-          <DayTabBar selected={selected} onSelect={select} controls={pagerId} />
-          {/* Focusable: a day may hold nothing focusable, and the pager still scrolls by keyboard. */}
-          <div ref={pager} className={matchStyles.pager} onScroll={onPagerScroll} tabIndex={0}>
-            {[0, 1, 2].map((index) => (
-              <div
-                key={index}
-                id={`${pagerId}-page-${index}`}
-                role="tabpanel"
-                aria-labelledby={`${pagerId}-tab-${index}`}
-                className={matchStyles.pagerPage}
-                inert={index !== selected}
-              >
-                <TeamDayPage match={index === matchTab ? teamMatch : null} />
-              </div>
+          <DayTabsPager
+            pager={pager}
+            pages={[0, 1, 2].map((index) => (
+              <TeamDayPage key={index} match={index === matchTab ? teamMatch : null} />
             ))}
-          </div>
+          />
         </div>
       </MaxWidthBox>
     </div>

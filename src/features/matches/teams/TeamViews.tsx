@@ -9,7 +9,7 @@ import { favouriteTeamProvider } from '../FavouriteTeamsNotifier';
 import { suggestedTeamProvider } from './suggestedTeams';
 import styles from './teams.module.css';
 
-export const followWordings = {
+const followWordings = {
   add: { en: 'Add to Favorites', th: 'เพิ่มในรายการโปรด', my: 'အကြိုက်ဆုံးသို့ ထည့်ရန်' },
   followed: { en: 'Favorites', th: 'รายการโปรด', my: 'အကြိုက်ဆုံး' },
 } as const;

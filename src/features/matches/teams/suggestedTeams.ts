@@ -1,15 +1,11 @@
 // The suggested teams: a list packaged with the app, published without the teams already followed.
 import { reportError } from '../../../app';
-import type { FavouriteTeam} from '../../../model';
-import { TeamDataResEntity, type JsonObject } from '../../../model';
+import { isJsonObject, TeamDataResEntity, type FavouriteTeam } from '../../../model';
 import { Notifier, notifierProvider, valueProvider } from '../../../state';
 import { assetUrl } from '../../../ui';
 import { favouriteTeamProvider } from '../FavouriteTeamsNotifier';
 
 export const suggestedTeamsAssetPath = 'assets/suggested_teams.json';
-
-const isJsonObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Reads the packaged list: a JSON list of team objects, in file order. */
 export async function loadSuggestedTeamsAsset(
