@@ -4,6 +4,103 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { existsSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
+
+// The import directions of src/: which folders each folder may import. A folder imports another
+// only through that folder's index.ts (a feature: only through the feature's own index.ts), and
+// test code (`*.test.ts(x)`, `testing.ts(x)`, src/test/, e2e/) may also import any folder's testing.ts.
+// Features are listed lowest first; a feature never imports one above it.
+const base = ['model', 'l10n', 'state', 'platform'];
+const shell = [...base, 'backend', 'ui', 'app'];
+const feature = (...others) => [...shell, ...others.map((name) => `features/${name}`)];
+const features = {
+  coins: feature(),
+  matches: feature(),
+  predictions: feature('matches', 'coins'),
+  account: feature('predictions'),
+  leagues: feature('predictions', 'coins', 'account'),
+  rewards: feature('predictions', 'coins', 'account'),
+  streaming: feature('coins', 'matches', 'predictions', 'account', 'leagues', 'rewards'),
+  notifications: feature('coins', 'matches', 'predictions', 'account', 'leagues', 'rewards', 'streaming'),
+};
+const everything = [...shell, ...Object.keys(features).map((name) => `features/${name}`)];
+const mayImport = {
+  model: [],
+  l10n: [],
+  state: [],
+  platform: [],
+  backend: base,
+  ui: base,
+  app: [...base, 'backend', 'ui'],
+  ...Object.fromEntries(Object.entries(features).map(([name, others]) => [`features/${name}`, others])),
+  // The composition root, the one place that imports both app/ and features/.
+  main: [...everything, 'routes'],
+  routes: everything,
+  test: everything,
+  'vite-env.d': [],
+};
+
+const srcRoot = resolve(import.meta.dirname, 'src');
+const e2eRoot = resolve(import.meta.dirname, 'e2e');
+const isTestCode = (file) =>
+  /\.test\.tsx?$/.test(file) ||
+  /^testing\.tsx?$/.test(basename(file)) ||
+  file.startsWith(join(srcRoot, 'test') + sep) ||
+  file.startsWith(e2eRoot + sep);
+
+/** The folder of src/ a path belongs to ('ui', 'features/matches', 'main'), or undefined outside src/. */
+function folderOf(path) {
+  const parts = relative(srcRoot, path).split(sep);
+  if (parts[0] === '..' || parts[0] === '') return undefined;
+  if (parts.length === 1) return parts[0].replace(/\.tsx?$/, '');
+  return parts[0] === 'features' ? `features/${parts[1]}` : parts[0];
+}
+
+const hasIndex = (folder) => existsSync(join(folder, 'index.ts')) || existsSync(join(folder, 'index.tsx'));
+
+const importLayers = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = context.filename;
+    const from = folderOf(file);
+    const testCode = isTestCode(file);
+    const check = (source) => {
+      if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      const target = resolve(dirname(file), source.value).replace(/[\\/]index(\.tsx?)?$/, '');
+      const to = folderOf(target);
+      const report = (message) => context.report({ node: source, message });
+      if (/^testing(\.tsx?)?$/.test(basename(target))) {
+        if (!testCode) report(`'${source.value}' holds test switches and supports: only tests import it.`);
+        return;
+      }
+      if (to === undefined || to === from) return;
+      // src/test holds supports shared by tests of every layer (the in-process stand-in).
+      if (testCode && to === 'test') return;
+      if (from !== undefined) {
+        const allowed = mayImport[from];
+        if (!allowed) return report(`src/${from} has no place in the import directions of eslint.config.js.`);
+        if (!allowed.includes(to)) {
+          return report(
+            `src/${from} may not import src/${to}: it imports ${allowed.length ? `only ${allowed.join(', ')}` : 'nothing of ours'}.`,
+          );
+        }
+      }
+      const entry = relative(srcRoot, target).split(sep).join('/');
+      if (to.startsWith('features/') ? entry !== to : !hasIndex(target) && entry !== to) {
+        report(`Import src/${to} through its index.ts, not '${source.value}'.`);
+      }
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source.type === 'Literal' ? node.source : undefined),
+      TSImportType: (node) =>
+        check(node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.argument),
+    };
+  },
+};
 
 export default defineConfig(
   globalIgnores(['dist', 'dist-e2e', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'coverage']),
@@ -50,6 +147,11 @@ export default defineConfig(
   {
     files: ['src/state/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.ts'],
+    plugins: { layers: { rules: { 'import-layers': importLayers } } },
+    rules: { 'layers/import-layers': 'error' },
   },
   {
     files: ['standin/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', '*.config.{ts,js}'],

@@ -1,8 +1,10 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy, contentSecurityPolicyHeader } from './scripts/contentPolicy.ts';
+import { revisePublicFiles } from './scripts/precacheManifest.ts';
 
 // The browser-test build also carries the harness pages under e2e/pages/.
 function harnessPages(mode: string): Record<string, string> {
@@ -15,53 +17,102 @@ function harnessPages(mode: string): Record<string, string> {
   );
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    VitePWA({
-      registerType: 'prompt',
-      injectRegister: false,
-      includeAssets: ['assets/logo.svg'],
-      manifest: {
-        name: 'VEXA',
-        short_name: 'VEXA',
-        description: 'Football fixtures, live scores, streams and predictions.',
-        start_url: '/',
-        scope: '/',
-        display: 'standalone',
-        orientation: 'portrait',
-        background_color: '#0b1020',
-        theme_color: '#0b1020',
-        icons: [
-          { src: 'assets/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'assets/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'assets/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-          { src: 'assets/logo.svg', sizes: 'any', type: 'image/svg+xml' },
-        ],
+/**
+ * Puts the content policy into every page the build writes, right after its charset, so it
+ * governs everything the page loads. The development server gets none: its module reloader runs
+ * inline scripts.
+ */
+function contentPolicyMeta(policy: string): Plugin {
+  return {
+    name: 'vexa-content-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { filename }) {
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html))
+          throw new Error(`${filename}: a page needs <meta charset> for its content policy`);
+        return html.replace(
+          charset,
+          (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
       },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,woff2,json}'],
-        navigateFallback: '/index.html',
-        runtimeCaching: [
-          {
-            urlPattern: ({ request }) => request.destination === 'image',
-            handler: 'CacheFirst',
-            options: {
-              cacheName: 'images',
-              expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600 },
-            },
-          },
-        ],
-      },
-    }),
-  ],
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-    rolldownOptions: {
-      input: { main: resolve(import.meta.dirname, 'index.html'), ...harnessPages(mode) },
     },
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-}));
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const { policy, refused } = contentSecurityPolicy(loadEnv(mode, import.meta.dirname, 'VITE_'), mode);
+  for (const address of refused)
+    console.warn(`Content policy: script address ${address} is not allowed in a ${mode} build`);
+  return {
+    plugins: [
+      react(),
+      contentPolicyMeta(policy),
+      VitePWA({
+        registerType: 'prompt',
+        injectRegister: false,
+        // The icons are listed by the file patterns below like every other file; listing them
+        // again as manifest icons put one URL in the list twice, under two revisions, and workbox
+        // then refuses the whole list: the worker installs with no precache and no fetch handler.
+        includeManifestIcons: false,
+        manifest: {
+          name: 'VEXA',
+          short_name: 'VEXA',
+          description: 'Football fixtures, live scores, streams and predictions.',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          background_color: '#0b1020',
+          theme_color: '#0b1020',
+          icons: [
+            { src: 'assets/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'assets/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'assets/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+            { src: 'assets/logo.svg', sizes: 'any', type: 'image/svg+xml' },
+          ],
+        },
+        workbox: {
+          // The app shell: pages, scripts, styles, fonts, icons and the app's own data files.
+          // Video and the text reader's language data have other extensions and stay out.
+          globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
+          // The browser-test pages of the e2e build and the text reader's files, which are
+          // large and loaded only when a slip is read.
+          globIgnores: ['e2e/**', 'assets/harness-*', '**/tesseract*/**'],
+          manifestTransforms: [revisePublicFiles(resolve(import.meta.dirname, 'public'))],
+          navigateFallback: '/index.html',
+          navigateFallbackDenylist: [/^\/e2e\//],
+          runtimeCaching: [
+            {
+              urlPattern: ({ request }) => request.destination === 'image',
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'images',
+                expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600 },
+              },
+            },
+          ],
+        },
+      }),
+    ],
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      rolldownOptions: {
+        input: {
+          main: resolve(import.meta.dirname, 'index.html'),
+          privacy: resolve(import.meta.dirname, 'privacy.html'),
+          ...harnessPages(mode),
+        },
+      },
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: {
+      host: '127.0.0.1',
+      port: 4173,
+      strictPort: true,
+      headers: { 'Content-Security-Policy': contentSecurityPolicyHeader(policy) },
+    },
+  };
+});

@@ -1,158 +1,107 @@
-// Prints two figures of the Live tab in headless Chromium against the stand-in on loopback:
-//  1. cold start (fresh profile) to the first match row, beside a static page's load from the
-//     same server (goal: under 1.5 s);
-//  2. the longest main-thread task while a day of 500 matches renders and is scrolled to its end
-//     (goal: under 50 ms).
-// It prints figures; nothing here passes or fails. It serves the browser-test build (dist-e2e):
+// Prints how the long day lists cope with a 500-match day (the stand-in's `crowded` data set, built
+// from the one demo world, so the Live and Scores tabs list the same matches), at normal speed and
+// with the CPU slowed 4× (CDP Emulation.setCPUThrottlingRate), medians of several runs: the longest
+// main-thread task and the tasks over 50 ms while the day arrives, is drawn and is scrolled to its
+// end, the frames a second while scrolling, and the JavaScript heap once the day is loaded.
+// It prints figures; nothing here passes or fails.
 //   node node_modules/vite/bin/vite.js build --mode e2e --outDir dist-e2e
-//   node_modules/.bin/tsx bench/live-tab.ts [--runs 7]
-import { spawn, type ChildProcess } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { controlOrigin } from '../e2e/settings';
+//   flock /tmp/vexa-e2e.lock node_modules/.bin/tsx bench/live-tab.ts [--runs 5] [--dist dist-e2e]
+import type { Browser, Page } from 'playwright-core';
+import { appOrigin, argument, control, launch, mainThreadTasks, median, ms, phone, startServers, stopServers, throttle, type TraceEvent } from './harness';
 
-const argument = (name: string, fallback: number) => {
-  const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? Number(process.argv[index + 1]) : fallback;
+const runs = argument('runs', 5);
+
+interface ListRun {
+  longest: number;
+  over50: number;
+  fps: number;
+  heapMiB: number;
+  rows: number;
+}
+
+type Tab = 'Live' | 'Scores';
+
+// The scroller of the day shown: the Live tab's Today page, or the Scores tab's chosen day.
+// Texts, not functions: the TypeScript runner would add helpers the page does not have.
+const scrollerOf: Record<Tab, string> = {
+  Live: `document.querySelector('[role=tabpanel]:not([inert]) [tabindex="0"]')`,
+  Scores: `document.querySelector('[data-testid=scores-pager] > :not([inert]) [tabindex="0"]')`,
 };
-const runs = argument('runs', 7);
-const appPort = 4191;
-const appOrigin = `http://127.0.0.1:${appPort}`;
+const rowOf: Record<Tab, string> = { Live: 'match-row', Scores: 'score-row' };
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
+/** Scrolls the list to its end a little each frame (as a finger would), returning frames a second. */
+const scrollToEnd = (tab: Tab) => `(async () => {
+  const list = ${scrollerOf[tab]};
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  let frames = 0;
+  const started = performance.now();
+  let stillFor = 0;
+  // Stops at the end once no further page arrives for a while (the Scores day loads in pages).
+  while (stillFor < 60 && performance.now() - started < 120000) {
+    const before = list.scrollTop;
+    list.scrollTop += 60;
+    await frame();
+    frames++;
+    stillFor = list.scrollTop === before ? stillFor + 1 : 0;
   }
-  throw new Error(`${url} did not come up`);
-}
+  const seconds = (performance.now() - started) / 1000;
+  return { frames: frames - stillFor, seconds: seconds - stillFor / 60 };
+})()`;
 
-const control = (path: string, body?: unknown) =>
-  fetch(`${controlOrigin}/__standin/${path}`, {
-    method: 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-// Records when the first match row appears, counted from the navigation's start.
-const firstRowProbe = () => {
-  const w = window as unknown as { firstRowAt?: number };
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid=match-row]')) {
-      w.firstRowAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-};
-
-async function coldStart(browser: Browser): Promise<{ app: number; blank: number }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 839 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  await page.addInitScript(firstRowProbe);
-  await page.goto(`${appOrigin}/`);
-  await page.waitForFunction(() => (window as unknown as { firstRowAt?: number }).firstRowAt !== undefined, null, { timeout: 30_000 });
-  const app = await page.evaluate(() => (window as unknown as { firstRowAt: number }).firstRowAt);
-  await context.close();
-
-  const plain = await browser.newContext();
-  const other = await plain.newPage();
-  await other.goto(`${appOrigin}/assets/images/leagues/epl.svg`, { waitUntil: 'load' });
-  const blank = await other.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd);
-  await plain.close();
-  return { app, blank };
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-async function longestTask(browser: Browser): Promise<{ longest: number; rows: number }> {
+async function dayList(browser: Browser, tab: Tab, rate: number): Promise<ListRun> {
   await control('seed', { name: 'crowded' });
-  const context = await browser.newContext({ viewport: { width: 412, height: 839 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(phone);
   const page: Page = await context.newPage();
-  // The day's answer is held back until start-up is over, so the trace sees the list's own work.
+  const cdp = await throttle(context, page, rate);
+  // The day's first answer is held back until start-up is over, so the trace sees the list's own work.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/fetch-matches/matches?*', async (route) => {
+  await page.route(tab === 'Live' ? '**/fetch-matches/matches?*' : '**/fetch-matches/getScores?*', async (route) => {
     await held;
     await route.continue();
   });
   await page.goto(`${appOrigin}/`);
-  await page.getByRole('tab', { name: 'Today' }).waitFor();
+  await page.getByRole('tab', { name: 'Today' }).waitFor({ timeout: 60_000 });
+  if (tab === 'Scores') await page.getByRole('button', { name: 'Scores', exact: true }).click();
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   release();
-  const today = page.getByRole('region', { name: 'Today', exact: true });
-  await today.getByTestId('match-row').first().waitFor({ timeout: 30_000 });
-  // Every row drawn (they are built a slice per frame).
-  let rows = 0;
-  for (let i = 0; i < 200 && rows < 500; i++) {
-    rows = await today.getByTestId('match-row').count();
-    if (rows < 500) await page.waitForTimeout(50);
-  }
-  // Scroll the day to its end in screen-sized steps, one per frame.
-  // A text, not a function: the TypeScript runner would add helpers the page does not have.
-  await page.evaluate(`(async () => {
-    const list = document.querySelector('[role=tabpanel]:not([inert]) [tabindex="0"]');
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-      list.scrollTop += list.clientHeight;
-      await frame();
-    }
-    await frame();
-  })()`);
+  await page.getByTestId(rowOf[tab]).first().waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  const scrolled = await page.evaluate<{ frames: number; seconds: number }>(scrollToEnd(tab));
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const rows = await page.evaluate(`(() => { const l = ${scrollerOf[tab]}; return l ? l.querySelectorAll('[data-testid=${rowOf[tab]}]').length : 0; })()`);
   await context.close();
   await control('seed', { name: 'demo' });
-  const mainThreads = new Set(
-    trace.traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = trace.traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`));
-  if (process.argv.includes('--explain')) {
-    const top = [...tasks].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 4) as (TraceEvent & { ts: number })[];
-    for (const task of top) {
-      const inside = (trace.traceEvents as (TraceEvent & { ts: number })[]).filter(
-        (e) => e.pid === task.pid && e.tid === task.tid && e.ph === 'X' && e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0) && e !== task && (e.dur ?? 0) > 2000,
-      );
-      console.log(`task ${((task.dur ?? 0) / 1000).toFixed(1)} ms:`, inside.map((e) => `${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ${JSON.stringify(e.args).slice(0, 120)}`).join(' | '));
-    }
-  }
-  return { longest: Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000)), rows };
-}
-
-const children: ChildProcess[] = [];
-function start(command: string, args: string[]): void {
-  children.push(spawn(command, args, { stdio: 'ignore' }));
+  const tasks = mainThreadTasks(trace);
+  return {
+    longest: Math.max(0, ...tasks),
+    over50: tasks.filter((d) => d > 50).length,
+    fps: scrolled.frames / Math.max(scrolled.seconds, 1e-3),
+    heapMiB: heap.usedSize / 1024 / 1024,
+    rows: rows as number,
+  };
 }
 
 try {
-  start('node_modules/.bin/tsx', ['standin/main.ts', '--mode', 'e2e']);
-  start('node', ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'e2e', '--outDir', 'dist-e2e', '--port', String(appPort), '--strictPort', '--bypass-lock']);
-  await waitFor(`${controlOrigin}/__standin/data`);
-  await waitFor(appOrigin);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const cold: { app: number; blank: number }[] = [];
-  await coldStart(browser); // warms the servers and the disk cache of the build
-  for (let i = 0; i < runs; i++) cold.push(await coldStart(browser));
-  const app = median(cold.map((c) => c.app));
-  const blank = median(cold.map((c) => c.blank));
-  console.log(`Cold start to the Live tab's first match row (median of ${runs}): ${ms(app)}   (goal under 1500 ms)`);
-  console.log(`Static page load from the same server (median of ${runs}):       ${ms(blank)}   ratio ${(app / Math.max(blank, 1)).toFixed(1)}x`);
-  const scroll = await longestTask(browser);
-  console.log(`Longest main-thread task, rendering and scrolling ${scroll.rows} match rows: ${ms(scroll.longest)}   (goal under 50 ms)`);
+  await startServers();
+  const browser = await launch();
+  await dayList(browser, 'Live', 1); // warms the servers and the disk cache of the build
+  console.log(`A 500-match day, medians of ${runs} runs:`);
+  for (const tab of ['Live', 'Scores'] as const) {
+    for (const rate of [1, 4]) {
+      const list: ListRun[] = [];
+      for (let i = 0; i < runs; i++) list.push(await dayList(browser, tab, rate));
+      const m = (key: keyof ListRun) => median(list.map((r) => r[key]));
+      console.log(
+        `  ${`${tab} tab, CPU ${rate === 1 ? 'normal' : `slowed ${rate}x`}:`.padEnd(28)} longest task ${ms(m('longest')).padStart(7)}   tasks over 50 ms ${String(m('over50')).padStart(3)}   scrolling ${m('fps').toFixed(0).padStart(3)} fps   heap ${m('heapMiB').toFixed(1)} MiB   rows in the DOM at the end ${m('rows')}`,
+      );
+    }
+  }
+  console.log('  goals: no task over 50 ms at normal speed, none over 100 ms with the CPU slowed 4x, scrolling >= 50 fps at normal speed');
   await browser.close();
 } finally {
-  for (const child of children) child.kill();
+  stopServers();
 }

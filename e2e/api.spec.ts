@@ -2,14 +2,10 @@ import type { Page, Request } from '@playwright/test';
 import './harness';
 import type { ApiCallInit } from './harness';
 import { expect, test } from './fixtures';
-import { controlOrigin, e2eSettings } from './settings';
+import { controlOrigin, directOrigin as direct, e2eSettings, proxyOrigins } from './settings';
 
 const FN = '/functions/v1/fetch-matches';
-const direct = `http://${e2eSettings.VITE_BACKEND_PROJECT_REF}.${e2eSettings.VITE_BACKEND_DOMAIN_SUFFIX}`;
-const [firstProxy, secondProxy] = e2eSettings
-  .VITE_BACKEND_ENDPOINTS!.split(',')
-  .map((entry) => entry.trim())
-  .filter((entry) => entry !== direct) as [string, string];
+const [firstProxy, secondProxy] = proxyOrigins;
 const demo = { email: 'demo@vexa.test', password: 'demo-pass-123' };
 
 /** The stand-in's controls of this suite (auth, paging, switches), beside the shared fixtures. */
@@ -193,6 +189,31 @@ test('without a server key only "/checkVersionUpdate" goes out, in plain JSON; o
   expect(sent.map((s) => [new URL(s.url).pathname, s.body])).toEqual([
     [`${FN}/checkVersionUpdate`, { app_version: '1.0.0' }],
   ]);
+});
+
+test('a plain version answer neither stores its endpoint list nor offers its update; the same answer decrypted does', async ({
+  page,
+}) => {
+  const edge = 'https://edge.example.test';
+  await control('POST', 'api/remote', { supabase_endpoints: [edge] });
+  await control('POST', 'config', { update: 'force' });
+  await open(page, { serverKey: false });
+  const version = () => raw(page, { method: 'POST', path: '/checkVersionUpdate', body: { app_version: '1.0.0' } });
+  const contentOfRaw = (result: { body: unknown }) => (result.body as { content: Record<string, unknown> }).content;
+  const extras = () => page.evaluate(() => window.apiHarness.storedExtraOrigins());
+
+  const plain = contentOfRaw(await version());
+  expect(plain).not.toHaveProperty('supabase_endpoints');
+  expect(plain).not.toHaveProperty('is_update_avaliable');
+  expect(plain).not.toHaveProperty('url');
+  expect(plain).not.toHaveProperty('sha256');
+  expect(plain).toMatchObject({ live_chat_enabled: true });
+  expect(await extras()).toEqual([]);
+
+  await page.evaluate(() => window.apiHarness.loadServerKey());
+  const decrypted = contentOfRaw(await version());
+  expect(decrypted).toMatchObject({ supabase_endpoints: [edge], is_update_avaliable: true });
+  await expect.poll(extras).toEqual([edge]);
 });
 
 test('failures reach callers as one ApiError with the status rules and texts', async ({ page, context }) => {

@@ -20,19 +20,29 @@ test('the built app shows its logo, its manifest icons, and reaches the main scr
   await expectNoAxeViolations(page);
 });
 
+test('a normal start logs no console error', async ({ page }) => {
+  // Failed requests show as console errors too ("Failed to load resource: … 404").
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByRole('region', { name: 'Today', exact: true }).getByTestId('match-row').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
+});
+
 test('a failing configuration shows "Connection Failed" with the logo, and "Try again" gets in', async ({
   page,
   standin,
 }) => {
-  // The active origin may be the direct one or a proxy, so the answer fails on all of them.
-  for (const origin of ['direct', 'proxy']) {
-    await standin.fault({
-      origin,
-      path: '/functions/v1/fetch-matches/checkVersionUpdate',
-      kind: 'status',
-      status: 500,
-    });
-  }
+  await standin.faultEveryBackendOrigin({
+    path: '/functions/v1/fetch-matches/checkVersionUpdate',
+    kind: 'status',
+    status: 500,
+  });
   await page.goto('/');
   await expect(page.getByText('Connection Failed')).toBeVisible();
   const logo = page.getByRole('img', { name: 'VEXA' });
@@ -47,7 +57,8 @@ test('a failing configuration shows "Connection Failed" with the logo, and "Try 
 test('the main screen shows the offline notice while the device is offline', async ({ page, context }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/main$/);
-  const notice = page.getByText('No internet connection');
+  // Exact: a list that failed offline on a tab behind says "No internet connection." too.
+  const notice = page.getByText('No internet connection', { exact: true });
   await expect(notice).toBeHidden();
   await context.setOffline(true);
   await expect(notice).toBeVisible();

@@ -1,8 +1,8 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { controlOrigin } from './settings';
 
 export interface Fault {
-  /** "direct", "proxy", a proxy's index, or an origin text. */
+  /** "direct", "proxy", a proxy's index, "check" (the connectivity check) or an origin text. */
   origin: string | number;
   path?: string;
   kind: 'refuse' | 'hang' | 'status' | 'drop';
@@ -29,6 +29,10 @@ export const standin = {
     control('POST', 'clock', { now: now instanceof Date ? now.toISOString() : now }),
   clearClock: () => control('DELETE', 'clock'),
   fault: (fault: Fault) => control('POST', 'fault', fault),
+  /** The fault on the direct origin and every proxy, since the active origin may be any of them. */
+  faultEveryBackendOrigin: async (fault: Omit<Fault, 'origin'>) => {
+    for (const origin of ['direct', 'proxy']) await control('POST', 'fault', { ...fault, origin });
+  },
   clearFaults: () => control('DELETE', 'faults'),
   data: () => control('GET', 'data'),
   reports: () => control('GET', 'reports'),
@@ -47,5 +51,38 @@ export const test = base.extend<{ standin: typeof standin }>({
     { auto: true },
   ],
 });
+
+/** A downward drag from the top of the list, past the refresh threshold. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 8 });
+  await page.mouse.up();
+}
+
+/**
+ * Two token renewals of the backend client, on a page whose clock the test installed and whose
+ * tokens are short-lived (the auth switch "access_token_seconds"): each 30 s step is one tick of the
+ * client's refresh timer, and between them the tab comes back to the front, so the client looks at
+ * its session again.
+ */
+export async function renewTokensTwice(page: Page): Promise<void> {
+  const renewals = async () =>
+    (((await control('GET', 'auth/stats')) as { grants: Record<string, number> }).grants.refresh_token ?? 0);
+  const before = await renewals();
+  await page.clock.fastForward(30_000);
+  await expect.poll(renewals).toBeGreaterThanOrEqual(before + 1);
+  await page.evaluate(() => window.dispatchEvent(new Event('visibilitychange')));
+  const afterFirst = await renewals();
+  await page.clock.fastForward(30_000);
+  await expect.poll(renewals).toBeGreaterThanOrEqual(afterFirst + 1);
+}
+
+/** The error view of a list whose first load failed, found by its title. */
+export const listFailure = (page: Page, title: string) =>
+  page.getByRole('status').filter({ has: page.getByRole('heading', { name: title }) });
 
 export { expect };

@@ -106,6 +106,10 @@ export interface ApiHarness {
   /** Start-up's share: boxes, origins, the backend client, the server key (unless told not to), the API client. */
   start(options?: { serverKey?: boolean }): Promise<{ activeOrigin: string }>;
   activeOrigin(): string;
+  /** Makes the server key available, for a harness started without one. */
+  loadServerKey(): Promise<void>;
+  /** The extra origins the resolver keeps from the remote configuration. */
+  storedExtraOrigins(): string[];
   /** Through `ApiClient` and `guardedApiCall`, all at once. */
   call(calls: ApiCallInit[]): Promise<ApiCallResult[]>;
   raw(call: ApiCallInit): Promise<RawCallResult>;
@@ -170,5 +174,84 @@ export interface AdsHarness {
 declare global {
   interface Window {
     adsHarness: AdsHarness;
+  }
+}
+
+export type ShareCardKind = 'pick' | 'rank' | 'spin' | 'league';
+
+/** One preview the share page opens: a sample card of a kind, with fields changed as given. */
+export interface SharePreviewSpec {
+  card: ShareCardKind;
+  /** "C" unless given. */
+  caption?: string;
+  /** "https://vexa.test/" unless given. */
+  link?: string;
+  /** The kind's own name ("vexa_rank.png", …) unless given. */
+  fileName?: string;
+  /** Card fields by their prop names (for example `leagueName`, `homeLogo`). */
+  fields?: Record<string, unknown>;
+}
+
+export interface RecordedSharePicture {
+  name: string;
+  type: string;
+  width: number;
+  height: number;
+}
+
+export interface RecordedShareView {
+  kind: 'text' | 'files';
+  text: string;
+  files: RecordedSharePicture[];
+}
+
+/** A text element of the open card and whether its box cuts its content. */
+export interface CardTextBox {
+  text: string;
+  lines: number;
+  cutAcross: boolean;
+  cutBelow: boolean;
+}
+
+export interface CaptureFigures {
+  /** Mounting the card until the frame after it was painted. */
+  onScreen: number;
+  /** The first capture of the page: the library, its context and every font and picture fetched. */
+  first: number;
+  /** Later captures with the context kept. */
+  repeats: number[];
+  width: number;
+}
+
+export interface ShareHarness {
+  /** Shares go to a recorder (the test browser has no Web Share); without it the browser's own layer runs. */
+  record(): void;
+  /** The recorder's next answer for a kind of share: "refuse" rejects as a browser refusal, "dismiss" answers as a closed sheet. */
+  plan(kind: 'text' | 'files', answer: 'refuse' | 'dismiss'): void;
+  shares(): Promise<RecordedShareView[]>;
+  /** The picture of share `index` as base64 PNG bytes. */
+  picture(index: number): Promise<string>;
+  /** Colours [r, g, b, a] of share `index`'s picture at points given as fractions of an element of the card. */
+  probe(index: number, selector: string, points: [number, number][]): Promise<number[][]>;
+  /** Captures wait until released. */
+  holdCaptures(): void;
+  releaseCaptures(): void;
+  /** Every capture from now on fails. */
+  failCaptures(): void;
+  open(spec: SharePreviewSpec): void;
+  /** The text elements of the open preview's card. */
+  cardTexts(): CardTextBox[];
+  /** The drawn height of the open preview's card and the height of the box that shows it. */
+  previewFit(): { card: number; shown: number; sheetBottom: number; viewport: number };
+  debugLines(): string[];
+  /** The lines the wheel of `size` px lays a label out in, measured with the wheel's font. */
+  labelLines(label: string, size: number): Promise<string[]>;
+  /** Timings of one card drawn and captured `runs` times (for the bench). */
+  measureCapture(kind: ShareCardKind, runs: number): Promise<CaptureFigures>;
+}
+
+declare global {
+  interface Window {
+    shareHarness: ShareHarness;
   }
 }

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, listFailure, test } from './fixtures';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -82,6 +82,27 @@ test("highlights filter by league chip, cache each league's first page and load 
   await chip(page, 'Serie A').click();
   await expect(cards(page)).toHaveCount(4);
   expect(requests.length).toBe(sent);
+});
+
+test('a failed first page shows the error view; "Try again" once the fault is gone loads the list', async ({
+  page,
+  standin,
+}) => {
+  await standin.faultEveryBackendOrigin({
+    path: '/functions/v1/fetch-matches/getHighlights',
+    kind: 'status',
+    status: 500,
+  });
+  await openHighlightsTab(page);
+  const failure = listFailure(page, 'Could not load highlights');
+  await expect(failure).toContainText('Fault switched on by a test');
+  await expect(page.getByText('No highlights for today yet.')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+
+  await standin.clearFaults();
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(cards(page)).toHaveCount(6);
+  await expect(failure).toHaveCount(0);
 });
 
 test('a direct MP4 highlight plays, its controls hide after 3 s, and a speed change sets playbackRate', async ({

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
-import { demoFixtures, demoScores } from '../standin/data/matches';
+import { demoFixtures, demoMatches, demoScores } from '../standin/data/matches';
 import { scoresPageSize } from '../standin/routes/matches';
-import { expect, test } from './fixtures';
+import { expect, listFailure, pullToRefresh, test } from './fixtures';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -23,17 +23,6 @@ function watchRequests(page: Page, path: string) {
 
 const scoresTab = (page: Page) => page.getByRole('button', { name: 'Scores', exact: true });
 const dayRegion = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
-
-/** A downward drag from the top of the list, past the refresh threshold. */
-async function pullToRefresh(page: Page, list: ReturnType<Page['locator']>) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 160, { steps: 8 });
-  await page.mouse.up();
-}
 
 /** Today's local date key in the page. */
 function localDateKey(page: Page): Promise<string> {
@@ -95,21 +84,29 @@ test('a pull within a minute of today\'s load sends nothing; an older pull fetch
   await expect(today.getByTestId('match-row').first()).toBeVisible();
 });
 
-test('a failed load with nothing cached shows the empty day and the failure dialog, and "Could not load scores"', async ({
+test('a failed load with nothing cached shows the error views and the failure dialog; "Try again" loads the day', async ({
   page,
   standin,
 }) => {
-  for (const origin of ['direct', 'proxy']) {
-    for (const path of ['/matches', '/getScores']) {
-      await standin.fault({ origin, path: `/functions/v1/fetch-matches${path}`, kind: 'status', status: 500 });
-    }
+  for (const path of ['/matches', '/getScores']) {
+    await standin.faultEveryBackendOrigin({ path: `/functions/v1/fetch-matches${path}`, kind: 'status', status: 500 });
   }
   await page.goto('/');
-  await expect(dayRegion(page, 'Today').getByText(/No matches today\./)).toBeVisible();
+  const today = dayRegion(page, 'Today');
+  const failedDay = listFailure(page, 'Could not load matches').and(today.getByRole('status'));
+  await expect(failedDay).toContainText('Fault switched on by a test');
+  await expect(today.getByText(/No matches today\./)).toHaveCount(0);
   await expect(page.getByRole('alert')).toContainText('Server Error');
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Try again' }).click();
   await scoresTab(page).click();
-  await expect(page.getByText('Could not load scores').first()).toBeVisible();
+  await expect(listFailure(page, 'Could not load scores').first()).toContainText('Fault switched on by a test');
+  await expect(page.getByText('No matches on this date')).toHaveCount(0);
+
+  await standin.clearFaults();
+  await page.getByRole('button', { name: 'Live', exact: true }).click();
+  await failedDay.getByRole('button', { name: 'Try again' }).click();
+  await expect(today.getByTestId('match-row').first()).toBeVisible();
+  await expect(failedDay).toHaveCount(0);
 });
 
 /** The scores records a day page should list: page 0 of the day before, the day and the day after, on the local day. */
@@ -272,4 +269,52 @@ test('the match details page shows score, status code and pill, and the info row
   await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/main$/);
+});
+
+test.describe('one demo match, three screens', () => {
+  test.use({ timezoneId: 'UTC' });
+  // At noon: Sevilla – Valencia kicked off at 09:00 and is over, Liverpool – Everton at 11:20 is in
+  // its first half, Fulham – Brentford kicks off at 14:00.
+  const noon = new Date('2026-05-20T12:00:00Z');
+  const cases = [
+    { home: 'Sevilla', away: 'Valencia', country: 'Spain', live: 'FT', code: 'FT', pill: 'FT', kickoff: '9:00 AM' },
+    { home: 'Liverpool', away: 'Everton', country: 'England', live: 'LIVE', code: '1H', pill: 'LIVE', kickoff: '11:20 AM' },
+    { home: 'Fulham', away: 'Brentford', country: 'England', live: '2:00 PM', code: undefined, pill: 'Upcoming', kickoff: '2:00 PM' },
+  ];
+
+  for (const c of cases) {
+    test(`${c.home} – ${c.away} shows the same status, score and kick-off on the Live tab, the Scores tab and its details`, async ({
+      page,
+      standin,
+    }) => {
+      const record = demoMatches(noon.getTime()).find((m) => m.home === c.home && m.away === c.away)!;
+      const score = record.homeScore === null ? undefined : new RegExp(`${record.homeScore}\\s+–\\s+${record.awayScore}`);
+      await standin.setClock(noon);
+      await page.clock.install({ time: noon });
+      await page.goto('/');
+
+      const liveRow = dayRegion(page, 'Today').getByRole('listitem', { name: `${c.home} against ${c.away}` });
+      if (c.live === 'LIVE') await expect(liveRow.getByRole('img', { name: 'Live' })).toBeVisible();
+      else await expect(liveRow).toContainText(c.live);
+
+      await scoresTab(page).click();
+      const scoreRow = page
+        .locator('[data-date="2026-05-20"] [data-testid=score-row]')
+        .filter({ hasText: c.home })
+        .filter({ hasText: c.away });
+      if (score) await expect(scoreRow).toContainText(score);
+      if (c.code) await expect(scoreRow).toContainText(c.code);
+      else await expect(scoreRow).toContainText(/2:00\s*PM/);
+
+      await scoreRow.getByRole('button').click();
+      await expect(page).toHaveURL(/\/matchDetail$/);
+      const header = page.locator('section').filter({ has: page.getByTestId('detail-score') });
+      await expect(header).toContainText(c.home);
+      await expect(header).toContainText(c.away);
+      if (score) await expect(page.getByTestId('detail-score')).toContainText(score);
+      else await expect(page.getByTestId('detail-score')).toHaveText(/^2:00\s*PM$/);
+      await expect(header.getByText(c.pill, { exact: true })).toBeVisible();
+      await expect(page.getByRole('definition')).toHaveText([c.country, '2025/2026', '2026-05-20', c.kickoff]);
+    });
+  }
 });

@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 import './harness';
 import { expect, test, type standin as Standin } from './fixtures';
-import { e2eSettings } from './settings';
+import { directOrigin as direct, e2eSettings, proxyOrigins } from './settings';
 
-// The origins of the browser-test build: the direct origin and the proxies in list order.
-const direct = `http://${e2eSettings.VITE_BACKEND_PROJECT_REF}.${e2eSettings.VITE_BACKEND_DOMAIN_SUFFIX}`;
-const [first, second] = e2eSettings
-  .VITE_BACKEND_ENDPOINTS!.split(',')
-  .map((entry) => entry.trim())
-  .filter((entry) => entry !== direct) as [string, string];
+// The proxies of the browser-test build, in list order.
+const [first, second] = proxyOrigins;
 const hostOf = (origin: string) => new URL(origin).hostname;
 
 interface Report {
@@ -207,11 +203,16 @@ test('reachability: the check and the origin answer; with both down it is false;
 }) => {
   await open(page);
   await start(page);
-  expect(await page.evaluate(() => window.originsHarness.hasInternet())).toBe(true);
-  // The check host of this build is the direct origin's port.
-  await standin.fault({ origin: 'direct', kind: 'refuse' });
+  const hasInternet = () => page.evaluate(() => window.originsHarness.hasInternet());
+  expect(await hasInternet()).toBe(true);
+  // Either the check host or the active origin answering is enough.
+  await standin.fault({ origin: 'check', kind: 'refuse' });
+  expect(await hasInternet()).toBe(true);
+  await standin.clearFaults();
   await standin.fault({ origin: first, kind: 'refuse' });
-  expect(await page.evaluate(() => window.originsHarness.hasInternet())).toBe(false);
+  expect(await hasInternet()).toBe(true);
+  await standin.fault({ origin: 'check', kind: 'refuse' });
+  expect(await hasInternet()).toBe(false);
 
   await context.setOffline(true);
   await expect.poll(() => page.evaluate(() => window.originsHarness.onlineValues())).toEqual([true, false]);

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, standin, test } from './fixtures';
+import { expect, renewTokensTwice, standin, test } from './fixtures';
 
 const control = async (method: 'GET' | 'POST', path: string, body?: unknown) =>
   ((await standin.control(method, path, body)) ?? {}) as Record<string, unknown>;
@@ -79,11 +79,11 @@ test('name and phone save with their marks; server messages and their fallback s
   const name = page.getByLabel('Display name');
   await name.fill('Kyaw Kyaw');
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Saved')).toBeVisible();
+  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
   const phone = page.getByLabel('Phone number (optional)');
   await phone.fill('09 123 456 789');
   await phone.press('Enter');
-  await expect(page.getByText('Saved')).toBeVisible();
+  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
 
   await switches({ name_taken: true });
@@ -97,6 +97,25 @@ test('name and phone save with their marks; server messages and their fallback s
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('profile-menu-header')).toContainText('Kyaw Kyaw');
+});
+
+test('a name with a direction override or nothing visible shows the field\'s error and sends nothing', async ({ page }) => {
+  await signIn(page, 'demo@vexa.test');
+  await openProfile(page);
+  const name = page.getByLabel('Display name');
+  const refused = page.getByText('This name has hidden or control characters. Use visible letters, numbers or emoji.');
+  for (const text of ['Kyaw\u202Eevil', '\u200B\u200B\u200B\u200B']) {
+    await name.fill(text);
+    await name.press('Enter');
+    await expect(refused).toBeVisible();
+    await expect(name).toHaveValue(text);
+  }
+  expect(await requests('/updateProfile')).toBe(0);
+  await name.fill('မောင်\u200Cမောင်');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+  await expect(refused).toHaveCount(0);
+  expect(await requests('/updateProfile')).toBe(1);
 });
 
 test('a picked photo is cropped, fits the limit, replaces the initials here and in the menu, and can be removed', async ({ page }) => {
@@ -161,4 +180,41 @@ test('the profile screen passes an accessibility scan', async ({ page }) => {
   await expect(page.getByTestId('player-id')).toBeVisible();
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+});
+
+test('token renewals leave the profile screen alone: no spinner, the typed name stays, one /getProfile, the hold banner stays', async ({ page }) => {
+  // Tokens that last 20 s, and the page's clock in the test's hands: each 30 s step is one tick of
+  // the backend client's refresh timer, which renews a token this close to its end.
+  await control('POST', 'auth/switches', { access_token_seconds: 20 });
+  await page.clock.install();
+  await signIn(page, 'frozen@vexa.test');
+  await openProfile(page);
+  const banner = page.getByRole('button', { name: /temporarily suspended/ });
+  await expect(banner).toBeVisible();
+  const name = page.getByLabel('Display name');
+  await name.fill('Typed, not saved');
+
+  // Remembers whether the profile screen ever showed its spinner or closed its banner, however briefly.
+  await page.evaluate(() => {
+    const screen = [...document.querySelectorAll('main')].find((main) =>
+      [...main.querySelectorAll('h1, h2')].some((heading) => heading.textContent === 'Profile'),
+    )!;
+    const seen = { spinner: false, bannerGone: false };
+    const look = () => {
+      if (screen.querySelector('[role="progressbar"]')) seen.spinner = true;
+      if (!screen.querySelector('[data-state="hold"]')) seen.bannerGone = true;
+    };
+    new MutationObserver(look).observe(screen, { subtree: true, childList: true, attributes: true });
+    Object.assign(window, { renewalWatch: seen });
+  });
+
+  await renewTokensTwice(page);
+
+  await expect(name).toHaveValue('Typed, not saved');
+  await expect(banner).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { renewalWatch: unknown }).renewalWatch)).toEqual({
+    spinner: false,
+    bannerGone: false,
+  });
+  expect(await requests('/getProfile')).toBe(1);
 });

@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 
-/** The build settings of one mode, read the way Vite reads them: `.env`, then `.env.<mode>`. */
+/**
+ * The build settings of one mode, read the way Vite reads them (`.env`, `.env.local`, `.env.<mode>`,
+ * `.env.<mode>.local`), so a checkout can move the browser tests' ports with a `.env.e2e.local`.
+ */
 export function loadSettings(mode: string): Record<string, string> {
   const settings: Record<string, string> = {};
-  for (const file of ['.env', `.env.${mode}`]) {
+  for (const file of ['.env', '.env.local', `.env.${mode}`, `.env.${mode}.local`]) {
     let text: string;
     try {
       text = readFileSync(file, 'utf8');
@@ -20,5 +23,13 @@ export function loadSettings(mode: string): Record<string, string> {
 
 export const e2eSettings = loadSettings('e2e');
 export const controlOrigin = `http://127.0.0.1:${e2eSettings.STANDIN_CONTROL_PORT}`;
-export const appPort = 4183;
+export const appPort = Number(e2eSettings.E2E_APP_PORT || 4183);
 export const appOrigin = `http://127.0.0.1:${appPort}`;
+
+/** The direct origin of the browser-test build. */
+export const directOrigin = `http://${e2eSettings.VITE_BACKEND_PROJECT_REF}.${e2eSettings.VITE_BACKEND_DOMAIN_SUFFIX}`;
+/** The build's proxy origins, in the order of its endpoint list. */
+export const proxyOrigins = e2eSettings
+  .VITE_BACKEND_ENDPOINTS!.split(',')
+  .map((entry) => entry.trim())
+  .filter((entry) => entry !== directOrigin) as [string, string, ...string[]];

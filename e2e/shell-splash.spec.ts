@@ -9,6 +9,8 @@ interface ConfigScenario {
   digest?: 'right' | 'wrong' | 'empty';
   predictions?: boolean;
   wrongKind?: boolean;
+  fields?: Record<string, unknown>;
+  listContent?: boolean;
   fault?: '500' | 'hang';
 }
 
@@ -49,16 +51,39 @@ test.describe('splash panels', () => {
     await expect(page).toHaveURL(/\/main$/);
   });
 
-  test('a configuration with a value of the wrong kind shows "Connection Failed"; "Try again" fetches anew', async ({
+  test('a configuration that is no JSON object shows "Connection Failed"; "Try again" fetches anew', async ({
     page,
   }) => {
-    await configScenario({ wrongKind: true });
+    await configScenario({ listContent: true });
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Connection Failed' })).toBeVisible();
     await expect(page.getByText('Could not connect to server. Please try again.')).toBeVisible();
-    await configScenario({ wrongKind: false });
+    await configScenario({ listContent: false });
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page).toHaveURL(/\/main$/);
+  });
+
+  test('one configuration field of the wrong kind takes its default: the app starts, the rest applies, one report', async ({
+    page,
+  }) => {
+    await configScenario({ fields: { heartbeat_interval_seconds: 'abc' } });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main$/);
+    // The community link of the same answer shows in the menu.
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await expect(page.getByRole('button', { name: /Join our Telegram/ })).toBeVisible();
+    const reports = await page.evaluate(
+      () =>
+        (window as unknown as { vexaTestRun: { crash: { reports: { reason?: string; fatal: boolean }[] } } })
+          .vexaTestRun.crash.reports,
+    );
+    expect(reports).toEqual([
+      expect.objectContaining({
+        reason: expect.stringContaining('"heartbeat_interval_seconds"'),
+        message: expect.stringContaining('heartbeat_interval_seconds: expected number, found text'),
+        fatal: false,
+      }),
+    ]);
   });
 
   test('a configuration that never answers shows "Connection Failed" after 25 s', async ({ page }) => {
@@ -119,16 +144,24 @@ test.describe('in-app update', () => {
     expect(downloads).toBe(0);
   });
 
-  test('a right digest hands the verified file over as a download', async ({ page }) => {
-    const { installer } = await configScenario({ update: 'force', digest: 'right' });
-    await page.goto('/');
-    const download = page.waitForEvent('download');
-    await sheet(page).getByRole('button', { name: 'Download & Update' }).click();
-    const file = await download;
-    expect(file.suggestedFilename()).toBe('VEXA_update.apk');
-    const bytes = await readFile(await file.path());
-    expect(createHash('sha256').update(bytes).digest('hex')).toBe(installer.sha256);
-    await expect(page.getByText('Installing…')).toBeVisible();
-    await expect(page.getByText('100%')).toBeVisible();
-  });
+  const handedOver = [
+    ['right', 'a right digest hands the verified file over as a download'],
+    // The check is skipped then; the system installer still checks the package's signature.
+    ['empty', 'without a digest the download runs in the page and hands the file over unchecked'],
+  ] as const;
+  for (const [digest, title] of handedOver) {
+    test(title, async ({ page }) => {
+      const { installer } = await configScenario({ update: 'force', digest });
+      await page.goto('/');
+      const download = page.waitForEvent('download');
+      await sheet(page).getByRole('button', { name: 'Download & Update' }).click();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe('VEXA_update.apk');
+      const bytes = await readFile(await file.path());
+      expect(createHash('sha256').update(bytes).digest('hex')).toBe(installer.sha256);
+      await expect(page.getByText('Installing…')).toBeVisible();
+      await expect(page.getByText('100%')).toBeVisible();
+      await expect(page.getByText('The downloaded file was damaged. Please try again.')).toHaveCount(0);
+    });
+  }
 });

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { loadedFaces } from './fonts';
 
 // Burmese and Thai have no system fonts on a fresh Debian machine or many
 // phones: the kit ships Noto faces for them. These screenshots show the kit's
@@ -13,14 +13,6 @@ const cases = [
 ] as const;
 
 const pageBackground = { light: 'rgb(241, 238, 235)', dark: 'rgb(19, 19, 19)' } as const;
-
-/** The font faces the page has actually loaded (a face loads only once text needs it). */
-function loadedFaces(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    await document.fonts.ready;
-    return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, ''));
-  });
-}
 
 for (const { lang, face } of cases) {
   for (const theme of ['light', 'dark'] as const) {

@@ -1,20 +1,20 @@
+import type { ReactNode } from 'react';
 import {
   AppRoot,
   backendSteps,
   bootstrap,
   buildMode,
   createAppRouter,
+  installShell,
   runMain,
+  shellRouteScreens,
+  Splash,
   type BootstrapStepName,
   type BootstrapSteps,
 } from './app';
-import { Splash } from './app/Splash';
 import { CrashReporter, RecordingSink, setCrashReporter } from './platform';
 import { createAppStore, StateScope } from './state';
-import { routeScreens } from './routes';
-import { appConfigProvider, loadedConfig } from './app';
-import { AnalyticsReporter, serviceLocator } from './app/services';
-import { setAdServices } from './ui/ads';
+import { shellRegistry } from './routes';
 
 // The browser-test build records the start-up steps and crash lines where the tests read them.
 const testRun = buildMode === 'e2e' ? { trace: [] as BootstrapStepName[], crash: new RecordingSink() } : undefined;
@@ -23,22 +23,46 @@ if (testRun) {
   (window as unknown as { vexaTestRun: typeof testRun }).vexaTestRun = testRun;
 }
 
+interface TestSwitches {
+  hangStep?: string;
+  renderFault?: string;
+}
+
+const testSwitches = (): TestSwitches =>
+  (testRun && (window as { vexaTestSwitches?: TestSwitches }).vexaTestSwitches) || {};
+
 /**
  * Browser tests can make one start-up step never return (`window.vexaTestSwitches.hangStep`,
  * set before the page loads), to see the start-up limit at work. Only the test build reads it.
  */
 function startupSteps(): BootstrapSteps {
   const steps = backendSteps();
-  const hang = testRun && (window as { vexaTestSwitches?: { hangStep?: string } }).vexaTestSwitches?.hangStep;
+  const hang = testSwitches().hangStep;
   if (hang) steps[hang as keyof BootstrapSteps] = () => new Promise<never>(() => undefined);
   return steps;
 }
 
-// The ads read the remote configuration and send their events through the app's reporter.
-setAdServices({
-  config: (ref) => loadedConfig(ref.watch(appConfigProvider)),
-  logAdSlot: (slot, status) => serviceLocator.get(AnalyticsReporter).logAdSlot(slot, status),
-});
+function RenderFault({ tab, children }: { tab: string; children: ReactNode }) {
+  if (testSwitches().renderFault === tab) throw new Error(`The ${tab} tab was told to fail while rendering.`);
+  return children;
+}
+
+/**
+ * Browser tests can make one main tab's page throw while it renders
+ * (`window.vexaTestSwitches.renderFault`, the tab's name, set before the page loads), for as
+ * long as the switch stays on. Only the test build reads it.
+ */
+function switchRenderFault(): void {
+  const tabs = shellRegistry.tabPages;
+  const tab = testSwitches().renderFault as keyof NonNullable<typeof tabs> | undefined;
+  const page = tab && tabs?.[tab];
+  if (tabs && tab && page) tabs[tab] = () => <RenderFault tab={tab}>{page()}</RenderFault>;
+}
+
+switchRenderFault();
+
+// What the features give the shell, before start-up runs.
+installShell(shellRegistry);
 
 const container = document.getElementById('root');
 if (container) {
@@ -49,7 +73,7 @@ if (container) {
       bootstrap({ steps: startupSteps(), trace: testRun ? (step) => testRun.trace.push(step) : undefined }),
     app: () => {
       const store = createAppStore();
-      const router = createAppRouter({ screens: routeScreens });
+      const router = createAppRouter({ screens: shellRouteScreens() });
       return (
         <StateScope store={store}>
           <AppRoot router={router} />

@@ -1,31 +1,18 @@
 // The composition root: the one place that puts the shell and the features together.
-// Each feature adds its route screen, tab page or menu row here.
+// Each feature adds what it gives the shell (a routed screen, a tab page, a menu row, a start-up
+// task, a service) to the shell's registry here; src/main.tsx installs it.
+import { closeRoutedPage, type ShellRegistry } from './app';
+import type { AccountMenuSection } from './features/account';
+import { loadedProfile, profileProvider } from './backend';
 import {
-  MainScreen,
-  MenuScreen,
-  SplashScreen,
-  type MainScreenSlots,
-  type MainTabPages,
-  type MenuSlots,
-  type RouteScreens,
-} from './app';
-import { loadedProfile, profileProvider, setSignInPrompt } from './backend';
-import {
-  AccountMenuSection,
-  ProfileMenuHeader,
-  promptSignInWithSheet,
-  showAccountHoldNoticeOnce,
-  SignOutTile,
-} from './features/account';
-import {
-  closeRoutedPage,
   DashboardPage,
   FavouriteTeamsTile,
   HighlightsPage,
+  LazyMatchDetailPage,
   LazyTeamDetailPage,
-  MatchDetailPage,
   ScoresPage,
 } from './features/matches';
+import { LazyMatchPredictionCard, LazyPredictHub } from './features/predictions';
 import { valueProvider } from './state';
 import { lazyView } from './ui';
 import { showHouseAdOnce } from './ui/ads';
@@ -41,35 +28,42 @@ const HighlightPlayerPage = lazyView(
   (props) => props.onClose,
 );
 
-/** Blocks of the More tab that the features supply. */
-export const menuSlots: MenuSlots = {
-  accountSection: () => <AccountMenuSection profileHeader={(email) => <ProfileMenuHeader key="header" email={email} />} />,
-  favouriteTeamsTile: () => <FavouriteTeamsTile key="favourite-teams" />,
-  signOutTile: () => <SignOutTile />,
-};
+// The account rows, sheets and notices are fetched after the first frame: the More tab is built
+// when the browser is idle, and the sign-in sheet and the hold notice wait for their first use.
+const account = () => import('./features/account');
+const LazyAccountMenuSection = lazyView<NonNullable<Parameters<typeof AccountMenuSection>[0]>>(() => account().then((m) => m.AccountMenuSection));
+const LazyProfileMenuHeader = lazyView(() => account().then((m) => m.ProfileMenuHeader));
+const LazySignOutTile = lazyView(() => account().then((m) => m.SignOutTile));
 
-setSignInPrompt(promptSignInWithSheet);
-
-/** The main screen's start-up tasks, filled by their subsystems. */
-export const mainScreenSlots: MainScreenSlots = {
-  accountHoldNotice: showAccountHoldNoticeOnce,
-  houseAd: showHouseAdOnce,
-};
-
-/** The page of each main tab. */
-export const mainTabPages: MainTabPages = {
-  live: () => <DashboardPage profile={signedInProfileProvider} />,
-  scores: () => <ScoresPage />,
-  highlights: () => <HighlightsPage />,
-  more: () => <MenuScreen slots={menuSlots} />,
-};
-
-/** The screen of each routed path. */
-export const routeScreens: RouteScreens = {
-  '/': () => <SplashScreen />,
-  '/main': () => <MainScreen tabPages={mainTabPages} slots={mainScreenSlots} />,
-  '/matchDetail': (match) => <MatchDetailPage match={match} onBack={closeRoutedPage} />,
-  '/teamDetail': (team) => <LazyTeamDetailPage team={team} onBack={closeRoutedPage} />,
-  '/youtubePlayer': (highlight) => <HighlightPlayerPage highlight={highlight} onClose={closeRoutedPage} />,
-  '/highlights': (highlight) => <HighlightPlayerPage highlight={highlight} onClose={closeRoutedPage} />,
+/** What the features give the shell. */
+export const shellRegistry: ShellRegistry = {
+  routeScreens: {
+    '/matchDetail': (match) => (
+      <LazyMatchDetailPage
+        match={match}
+        onBack={closeRoutedPage}
+        predictionCard={<LazyMatchPredictionCard eventId={match.eventId} />}
+      />
+    ),
+    '/teamDetail': (team) => <LazyTeamDetailPage team={team} onBack={closeRoutedPage} />,
+    '/youtubePlayer': (highlight) => <HighlightPlayerPage highlight={highlight} onClose={closeRoutedPage} />,
+    '/highlights': (highlight) => <HighlightPlayerPage highlight={highlight} onClose={closeRoutedPage} />,
+  },
+  tabPages: {
+    live: () => <DashboardPage profile={signedInProfileProvider} />,
+    scores: () => <ScoresPage />,
+    predict: () => <LazyPredictHub />,
+    highlights: () => <HighlightsPage />,
+  },
+  menuRows: {
+    accountSection: () => <LazyAccountMenuSection profileHeader={(email) => <LazyProfileMenuHeader key="header" email={email} />} />,
+    favouriteTeamsTile: () => <FavouriteTeamsTile key="favourite-teams" />,
+    signOutTile: () => <LazySignOutTile />,
+  },
+  startupSlots: {
+    accountHoldNotice: (screen) => account().then((m) => m.showAccountHoldNoticeOnce(screen)),
+    houseAd: showHouseAdOnce,
+  },
+  signInPrompt: (options) => account().then((m) => m.promptSignInWithSheet(options)),
+  accountHoldSheet: () => account().then((m) => m.showAccountHoldSheet()),
 };

@@ -1,4 +1,6 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { overrideAnswer } from './answerOverrides';
+import { authStoreOf } from './auth/sessions';
 import { deriveAesKey, fromBase64, openJson, sealJson } from './crypto';
 import { BodyTooLarge, readBody, sendJson } from './http';
 import { envelope, fail, ok, type JsonObject, type RouteContext, type RouteRegistry } from './registry';
@@ -91,13 +93,15 @@ export async function handleApi(
   }
   const query = Object.fromEntries(url.searchParams);
   const body = opened.body ?? { ...query };
+  const accessToken = typeof body.access_token === 'string' ? body.access_token : undefined;
   const ctx: RouteContext = {
     method,
     path,
     body,
     query,
     headers: req.headers,
-    accessToken: typeof body.access_token === 'string' ? body.access_token : undefined,
+    accessToken,
+    userId: authStoreOf(state).userOfAccessToken(accessToken)?.id,
     encrypted: opened.key !== undefined,
     state,
     data: state.data,
@@ -106,8 +110,9 @@ export async function handleApi(
     envelope,
     fail,
   };
-  const reply = await route.handler(ctx);
+  // A test may have asked for another answer (hostile data, a plain answer); it is made before sealing.
+  const { reply, plain } = overrideAnswer(ctx, await route.handler(ctx));
   const success = reply.status >= 200 && reply.status <= 299;
-  const answer = success && opened.key ? await sealJson(opened.key, reply.body) : reply.body;
+  const answer = success && opened.key && !plain ? await sealJson(opened.key, reply.body) : reply.body;
   sendJson(res, reply.status, answer);
 }

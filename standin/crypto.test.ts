@@ -14,6 +14,11 @@ describe('fromBase64', () => {
   it.each(['AQ', 'AQ-_', 'AQ==AQ==', 'A Q=='])('refuses %j', (text) => {
     expect(() => fromBase64(text)).toThrow();
   });
+
+  it('reads a body of 16 MB', () => {
+    const bytes = Buffer.alloc(16 * 1024 * 1024, 0xa7);
+    expect(Buffer.from(fromBase64(bytes.toString('base64'))).equals(bytes)).toBe(true);
+  });
 });
 
 describe('the server key pair', () => {

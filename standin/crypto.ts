@@ -3,12 +3,16 @@ import path from 'node:path';
 
 const { subtle } = globalThis.crypto;
 const CURVE = { name: 'ECDH', namedCurve: 'P-256' } as const;
-const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-/** Standard base64 with padding, strictly: a lenient decoder would hide a client that sends base64url. */
+/**
+ * Standard base64 with padding, strictly: a lenient decoder would hide a client that sends base64url.
+ * Node's decoder skips what it does not know, so the text must be exactly what encoding the bytes
+ * again gives (a check that costs no regular expression, whose backtracking overflows the stack on
+ * a body of megabytes).
+ */
 export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  if (!STANDARD_BASE64.test(text)) throw new Error('not standard base64');
-  return new Uint8Array(Buffer.from(text, 'base64'));
+  const bytes = Buffer.from(text, 'base64');
+  if (bytes.toString('base64') !== text) throw new Error('not standard base64');
+  return new Uint8Array(bytes);
 }
 
 export function toBase64(bytes: Uint8Array | ArrayBuffer): string {

@@ -1,14 +1,14 @@
 import type { Duplex } from 'node:stream';
 
-/** Which listening origin a request arrived on: "direct" or "proxy:<index>". */
-export type OriginId = 'direct' | `proxy:${number}`;
+/** Which listening origin a request arrived on: "direct", "proxy:<index>" or "check" (the connectivity check). */
+export type OriginId = 'direct' | `proxy:${number}` | 'check';
 
 export type FaultKind = 'refuse' | 'hang' | 'status' | 'drop';
 const KINDS: readonly FaultKind[] = ['refuse', 'hang', 'status', 'drop'];
 
 export interface Fault {
-  /** "direct", "proxy" (every proxy) or "proxy:<index>". */
-  target: 'direct' | 'proxy' | OriginId;
+  /** "direct", "proxy" (every proxy), "proxy:<index>" or "check". */
+  target: 'proxy' | OriginId;
   /** Prefix of the request path; absent means every path. */
   path?: string;
   kind: FaultKind;
@@ -21,6 +21,7 @@ export interface Fault {
 export interface FaultOrigins {
   direct: string;
   proxies: string[];
+  check: string;
 }
 
 /**
@@ -98,11 +99,11 @@ export class FaultBoard {
   }
 
   private covers(fault: Fault, origin: OriginId): boolean {
-    return fault.target === origin || (fault.target === 'proxy' && origin !== 'direct');
+    return fault.target === origin || (fault.target === 'proxy' && origin.startsWith('proxy:'));
   }
 
   private resolveTarget(origin: unknown): Fault['target'] {
-    if (origin === 'direct' || origin === 'proxy') return origin;
+    if (origin === 'direct' || origin === 'proxy' || origin === 'check') return origin;
     const { proxies } = this.origins;
     if (typeof origin === 'number' && Number.isInteger(origin) && origin >= 0 && origin < proxies.length) {
       return `proxy:${origin}`;
@@ -110,11 +111,12 @@ export class FaultBoard {
     if (typeof origin === 'string') {
       const text = origin.trim().toLowerCase().replace(/\/+$/, '');
       if (text === this.origins.direct) return 'direct';
+      if (text === this.origins.check) return 'check';
       const index = proxies.indexOf(text);
       if (index >= 0) return `proxy:${index}`;
     }
     throw new Error(
-      `"origin" must be "direct", "proxy", a proxy index below ${proxies.length} or one of ${[this.origins.direct, ...proxies].join(', ')}.`,
+      `"origin" must be "direct", "proxy", "check", a proxy index below ${proxies.length} or one of ${[this.origins.direct, ...proxies, this.origins.check].join(', ')}.`,
     );
   }
 }

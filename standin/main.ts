@@ -20,6 +20,7 @@ async function main(): Promise<void> {
   console.log(`VEXA stand-in (mode ${mode}), data set "${standin.state.data.name}"`);
   console.log(`  direct    ${standin.directOrigin}`);
   for (const proxy of standin.proxyOrigins) console.log(`  proxy     ${proxy}`);
+  console.log(`  check     ${standin.checkOrigin}/generate_204`);
   console.log(`  ads       ${standin.adsOrigin}`);
   console.log(`  controls  ${standin.controlOrigin}${CONTROL_PREFIX}`);
   console.log('ready');

@@ -1,16 +1,11 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { DataSet } from './data/index';
+import type { JsonObject, Reply } from './reply';
 import type { StandinState } from './state';
 
+export type { JsonObject, Reply } from './reply';
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = Record<string, unknown>;
-
-/** One answer of an app route: the HTTP status and the JSON body (encrypted when 2xx and asked so). */
-export interface Reply {
-  status: number;
-  body: JsonObject;
-}
 
 export interface EnvelopeExtras {
   page?: number;
@@ -43,6 +38,8 @@ export interface RouteContext {
   headers: IncomingHttpHeaders;
   /** The user's token: "access_token" of the body, which the app adds on its signed-in paths. */
   accessToken: string | undefined;
+  /** The id of the token's user when the token is valid; kept answers of keyed routes are per user. */
+  userId: string | undefined;
   /** Whether the request was encrypted (its 2xx answer then is too). */
   encrypted: boolean;
   state: StandinState;
@@ -86,28 +83,44 @@ export interface SocketRoute {
 }
 
 /**
- * Makes a route honour "idempotency_key": a repeated key for the same method and path replays the
- * stored answer with "replayed": true in its content, without running the handler again. Only 2xx
- * answers are kept, so a request that failed can be tried again with its key.
+ * Makes a route honour "idempotency_key", per user and path, so a retry of one action after a lost
+ * answer is not carried out twice:
+ * - a repeat of a key with the same body answers the kept outcome with "replayed": true, without
+ *   running the handler again; the same key with another body is refused with 422;
+ * - kept are successes and definite refusals (4xx other than 408 and 429, by HTTP status or the
+ *   envelope's code), since the client drops its key after either;
+ * - not kept are 408, 429 and 5xx, and a handler that throws: the client keeps its key for those, so
+ *   its retry acts. A request refused or held by a fault never reaches the handler and leaves
+ *   nothing; an answer the connection lost after the handler ran (the "drop" fault) was carried out
+ *   and is kept.
+ * The body is compared without "_ts" and "access_token", which a client renews on every send.
  */
 export function idempotent(handler: RouteHandler): RouteHandler {
   return async (ctx) => {
     const key = ctx.body.idempotency_key;
     if (typeof key !== 'string' && typeof key !== 'number') return handler(ctx);
     const store = ctx.state.idempotency;
-    const storeKey = `${ctx.method} ${ctx.path}\n${String(key)}`;
-    // Wait for an answer kept or in flight; when it failed, look again (another retry may have begun).
-    for (let pending = store.get(storeKey); pending; pending = store.get(storeKey)) {
-      const earlier = await pending.catch(() => undefined);
-      if (earlier && succeeded(earlier)) return replayed(earlier);
+    const storeKey = JSON.stringify([ctx.userId ?? '', ctx.method, ctx.path, String(key)]);
+    const body = comparedBody(ctx.body);
+    // Wait for an outcome kept or in flight; one that is not kept frees the key (another retry may
+    // have claimed it meanwhile, so look again).
+    for (let entry = store.get(storeKey); entry; entry = store.get(storeKey)) {
+      const earlier = await entry.answer.catch(() => undefined);
+      if (!earlier || !isKept(earlier)) {
+        if (store.get(storeKey) === entry) store.delete(storeKey);
+        continue;
+      }
+      if (entry.body !== body) return fail(422, 'This idempotency_key was used with another request.');
+      return replayed(earlier);
     }
     // Checked and claimed with no await between, so one request carries the action out.
     const answer = Promise.resolve().then(() => handler(ctx));
-    store.set(storeKey, answer);
-    const forget = () => store.get(storeKey) === answer && store.delete(storeKey);
+    const entry = { body, answer };
+    store.set(storeKey, entry);
+    const forget = () => store.get(storeKey) === entry && store.delete(storeKey);
     try {
       const reply = await answer;
-      if (!succeeded(reply)) forget();
+      if (!isKept(reply)) forget();
       return reply;
     } catch (error) {
       forget();
@@ -116,13 +129,36 @@ export function idempotent(handler: RouteHandler): RouteHandler {
   };
 }
 
-const succeeded = (reply: Reply) => reply.status >= 200 && reply.status <= 299;
+/** The outcome a client reads: the HTTP status, or for a 2xx answer the envelope's own code. */
+function outcomeStatus(reply: Reply): number {
+  const code = reply.body.code;
+  const ok = reply.status >= 200 && reply.status <= 299;
+  return ok && typeof code === 'number' ? code : reply.status;
+}
+
+function isKept(reply: Reply): boolean {
+  const status = outcomeStatus(reply);
+  if (status >= 200 && status <= 299) return true;
+  return status >= 400 && status <= 499 && status !== 408 && status !== 429;
+}
+
+/** The request body as compared between repeats: keys sorted, without the per-send members. */
+function comparedBody(body: JsonObject): string {
+  const { _ts: _sentAt, access_token: _token, ...rest } = body;
+  const canonical = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(canonical);
+    if (typeof value !== 'object' || value === null) return value;
+    const entries = Object.entries(value as JsonObject).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return Object.fromEntries(entries.map(([k, v]) => [k, canonical(v)]));
+  };
+  return JSON.stringify(canonical(rest));
+}
 
 function replayed(reply: Reply): Reply {
   const content = reply.body.content;
   const isObject = typeof content === 'object' && content !== null && !Array.isArray(content);
   if (isObject) return { ...reply, body: { ...reply.body, content: { ...content, replayed: true } } };
-  // A list or scalar content has no room for the flag: it goes into "meta" instead.
+  // A refusal, or a list or scalar content, has no room for the flag: it goes into "meta" instead.
   const meta = (reply.body.meta ?? {}) as JsonObject;
   return { ...reply, body: { ...reply.body, meta: { ...meta, replayed: true } } };
 }

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { generateServerKeyJwk, toBase64 } from './crypto';
 import { dayText } from './data/index';
 import { FUNCTION_BASE } from './api';
-import { idempotent, type Route } from './registry';
+import { idempotent, type Route, type RouteContext, type Reply } from './registry';
 import { startStandin, type Standin } from './server';
 import { call, ReferenceClient, tamper, testSettings } from './testing';
 
@@ -19,10 +19,17 @@ const testRoutes: Route[] = [
   { method: 'POST', path: '/count', handler: idempotent((ctx) => ctx.ok({ count: ++counted })) },
   {
     method: 'POST',
-    path: '/once',
-    handler: idempotent((ctx) => (ctx.body.fail ? ctx.fail(409, 'Not now') : ctx.ok({ done: true }))),
+    path: '/act',
+    handler: idempotent((ctx) => {
+      acted++;
+      return (nextReplies.shift() ?? ((c: RouteContext) => c.ok({ acted })))(ctx);
+    }),
   },
+  { method: 'POST', path: '/act-too', handler: idempotent((ctx) => ctx.ok({ acted: ++acted })) },
 ];
+/** How "/act" answers its next calls (then a success); counts every call in `acted`. */
+let nextReplies: ((ctx: RouteContext) => Reply)[] = [];
+let acted = 0;
 
 const echoServer = new WebSocketServer({ noServer: true });
 echoServer.on('connection', (socket) =>
@@ -218,8 +225,18 @@ describe('origins', () => {
     },
   );
 
-  it('answers the connectivity check with 204', async () => {
+  it('answers the connectivity check with 204, on its own origin without CORS headers', async () => {
     expect((await call(`${standin.directOrigin}/generate_204`)).status).toBe(204);
+    const check = await call(`${standin.checkOrigin}/generate_204`, { headers: { origin: 'http://127.0.0.1:4173' } });
+    expect(check.status).toBe(204);
+    expect(check.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await call(`${standin.checkOrigin}/auth/v1/health`)).status).toBe(404);
+  });
+
+  it('answers the root of the direct origin and of every proxy with 204', async () => {
+    for (const origin of [standin.directOrigin, ...standin.proxyOrigins]) {
+      expect((await call(`${origin}/`)).status).toBe(204);
+    }
   });
 
   it('answers preflights on every origin, reflecting the origin and the asked headers', async () => {
@@ -300,7 +317,17 @@ describe('faults', () => {
     [
       'every proxy',
       { origin: 'proxy', kind: 'status', status: 502 },
-      ['proxy0:/generate_204 faulted', 'proxy1:/__ping faulted', 'direct:/generate_204 served'],
+      ['proxy0:/generate_204 faulted', 'proxy1:/__ping faulted', 'direct:/generate_204 served', 'check:/generate_204 served'],
+    ],
+    [
+      'the direct origin on every path',
+      { origin: 'direct', kind: 'status', status: 503 },
+      ['direct:/ faulted', 'check:/generate_204 served', 'proxy0:/ served'],
+    ],
+    [
+      'the connectivity check, which faults of the backend origins never reach',
+      { origin: 'check', kind: 'refuse' },
+      ['check:/generate_204 faulted', 'direct:/generate_204 served', 'proxy0:/generate_204 served'],
     ],
     [
       'a proxy by its origin text, once',
@@ -313,7 +340,8 @@ describe('faults', () => {
     const seen: string[] = [];
     for (const step of steps) {
       const [name, path] = step.split(' ')[0]!.split(':') as [string, string];
-      const url = `${name === 'direct' ? standin.directOrigin : proxy(Number(name.slice(5)))}${path}`;
+      const origin = { direct: standin.directOrigin, check: standin.checkOrigin }[name] ?? proxy(Number(name.slice(5)));
+      const url = `${origin}${path}`;
       const met = await call(url).then(
         (a) => (a.status >= 500 ? 'faulted' : 'served'),
         () => 'faulted',
@@ -351,24 +379,81 @@ describe('faults', () => {
 });
 
 describe('idempotency keys', () => {
-  it('keeps no failed answer, so a retry with the key carries the action out', async () => {
-    expect((await api.post('/once', { idempotency_key: 'f', fail: true })).status).toBe(409);
-    expect((await api.post('/once', { idempotency_key: 'f' })).body.content).toEqual({ done: true });
-    expect((await api.post('/once', { idempotency_key: 'f' })).body.content).toEqual({
-      done: true,
-      replayed: true,
-    });
+  const tokenOf = async (email: string) => (await control('auth/session', 'POST', { email })).body.access_token as string;
+  const act = (body: Record<string, unknown>, path = '/act') => api.post(path, body);
+  const content = (answer: { body: Record<string, unknown> }) => answer.body.content as Record<string, unknown>;
+  beforeEach(() => {
+    nextReplies = [];
+    acted = 0;
+  });
+
+  it('answers a repeat of key and body with the kept outcome, "replayed", without acting again, also with a renewed token', async () => {
+    const first = await tokenOf('demo@vexa.test');
+    expect(content(await act({ idempotency_key: 'k', amount: 5, access_token: first }))).toEqual({ acted: 1 });
+    const renewed = await tokenOf('demo@vexa.test');
+    // The same members in another order, another "_ts" and the user's renewed token: the same request.
+    expect(content(await act({ amount: 5, idempotency_key: 'k', access_token: renewed }))).toEqual({ acted: 1, replayed: true });
+    expect(acted).toBe(1);
+  });
+
+  it("keeps keys per user and per path: another user's request, or another path, with that key acts", async () => {
+    const [demo, photo] = [await tokenOf('demo@vexa.test'), await tokenOf('photo@vexa.test')];
+    await act({ idempotency_key: 'k', access_token: demo });
+    expect(content(await act({ idempotency_key: 'k', access_token: photo }))).toEqual({ acted: 2 });
+    expect(content(await act({ idempotency_key: 'k' }))).toEqual({ acted: 3 });
+    expect(content(await act({ idempotency_key: 'k', access_token: demo }, '/act-too'))).toEqual({ acted: 4 });
+    expect(content(await act({ idempotency_key: 'k', access_token: demo }))).toEqual({ acted: 1, replayed: true });
+  });
+
+  it('refuses the same key with another body with 422 and keeps the first outcome', async () => {
+    await act({ idempotency_key: 'k', amount: 5 });
+    const other = await act({ idempotency_key: 'k', amount: 6 });
+    expect(other.status).toBe(422);
+    expect(other.body).toMatchObject({ code: 422, msg: expect.any(String) as unknown });
+    expect(content(await act({ idempotency_key: 'k', amount: 5 }))).toEqual({ acted: 1, replayed: true });
+    expect(acted).toBe(1);
+  });
+
+  // What the first answer was, and whether a retry with the same key and body acts again.
+  it.each([
+    ['HTTP 503', (c: RouteContext) => c.fail(503, 'Busy'), true],
+    ['HTTP 500', (c: RouteContext) => c.fail(500, 'Broken'), true],
+    ['HTTP 408', (c: RouteContext) => c.fail(408, 'Slow'), true],
+    ['HTTP 429', (c: RouteContext) => c.fail(429, 'Wait'), true],
+    ['an envelope with code 503', (c: RouteContext) => c.envelope(503, 'Busy'), true],
+    ['a handler that throws', (): Reply => { throw new Error('boom'); }, true],
+    ['HTTP 409', (c: RouteContext) => c.fail(409, 'Already done'), false],
+    ['HTTP 402', (c: RouteContext) => c.fail(402, 'Not enough coins'), false],
+    ['an envelope with code 400', (c: RouteContext) => c.envelope(400, 'Name taken'), false],
+  ])('after %s the retry acts again: %s', async (_name, first, actsAgain) => {
+    nextReplies = [first];
+    const answer = await act({ idempotency_key: 'k' });
+    const retry = await act({ idempotency_key: 'k' });
+    if (actsAgain) {
+      expect(retry.body).toMatchObject({ code: 200, content: { acted: 2 } });
+      expect(acted).toBe(2);
+      expect(content(await act({ idempotency_key: 'k' }))).toEqual({ acted: 2, replayed: true });
+    } else {
+      // The definite refusal itself is answered again, marked as a repeat.
+      expect(retry.status).toBe(answer.status);
+      expect(retry.body).toEqual({ ...answer.body, meta: { replayed: true } });
+      expect(acted).toBe(1);
+    }
+  });
+
+  it('after a fault that answers 503 before the route, the same key and body act once', async () => {
+    await control('fault', 'POST', { origin: 'direct', path: `${FUNCTION_BASE}/act`, kind: 'status', status: 503, times: 1 });
+    expect((await act({ idempotency_key: 'k' })).status).toBe(503);
+    expect(content(await act({ idempotency_key: 'k' }))).toEqual({ acted: 1 });
+    expect(acted).toBe(1);
   });
 
   it('runs the action once for concurrent requests with one key, and again after reset', async () => {
-    const before = counted;
-    const answers = await Promise.all([1, 2, 3].map(() => api.post('/count', { idempotency_key: 'same' })));
-    expect(counted).toBe(before + 1);
-    expect(answers.filter((a) => (a.body.content as { replayed?: boolean }).replayed)).toHaveLength(2);
+    const answers = await Promise.all([1, 2, 3].map(() => act({ idempotency_key: 'same' }, '/act-too')));
+    expect(acted).toBe(1);
+    expect(answers.filter((a) => content(a).replayed)).toHaveLength(2);
     await control('reset');
-    expect((await api.post('/count', { idempotency_key: 'same' })).body.content).toEqual({
-      count: before + 2,
-    });
+    expect(content(await act({ idempotency_key: 'same' }, '/act-too'))).toEqual({ acted: 2 });
   });
 });
 

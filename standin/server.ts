@@ -37,6 +37,8 @@ export interface Standin {
   controlOrigin: string;
   /** `http://localhost:<port>`: the ads host with its slot pages, an origin of its own. */
   adsOrigin: string;
+  /** The public connectivity check ("/generate_204"), an origin of its own with its own faults. */
+  checkOrigin: string;
   state: StandinState;
   registry: RouteRegistry;
   /** Adds an app route under the function base. */
@@ -76,7 +78,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     [...socketRoutes, ...(options.socketRoutes ?? [])],
   );
   // Filled in once the ports are known; faults resolve origin texts against it.
-  const origins: FaultOrigins = { direct: '', proxies: [] };
+  const origins: FaultOrigins = { direct: '', proxies: [], check: '' };
   const state = new StandinState(settings, serverKey, origins);
   const sockets = new Set<Duplex>();
 
@@ -101,24 +103,41 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     else sendJson(res, fault.status, { code: fault.status, msg: 'Fault switched on by a test' });
   }
 
+  /** Applies the origin's fault to a request; true when the fault took the answer over. */
+  function faulted(id: OriginId, req: IncomingMessage, res: ServerResponse, url: URL): boolean {
+    const fault = state.faults.take(id, url.pathname);
+    if (fault && fault.kind !== 'drop') {
+      answerFault(fault, req, res);
+      return true;
+    }
+    if (fault) dropAnswer(res);
+    return false;
+  }
+
+  function watchConnections(id: OriginId, server: Server): void {
+    server.on('connection', (socket: Duplex) => {
+      sockets.add(socket);
+      socket.once('close', () => sockets.delete(socket));
+      if (state.faults.refusesConnections(id)) socket.destroy();
+    });
+  }
+
   // Direct and proxy origins share one backend: a proxy serves what the direct origin serves, in
   // process, so a fault on the direct origin does not reach requests that come through a proxy.
   function setupOrigin(id: OriginId) {
     return (server: Server) => {
-      server.on('connection', (socket: Duplex) => {
-        sockets.add(socket);
-        socket.once('close', () => sockets.delete(socket));
-        if (state.faults.refusesConnections(id)) socket.destroy();
-      });
+      watchConnections(id, server);
       server.on('request', (req: IncomingMessage, res: ServerResponse) => {
         if (applyCors(req, res)) return;
         const url = parseUrl(req);
-        const fault = state.faults.take(id, url.pathname);
-        if (fault && fault.kind !== 'drop') return answerFault(fault, req, res);
-        if (fault) dropAnswer(res);
+        if (faulted(id, req, res, url)) return;
         if (id !== 'direct' && url.pathname === '/__ping' && req.method === 'GET') {
           res.setHeader('x-vexa-proxy', '1');
           return sendJson(res, 200, { ok: true });
+        }
+        // The app's reachability probe asks an origin's root; a healthy server answers it.
+        if (url.pathname === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
+          return void res.writeHead(204).end();
         }
         void serveBackend(req, res, url);
       });
@@ -137,6 +156,19 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         route.handle(req, socket, head, state);
       });
     };
+  }
+
+  // The public connectivity check stands on a host of its own, like the real one, so a backend fault
+  // does not take it down; it sends no CORS headers (the app asks it without CORS) and has its own
+  // fault switch ("check").
+  function setupCheck(server: Server): void {
+    watchConnections('check', server);
+    server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+      const url = parseUrl(req);
+      if (faulted('check', req, res, url)) return;
+      if (url.pathname === '/generate_204') return void res.writeHead(204).end();
+      res.writeHead(404, { 'content-length': 0 }).end();
+    });
   }
 
   const listeners: Server[] = [];
@@ -163,12 +195,14 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       });
     });
     const adsOrigin = setAdsOrigin(state, await listen(settings.adsPort ?? plan.direct.port + 9, serveAdsHost));
+    origins.check = withPort(plan.check.origin, await listen(plan.check.port, setupCheck));
 
     return {
       directOrigin: origins.direct,
       proxyOrigins: [...origins.proxies],
       controlOrigin: `http://127.0.0.1:${controlPort}`,
       adsOrigin,
+      checkOrigin: origins.check,
       state,
       registry,
       registerRoute: (route) => registry.register(route),

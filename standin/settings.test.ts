@@ -53,7 +53,16 @@ describe('settings', () => {
     expect(planOrigins(settings)).toEqual({
       direct: { origin: 'http://vexalocalstandinref01.localhost:54321', port: 54321 },
       proxies: [{ origin: 'http://127.0.0.1:54322', port: 54322 }],
+      check: { origin: 'http://127.0.0.1:54328', port: 54328 },
     });
+  });
+
+  it('serves the connectivity check where VITE_CONNECTIVITY_HOST says, never on a backend port', () => {
+    const settings = settingsFromEnv({ ...env, VITE_CONNECTIVITY_HOST: 'http://localhost:6001' });
+    expect(planOrigins(settings).check).toEqual({ origin: 'http://localhost:6001', port: 6001 });
+    for (const host of ['http://127.0.0.1:54321', 'http://localhost:54322']) {
+      expect(() => planOrigins(settingsFromEnv({ ...env, VITE_CONNECTIVITY_HOST: host }))).toThrow(/port of its own/);
+    }
   });
 
   it.each([

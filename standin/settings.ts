@@ -20,6 +20,11 @@ export interface StandinSettings {
   adsPort?: number;
   /** `STANDIN_DATA_DIR`: where the server key pair is kept. */
   dataDir?: string;
+  /**
+   * `VITE_CONNECTIVITY_HOST`: the origin of the public connectivity check, served on a port of its
+   * own; unset means `http://127.0.0.1:<direct port + 7>`.
+   */
+  connectivityHost?: string;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -96,6 +101,7 @@ export function settingsFromEnv(env: Env): StandinSettings {
     ...(port !== undefined && { controlPort: port }),
     ...(adsPort !== undefined && { adsPort }),
     ...(env.STANDIN_DATA_DIR?.trim() && { dataDir: env.STANDIN_DATA_DIR.trim() }),
+    ...(env.VITE_CONNECTIVITY_HOST?.trim() && { connectivityHost: env.VITE_CONNECTIVITY_HOST.trim() }),
   };
 }
 
@@ -103,6 +109,8 @@ export function settingsFromEnv(env: Env): StandinSettings {
 export interface OriginPlan {
   direct: { origin: string; port: number };
   proxies: { origin: string; port: number }[];
+  /** The connectivity check: another host than the backend's, as the real check host is. */
+  check: { origin: string; port: number };
 }
 
 const LOOPBACK = /^(localhost|.+\.localhost|127(\.\d{1,3}){3}|\[::1\])$/;
@@ -121,6 +129,12 @@ export function planOrigins(settings: StandinSettings): OriginPlan {
     return { origin: url.origin, port: Number(url.port || 80) };
   };
   const direct = parse(`http://${settings.projectRef}.${settings.domainSuffix}`.toLowerCase());
-  const proxies = settings.endpoints.map(parse).filter((entry) => entry.origin !== direct.origin);
-  return { direct, proxies: proxies.filter((p, i) => proxies.findIndex((q) => q.origin === p.origin) === i) };
+  const listed = settings.endpoints.map(parse).filter((entry) => entry.origin !== direct.origin);
+  const proxies = listed.filter((p, i) => listed.findIndex((q) => q.origin === p.origin) === i);
+  const check = parse(settings.connectivityHost ?? `http://127.0.0.1:${direct.port + 7}`);
+  // On a backend port the check would fail with the backend, and a server fault would read as no internet.
+  if ([direct, ...proxies].some((entry) => entry.port === check.port)) {
+    throw new Error(`The connectivity check "${check.origin}" needs a port of its own, not a backend origin's.`);
+  }
+  return { direct, proxies, check };
 }

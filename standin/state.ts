@@ -2,7 +2,7 @@ import { StandinClock } from './clock';
 import type { ServerKey } from './crypto';
 import { buildDataSet, type DataSet } from './data/index';
 import { FaultBoard, type FaultOrigins } from './faults';
-import type { JsonObject, Reply } from './registry';
+import type { JsonObject, Reply } from './reply';
 import type { StandinSettings } from './settings';
 
 /** What the app reported (analytics events, crash lines), kept until reset. */
@@ -18,8 +18,8 @@ const MAX_REPORTS = 10_000;
 export class StandinState {
   readonly clock = new StandinClock();
   readonly faults: FaultBoard;
-  /** Answers kept by `idempotent` routes, by method, path and key. */
-  readonly idempotency = new Map<string, Promise<Reply>>();
+  /** Outcomes kept by `idempotent` routes (with the body they answered), by user, method, path and key. */
+  readonly idempotency = new Map<string, { body: string; answer: Promise<Reply> }>();
   reports: Report[] = [];
   data: DataSet;
 

@@ -2,7 +2,8 @@
 // real browser, with the app's reporter sending their "ad_slot" events to the stand-in.
 import { createElement, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AnalyticsReporter, registerServices, serviceLocator } from '../../src/app/services';
+import { AnalyticsReporter, registerServices } from '../../src/app/services';
+import { serviceLocator } from '../../src/backend';
 import { appLocalizationsFor } from '../../src/l10n';
 import { AdProvider, AdRatio } from '../../src/model';
 import { createAppStore, StateScope } from '../../src/state';

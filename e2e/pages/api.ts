@@ -25,6 +25,7 @@ import {
   type DialogHandle,
   type LoadValue,
 } from '../../src/backend';
+import { registerServices } from '../../src/app/services';
 import { appLocalizationsFor } from '../../src/l10n';
 import { boxRecordAdapters } from '../../src/model';
 import { openLocalBoxes, secureRead } from '../../src/platform';
@@ -43,9 +44,9 @@ import {
   AppThemeProvider,
   ErrorRetryView,
   OfflineBannerSlot,
+  overlaySnapshot,
   showModalDialog,
 } from '../../src/ui';
-import { overlaySnapshot } from '../../src/ui/overlays/overlayStore';
 import type { ApiCallInit, ApiCallResult, ApiErrorView, ApiHarness, RawCallResult } from '../harness';
 
 const store = createAppStore();
@@ -162,9 +163,12 @@ const harness: ApiHarness = {
     initBackendClient();
     if (options.serverKey !== false) await ensureServerPublicKey();
     createRunApiHttpClient();
+    registerServices();
     return { activeOrigin: currentEndpointResolver().activeOrigin };
   },
   activeOrigin: () => currentEndpointResolver().activeOrigin,
+  loadServerKey: () => ensureServerPublicKey(),
+  storedExtraOrigins: () => currentEndpointResolver().storedExtraOrigins(),
   call: (calls) => Promise.all(calls.map(call)),
   async raw(init) {
     const http = apiHttpClient();

@@ -1,7 +1,7 @@
 // Built only into the browser-test bundle: runs the origin choice of start-up in a real browser
 // against the stand-in, and lets tests drive failover, auth routing and reachability.
 import { createClient } from '@supabase/supabase-js';
-import { AnalyticsReporter, registerServices, serviceLocator } from '../../src/app/services';
+import { AnalyticsReporter, registerServices } from '../../src/app/services';
 import {
   backendProject,
   currentEndpointResolver,
@@ -12,6 +12,7 @@ import {
   probeEndpoint,
   ProxyAwareHttpClient,
   rewriteStorageUrls,
+  serviceLocator,
 } from '../../src/backend';
 import { boxRecordAdapters } from '../../src/model';
 import { openLocalBoxes } from '../../src/platform';

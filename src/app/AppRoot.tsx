@@ -5,12 +5,17 @@ import { useProvider } from '../state';
 import { AppLocalizationsProvider, AppOverlayHost, AppThemeProvider, TextScaleClamp } from '../ui';
 import type { AppRouter } from './router/appRouter';
 import { appLocaleProvider, appThemeModeProvider, deviceLanguages } from './settings/appSettings';
+import { installedShell } from './shell/shellRegistry';
+import { reportRenderError } from './startup/fatalErrorHooks';
+
+const unwrapped = (child: ReactNode) => child;
 
 /**
  * The routed app in the stored language and theme mode; a change of either applies at
- * once. `wrapRouted` (the notification bridge) wraps the routed content once.
+ * once. The registry's routed wrapper (the notification bridge) wraps the routed content once.
  */
-export function AppRoot({ router, wrapRouted = (child) => child }: { router: AppRouter; wrapRouted?: (child: ReactNode) => ReactNode }) {
+export function AppRoot({ router }: { router: AppRouter }) {
+  const wrapRouted = installedShell().routedWrapper ?? unwrapped;
   const mode = useProvider(appThemeModeProvider);
   const locale = useProvider(appLocaleProvider);
   const l10n = appLocalizationsFor(locale ?? resolveDeviceLocale(deviceLanguages()));
@@ -21,7 +26,7 @@ export function AppRoot({ router, wrapRouted = (child) => child }: { router: App
     <AppLocalizationsProvider value={l10n}>
       <AppThemeProvider mode={mode}>
         <TextScaleClamp>{wrapRouted(<RouterProvider router={router} />)}</TextScaleClamp>
-        <AppOverlayHost />
+        <AppOverlayHost onRenderError={reportRenderError} />
       </AppThemeProvider>
     </AppLocalizationsProvider>
   );

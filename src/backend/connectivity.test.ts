@@ -1,4 +1,5 @@
-import { createAppStore, disposeStore, readProvider, watchProvider } from '../state';
+import { createAppStore, readProvider, watchProvider } from '../state';
+import { disposeStore } from '../state/testing';
 import {
   hasInternet,
   isOnlineProvider,

@@ -1,130 +1,71 @@
 // Backend access: what other layers may use. Import across layers only through this file.
-export {
-  backendProject,
-  backendProjectFrom,
-  backendProjectHost,
-  connectivityCheckUrl,
-  defaultBackendBaseUrl,
-  type BackendProject,
-  type BuildEnv,
-} from './backendProject';
-export {
-  hostOf,
-  isAcceptedScheme,
-  isLoopbackHost,
-  maxEndpointOrigins,
-  normalizeEndpointOrigin,
-  parseEndpointList,
-} from './origins';
-export { probeEndpoint, probeTimeoutMs, type FetchFunction, type ProbeSettings } from './probe';
-export {
-  classifySendFailure,
-  type FailedRequest,
-  type TransportFailure,
-  type TransportFailureKind,
-} from './sendFailure';
+export { backendProject } from './backendProject';
+export { hostOf, isAcceptedScheme, isLoopbackHost } from './origins';
+export { probeEndpoint, type FetchFunction } from './probe';
 export {
   apiBaseUrl,
-  currentAuthBaseUrl,
   currentEndpointResolver,
   currentOrigin,
-  EndpointResolver,
-  functionsPath,
   initEndpointResolver,
-  resolveTimeoutMs,
-  setEndpointResolverForTesting,
-  settingsBoxStore,
-  StateError,
-  type AuthRoute,
   type EndpointResolution,
-  type EndpointResolverOptions,
-  type InitEndpointResolverOptions,
-  type ProbeFunction,
-  type ProbeOutcome,
-  type SettingsStore,
-  type SwitchListener,
-  type SwitchReason,
 } from './endpointResolver';
 export { ProxyAwareHttpClient } from './proxyAwareFetch';
-export { rewriteStorageUrls, StorageUrlRewriter } from './storageUrls';
-export {
-  browserConnectivity,
-  connectivity,
-  hasInternet,
-  hasInternetTimeoutMs,
-  isOnlineForCalls,
-  isOnlineForNotice,
-  isOnlineProvider,
-  OnlineStatusNotifier,
-  setConnectivityForTesting,
-  type ConnectionKind,
-  type ConnectivityService,
-  type HasInternetOptions,
-} from './connectivity';
+export { rewriteStorageUrls } from './storageUrls';
+export { hasInternet, isOnlineProvider } from './connectivity';
 export {
   ApiError,
-  apiStatusMessage,
   guardedApiCall,
-  logToCrashReporter,
-  reportError,
-  requestContent,
-  statusForTransportFailure,
-  toApiError,
-  transportStatusText,
-  type ApiErrorFields,
-} from './errors';
-export { PagedListController, listLoadFallbackError, type PageLoader } from './paging';
-export {
-  AuthSessionStore,
-  authSessionKey,
-  backendClient,
-  currentAccessToken,
-  currentSession,
-  currentSessionUser,
-  initBackendClient,
-  platformSecureStore,
-  refreshSessionOnce,
-  refreshSessionOrSignOut,
-  resetBackendClientForTesting,
-  SessionRefresher,
-  type BackendClientOptions,
-  type SecureKeyValueStore,
-} from './session';
-export {
-  ApiClient,
-  apiClientProvider,
-  apiHttpClient,
-  appEndpointPaths,
-  createApiHttpClient,
-  createRunApiHttpClient,
-  HttpClient,
-  HttpFailure,
-  HttpRequest,
-  initApiHttpClient,
-  isAppEndpointPath,
-  setApiHttpClientForTesting,
-  type ApiCall,
-  type ApiHttpClientDeps,
-  type HttpFailureKind,
-  type HttpHook,
-  type HttpResponse,
-  type QueryValues,
-} from './http';
-export {
-  EncryptionInitFailure,
-  EncryptionService,
-  encryptionService,
-  ensureServerPublicKey,
-  serverKeyUnavailableMessage,
-} from './encryption';
-export {
   listenForLoadFailure,
   loadFailureMessage,
-  loadFailureTitle,
+  requestContent,
+  toApiError,
   type DialogHandle,
   type LoadValue,
-  type OpenFailureDialog,
 } from './errors';
-export { sessionRefresher } from './session';
-export * from './auth';
-export * from './profile';
+export { PagedListController } from './paging';
+export { NetworkChecker, serviceLocator } from './services';
+export {
+  authSessionKey,
+  backendClient,
+  currentSessionUser,
+  initBackendClient,
+  sessionRefresher,
+} from './session';
+export { ApiClient, apiClientProvider, apiHttpClient, createRunApiHttpClient, HttpFailure } from './http';
+export { EncryptionInitFailure, ensureServerPublicKey } from './encryption';
+export {
+  accountCheckServiceProvider,
+  authFailureMessage,
+  hasCurrentSession,
+  isSignedInProvider,
+  signedInUserIdProvider,
+  userIdAfter,
+  type AuthStateChange,
+  authStateChangesProvider,
+  PendingAuthSession,
+  promptSignIn,
+  type PromptSignInOptions,
+  sendRecoveryCode,
+  sendSignupCode,
+  setNewPassword,
+  setSignInPrompt,
+  type SignInPrompt,
+  signInWithGoogle,
+  signInWithPassword,
+  signOutUser,
+  signUpWithEmail,
+  verifyRecoveryCode,
+  verifySignupCode,
+} from './auth';
+export {
+  accountOnHoldProvider,
+  claimAccountHoldNotice,
+  currentUserEmailProvider,
+  invalidateProfile,
+  loadedProfile,
+  refreshProfileIfFrozen,
+  profileProvider,
+  ProfileRepository,
+  profileRepositoryProvider,
+  setProfileState,
+} from './profile';

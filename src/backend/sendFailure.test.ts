@@ -85,11 +85,11 @@ describe('classifySendFailure', () => {
 
 describe("classifySendFailure of the HTTP client's own failure", () => {
   // The encrypted body that went out hides the key; the view carries the body the caller gave.
-  const sent = (method: string) =>
+  const sent = (method: string, path = '/spin') =>
     new HttpRequest({
       method,
       baseUrl: 'https://p1.example.test/functions/v1/fetch-matches',
-      path: '/spin',
+      path,
       headers: {},
       body: { client_pub: 'k', iv: 'i', data: 'd' },
       extras: {},
@@ -97,13 +97,27 @@ describe("classifySendFailure of the HTTP client's own failure", () => {
       receiveTimeoutMs: 0,
       responseType: 'json',
     });
-  const failure = (method: string) =>
-    new HttpFailure('connectionError', sent(method), { error: browserFailure });
+  const failure = (method: string, path?: string) =>
+    new HttpFailure('connectionError', sent(method, path), { error: browserFailure });
 
   it.each<[string, HttpFailure, unknown, FailureKind]>([
     ['a bare POST failure', failure('POST'), { match_id: 7 }, FailureKind.ambiguous],
     ['a keyed POST failure', failure('POST'), { idempotency_key: 'k-2' }, FailureKind.notSent],
     ['a receive time-out', new HttpFailure('receiveTimeout', sent('GET')), undefined, FailureKind.other],
+    ['a bare failure of the version check', failure('POST', '/checkVersionUpdate'), {}, FailureKind.notSent],
+    [
+      'a bare failure of a read with a query',
+      failure('POST', '/getHighlights?is_set=true'),
+      {},
+      FailureKind.notSent,
+    ],
+    ['a bare failure of a profile save', failure('POST', '/updateProfile'), {}, FailureKind.ambiguous],
+    [
+      'a bare failure of a longer path that holds a read',
+      failure('POST', '/matchesDelete'),
+      {},
+      FailureKind.ambiguous,
+    ],
   ])('%s', (_, httpFailure, data, kind) => {
     expect(classifySendFailure(transportFailureView(httpFailure, data))).toBe(kind);
   });

@@ -1,14 +1,12 @@
 import {
   AppLocalizations,
   appLocalizationsFor,
-  canonicalLanguageCode,
-  dateLocaleTag,
-  formatNumber,
   localizedRecordText,
-  monthAbbreviation,
   resolveAppLocale,
   resolveDeviceLocale,
-} from './index';
+} from './localizations';
+import { canonicalLanguageCode } from './languageCodes';
+import { dateLocaleTag, formatNumber, monthAbbreviation } from './formatting';
 
 describe('device language rule', () => {
   it.each([

@@ -7,7 +7,7 @@ import {
   decodeValue,
   encodeValue,
   openLocalBoxes,
-} from '../platform/boxStore';
+} from '../platform/testing';
 import {
   boxRecordAdapters,
   FavouriteTeam,

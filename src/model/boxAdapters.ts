@@ -4,9 +4,23 @@
 // does not use and builds the record. Field numbers are part of the stored format: never
 // renumber a field.
 
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../platform/boxStore';
 import { MatchDetailEntity, MatchEntity, ServerEntity, TeamDataResEntity } from './matchEntities';
 import { jsonKindOf } from './runtime';
+
+/**
+ * The box store's encoding as an adapter sees it: bytes and whole values, one at a time. The store
+ * of src/platform provides it; the model imports nothing of ours, so it names only what its adapters
+ * call, and the compiler checks that the two fit where start-up hands the adapters to the store.
+ */
+export interface RecordWriter {
+  writeByte(value: number): void;
+  writeValue(value: unknown): void;
+}
+
+export interface RecordReader {
+  readByte(): number;
+  readValue(): unknown;
+}
 
 /** The record of one favourite team, kept in the "favorites" box under its team name. Equal only to itself. */
 export class FavouriteTeam {
@@ -102,7 +116,7 @@ function readStored(
 }
 
 /** An adapter driven by a table of field numbers. Adapters of the same record type are equal. */
-export abstract class BoxRecordAdapter<T extends object> implements TypeAdapter<T> {
+export abstract class BoxRecordAdapter<T extends object> {
   protected constructor(
     readonly typeId: number,
     /** Every box record is built from an object of its fields by name. */
@@ -115,7 +129,7 @@ export abstract class BoxRecordAdapter<T extends object> implements TypeAdapter<
     return value instanceof this.recordType;
   }
 
-  write(value: T, writer: BinaryWriter): void {
+  write(value: T, writer: RecordWriter): void {
     const source = value as unknown as Record<string, unknown>;
     writer.writeByte(this.fields.length);
     for (const [number, name] of this.fields) {
@@ -124,7 +138,7 @@ export abstract class BoxRecordAdapter<T extends object> implements TypeAdapter<
     }
   }
 
-  read(reader: BinaryReader): T {
+  read(reader: RecordReader): T {
     const count = reader.readByte();
     const stored = new Map<number, unknown>();
     for (let i = 0; i < count; i++) {
@@ -210,9 +224,9 @@ export class MatchDetailEntityAdapter extends BoxRecordAdapter<MatchDetailEntity
 }
 
 /** The four adapters in type-id order, as start-up registers them before any box opens. */
-export const boxRecordAdapters: readonly TypeAdapter<never>[] = [
+export const boxRecordAdapters: readonly BoxRecordAdapter<object>[] = [
   new FavouriteTeamAdapter(),
   new MatchEntityAdapter(),
   new ServerEntityAdapter(),
   new MatchDetailEntityAdapter(),
-] as unknown as readonly TypeAdapter<never>[];
+];

@@ -6,7 +6,8 @@ import {
   ViewerHeartbeatEntity,
 } from './chatEntities';
 import { ChatKind } from './enums';
-import { ReadOnlyViewError, type Entity, type JsonObject } from './runtime';
+import type { Entity, JsonObject } from './runtime';
+import { ReadOnlyViewError } from './runtime/views';
 
 type Readable = { fromJson(json: JsonObject): Entity };
 

@@ -1,5 +1,6 @@
 import { CheckVersionReqEntity, CheckVersionResEntity, SuperChatTierEntity } from './configEntities';
-import { ReadOnlyViewError, type JsonObject } from './runtime';
+import type { JsonObject } from './runtime';
+import { ReadOnlyViewError } from './runtime/views';
 
 const configDefaults: [string, unknown][] = [
   ['url', ''],
@@ -117,15 +118,53 @@ describe('CheckVersionResEntity', () => {
     expect(withEndpoints.equals(plain)).toBe(true);
   });
 
-  it.each<[string, JsonObject]>([
-    ['a text heartbeat', { heartbeat_interval_seconds: '30' }],
-    ['a number update mode', { update_mode: 1 }],
-    ['1 under a truth-value key', { spin_enabled: 1 }],
-    ['0 under a truth-value key', { ad_enabled: 0 }],
-    ['a tier that is no object', { super_chat_tiers: [5] }],
-    ['a text inside a tier', { super_chat_tiers: [{ coin: '10' }] }],
-  ])('fails the whole read on %s', (_, json) => {
+  /** Answers with one value of the wrong kind, the path of the field it spoils, and what that field reads as then. */
+  const spoiled: [string, JsonObject, string, Partial<Record<keyof CheckVersionResEntity, unknown>>][] = [
+    [
+      'a text heartbeat',
+      { heartbeat_interval_seconds: '30' },
+      'heartbeat_interval_seconds',
+      { heartbeatIntervalSeconds: 0 },
+    ],
+    [
+      'a heartbeat that is no number at all',
+      { heartbeat_interval_seconds: 'abc' },
+      'heartbeat_interval_seconds',
+      { heartbeatIntervalSeconds: 0 },
+    ],
+    ['a number update mode', { update_mode: 1 }, 'update_mode', { updateMode: 'force' }],
+    ['1 under a truth-value key', { spin_enabled: 1 }, 'spin_enabled', { spinEnabled: false }],
+    ['0 under a truth-value key', { ad_enabled: 0 }, 'ad_enabled', { adEnabled: false }],
+    ['a tier that is no object', { super_chat_tiers: [5] }, 'super_chat_tiers', { superChatTiers: [] }],
+    ['a text inside a tier', { super_chat_tiers: [{ coin: '10' }] }, 'super_chat_tiers[0].coin', {}],
+  ];
+
+  it.each(spoiled)('fails the whole strict read on %s', (_, json) => {
     expect(() => CheckVersionResEntity.fromJson(json)).toThrow(TypeError);
+  });
+
+  it.each(spoiled)(
+    'read by field, %s takes its default, tells its path, and the rest applies',
+    (_, json, path, expected) => {
+      const paths: string[] = [];
+      const config = CheckVersionResEntity.fromJsonByField(
+        { ...json, predictions_enabled: true, share_url: 'https://vexa.example/s' },
+        (field) => paths.push(field.path),
+      );
+      expect(paths).toEqual([path]);
+      expect(config.predictionsEnabled).toBe(true);
+      expect(config.shareUrl).toBe('https://vexa.example/s');
+      for (const [name, value] of Object.entries(expected))
+        expect(config[name as keyof typeof config]).toEqual(value);
+    },
+  );
+
+  it('read by field, a tier keeps its other fields when one of them does not read', () => {
+    const config = CheckVersionResEntity.fromJsonByField(
+      { super_chat_tiers: [{ id: 2, coin: '10', max_chars: 90 }] },
+      () => undefined,
+    );
+    expect(config.superChatTiers.map((t) => [t.id, t.coin, t.maxChars, t.level])).toEqual([[2, 0, 90, 1]]);
   });
 
   it('reads the tiers in order behind a read-only view, and compares them in order', () => {

@@ -10,7 +10,7 @@ import {
   MainTab,
   SplashStatus,
 } from './enums';
-import { isEnumMember } from './runtime';
+import { isEnumMember } from './runtime/enumeration';
 
 describe('enumerations', () => {
   it('print as the enumeration name, a point and the member name', () => {

@@ -1,20 +1,46 @@
 // The domain model: records, enumerations, readers and box adapters. One export line per file.
-export * from './runtime';
-export * from './enums';
-export * from './matchEntities';
-export * from './configEntities';
-export * from './valueRecords';
-export * from './serverResponse';
-export * from './pagedListState';
-export * from './boxAdapters';
-export * from './predictionEntities';
-export * from './pollEntities';
-export * from './leaderboardEntities';
-export * from './leagueEntities';
-export * from './leagueActionEntities';
-export * from './chatEntities';
-export * from './notificationEntities';
-export * from './coinEntities';
-export * from './spinEntities';
-export * from './rewardEntities';
-export * from './profileEntity';
+export { deepHash, isJsonObject, type Entity, type JsonObject, type UnreadableFieldListener } from './runtime';
+export {
+  _HighlightSource,
+  _Pane,
+  _VideoSource,
+  AdProvider,
+  AdRatio,
+  adRatioFromConfig,
+  ApkUpdateFailure,
+  ApkUpdateStatus,
+  AuthBannerTone,
+  AuthFailureKind,
+  DashboardStatus,
+  EncryptionInitError,
+  EndpointSource,
+  FailureKind,
+  Flavor,
+  MainTab,
+  PlaybackHealthKind,
+  ResetAccount,
+  SplashStatus,
+} from './enums';
+export {
+  DashboardState,
+  HighlightEntity,
+  MatchByLeagueEntity,
+  MatchDetailEntity,
+  MatchEntity,
+  SearchTeamDataReqEntity,
+  TeamDataResEntity,
+} from './matchEntities';
+export { CheckVersionReqEntity, CheckVersionResEntity } from './configEntities';
+export { AuthFailure, PlaybackHealth } from './valueRecords';
+export {
+  type ContentReader,
+  type ListPage,
+  recordContent,
+  recordListContent,
+  ServerResponseEntity,
+} from './serverResponse';
+export { PagedListState } from './pagedListState';
+export { boxRecordAdapters, FavouriteTeam } from './boxAdapters';
+export { ProfileEntity } from './profileEntity';
+export { hasUtcOffset, parseIsoDateAndTime, parseIsoDateTime } from './isoDateTime';
+export { LeaderboardBriefEntity, LeaderboardContentEntity } from './leaderboardEntities';

@@ -9,7 +9,8 @@ import {
   ProfileBriefEntity,
 } from './leaderboardEntities';
 import { expectRoundTrip, expectWritten, type Readable } from './entityTestSupport';
-import { ReadOnlyViewError, type JsonObject } from './runtime';
+import type { JsonObject } from './runtime';
+import { ReadOnlyViewError } from './runtime/views';
 
 describe('empty object: defaults and keys in table order', () => {
   it.each<[string, Readable, Record<string, unknown>]>([

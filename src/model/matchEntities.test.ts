@@ -9,7 +9,8 @@ import {
   ServerEntity,
   TeamDataResEntity,
 } from './matchEntities';
-import { isEntity, type Entity, type JsonObject } from './runtime';
+import type { Entity, JsonObject } from './runtime';
+import { isEntity } from './runtime/entity';
 
 type Readable = { fromJson(json: JsonObject): Entity; jsonKeys: readonly string[] };
 

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { AdapterRegistry, decodeValue, encodeValue } from '../platform/boxStore';
+import { AdapterRegistry, decodeValue, encodeValue } from '../platform/testing';
 import { boxRecordAdapters } from './boxAdapters';
 import { CheckVersionResEntity, SuperChatTierEntity } from './configEntities';
 import { DashboardStatus } from './enums';

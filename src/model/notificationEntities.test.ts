@@ -5,7 +5,8 @@ import {
   NotificationReqEntity,
   NotificationResEntity,
 } from './notificationEntities';
-import { ReadOnlyViewError, type Entity, type JsonObject } from './runtime';
+import type { Entity, JsonObject } from './runtime';
+import { ReadOnlyViewError } from './runtime/views';
 
 type Readable = { fromJson(json: JsonObject): Entity };
 

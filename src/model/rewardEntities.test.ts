@@ -10,7 +10,8 @@ import {
   RewardItemEntity,
   RewardStoreEntity,
 } from './rewardEntities';
-import { ReadOnlyViewError, type Entity, type JsonObject } from './runtime';
+import type { Entity, JsonObject } from './runtime';
+import { ReadOnlyViewError } from './runtime/views';
 
 type Readable = { fromJson(json: JsonObject): Entity };
 

@@ -1,5 +1,6 @@
 import { TeamDataResEntity } from './matchEntities';
-import { ReadOnlyViewError, type JsonObject } from './runtime';
+import type { JsonObject } from './runtime';
+import { ReadOnlyViewError } from './runtime/views';
 import { recordContent, recordListContent, ServerResponseEntity } from './serverResponse';
 
 class FailedAnswer extends Error {
@@ -57,8 +58,12 @@ describe('reading the envelope', () => {
     expect(reader).toHaveBeenCalledWith(0);
   });
 
-  it('reads a list content that is no array as an empty list', () => {
-    expect(ServerResponseEntity.fromJson({ content: { a: 1 } }, teams).content).toEqual([]);
+  it.each<[string, unknown]>([
+    ['an object', { a: 1 }],
+    ['a text', '[]'],
+    ['a number', 0],
+  ])('fails on a list content that is %s, never reading it as an empty list', (_, content) => {
+    expect(() => ServerResponseEntity.fromJson({ content }, teams)).toThrow(TypeError);
   });
 
   it('fails on a record content that is no object', () => {

@@ -14,6 +14,7 @@ import {
   jsonKindOf,
   mapView,
   type JsonObject,
+  type UnreadableFieldListener,
 } from './runtime';
 
 /** Reads an envelope's raw content; `contentType` names it in string forms and equality. */
@@ -23,27 +24,38 @@ interface JsonRecordClass<R> {
   readonly prototype: R;
   readonly recordName: string;
   fromJson(json: JsonObject): unknown;
+  fromJsonByField(json: JsonObject, onUnreadable: UnreadableFieldListener): unknown;
 }
 
 function named<T>(read: (value: unknown) => T, contentType: string): ContentReader<T> {
   return Object.assign(read, { contentType });
 }
 
-/** The content reader of an operation whose content is one record (it must be an object). */
-export function recordContent<R>(cls: JsonRecordClass<R>): ContentReader<R> {
-  return named(
-    (value) => cls.fromJson(asJsonObject(value, `the content (${cls.recordName})`)) as R,
-    cls.recordName,
-  );
+/**
+ * The content reader of an operation whose content is one record (it must be an object). With
+ * `onUnreadable` the record is read by field: a field of the wrong kind takes its default and is
+ * told to it instead of failing the whole read.
+ */
+export function recordContent<R>(
+  cls: JsonRecordClass<R>,
+  onUnreadable?: UnreadableFieldListener,
+): ContentReader<R> {
+  return named((value) => {
+    const json = asJsonObject(value, `the content (${cls.recordName})`);
+    return (onUnreadable ? cls.fromJsonByField(json, onUnreadable) : cls.fromJson(json)) as R;
+  }, cls.recordName);
 }
 
 /**
- * The content reader of a list operation: a content that is no JSON array reads as an
- * empty list; every item must be an object, read by the record's reader.
+ * The content reader of a list operation: the content must be a JSON array and every item an
+ * object, read by the record's reader. A content of another kind fails the answer, so a list
+ * that could not be read is never shown as an empty one.
  */
 export function recordListContent<R>(cls: JsonRecordClass<R>): ContentReader<R[]> {
   return named((value) => {
-    if (!Array.isArray(value)) return [];
+    if (!Array.isArray(value)) {
+      throw new TypeError(`Expected a list for the content (${cls.recordName}), found ${jsonKindOf(value)}.`);
+    }
     return (value as unknown[]).map(
       (item) => cls.fromJson(asJsonObject(item, `an item of the content (${cls.recordName})`)) as R,
     );

@@ -1,13 +1,11 @@
-export * from './boxStore';
-export { secureDelete, secureRead, secureWrite, resetSecureStore } from './secureStore';
+export { Box, BoxStore, localBoxes, openLocalBoxes } from './boxStore';
+export { secureDelete, secureRead, secureWrite } from './secureStore';
+export { CrashReporter, crashReporter, RecordingSink, setCrashReporter } from './crashReporter';
 export {
-  consoleSink,
-  CrashReporter,
-  crashReporter,
-  RecordingSink,
-  setCrashReporter,
-  silentSink,
-  type CrashReport,
-  type CrashSink,
-} from './crashReporter';
-export * from './googleIdentity';
+  googleServerClientId,
+  googleSignIn,
+  GoogleSignInFailure,
+  type GoogleSignInPort,
+} from './googleIdentity';
+export { copyText } from './clipboard';
+export { shareSheet, type ShareOrigin, type ShareOutcome } from './share';

@@ -1,7 +1,6 @@
-export { Notifier, type Listener } from './notifier';
+export { Notifier } from './notifier';
 export {
   createAppStore,
-  disposeStore,
   invalidateProvider,
   isProviderBuilt,
   notifierProvider,
@@ -11,10 +10,7 @@ export {
   valueProvider,
   watchProvider,
   type Provider,
-  type ProviderFamily,
-  type ProviderOptions,
   type ProviderRef,
-  type StateOf,
   type Store,
 } from './provider';
-export { StateScope, useAppStore, useNotifier, useProvider } from './react';
+export { StateScope, useAppStore, useNotifier, useNotifierState, useOwnedNotifier, useProvider } from './react';

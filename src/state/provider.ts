@@ -20,6 +20,23 @@ export interface ProviderRef {
 
 type Action = 'mount' | 'unmount';
 
+interface WithEquals {
+  equals(other: unknown): boolean;
+}
+
+function hasEquals(value: unknown): value is WithEquals {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<WithEquals>).equals === 'function';
+}
+
+/**
+ * Whether a value says nothing new after `previous`: the same value, or two records equal by
+ * their own `equals`. It only decides whether watchers hear of it; readers still get the new one.
+ */
+function isSameValue(previous: unknown, next: unknown): boolean {
+  if (Object.is(previous, next)) return true;
+  return hasEquals(previous) && hasEquals(next) && previous.equals(next);
+}
+
 interface Built<V, N> {
   readonly notifier: N;
   value(): V;
@@ -46,10 +63,16 @@ export interface ProviderOptions {
   name?: string;
 }
 
+const nothingTold: unique symbol = Symbol('nothing told');
+
 class Entry<V, N> {
   built: Built<V, N> | undefined;
   watchers = 0;
   readonly onChange = new Set<() => void>();
+  /** Watchers of the instance: they hear of every rebuild, also one that gives an equal value. */
+  readonly onRebuild = new Set<() => void>();
+  /** The value watchers last heard of; a value equal to it is not news. */
+  told: V | typeof nothingTold = nothingTold;
   readonly cleanups: (() => void)[] = [];
   stopBuiltListener: (() => void) | undefined;
   disposeQueued = false;
@@ -88,6 +111,7 @@ class Scope {
     };
     const built = provider.build(ref);
     entry.built = built;
+    if (entry.told === nothingTold) entry.told = built.value();
     entry.stopBuiltListener = built.listen(() => this.changed(entry));
     if (invalidated) queueMicrotask(() => this.invalidate(provider));
     return built;
@@ -105,22 +129,32 @@ class Scope {
     return this.entries.get(provider)?.built !== undefined;
   }
 
+  /** Tells the watchers when the current value differs from the one they last heard of. */
   private changed(entry: Entry<unknown, unknown>): void {
+    if (!entry.built) return;
+    const next = entry.built.value();
+    const previous = entry.told;
+    entry.told = next;
+    if (previous !== nothingTold && isSameValue(previous, next)) return;
     for (const listener of [...entry.onChange]) listener();
   }
 
-  /** Adds a watcher; the provider is built now and lives until its last watcher goes. */
-  listen<V, N>(provider: Provider<V, N>, onChange: () => void): () => void {
+  /**
+   * Adds a watcher; the provider is built now and lives until its last watcher goes. The watcher
+   * hears of changed values, or with `rebuilds` of every new instance (holders of a notifier).
+   */
+  listen<V, N>(provider: Provider<V, N>, onChange: () => void, rebuilds = false): () => void {
     const entry = this.entry(provider);
+    const listeners = rebuilds ? entry.onRebuild : entry.onChange;
     entry.watchers++;
     entry.disposeQueued = false;
-    entry.onChange.add(onChange);
+    listeners.add(onChange);
     this.ensure(provider);
     let active = true;
     return () => {
       if (!active) return;
       active = false;
-      entry.onChange.delete(onChange);
+      listeners.delete(onChange);
       entry.watchers--;
       if (entry.watchers === 0 && !provider.keepAlive) this.queueDispose(provider, entry);
     };
@@ -153,7 +187,10 @@ class Scope {
     built?.dispose();
   }
 
-  /** Drops the built instance; the next read builds it again and watchers hear of it. */
+  /**
+   * Drops the built instance; the next read builds it again. Watchers hear of the rebuild only
+   * when it gives a value that differs from the one they last heard of.
+   */
   invalidate(provider: Provider<unknown, unknown>): void {
     const entry = this.entries.get(provider);
     if (!entry?.built) return;
@@ -161,6 +198,9 @@ class Scope {
     if (entry.watchers > 0) {
       this.ensure(provider);
       this.changed(entry);
+      for (const listener of [...entry.onRebuild]) listener();
+    } else {
+      entry.told = nothingTold;
     }
   }
 
@@ -265,10 +305,22 @@ export function readNotifier<N>(store: Store, provider: Provider<unknown, N>): N
   return scopeOf(store).notifier(provider);
 }
 
-/** Watches a provider outside React; the returned function stops watching. */
+/**
+ * Watches a provider outside React; the returned function stops watching. `onChange` hears of each
+ * value that differs from the last one told (by identity, or by the records' `equals`).
+ */
 export function watchProvider<V>(store: Store, provider: Provider<V, unknown>, onChange: (value: V) => void): () => void {
   const scope = scopeOf(store);
   return scope.listen(provider, () => onChange(scope.value(provider)));
+}
+
+/**
+ * Watches the provider's instance: `onRebuild` hears of every rebuild, also one whose value
+ * equals the last, so a holder of the notifier never keeps a disposed one.
+ */
+export function watchNotifier<N>(store: Store, provider: Provider<unknown, N>, onRebuild: (notifier: N) => void): () => void {
+  const scope = scopeOf(store);
+  return scope.listen(provider, () => onRebuild(scope.notifier(provider)), true);
 }
 
 /** The next read of the provider builds it again. */

@@ -29,10 +29,107 @@ export type IconName =
   | 'camera'
   | 'gallery'
   | 'delete'
-  | 'logout';
+  | 'logout'
+  | 'playBox'
+  | 'playBoxFilled'
+  | 'grid'
+  | 'gridFilled'
+  | 'starOutline'
+  | 'bookmark'
+  | 'bookmarkFilled'
+  | 'menu'
+  | 'menuFilled'
+  | 'globe'
+  | 'moon'
+  | 'shield'
+  | 'message'
+  | 'send'
+  | 'facebook'
+  | 'cloudOff'
+  | 'play'
+  | 'pause'
+  | 'videocam'
+  | 'fullscreen'
+  | 'fullscreenExit'
+  | 'share'
+  | 'minus'
+  | 'edit'
+  | 'lockClock'
+  | 'calendarOff'
+  | 'info';
 
-// Line icons on a 24 x 24 grid, stroked in the current colour.
+// Line icons on a 24 x 24 grid, stroked in the current colour. A filled form of an outline keeps
+// the stroke, so it covers the same area as the outline; cut-outs are drawn in the colour of what
+// lies beneath. Solid glyphs (play, pause, the camera) are filled at their drawn size, unstroked.
+const cut = 'var(--vx-page-background)';
+const starPath = 'M12 3.2l2.7 5.5 6 .9-4.4 4.2 1 6-5.3-2.8-5.3 2.8 1-6L3.3 9.6l6-.9z';
+const bookmarkPath = 'M5 4h14v16l-7-4-7 4z';
+
 const shapes: Record<IconName, ReactNode> = {
+  playBox: (
+    <>
+      <rect x="3" y="6" width="18" height="13" rx="3" />
+      <path d="M10 10v5l4-2.5z" fill="currentColor" stroke="none" />
+    </>
+  ),
+  playBoxFilled: (
+    <>
+      <rect x="3" y="6" width="18" height="13" rx="3" fill="currentColor" />
+      <path d="M10 10v5l4-2.5z" fill={cut} stroke="none" />
+    </>
+  ),
+  grid: <path d="M4 5h16v14H4zM12 5v14M4 12h16" />,
+  gridFilled: (
+    <>
+      <rect x="4" y="5" width="16" height="14" rx="1" fill="currentColor" />
+      <path d="M12 4v16M3 12h18" stroke={cut} strokeWidth={1.6} strokeLinecap="butt" />
+    </>
+  ),
+  starOutline: <path d={starPath} />,
+  bookmark: <path d={bookmarkPath} />,
+  bookmarkFilled: <path d={bookmarkPath} fill="currentColor" />,
+  menu: <path d="M4 7h16M4 12h16M4 17h16" />,
+  // Bars of 0.6 inside the 2-unit stroke: the selected menu reads bolder.
+  menuFilled: (
+    <>
+      <rect x="4" y="6.7" width="16" height="0.6" fill="currentColor" />
+      <rect x="4" y="11.7" width="16" height="0.6" fill="currentColor" />
+      <rect x="4" y="16.7" width="16" height="0.6" fill="currentColor" />
+    </>
+  ),
+  globe: (
+    <>
+      <circle cx="12" cy="12" r="8.5" />
+      <path d="M3.5 12h17M12 3.5c3 3.2 3 13.8 0 17M12 3.5c-3 3.2-3 13.8 0 17" />
+    </>
+  ),
+  moon: <path d="M20 14.5A8.5 8.5 0 1 1 9.5 4a7 7 0 0 0 10.5 10.5z" />,
+  shield: <path d="M12 3l7 3v5c0 4.6-3 8.3-7 10-4-1.7-7-5.4-7-10V6z" />,
+  message: <path d="M4 5h16v11H9l-5 4z" />,
+  send: <path d="M21 4L3 11l6 2 2 6 3-4 5 4z" />,
+  facebook: (
+    <>
+      <rect x="4" y="4" width="16" height="16" rx="4" />
+      <path d="M13 20v-7h2.5M13 13v-2a2 2 0 0 1 2-2h1.5M11 13h4" />
+    </>
+  ),
+  cloudOff: (
+    <>
+      <path d="M7 18h10a4 4 0 0 0 .6-8 6 6 0 0 0-10.9-1.5A4.8 4.8 0 0 0 7 18z" />
+      <line x1="4" y1="4" x2="20" y2="20" />
+    </>
+  ),
+  play: <path d="M8 5.5v13l10.5-6.5z" fill="currentColor" stroke="none" />,
+  pause: <path d="M7 5h3.5v14H7zM13.5 5H17v14h-3.5z" fill="currentColor" stroke="none" />,
+  videocam: (
+    <path
+      d="M3 7a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v2.5l5-3.5v12l-5-3.5V17a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"
+      fill="currentColor"
+      stroke="none"
+    />
+  ),
+  fullscreen: <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" />,
+  fullscreenExit: <path d="M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5" />,
   mail: (
     <>
       <rect x="3" y="5" width="18" height="14" rx="2" />
@@ -133,13 +230,42 @@ const shapes: Record<IconName, ReactNode> = {
   heart: <path d="M12 20.5s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.7c0 5.6-7.5 10.2-7.5 10.2z" />,
   heartFilled: <path d="M12 20.5s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.7c0 5.6-7.5 10.2-7.5 10.2z" fill="currentColor" />,
   plus: <path d="M12 5v14M5 12h14" />,
+  minus: <path d="M5 12h14" />,
+  edit: (
+    <>
+      <path d="M4 20h4L19 9l-4-4L4 16z" />
+      <line x1="13" y1="7" x2="17" y2="11" />
+    </>
+  ),
+  lockClock: (
+    <>
+      <rect x="3" y="10" width="11" height="10" rx="2" />
+      <path d="M5.5 10V7.5a3 3 0 0 1 6 0V10" />
+      <circle cx="18" cy="16" r="4" />
+      <polyline points="18 14.3 18 16 19.2 17" />
+    </>
+  ),
+  calendarOff: (
+    <>
+      <rect x="4" y="5" width="16" height="15" rx="2" />
+      <path d="M4 10h16M8 3v4M16 3v4" />
+      <line x1="3" y1="3" x2="21" y2="21" />
+    </>
+  ),
+  info: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <line x1="12" y1="11" x2="12" y2="16.5" />
+      <circle cx="12" cy="7.8" r="1" fill="currentColor" stroke="none" />
+    </>
+  ),
   search: (
     <>
       <circle cx="10.5" cy="10.5" r="6.5" />
       <line x1="15.5" y1="15.5" x2="20" y2="20" />
     </>
   ),
-  star: <path d="M12 3.2l2.7 5.5 6 .9-4.4 4.2 1 6-5.3-2.8-5.3 2.8 1-6L3.3 9.6l6-.9z" fill="currentColor" />,
+  star: <path d={starPath} fill="currentColor" />,
   close: <path d="M6 6l12 12M18 6L6 18" />,
   arrowBack: (
     <>
@@ -174,6 +300,14 @@ const shapes: Record<IconName, ReactNode> = {
       <path d="M7 4h10v5a5 5 0 0 1-10 0z" />
       <path d="M7 6H4v1a3 3 0 0 0 3 3M17 6h3v1a3 3 0 0 1-3 3" />
       <path d="M12 14v4M8 20h8" />
+    </>
+  ),
+  share: (
+    <>
+      <circle cx="18" cy="5" r="3" />
+      <circle cx="6" cy="12" r="3" />
+      <circle cx="18" cy="19" r="3" />
+      <path d="M8.6 10.5l6.8-4M8.6 13.5l6.8 4" />
     </>
   ),
   wifiOff: (

@@ -1,4 +1,5 @@
-import { crowdedFixtures, demoFixtures, demoScores, type DemoFixture, type DemoScore } from './matches';
+import { crowdedMatches, demoMatches, demoTeamList, type DemoMatch, type DemoTeam } from './matches';
+import { demoPredictions, noPredictions, type DemoPredictions } from './predictions';
 
 /**
  * The data sets the stand-in serves. Each is built from the stand-in clock at seed time, so its days
@@ -10,10 +11,15 @@ export interface DataSet {
   today: string;
   /** The calendar days the set covers, oldest first. */
   days: string[];
-  /** Live-stream fixtures of "/matches", by kick-off. */
-  fixtures: DemoFixture[];
-  /** Scores records of "/getScores", under their UTC dates. */
-  scores: DemoScore[];
+  /**
+   * The matches, by kick-off: one record per match, which every route showing a match reads
+   * ("/matches" lists those with a stream, "/getScores" all of them).
+   */
+  matches: DemoMatch[];
+  /** The teams the team search finds. */
+  teams: DemoTeam[];
+  /** The fixtures open for prediction (views of `matches`), the boards, the demo picks and balances. */
+  predictions: DemoPredictions;
 }
 
 const DAY_MS = 86_400_000;
@@ -23,24 +29,26 @@ export function dayText(ms: number, offsetDays = 0): string {
   return new Date(ms + offsetDays * DAY_MS).toISOString().slice(0, 10);
 }
 
-/** A week around today: three days back, today, three days ahead. */
+/** A week around today: three days back, today, three days ahead (matches a day further each way). */
 function demo(nowMs: number): DataSet {
+  const matches = demoMatches(nowMs);
   return {
     name: 'demo',
     today: dayText(nowMs),
     days: [-3, -2, -1, 0, 1, 2, 3].map((d) => dayText(nowMs, d)),
-    fixtures: demoFixtures(nowMs),
-    scores: demoScores(nowMs),
+    matches,
+    teams: demoTeamList(),
+    predictions: demoPredictions(nowMs, matches),
   };
 }
 
-/** The demo set with 500 fixtures today, for measuring long lists. */
+/** 500 matches today and none on other days, for measuring long lists. */
 function crowded(nowMs: number): DataSet {
-  return { ...demo(nowMs), name: 'crowded', fixtures: crowdedFixtures(nowMs, 500) };
+  return { ...demo(nowMs), name: 'crowded', matches: crowdedMatches(nowMs, 500), predictions: noPredictions() };
 }
 
 function empty(nowMs: number): DataSet {
-  return { name: 'empty', today: dayText(nowMs), days: [], fixtures: [], scores: [] };
+  return { name: 'empty', today: dayText(nowMs), days: [], matches: [], teams: [], predictions: noPredictions() };
 }
 
 export const dataSets: Record<string, (nowMs: number) => DataSet> = { demo, empty, crowded };

@@ -35,9 +35,22 @@ describe('/checkVersionUpdate scenarios', () => {
     [{ update: 'force', digest: 'wrong' }, { update_mode: 'force', sha256: '0'.repeat(64) }],
     [{ predictions: false }, { predictions_enabled: false }],
     [{ wrongKind: true }, { is_update_avaliable: 'true' }],
+    [
+      { fields: { heartbeat_interval_seconds: 'abc' } },
+      { heartbeat_interval_seconds: 'abc', live_chat_enabled: true },
+    ],
   ])('%j gives %j', async (scenario, expected) => {
     await control(scenario);
     expect((await config()).content).toMatchObject(expected);
+  });
+
+  it('sends the configuration inside a list when asked', async () => {
+    await control({ listContent: true });
+    const { content } = await config();
+    expect(Array.isArray(content)).toBe(true);
+    expect((content as unknown as Record<string, unknown>[])[0]).toMatchObject({
+      is_update_avaliable: false,
+    });
   });
 
   it('answers 500 when asked, and a reset restores the default', async () => {

@@ -21,6 +21,10 @@ export interface ConfigScenario {
   ads: boolean;
   /** The house-ad popup at start-up; off by default, since it covers the main screen. */
   houseAd: boolean;
+  /** Keys sent with these values instead of the demo ones (values of the wrong kind included). */
+  fields: Readonly<Record<string, unknown>>;
+  /** Sends the configuration inside a list, a content that is no object at all. */
+  listContent: boolean;
 }
 
 const defaultScenario: ConfigScenario = {
@@ -30,6 +34,8 @@ const defaultScenario: ConfigScenario = {
   wrongKind: false,
   ads: true,
   houseAd: false,
+  fields: {},
+  listContent: false,
 };
 const scenarios = new WeakMap<StandinState, ConfigScenario>();
 
@@ -105,6 +111,7 @@ export function demoConfig(scenario: ConfigScenario, origin: string, ads = ''): 
       { id: 1, coin: 50, hold_seconds: 30, max_chars: 80, level: 1 },
       { id: 2, coin: 200, hold_seconds: 120, max_chars: 200, level: 2 },
     ],
+    ...scenario.fields,
   };
 }
 
@@ -117,7 +124,11 @@ export const configRoutes: Route[] = [
   {
     method: 'POST',
     path: '/checkVersionUpdate',
-    handler: (ctx) => ctx.ok(demoConfig(scenarioOf(ctx.state), originOf(ctx.headers), adsOriginOf(ctx.state))),
+    handler: (ctx) => {
+      const scenario = scenarioOf(ctx.state);
+      const config = demoConfig(scenario, originOf(ctx.headers), adsOriginOf(ctx.state));
+      return ctx.ok(scenario.listContent ? [config] : config);
+    },
   },
 ];
 
@@ -138,7 +149,7 @@ export const configRawRoutes: RawRoute[] = [
 ];
 
 // POST /__standin/config {"update"?, "digest"?, "predictions"?, "wrongKind"?, "ads"?, "houseAd"?,
-// "fault"?: "500" | "hang"}
+// "fields"?: {key: value, ...}, "listContent"?, "fault"?: "500" | "hang"}
 // switches the configuration scenario; a reset goes back to the default one.
 controls['POST config'] = ({ body, state }) => {
   const next: ConfigScenario = { ...scenarioOf(state) };
@@ -156,6 +167,12 @@ controls['POST config'] = ({ body, state }) => {
   if (body.wrongKind !== undefined) next.wrongKind = body.wrongKind === true;
   if (body.ads !== undefined) next.ads = body.ads === true;
   if (body.houseAd !== undefined) next.houseAd = body.houseAd === true;
+  if (body.listContent !== undefined) next.listContent = body.listContent === true;
+  if (body.fields !== undefined) {
+    if (typeof body.fields !== 'object' || body.fields === null || Array.isArray(body.fields))
+      throw new Error('"fields" must be an object of configuration keys.');
+    next.fields = { ...(body.fields as Record<string, unknown>) };
+  }
   scenarios.set(state, next);
   if (body.fault === '500' || body.fault === 'hang') {
     const fault = body.fault === '500' ? { kind: 'status', status: 500 } : { kind: 'hang' };

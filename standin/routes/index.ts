@@ -5,6 +5,7 @@ import { apiClientRoutes } from './apiClient';
 import { configRawRoutes, configRoutes } from './config';
 import { highlightRoutes } from './highlights';
 import { matchRoutes } from './matches';
+import { predictionRoutes } from './predictions';
 import { probeRoutes } from './probes';
 import { profileRawRoutes, profileRoutes } from './profile';
 import { searchRoutes } from './search';
@@ -21,6 +22,7 @@ export const appRoutes: Route[] = [
   ...highlightRoutes,
   ...profileRoutes,
   ...searchRoutes,
+  ...predictionRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */

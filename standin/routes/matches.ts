@@ -1,6 +1,15 @@
 // "/matches" (the live-stream fixtures of one local day, grouped by league) and "/getScores"
-// (one page of a UTC day's fixtures and results), from the data set built around the clock.
-import { demoLeagues, leagueLogo, teamLogo, teamSlug, type DemoFixture } from '../data/matches';
+// (one page of a day's fixtures and results), both views of the data set's one list of matches.
+import {
+  demoLeagues,
+  fixtureOf,
+  isStreamed,
+  leagueLogo,
+  scoreRecordOf,
+  teamLogo,
+  teamSlug,
+  type DemoFixture,
+} from '../data/matches';
 import type { Route, RouteContext } from '../registry';
 
 export const scoresPageSize = 10;
@@ -12,7 +21,7 @@ const intRe = /^-?\d+$/;
 const localDay = (kickoff: number, utcOffset: number) =>
   new Date(kickoff + utcOffset * 60_000).toISOString().slice(0, 10);
 
-function fixtureJson(fixture: DemoFixture, date: string) {
+function fixtureJson(fixture: DemoFixture) {
   return {
     match_time: String(Math.floor(fixture.kickoff / 1000)),
     match_status: fixture.status,
@@ -21,7 +30,7 @@ function fixtureJson(fixture: DemoFixture, date: string) {
     away_team_name: fixture.away,
     away_team_logo: teamLogo(teamSlug(fixture.away)),
     servers: [],
-    match_key: `${date}-${teamSlug(fixture.home)}-${teamSlug(fixture.away)}`,
+    match_key: fixture.key,
   };
 }
 
@@ -30,7 +39,9 @@ function matchesOfDay(ctx: RouteContext) {
   if (!dateRe.test(date)) return ctx.fail(400, '"date" must be YYYY-MM-DD.');
   const offset = intRe.test(utcOffset) ? Number(utcOffset) : NaN;
   if (!(Math.abs(offset) <= 14 * 60)) return ctx.fail(400, '"utcOffset" must be whole minutes from -840 to 840.');
-  const ofDay = ctx.data.fixtures.filter((f) => localDay(f.kickoff, offset) === date);
+  const ofDay = ctx.data.matches
+    .filter((m) => isStreamed(m) && localDay(m.kickoff, offset) === date)
+    .map(fixtureOf);
   const groups = demoLeagues
     .map((league) => ({ league, fixtures: ofDay.filter((f) => f.league === league.slug) }))
     .filter((g) => g.fixtures.length > 0)
@@ -39,7 +50,7 @@ function matchesOfDay(ctx: RouteContext) {
       league_short_name: league.short,
       league_full_name: league.full,
       league_logo: leagueLogo(league.slug),
-      matches: fixtures.map((f) => fixtureJson(f, date)),
+      matches: fixtures.map(fixtureJson),
     }));
   return ctx.ok(groups);
 }
@@ -49,7 +60,8 @@ function scoresPage(ctx: RouteContext) {
   if (!dateRe.test(date)) return ctx.fail(400, '"date" must be YYYY-MM-DD.');
   const index = intRe.test(page) ? Number(page) : -1;
   if (!(index >= 0 && index <= 1000)) return ctx.fail(400, '"page" must be a whole number from 0.');
-  const ofDay = ctx.data.scores.filter((s) => s.match_date === date);
+  // Records stand under their "match_date", in the data set's order (by kick-off).
+  const ofDay = ctx.data.matches.map(scoreRecordOf).filter((s) => s.match_date === date);
   const start = index * scoresPageSize;
   return ctx.ok(ofDay.slice(start, start + scoresPageSize), {
     page: index,

@@ -1,7 +1,7 @@
-// "/search": the demo teams whose name holds "search_data" (case ignored), with switches that
+// "/search": the data set's teams whose name holds "search_data" (case ignored), with switches that
 // hold the answer to one query for a while or fail every search, and a log of the queries seen.
 import { controls } from '../controls';
-import { demoLeagues, demoTeams, teamLogo, teamSlug } from '../data/matches';
+import { demoLeagues, teamLogo, teamSlug, type DemoTeam } from '../data/matches';
 import type { Reply, Route, RouteContext } from '../registry';
 import type { StandinState } from '../state';
 
@@ -29,16 +29,17 @@ function storeOf(state: StandinState): SearchStore {
   return store;
 }
 
-/** The demo teams as search hits, league by league in the leagues' order. */
-export function demoTeamHits() {
-  return demoLeagues.flatMap((league) =>
-    (demoTeams[league.slug] ?? []).map((name) => ({
-      team_name: name,
-      team_logo: teamLogo(teamSlug(name)),
+/** The data set's teams as search hits, in the data set's order (league by league). */
+export function teamHits(teams: readonly DemoTeam[]) {
+  return teams.map((team) => {
+    const league = demoLeagues.find((l) => l.slug === team.league)!;
+    return {
+      team_name: team.name,
+      team_logo: teamLogo(teamSlug(team.name)),
       league_short_name: league.short,
       league_full_name: league.full,
-    })),
-  );
+    };
+  });
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -55,7 +56,7 @@ async function searchTeams(ctx: RouteContext): Promise<Reply> {
     if (delay > 0) await sleep(delay);
     if (store.switches.failStatus > 0) return ctx.fail(store.switches.failStatus, 'Search is unavailable.');
     const needle = text.toLowerCase();
-    const hits = needle === '' ? [] : demoTeamHits().filter((team) => team.team_name.toLowerCase().includes(needle));
+    const hits = needle === '' ? [] : teamHits(ctx.data.teams).filter((team) => team.team_name.toLowerCase().includes(needle));
     return ctx.ok(hits, { page: 0, has_more: false });
   } finally {
     entry.answered = true;

@@ -1,27 +1,35 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setConnectivityForTesting, type ConnectionKind } from '../../backend';
+import { serviceLocator } from '../../backend';
+import { setConnectivityForTesting, type ConnectionKind } from '../../backend/testing';
 import { CheckVersionResEntity, MainTab } from '../../model';
 import { readNotifier, readProvider } from '../../state';
 import { appConfigProvider, setCheckVersionUseCase } from '../config/appConfig';
-import { setShellAnalytics } from '../shellAnalytics';
-import { renderShell } from '../testing/renderShell';
-import { MainScreen, type MainScreenSlots } from './MainScreen';
+import { AnalyticsReporter, SilentAnalyticsReporter } from '../services/analyticsReporter';
+import type { MainScreenSlots } from '../shell/shellRegistry';
+import { renderShell } from '../testing';
+import { MainScreen } from './MainScreen';
 import { mainScreenProvider } from './mainTabs';
 
 const sent: string[] = [];
 beforeEach(() => {
   sent.length = 0;
-  setShellAnalytics({
-    logTabSelected: (tab) => {
-      sent.push(tab);
-      return Promise.resolve();
-    },
-    logScreenView: () => Promise.resolve(),
-  });
+  serviceLocator.registerLazySingleton(
+    AnalyticsReporter,
+    () =>
+      new (class extends SilentAnalyticsReporter {
+        override logTabSelected(tab: MainTab) {
+          sent.push(tab.name);
+          return Promise.resolve();
+        }
+      })(),
+  );
   setCheckVersionUseCase(() => Promise.resolve(CheckVersionResEntity.fromJson({ predictions_enabled: true })));
 });
-afterEach(() => setShellAnalytics(undefined));
+afterEach(() => {
+  serviceLocator.reset();
+  vi.restoreAllMocks();
+});
 
 describe('MainScreen', () => {
   it('shows only registered tabs, keeps their pages, and reports the selected tab', async () => {
@@ -47,6 +55,43 @@ describe('MainScreen', () => {
     expect(sent).toEqual(['more']);
     await userEvent.click(screen.getByRole('button', { name: 'Live' }));
     expect(builds).toBe(1);
+  });
+
+  it('builds only the shown tab at start and the others once idle, each once', async () => {
+    const builds = { live: 0, scores: 0 };
+    renderShell(
+      <MainScreen
+        tabPages={{
+          live: () => {
+            builds.live++;
+            return <p>live page</p>;
+          },
+          scores: () => {
+            builds.scores++;
+            return <p>scores page</p>;
+          },
+        }}
+      />,
+    );
+    expect(builds).toEqual({ live: 1, scores: 0 });
+    expect(screen.queryByText('scores page')).toBeNull();
+    await waitFor(() => expect(builds.scores).toBe(1));
+    expect(screen.getByText('scores page')).not.toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Scores' }));
+    expect(screen.getByText('scores page')).toBeVisible();
+    expect(builds).toEqual({ live: 1, scores: 1 });
+  });
+
+  it('shows the error view in place of a tab page that throws, while the tab bar and the other tabs still work', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = (): never => {
+      throw new Error('scores broke');
+    };
+    renderShell(<MainScreen tabPages={{ live: () => <p>live page</p>, scores: () => <Broken /> }} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Scores' }));
+    expect(screen.getByText('Something went wrong while showing this screen.')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Live' }));
+    expect(screen.getByText('live page')).toBeVisible();
   });
 
   it('shows Predict only once the configuration enables predictions', async () => {

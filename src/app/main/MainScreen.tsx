@@ -1,38 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { MainTab } from '../../model';
-import { useNotifier, useProvider, useAppStore, type Store } from '../../state';
-import { AdaptiveNavScaffold, OfflineBannerSlot, isWideLayout, useL10n, type NavDestination } from '../../ui';
+import { serviceLocator } from '../../backend';
+import { useNotifier, useProvider, useAppStore } from '../../state';
+import { AdaptiveNavScaffold, Icon, OfflineBannerSlot, isWideLayout, useL10n, type IconName, type NavDestination } from '../../ui';
 import { predictionsEnabledProvider } from '../config/appConfig';
-import { isOnlineProvider } from '../services';
-import { sendAnalytics } from '../shellAnalytics';
-import { ShellIcon } from '../shellIcons';
+import { AnalyticsReporter, isOnlineProvider } from '../services';
+import type { MainScreenContext, MainScreenSlots, MainTabPages } from '../shell/shellRegistry';
+import { ScreenBoundary } from '../router/ScreenBoundary';
 import { mainScreenProvider, selectedTabIndex, visibleMainTabs } from './mainTabs';
 import { modalQueue } from './modalQueue';
 import styles from './MainScreen.module.css';
-
-/** The page of each main tab; a tab whose page is not registered is not shown. */
-export type MainTabPages = Partial<Record<MainTab['name'], () => ReactNode>>;
-
-/** What a start-up task may ask of the main screen. */
-export interface MainScreenContext {
-  readonly store: Store;
-  /** False once the main screen is gone; tasks check it after every wait. */
-  isMounted(): boolean;
-}
-
-export type MainScreenTask = (screen: MainScreenContext) => Promise<unknown> | undefined;
-
-/**
- * The start-up tasks, each filled by its subsystem; they run through the modal queue in
- * this order after the first frame, and an empty slot is skipped.
- */
-export interface MainScreenSlots {
-  accountHoldNotice?: MainScreenTask;
-  houseAd?: MainScreenTask;
-  pendingPollResult?: MainScreenTask;
-  /** Opens the target of a tapped notification; runs directly, not through the queue. */
-  consumePendingNotification?: (screen: MainScreenContext) => void;
-}
 
 const tabLabels = {
   live: { en: 'Live', th: 'ถ่ายทอดสด', my: 'တိုက်ရိုက်' },
@@ -43,6 +20,15 @@ const tabLabels = {
 } as const;
 
 const tabIconSize = { live: 28, scores: 26, predict: 26, highlights: 28, more: 28 } as const;
+
+/** Each tab's glyph, and its filled form while the tab is selected. */
+const tabGlyphs: Record<keyof typeof tabIconSize, readonly [IconName, IconName]> = {
+  live: ['playBox', 'playBoxFilled'],
+  scores: ['grid', 'gridFilled'],
+  predict: ['starOutline', 'star'],
+  highlights: ['bookmark', 'bookmarkFilled'],
+  more: ['menu', 'menuFilled'],
+};
 
 /** The portrait-only rule of phones, widened to landscape on wide layouts; refused locks change nothing. */
 function lockOrientation(wide: boolean): void {
@@ -62,6 +48,32 @@ export function onFirstFrame(screen: MainScreenContext, slots: MainScreenSlots):
   slots.consumePendingNotification?.(screen);
 }
 
+/** `pages` with the registered pages of `tabs` it lacks built; the same map when it lacks none. */
+function withPages(pages: ReadonlyMap<MainTab, ReactNode>, tabPages: MainTabPages, tabs: readonly MainTab[]): ReadonlyMap<MainTab, ReactNode> {
+  const missing = tabs.filter((tab) => !pages.has(tab) && tabPages[tab.name] !== undefined);
+  if (missing.length === 0) return pages;
+  const next = new Map(pages);
+  for (const tab of missing) next.set(tab, tabPages[tab.name]!());
+  return next;
+}
+
+/** Runs `task` once the first frame is painted and the browser is idle; returns a cancel. */
+function afterFirstFrameWhenIdle(task: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: 2000 });
+      else timer = setTimeout(task, 0);
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
 export function MainScreen({ tabPages, slots = {} }: { tabPages: MainTabPages; slots?: MainScreenSlots }) {
   const l10n = useL10n();
   const store = useAppStore();
@@ -72,16 +84,17 @@ export function MainScreen({ tabPages, slots = {} }: { tabPages: MainTabPages; s
   const visible = visibleMainTabs(predictionsEnabled).filter((tab) => tabPages[tab.name] !== undefined);
   const index = selectedTabIndex(visible, selected);
 
-  // Every registered page is built once with the screen and kept for its life, so
-  // switching tabs (or the configuration showing Predict) never rebuilds one.
-  const [built] = useState(() => {
-    const pages = new Map<MainTab, ReactNode>();
-    for (const tab of MainTab.values) {
-      const page = tabPages[tab.name];
-      if (page) pages.set(tab, page());
-    }
-    return pages;
-  });
+  // Each registered page is built once and kept for the screen's life, so switching tabs (or the
+  // configuration showing Predict) never rebuilds one. Only the shown tab is built at start; the
+  // others follow when the browser is idle after the first frame, or when opened, whichever is first.
+  const shown = visible[index];
+  const [built, setBuilt] = useState<ReadonlyMap<MainTab, ReactNode>>(() => withPages(new Map(), tabPages, shown ? [shown] : []));
+  if (shown && !built.has(shown) && tabPages[shown.name]) setBuilt(withPages(built, tabPages, [shown]));
+  const pagesRef = useRef(tabPages);
+  useEffect(() => {
+    const build = () => startTransition(() => setBuilt((pages) => withPages(pages, pagesRef.current, MainTab.values)));
+    return afterFirstFrameWhenIdle(build);
+  }, []);
 
   const mounted = useRef(false);
   const slotsRef = useRef(slots);
@@ -100,15 +113,21 @@ export function MainScreen({ tabPages, slots = {} }: { tabPages: MainTabPages; s
     const tab = visible[position];
     if (!tab) return;
     tabs.select(tab);
-    sendAnalytics('logTabSelected', (analytics) => analytics.logTabSelected(tab.name));
+    // Sent without waiting; the reporter never fails towards its caller, and a run without one sends nothing.
+    try {
+      void serviceLocator.get(AnalyticsReporter).logTabSelected(tab);
+    } catch (error) {
+      console.debug('Analytics logTabSelected failed: ', error);
+    }
   };
 
   const destinations: NavDestination[] = visible.map((tab) => {
     const size = tabIconSize[tab.name];
+    const [outline, filled] = tabGlyphs[tab.name];
     return {
       label: l10n.pick(tabLabels[tab.name]),
-      icon: <ShellIcon name={tab.name} size={size} color="var(--vx-inactive)" />,
-      selectedIcon: <ShellIcon name={tab.name} size={size} filled color="var(--vx-brand)" />,
+      icon: <Icon name={outline} size={size} color="var(--vx-inactive)" />,
+      selectedIcon: <Icon name={filled} size={size} color="var(--vx-brand)" />,
     };
   });
 
@@ -120,7 +139,8 @@ export function MainScreen({ tabPages, slots = {} }: { tabPages: MainTabPages; s
       bannerSlot={<OfflineBannerSlot online={online} />}
       body={visible.map((tab, position) => (
         <div key={tab.name} className={styles.tabPage} hidden={position !== index}>
-          {built.get(tab)}
+          {/* A tab page that fails to render shows the error view; the tab bar and the other tabs go on. */}
+          <ScreenBoundary>{built.get(tab) ?? null}</ScreenBoundary>
         </div>
       ))}
     />

@@ -1,8 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { localBoxes } from '../../platform';
-import { closeTestBoxes, openTestBoxes } from '../testing/boxes';
-import { renderShell } from '../testing/renderShell';
+import { closeTestBoxes, openTestBoxes, renderShell } from '../testing';
 import { MenuScreen } from './MenuScreen';
 
 beforeEach(async () => {

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import type { AppLocaleCode } from '../../l10n';
 import { useNotifier, useProvider } from '../../state';
 import {
-  ActionRow,
   GroupedOptionList,
+  Icon,
   MaxWidthBox,
+  menuRows,
   OptionRow,
   showAppBottomSheet,
   showAppToast,
@@ -12,12 +13,13 @@ import {
   useIsWideLayout,
   useL10n,
   themeVar,
+  type MenuRowEntry,
 } from '../../ui';
 import { communityLinkProvider } from '../config/appConfig';
 import { pushRoute } from '../router/appRouter';
 import { appLocaleProvider, appThemeModeProvider, type ThemeMode } from '../settings/appSettings';
+import type { MenuSlots } from '../shell/shellRegistry';
 import { appAddresses, appVersionName } from '../startup/buildSettings';
-import { ShellIcon } from '../shellIcons';
 import {
   automaticLanguage,
   feedbackMailto,
@@ -29,27 +31,70 @@ import {
 } from './menuLabels';
 import styles from './MenuScreen.module.css';
 
-/** Blocks of the menu that other subsystems supply through the composition root. */
-export interface MenuSlots {
-  /** The sign-in row, or the profile header and the coins and rewards group. */
-  accountSection?: () => ReactNode;
-  favouriteTeamsTile?: () => ReactNode;
-  pushToggleTile?: () => ReactNode;
-  /** Whether the notification settings screen is registered (its row pushes it). */
-  notificationSettings?: boolean;
-  signOutTile?: () => ReactNode;
-}
+const texts = {
+  en: {
+    close: 'Close',
+    appLanguage: 'App Language',
+    theme: 'Theme',
+    privacyPolicy: 'Privacy Policy',
+    readOurPrivacyPolicy: 'Read our privacy policy',
+    feedback: 'Feedback',
+    reportAProblemOrSuggest: 'Report a problem or suggest an idea',
+    joinOurTelegram: 'Join our Telegram',
+    newsMatchAlertsAndThe: 'News, match alerts and the VEXA community',
+    contactUs: 'Contact us',
+    visitOurOfficialFacebookPage: 'Visit our official Facebook page',
+    support: 'Support',
+    notificationSettings: 'Notification Settings',
+    chooseAlertsYouWantTo: 'Choose alerts you want to receive',
+    menu: 'Menu',
+    settings: 'Settings',
+    couldNotSave: 'Could not save the setting. Please try again.',
+  },
+  th: {
+    close: 'ปิด',
+    appLanguage: 'ภาษาของแอป',
+    theme: 'ธีม',
+    privacyPolicy: 'นโยบายความเป็นส่วนตัว',
+    readOurPrivacyPolicy: 'อ่านนโยบายความเป็นส่วนตัวของเรา',
+    feedback: 'ข้อเสนอแนะ',
+    reportAProblemOrSuggest: 'แจ้งปัญหาหรือเสนอไอเดีย',
+    joinOurTelegram: 'เข้าร่วม Telegram ของเรา',
+    newsMatchAlertsAndThe: 'ข่าว การแจ้งเตือนการแข่งขัน และชุมชน VEXA',
+    contactUs: 'ติดต่อเรา',
+    visitOurOfficialFacebookPage: 'เยี่ยมชมเพจ Facebook ทางการของเรา',
+    support: 'ช่วยเหลือ',
+    notificationSettings: 'การตั้งค่าการแจ้งเตือน',
+    chooseAlertsYouWantTo: 'เลือกการแจ้งเตือนที่คุณต้องการรับ',
+    menu: 'เมนู',
+    settings: 'การตั้งค่า',
+    couldNotSave: 'บันทึกการตั้งค่าไม่สำเร็จ โปรดลองอีกครั้ง',
+  },
+  my: {
+    close: 'ပိတ်ရန်',
+    appLanguage: 'အက်ပ်ဘာသာစကား',
+    theme: 'အပြင်အဆင်',
+    privacyPolicy: 'ကိုယ်ရေးအချက်အလက် မူဝါဒ',
+    readOurPrivacyPolicy: 'ကျွန်ုပ်တို့၏ ကိုယ်ရေးအချက်အလက်မူဝါဒကို ဖတ်ရန်',
+    feedback: 'အကြံပြုချက်',
+    reportAProblemOrSuggest: 'ပြဿနာတင်ပြရန် သို့မဟုတ် အကြံဉာဏ်ပေးရန်',
+    joinOurTelegram: 'ကျွန်ုပ်တို့၏ Telegram သို့ ဝင်ရောက်ပါ',
+    newsMatchAlertsAndThe: 'သတင်းများ၊ ပွဲစဉ်သတိပေးချက်များနှင့် VEXA အသိုင်းအဝိုင်း',
+    contactUs: 'ဆက်သွယ်ရန်',
+    visitOurOfficialFacebookPage: 'ကျွန်ုပ်တို့၏ တရားဝင် Facebook စာမျက်နှာသို့ သွားရန်',
+    support: 'အကူအညီ',
+    notificationSettings: 'အကြောင်းကြားချက် ဆက်တင်များ',
+    chooseAlertsYouWantTo: 'လက်ခံလိုသော သတိပေးချက်များကို ရွေးပါ',
+    menu: 'မီနူး',
+    settings: 'ဆက်တင်များ',
+    couldNotSave: 'ဆက်တင်ကို သိမ်း၍မရပါ။ ထပ်စမ်းကြည့်ပါ။',
+  },
+};
 
 /** "Version " and the installed version name. */
 export function MenuVersionLine() {
   return <p className={styles.version}>Version {appVersionName || '1.0.0'}</p>;
 }
-
-const couldNotSave = {
-  en: 'Could not save the setting. Please try again.',
-  th: 'บันทึกการตั้งค่าไม่สำเร็จ โปรดลองอีกครั้ง',
-  my: 'ဆက်တင်ကို သိမ်း၍မရပါ။ ထပ်စမ်းကြည့်ပါ။',
-} as const;
 
 // The sheet has closed by the time a save fails, so the failure is told by a toast.
 function saveInBackground(save: () => Promise<void>, message: string): void {
@@ -82,11 +127,11 @@ function ChoiceSheet<T>({
         <button
           type="button"
           className={styles.closeButton}
-          aria-label={l10n.pick({ en: 'Close', th: 'ปิด', my: 'ပိတ်ရန်' })}
-          title={l10n.pick({ en: 'Close', th: 'ปิด', my: 'ပိတ်ရန်' })}
+          aria-label={l10n.pick(texts).close}
+          title={l10n.pick(texts).close}
           onClick={close}
         >
-          <ShellIcon name="close" size={20} />
+          <Icon name="close" size={20} />
         </button>
       </div>
       {choices.map((choice) => (
@@ -105,65 +150,57 @@ function ChoiceSheet<T>({
   );
 }
 
-function LanguageTile() {
+/** Opens the sheet of one setting's choices; a failed save is told once the sheet has closed. */
+function openChoiceSheet<T>(
+  sheet: { title: string; choices: readonly T[]; current: T; label: (choice: T) => string },
+  save: (choice: T) => Promise<void>,
+  failure: string,
+  options: { backgroundColor?: string } = {},
+): void {
+  void showAppBottomSheet(
+    (close) => <ChoiceSheet<T> {...sheet} onChoose={(choice) => saveInBackground(() => save(choice), failure)} close={() => close()} />,
+    { label: sheet.title, ...options },
+  );
+}
+
+function useLanguageRow(): MenuRowEntry {
   const l10n = useL10n();
   const current = useProvider(appLocaleProvider);
   const notifier = useNotifier(appLocaleProvider);
   const automatic = l10n.pick(automaticLanguage);
-  const title = l10n.pick({ en: 'App Language', th: 'ภาษาของแอป', my: 'အက်ပ်ဘာသာစကား' });
-  const failure = l10n.pick(couldNotSave);
-  return (
-    <ActionRow
-      icon={<ShellIcon name="language" size={22} />}
-      title={title}
-      subtitle={languageLabel(current, automatic)}
-      onTap={() =>
-        void showAppBottomSheet(
-          (close) => (
-            <ChoiceSheet<AppLocaleCode | null>
-              title={title}
-              choices={languageChoices}
-              current={current}
-              label={(choice) => languageLabel(choice, automatic)}
-              onChoose={(choice) => saveInBackground(() => notifier.setLocale(choice), failure)}
-              close={() => close()}
-            />
-          ),
-          { label: title },
-        )
-      }
-    />
-  );
+  const t = l10n.pick(texts);
+  const label = (choice: AppLocaleCode | null) => languageLabel(choice, automatic);
+  return {
+    glyph: 'globe',
+    title: t.appLanguage,
+    subtitle: label(current),
+    onTap: () =>
+      openChoiceSheet<AppLocaleCode | null>(
+        { title: t.appLanguage, choices: languageChoices, current, label },
+        (choice) => notifier.setLocale(choice),
+        t.couldNotSave,
+      ),
+  };
 }
 
-function ThemeTile() {
+function useThemeRow(): MenuRowEntry {
   const l10n = useL10n();
   const current = useProvider(appThemeModeProvider);
   const notifier = useNotifier(appThemeModeProvider);
-  const title = l10n.pick({ en: 'Theme', th: 'ธีม', my: 'အပြင်အဆင်' });
-  const failure = l10n.pick(couldNotSave);
-  return (
-    <ActionRow
-      icon={<ShellIcon name="theme" size={22} />}
-      title={title}
-      subtitle={l10n.pick(themeModeLabels[current])}
-      onTap={() =>
-        void showAppBottomSheet(
-          (close) => (
-            <ChoiceSheet<ThemeMode>
-              title={title}
-              choices={themeChoices}
-              current={current}
-              label={(mode) => l10n.pick(themeModeLabels[mode])}
-              onChoose={(mode) => saveInBackground(() => notifier.setMode(mode), failure)}
-              close={() => close()}
-            />
-          ),
-          { label: title, backgroundColor: themeVar('raisedSurface') },
-        )
-      }
-    />
-  );
+  const t = l10n.pick(texts);
+  const label = (mode: ThemeMode) => l10n.pick(themeModeLabels[mode]);
+  return {
+    glyph: 'moon',
+    title: t.theme,
+    subtitle: label(current),
+    onTap: () =>
+      openChoiceSheet<ThemeMode>(
+        { title: t.theme, choices: themeChoices, current, label },
+        (mode) => notifier.setMode(mode),
+        t.couldNotSave,
+        { backgroundColor: themeVar('raisedSurface') },
+      ),
+  };
 }
 
 function openDefault(address: string): void {
@@ -178,89 +215,67 @@ function openDefault(address: string): void {
 function SupportMenuSection() {
   const l10n = useL10n();
   const community = useProvider(communityLinkProvider);
-  const rows: ReactNode[] = [
-    <ActionRow
-      key="privacy"
-      icon={<ShellIcon name="privacy" size={22} />}
-      title={l10n.pick({ en: 'Privacy Policy', th: 'นโยบายความเป็นส่วนตัว', my: 'ကိုယ်ရေးအချက်အလက် မူဝါဒ' })}
-      subtitle={l10n.pick({ en: 'Read our privacy policy', th: 'อ่านนโยบายความเป็นส่วนตัวของเรา', my: 'ကျွန်ုပ်တို့၏ ကိုယ်ရေးအချက်အလက်မူဝါဒကို ဖတ်ရန်' })}
-      opensOutside
-      onTap={() => openDefault(appAddresses.privacyPolicy)}
-    />,
-    <ActionRow
-      key="feedback"
-      icon={<ShellIcon name="feedback" size={22} />}
-      title={l10n.pick({ en: 'Feedback', th: 'ข้อเสนอแนะ', my: 'အကြံပြုချက်' })}
-      subtitle={l10n.pick({
-        en: 'Report a problem or suggest an idea',
-        th: 'แจ้งปัญหาหรือเสนอไอเดีย',
-        my: 'ပြဿနာတင်ပြရန် သို့မဟုတ် အကြံဉာဏ်ပေးရန်',
-      })}
-      opensOutside
-      onTap={() => appAddresses.supportMailbox && openDefault(feedbackMailto(appAddresses.supportMailbox))}
-    />,
-  ];
-  if (isCommunityLink(community)) {
-    rows.push(
-      <ActionRow
-        key="community"
-        icon={<ShellIcon name="community" size={22} />}
-        title={l10n.pick({ en: 'Join our Telegram', th: 'เข้าร่วม Telegram ของเรา', my: 'ကျွန်ုပ်တို့၏ Telegram သို့ ဝင်ရောက်ပါ' })}
-        subtitle={l10n.pick({
-          en: 'News, match alerts and the VEXA community',
-          th: 'ข่าว การแจ้งเตือนการแข่งขัน และชุมชน VEXA',
-          my: 'သတင်းများ၊ ပွဲစဉ်သတိပေးချက်များနှင့် VEXA အသိုင်းအဝိုင်း',
-        })}
-        opensOutside
-        onTap={() => openLinkExternally(community)}
-      />,
-    );
-  }
-  rows.push(
-    <ActionRow
-      key="contact"
-      icon={<ShellIcon name="contact" size={22} />}
-      title={l10n.pick({ en: 'Contact us', th: 'ติดต่อเรา', my: 'ဆက်သွယ်ရန်' })}
-      subtitle={l10n.pick({
-        en: 'Visit our official Facebook page',
-        th: 'เยี่ยมชมเพจ Facebook ทางการของเรา',
-        my: 'ကျွန်ုပ်တို့၏ တရားဝင် Facebook စာမျက်နှာသို့ သွားရန်',
-      })}
-      opensOutside
-      onTap={() => openDefault(appAddresses.socialPage)}
-    />,
-  );
-  return <GroupedOptionList header={l10n.pick({ en: 'Support', th: 'ช่วยเหลือ', my: 'အကူအညီ' })} rows={rows} />;
+  const t = l10n.pick(texts);
+  const rows = menuRows([
+    {
+      glyph: 'shield',
+      title: t.privacyPolicy,
+      subtitle: t.readOurPrivacyPolicy,
+      opensOutside: true,
+      onTap: () => openDefault(appAddresses.privacyPolicy),
+    },
+    {
+      glyph: 'message',
+      title: t.feedback,
+      subtitle: t.reportAProblemOrSuggest,
+      opensOutside: true,
+      onTap: () => appAddresses.supportMailbox && openDefault(feedbackMailto(appAddresses.supportMailbox)),
+    },
+    isCommunityLink(community) && {
+      glyph: 'send',
+      title: t.joinOurTelegram,
+      subtitle: t.newsMatchAlertsAndThe,
+      opensOutside: true,
+      onTap: () => openLinkExternally(community),
+    },
+    {
+      glyph: 'facebook',
+      title: t.contactUs,
+      subtitle: t.visitOurOfficialFacebookPage,
+      opensOutside: true,
+      onTap: () => openDefault(appAddresses.socialPage),
+    },
+  ]);
+  return <GroupedOptionList header={t.support} rows={rows} />;
 }
 
 /** The page of the More tab: account, settings, support and the version. */
 export function MenuScreen({ slots = {} }: { slots?: MenuSlots }) {
   const l10n = useL10n();
   const wide = useIsWideLayout();
-  const settingsRows: ReactNode[] = [];
-  if (slots.favouriteTeamsTile) settingsRows.push(slots.favouriteTeamsTile());
-  if (slots.pushToggleTile) settingsRows.push(slots.pushToggleTile());
-  if (slots.notificationSettings) {
-    settingsRows.push(
-      <ActionRow
-        icon={<ShellIcon name="feedback" size={22} />}
-        title={l10n.pick({ en: 'Notification Settings', th: 'การตั้งค่าการแจ้งเตือน', my: 'အကြောင်းကြားချက် ဆက်တင်များ' })}
-        subtitle={l10n.pick({
-          en: 'Choose alerts you want to receive',
-          th: 'เลือกการแจ้งเตือนที่คุณต้องการรับ',
-          my: 'လက်ခံလိုသော သတိပေးချက်များကို ရွေးပါ',
-        })}
-        onTap={() => pushRoute('/notification-settings')}
-      />,
-    );
-  }
-  settingsRows.push(<LanguageTile />, <ThemeTile />);
+  const t = l10n.pick(texts);
+  const languageRow = useLanguageRow();
+  const themeRow = useThemeRow();
+  const settingsRows: ReactNode[] = [
+    ...(slots.favouriteTeamsTile ? [slots.favouriteTeamsTile()] : []),
+    ...(slots.pushToggleTile ? [slots.pushToggleTile()] : []),
+    ...menuRows([
+      slots.notificationSettings === true && {
+        glyph: 'message',
+        title: t.notificationSettings,
+        subtitle: t.chooseAlertsYouWantTo,
+        onTap: () => pushRoute('/notification-settings'),
+      },
+      languageRow,
+      themeRow,
+    ]),
+  ];
   const page = (
     <div className={styles.page}>
-      <h1 className={styles.title}>{l10n.pick({ en: 'Menu', th: 'เมนู', my: 'မီနူး' })}</h1>
+      <h1 className={styles.title}>{t.menu}</h1>
       <div className={styles.scroll}>
         {slots.accountSection?.()}
-        <GroupedOptionList header={l10n.pick({ en: 'Settings', th: 'การตั้งค่า', my: 'ဆက်တင်များ' })} rows={settingsRows} />
+        <GroupedOptionList header={t.settings} rows={settingsRows} />
         <SupportMenuSection />
         {slots.signOutTile?.()}
         <MenuVersionLine />

@@ -12,15 +12,19 @@ import { readNotifier, isProviderBuilt, type Store } from '../../state';
 import { closeAllOverlays } from '../../ui';
 import { logToCrashReporter } from '../startup/flavor';
 import { mainScreenProvider, setPendingMainTab } from '../main/mainTabs';
-import { keepExtra, extraOf } from './routeExtras';
-import { acceptsArgument, routeTable, routePaths, type RouteArguments, type RoutePath } from './routeTable';
+import { loadedRouteEntry, readRouteEntry, routeEntryState, type RouteEntry } from './routeState';
+import {
+  argumentRecordOf,
+  routeTable,
+  routePaths,
+  type RouteArguments,
+  type RoutePath,
+  type RouteScreen,
+  type RouteScreens,
+} from './routeTable';
 import { clearPlainPages, isPlainPageOn, popPlainPage, setPlainPageAnchor, usePlainPages } from './plainPages';
+import { ScreenBoundary } from './ScreenBoundary';
 import styles from './router.module.css';
-
-export type RouteScreen<P extends RoutePath> = (argument: RouteArguments[P]) => ReactNode;
-
-/** The screen of each routed path; the composition root fills it from the features. */
-export type RouteScreens = { [P in RoutePath]?: RouteScreen<P> };
 
 export interface AppRouterOptions {
   screens: RouteScreens;
@@ -51,12 +55,20 @@ export function currentRouterLocation(): string {
 
 /** Replaces the stack with the route's location ("/" and "/main"). */
 export function goToRoute(path: '/' | '/main'): void {
-  void appRouter().navigate(path, { replace: true });
+  void appRouter().navigate(path, { replace: true, state: routeEntryState(path) });
 }
 
-/** Puts a routed screen on top, with its argument. */
+/** Puts a routed screen on top; its argument goes into the history entry, so a reload keeps it. */
 export function pushRoute<P extends RoutePath>(path: P, ...argument: RouteArguments[P] extends undefined ? [] : [RouteArguments[P]]): void {
-  void appRouter().navigate(path, { state: keepExtra(argument[0]) });
+  void appRouter().navigate(path, { state: routeEntryState(path, argument[0]) });
+}
+
+/** Closes a routed page: back to where it was opened from, or to the main screen when it was opened first. */
+export function closeRoutedPage(): void {
+  const state: unknown = window.history.state;
+  const index = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  if (typeof index === 'number' && index > 0) void appRouter().navigate(-1);
+  else goToRoute('/main');
 }
 
 /** Selects the tab, then shows the main screen unless it already is the current page. */
@@ -79,16 +91,25 @@ function Unroutable() {
   return <Navigate to="/" replace />;
 }
 
+/** Builds its content while rendering, so a failure to build it is one of the boundary around it. */
+function Build({ content }: { content: () => ReactNode }) {
+  return content();
+}
+
 function RoutedPage<P extends RoutePath>({ path, screen }: { path: P; screen: RouteScreen<P> }) {
   const location = useLocation();
-  const argument = extraOf(location.state);
-  // Without its record (a reload, a hand-typed address) the screen cannot be built: start over.
-  const missing = routeTable[path].argument !== undefined && !acceptsArgument(path, argument);
+  const entry = readRouteEntry(path, location.state);
+  // Without a record that reads (a hand-typed address, an entry left damaged) the screen cannot be built: start over.
+  const missing = argumentRecordOf(path) !== undefined && entry === undefined;
   useEffect(() => {
     if (missing) logToCrashReporter(unroutableLine(location.pathname));
   }, [missing, location.pathname]);
   if (missing) return <Navigate to="/" replace />;
-  const content = screen(argument as RouteArguments[P]);
+  const content = (
+    <ScreenBoundary onBack={path === '/' ? undefined : closeRoutedPage} resetKey={location.key}>
+      <Build content={() => screen(entry?.argument as RouteArguments[P])} />
+    </ScreenBoundary>
+  );
   if (path === '/') return content;
   return <div className={`${styles.page} ${routeTable[path].transition === 'slide' ? styles.slide : ''}`}>{content}</div>;
 }
@@ -120,7 +141,9 @@ function PlainPageHost() {
           inert={page !== top}
           hidden={!isPlainPageOn(page, key)}
         >
-          {page.render()}
+          <ScreenBoundary onBack={() => popPlainPage(page)}>
+            <Build content={page.render} />
+          </ScreenBoundary>
         </div>
       ))}
     </>
@@ -146,7 +169,7 @@ function ShellLayout({ main, onScreenView }: { main: ReactNode; onScreenView?: (
     <>
       {keepMain ? (
         <div className={styles.base} inert={covered} hidden={pathname === '/'}>
-          {main}
+          <ScreenBoundary>{main}</ScreenBoundary>
         </div>
       ) : null}
       {pathname !== '/main' ? <Outlet /> : null}
@@ -155,9 +178,24 @@ function ShellLayout({ main, onScreenView }: { main: ReactNode; onScreenView?: (
   );
 }
 
+/** Once the start gate has let the user in ("/main"), opens the entry's screen again over it. */
+function reopenOverMain(made: AppRouter, entry: RouteEntry): void {
+  const stop = made.subscribe((state) => {
+    if (state.location.pathname !== '/main') return;
+    stop();
+    // After the router has settled on the main screen, so back leads there.
+    queueMicrotask(() => {
+      if (router === made) void made.navigate(entry.path, { state: entry.state });
+    });
+  });
+}
+
 /**
  * The app's router. A first load of any address other than "/" starts at "/", so the
- * start gate always runs; a location no route matches is logged and sent to "/".
+ * start gate always runs. When the load is a reload of (or a return to) a routed screen's
+ * entry, that screen opens again over the main screen once the gate lets the user in; any
+ * other address, and an entry whose argument no longer reads, is logged as unroutable. A
+ * location no route matches is logged and sent to "/".
  */
 export function createAppRouter({ screens, onScreenView, memoryEntries }: AppRouterOptions): AppRouter {
   const children: RouteObject[] = [];
@@ -175,11 +213,15 @@ export function createAppRouter({ screens, onScreenView, memoryEntries }: AppRou
     router = createMemoryRouter(routes, { initialEntries: memoryEntries });
   } else {
     const first = location.pathname + location.search + location.hash;
+    let reopen: RouteEntry | undefined;
     if (first !== '/') {
-      logToCrashReporter(unroutableLine(first));
+      const stored = location.search === '' && location.hash === '' ? loadedRouteEntry(location.pathname, history.state) : undefined;
+      if (!stored) logToCrashReporter(unroutableLine(first));
       history.replaceState(null, '', '/');
+      if (stored && stored.path !== '/main') reopen = stored;
     }
     router = createBrowserRouter(routes);
+    if (reopen) reopenOverMain(router, reopen);
   }
   const made = router;
   setPlainPageAnchor(() => made.state.location.key);

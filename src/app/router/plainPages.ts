@@ -1,8 +1,11 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { Notifier, useNotifierState } from '../../state';
+import { installedShell } from '../shell/shellRegistry';
 
 /**
  * Pages pushed on top of the routed pages without a router path (the leaderboard,
- * pages opened from the menu). `popToRouterPage` closes them all.
+ * pages opened from the menu); ./routeTable.ts says which kind of screen a new one is.
+ * `popToRouterPage` closes them all.
  */
 export interface PlainPage {
   readonly id: number;
@@ -14,7 +17,14 @@ export interface PlainPage {
   readonly anchor: string | undefined;
 }
 
-let pages: readonly PlainPage[] = [];
+/** The plain pages of the run, lowest first. */
+class PlainPagesNotifier extends Notifier<readonly PlainPage[]> {
+  change(next: readonly PlainPage[]): void {
+    this.setState(next);
+  }
+}
+
+const pages = new PlainPagesNotifier([]);
 let nextId = 1;
 let currentAnchor: () => string | undefined = () => undefined;
 
@@ -27,39 +37,25 @@ export function setPlainPageAnchor(anchor: () => string | undefined): void {
 export function isPlainPageOn(page: PlainPage, key: string): boolean {
   return page.anchor === undefined || page.anchor === key;
 }
-const listeners = new Set<() => void>();
-
-function publish(next: readonly PlainPage[]): void {
-  pages = next;
-  for (const listener of [...listeners]) listener();
-}
 
 export function pushPlainPage(name: string, render: () => ReactNode, argument?: unknown): PlainPage {
   const page: PlainPage = { id: nextId++, name, argument, render, anchor: currentAnchor() };
-  publish([...pages, page]);
+  pages.change([...pages.state, page]);
   return page;
 }
 
 export function popPlainPage(page?: PlainPage): void {
-  if (pages.length === 0) return;
-  publish(page ? pages.filter((p) => p.id !== page.id) : pages.slice(0, -1));
+  const shown = pages.state;
+  if (shown.length === 0) return;
+  pages.change(page ? shown.filter((p) => p.id !== page.id) : shown.slice(0, -1));
 }
 
 export function clearPlainPages(): void {
-  if (pages.length > 0) publish([]);
-}
-
-export function plainPages(): readonly PlainPage[] {
-  return pages;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  if (pages.state.length > 0) pages.change([]);
 }
 
 export function usePlainPages(): readonly PlainPage[] {
-  return useSyncExternalStore(subscribe, plainPages, plainPages);
+  return useNotifierState(pages);
 }
 
 /** The page route of a leaderboard: a plain page named "/predict/leaderboard" with the board id. */
@@ -69,17 +65,15 @@ export interface LeaderboardRoute {
   push(): PlainPage;
 }
 
-let leaderboardScreen: ((boardId: number) => ReactNode) | undefined;
-
-/** The leaderboards feature gives its screen here (through the composition root). */
-export function setLeaderboardScreen(screen: (boardId: number) => ReactNode): void {
-  leaderboardScreen = screen;
-}
-
 export function leaderboardRoute(boardId: number): LeaderboardRoute {
   return {
     name: '/predict/leaderboard',
     boardId,
-    push: () => pushPlainPage('/predict/leaderboard', () => leaderboardScreen?.(boardId) ?? null, boardId),
+    push: () => pushPlainPage('/predict/leaderboard', () => installedShell().leaderboardScreen?.(boardId) ?? null, boardId),
   };
+}
+
+/** Whether a leaderboard page is registered: until it is, a pushed leaderboard route shows an empty page. */
+export function hasLeaderboardScreen(): boolean {
+  return installedShell().leaderboardScreen !== undefined;
 }

@@ -1,8 +1,7 @@
+import { NetworkChecker, serviceLocator } from '../../backend';
 import { AnalyticsReporter } from './analyticsReporter';
 import { FirebaseAnalyticsReporter } from './firebaseAnalytics';
-import { NetworkChecker } from './networkChecker';
 import { analyticsRecordUrl, RecordingAnalyticsReporter } from './recordingAnalyticsReporter';
-import { serviceLocator } from './serviceLocator';
 
 export interface RegisterServicesOptions {
   /** Makes the run's reporter at its first lookup (default: below). */

@@ -1,12 +1,12 @@
-import type { ConnectionKind, EndpointResolution } from '../../backend';
+import { NetworkChecker, serviceLocator, type EndpointResolution } from '../../backend';
 import { EndpointSource, Flavor, MainTab, PlaybackHealth, PlaybackHealthKind } from '../../model';
 import { AnalyticsReporter, type AnalyticsParameters } from './analyticsReporter';
-import { NetworkChecker } from './networkChecker';
 import { analyticsRecordUrl, RecordingAnalyticsReporter } from './recordingAnalyticsReporter';
 import { registerServices } from './registerServices';
-import { serviceLocator } from './serviceLocator';
 
 describe('service locator', () => {
+  // The test set-up registers a network checker for the API calls of other tests.
+  beforeEach(() => serviceLocator.reset());
   afterEach(() => serviceLocator.reset());
 
   it('makes a new NetworkChecker for every lookup and one AnalyticsReporter for the run, at first lookup', () => {
@@ -22,30 +22,6 @@ describe('service locator', () => {
     expect(() => serviceLocator.get(NetworkChecker)).toThrow('NetworkChecker is not registered');
     registerServices();
     expect(() => registerServices()).toThrow('already registered');
-  });
-});
-
-describe('NetworkChecker', () => {
-  it.each<[ConnectionKind[], boolean]>([
-    [['wifi'], true],
-    [['mobile', 'vpn'], true],
-    [['bluetooth'], true],
-    [['wifi', 'bluetooth'], true],
-    [['none'], false],
-  ])('counts %j as online: %s', async (kinds, online) => {
-    const checker = new NetworkChecker({
-      check: () => Promise.resolve(kinds),
-      onChanged: () => () => undefined,
-    });
-    expect(await checker.isOnlineByConnectivity()).toBe(online);
-  });
-
-  it('passes a failed query on', async () => {
-    const checker = new NetworkChecker({
-      check: () => Promise.reject(new Error('no service')),
-      onChanged: () => () => undefined,
-    });
-    await expect(checker.isOnlineByConnectivity()).rejects.toThrow('no service');
   });
 });
 

@@ -1,7 +1,8 @@
 import { createAppStore, readNotifier, readProvider } from '../../state';
 import { localBoxes } from '../../platform';
-import { closeTestBoxes, openTestBoxes } from '../testing/boxes';
-import { setNotificationService, notificationServiceNotYetAvailable } from '../startup/notificationService';
+import { closeTestBoxes, openTestBoxes } from '../testing';
+import { installShell } from '../shell/shellRegistry';
+import { notificationServiceNotYetAvailable } from '../startup/notificationService';
 import {
   appLocaleProvider,
   appThemeModeProvider,
@@ -14,7 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   closeTestBoxes();
-  setNotificationService(notificationServiceNotYetAvailable);
+  installShell({});
 });
 
 describe('supportedLocaleFor', () => {
@@ -57,11 +58,13 @@ describe('stored language', () => {
 
   it('stores a choice, forgets it on null, and re-registers the push token only while push is on', async () => {
     const registered: string[] = [];
-    setNotificationService({
-      ...notificationServiceNotYetAvailable,
-      registerCurrentToken: () => {
-        registered.push(String(localBoxes().box('settings').get('locale')));
-        return Promise.resolve();
+    installShell({
+      notificationService: {
+        ...notificationServiceNotYetAvailable,
+        registerCurrentToken: () => {
+          registered.push(String(localBoxes().box('settings').get('locale')));
+          return Promise.resolve();
+        },
       },
     });
     const store = createAppStore();

@@ -1,13 +1,79 @@
 import { useEffect, useState } from 'react';
 import { ApkUpdateFailure, SplashStatus } from '../../model';
 import { useNotifier, useProvider } from '../../state';
-import { FilledButton, TextButton, openLinkExternally, showAppBottomSheet, useIsWideLayout, useL10n } from '../../ui';
+import { FilledButton, Icon, TextButton, openLinkExternally, showAppBottomSheet, useIsWideLayout, useL10n, type IconName } from '../../ui';
 import { goToRoute } from '../router/appRouter';
 import { appAddresses } from '../startup/buildSettings';
 import { closeApp } from '../startup/StartupFailureScreen';
-import { ShellIcon, type ShellIconName } from '../shellIcons';
-import { retryInstall, startDownload, startGateProvider, startGateState, type StartGate, type StartGateState } from './startGate';
+import { retryInstall, startDownload, startGateProvider, startGateState, type StartGate } from './startGate';
+import type { StartGateState } from './startGateState';
 import styles from './SplashScreen.module.css';
+
+const texts = {
+  en: {
+    tryAgain: 'Try again',
+    cantInstallUpdate: "Can't install update?",
+    somePhonesBlockAppsOutside: "Some phones block apps outside Google Play. You have 2 choices: use our Web App directly in your browser (no install needed), or allow this app in your phone's Settings.",
+    openWebApp: 'Open Web App',
+    howToAllowThisApp: 'How to allow this app in Settings',
+    updateAvailable: 'Update Available',
+    newUpdate: 'NEW UPDATE',
+    aNewVersionIsReady: 'A new version is ready.\nTap below to download and update.',
+    downloadUpdate: 'Download & Update',
+    notNow: 'Not now',
+    installing: 'Installing…',
+    downloadingUpdate: 'Downloading update…',
+    restartApp: 'Restart App',
+    openSettings: 'Open Settings',
+    retryUpdate: 'Retry Update',
+    noInternet: 'No Internet',
+    pleaseCheckYourInternetConnection: 'Please check your internet connection and tap Try Again.',
+    connectionFailed: 'Connection Failed',
+    couldNotConnectToServer: 'Could not connect to server. Please try again.',
+  },
+  th: {
+    tryAgain: 'ลองอีกครั้ง',
+    cantInstallUpdate: 'ติดตั้งอัปเดตไม่ได้ใช่ไหม?',
+    somePhonesBlockAppsOutside: 'โทรศัพท์บางรุ่นบล็อกแอปที่ไม่ได้มาจาก Google Play คุณมี 2 ทางเลือก: ใช้เว็บแอปของเราในเบราว์เซอร์ได้ทันที (ไม่ต้องติดตั้ง) หรืออนุญาตแอปนี้ในการตั้งค่าโทรศัพท์',
+    openWebApp: 'เปิดเว็บแอป',
+    howToAllowThisApp: 'วิธีอนุญาตแอปนี้ในการตั้งค่า',
+    updateAvailable: 'มีอัปเดตใหม่',
+    newUpdate: 'อัปเดตใหม่',
+    aNewVersionIsReady: 'เวอร์ชันใหม่พร้อมแล้ว\nแตะด้านล่างเพื่อดาวน์โหลดและอัปเดต',
+    downloadUpdate: 'ดาวน์โหลดและอัปเดต',
+    notNow: 'ไว้ทีหลัง',
+    installing: 'กำลังติดตั้ง…',
+    downloadingUpdate: 'กำลังดาวน์โหลดอัปเดต…',
+    restartApp: 'เริ่มแอปใหม่',
+    openSettings: 'เปิดการตั้งค่า',
+    retryUpdate: 'ลองอัปเดตอีกครั้ง',
+    noInternet: 'ไม่มีอินเทอร์เน็ต',
+    pleaseCheckYourInternetConnection: 'โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วแตะ ลองอีกครั้ง',
+    connectionFailed: 'เชื่อมต่อไม่สำเร็จ',
+    couldNotConnectToServer: 'ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์ได้ โปรดลองอีกครั้ง',
+  },
+  my: {
+    tryAgain: 'ထပ်စမ်းရန်',
+    cantInstallUpdate: 'အပ်ဒိတ်ကို ထည့်သွင်း၍မရဘူးလား?',
+    somePhonesBlockAppsOutside: 'ဖုန်းအချို့သည် Google Play ပြင်ပမှ အက်ပ်များကို ပိတ်ထားသည်။ ရွေးချယ်စရာ ၂ ခုရှိသည်- ကျွန်ုပ်တို့၏ Web App ကို ဘရောက်ဇာတွင် တိုက်ရိုက်သုံးပါ (ထည့်သွင်းရန်မလို)၊ သို့မဟုတ် ဖုန်းဆက်တင်တွင် ဤအက်ပ်ကို ခွင့်ပြုပါ။',
+    openWebApp: 'Web App ကို ဖွင့်ရန်',
+    howToAllowThisApp: 'ဆက်တင်တွင် ဤအက်ပ်ကို ခွင့်ပြုနည်း',
+    updateAvailable: 'အပ်ဒိတ် ရနိုင်ပါပြီ',
+    newUpdate: 'အပ်ဒိတ်အသစ်',
+    aNewVersionIsReady: 'ဗားရှင်းအသစ် အဆင်သင့်ဖြစ်ပါပြီ။\nဒေါင်းလုဒ်လုပ်ပြီး အပ်ဒိတ်လုပ်ရန် အောက်တွင် နှိပ်ပါ။',
+    downloadUpdate: 'ဒေါင်းလုဒ်လုပ်ပြီး အပ်ဒိတ်လုပ်ရန်',
+    notNow: 'နောက်မှ',
+    installing: 'ထည့်သွင်းနေသည်…',
+    downloadingUpdate: 'အပ်ဒိတ်ကို ဒေါင်းလုဒ်လုပ်နေသည်…',
+    restartApp: 'အက်ပ်ကို ပြန်စရန်',
+    openSettings: 'ဆက်တင်ကို ဖွင့်ရန်',
+    retryUpdate: 'အပ်ဒိတ်ကို ထပ်စမ်းရန်',
+    noInternet: 'အင်တာနက် မရှိပါ',
+    pleaseCheckYourInternetConnection: 'အင်တာနက်ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်စမ်းရန် ကို နှိပ်ပါ။',
+    connectionFailed: 'ချိတ်ဆက်မှု မအောင်မြင်ပါ',
+    couldNotConnectToServer: 'ဆာဗာသို့ ချိတ်ဆက်၍မရပါ။ ထပ်စမ်းကြည့်ပါ။',
+  },
+};
 
 const failureMessages = {
   permissionDenied: {
@@ -32,15 +98,15 @@ const failureMessages = {
   },
 } as const;
 
-function StartStatusPanel({ icon, title, message, onRetry }: { icon: ShellIconName; title: string; message: string; onRetry: () => void }) {
+function StartStatusPanel({ icon, title, message, onRetry }: { icon: IconName; title: string; message: string; onRetry: () => void }) {
   const l10n = useL10n();
   return (
     <section className={styles.panel} aria-live="polite">
-      <ShellIcon name={icon} size={48} />
+      <Icon name={icon} size={48} />
       <h2 className={styles.panelTitle}>{title}</h2>
       <p className={styles.panelMessage}>{message}</p>
       <FilledButton className={styles.wideButton} onClick={onRetry}>
-        {l10n.pick({ en: 'Try again', th: 'ลองอีกครั้ง', my: 'ထပ်စမ်းရန်' })}
+        {l10n.pick(texts).tryAgain}
       </FilledButton>
     </section>
   );
@@ -51,19 +117,15 @@ function InstallHelpSheet() {
   return (
     <div className={styles.sheet}>
       <div className={styles.handle} />
-      <h2 className={styles.sheetTitle}>{l10n.pick({ en: "Can't install update?", th: 'ติดตั้งอัปเดตไม่ได้ใช่ไหม?', my: 'အပ်ဒိတ်ကို ထည့်သွင်း၍မရဘူးလား?' })}</h2>
+      <h2 className={styles.sheetTitle}>{l10n.pick(texts).cantInstallUpdate}</h2>
       <p className={styles.sheetText}>
-        {l10n.pick({
-          en: "Some phones block apps outside Google Play. You have 2 choices: use our Web App directly in your browser (no install needed), or allow this app in your phone's Settings.",
-          th: 'โทรศัพท์บางรุ่นบล็อกแอปที่ไม่ได้มาจาก Google Play คุณมี 2 ทางเลือก: ใช้เว็บแอปของเราในเบราว์เซอร์ได้ทันที (ไม่ต้องติดตั้ง) หรืออนุญาตแอปนี้ในการตั้งค่าโทรศัพท์',
-          my: 'ဖုန်းအချို့သည် Google Play ပြင်ပမှ အက်ပ်များကို ပိတ်ထားသည်။ ရွေးချယ်စရာ ၂ ခုရှိသည်- ကျွန်ုပ်တို့၏ Web App ကို ဘရောက်ဇာတွင် တိုက်ရိုက်သုံးပါ (ထည့်သွင်းရန်မလို)၊ သို့မဟုတ် ဖုန်းဆက်တင်တွင် ဤအက်ပ်ကို ခွင့်ပြုပါ။',
-        })}
+        {l10n.pick(texts).somePhonesBlockAppsOutside}
       </p>
       <FilledButton className={styles.wideButton} data-key="install-help-web-app" onClick={() => openLinkExternally(appAddresses.webEdition)}>
-        <ShellIcon name="globe" size={18} /> {l10n.pick({ en: 'Open Web App', th: 'เปิดเว็บแอป', my: 'Web App ကို ဖွင့်ရန်' })}
+        <Icon name="globe" size={18} /> {l10n.pick(texts).openWebApp}
       </FilledButton>
       <TextButton data-key="install-help-advanced-flow" onClick={() => openLinkExternally('https://support.google.com/android/answer/17065026')}>
-        {l10n.pick({ en: 'How to allow this app in Settings', th: 'วิธีอนุญาตแอปนี้ในการตั้งค่า', my: 'ဆက်တင်တွင် ဤအက်ပ်ကို ခွင့်ပြုနည်း' })}
+        {l10n.pick(texts).howToAllowThisApp}
       </TextButton>
     </div>
   );
@@ -77,7 +139,7 @@ function InstallHelpLink() {
   const l10n = useL10n();
   return (
     <TextButton className={styles.helpLink} data-key="update-cant-install" onClick={showInstallHelpSheet}>
-      {l10n.pick({ en: "Can't install update?", th: 'ติดตั้งอัปเดตไม่ได้ใช่ไหม?', my: 'အပ်ဒိတ်ကို ထည့်သွင်း၍မရဘူးလား?' })}
+      {l10n.pick(texts).cantInstallUpdate}
     </TextButton>
   );
 }
@@ -91,26 +153,22 @@ function UpdateSheet({ soft, onDownload, onNotNow, onDismiss }: { soft: boolean;
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [soft, onDismiss]);
-  const title = l10n.pick({ en: 'Update Available', th: 'มีอัปเดตใหม่', my: 'အပ်ဒိတ် ရနိုင်ပါပြီ' });
+  const title = l10n.pick(texts).updateAvailable;
   return (
     <div className={styles.scrim}>
       <div className={styles.sheet} role="dialog" aria-modal="true" aria-label={title}>
         <div className={styles.handle} />
-        <span className={styles.badge}>{l10n.pick({ en: 'NEW UPDATE', th: 'อัปเดตใหม่', my: 'အပ်ဒိတ်အသစ်' })}</span>
+        <span className={styles.badge}>{l10n.pick(texts).newUpdate}</span>
         <h2 className={styles.sheetTitle}>{title}</h2>
         <p className={styles.sheetText}>
-          {l10n.pick({
-            en: 'A new version is ready.\nTap below to download and update.',
-            th: 'เวอร์ชันใหม่พร้อมแล้ว\nแตะด้านล่างเพื่อดาวน์โหลดและอัปเดต',
-            my: 'ဗားရှင်းအသစ် အဆင်သင့်ဖြစ်ပါပြီ။\nဒေါင်းလုဒ်လုပ်ပြီး အပ်ဒိတ်လုပ်ရန် အောက်တွင် နှိပ်ပါ။',
-          })}
+          {l10n.pick(texts).aNewVersionIsReady}
         </p>
         <FilledButton className={styles.wideButton} onClick={onDownload}>
-          {l10n.pick({ en: 'Download & Update', th: 'ดาวน์โหลดและอัปเดต', my: 'ဒေါင်းလုဒ်လုပ်ပြီး အပ်ဒိတ်လုပ်ရန်' })}
+          {l10n.pick(texts).downloadUpdate}
         </FilledButton>
         {soft ? (
           <TextButton data-key="update-not-now" onClick={onNotNow}>
-            {l10n.pick({ en: 'Not now', th: 'ไว้ทีหลัง', my: 'နောက်မှ' })}
+            {l10n.pick(texts).notNow}
           </TextButton>
         ) : null}
         <InstallHelpLink />
@@ -124,8 +182,8 @@ function UpdateProgressPanel({ progress, onRestart, withHelp }: { progress: numb
   const percent = Math.round(Math.min(100, Math.max(0, progress * 100)));
   const label =
     progress >= 1
-      ? l10n.pick({ en: 'Installing…', th: 'กำลังติดตั้ง…', my: 'ထည့်သွင်းနေသည်…' })
-      : l10n.pick({ en: 'Downloading update…', th: 'กำลังดาวน์โหลดอัปเดต…', my: 'အပ်ဒိတ်ကို ဒေါင်းလုဒ်လုပ်နေသည်…' });
+      ? l10n.pick(texts).installing
+      : l10n.pick(texts).downloadingUpdate;
   return (
     <section className={styles.panel} aria-live="polite">
       <div className={styles.progressRow}>
@@ -135,7 +193,7 @@ function UpdateProgressPanel({ progress, onRestart, withHelp }: { progress: numb
       <progress className={styles.bar} max={100} value={percent} aria-label={label} />
       {onRestart ? (
         <FilledButton className={styles.wideButton} onClick={onRestart}>
-          {l10n.pick({ en: 'Restart App', th: 'เริ่มแอปใหม่', my: 'အက်ပ်ကို ပြန်စရန်' })}
+          {l10n.pick(texts).restartApp}
         </FilledButton>
       ) : null}
       {withHelp ? <InstallHelpLink /> : null}
@@ -150,10 +208,10 @@ function UpdateErrorPanel({ failure, onRetry }: { failure: ApkUpdateFailure; onR
       <p className={styles.error}>{l10n.pick(failureMessages[failure.name])}</p>
       {failure === ApkUpdateFailure.permissionDenied ? (
         <FilledButton className={styles.wideButton} onClick={showInstallHelpSheet}>
-          {l10n.pick({ en: 'Open Settings', th: 'เปิดการตั้งค่า', my: 'ဆက်တင်ကို ဖွင့်ရန်' })}
+          {l10n.pick(texts).openSettings}
         </FilledButton>
       ) : null}
-      <TextButton onClick={onRetry}>{l10n.pick({ en: 'Retry Update', th: 'ลองอัปเดตอีกครั้ง', my: 'အပ်ဒိတ်ကို ထပ်စမ်းရန်' })}</TextButton>
+      <TextButton onClick={onRetry}>{l10n.pick(texts).retryUpdate}</TextButton>
       <InstallHelpLink />
     </section>
   );
@@ -221,12 +279,8 @@ export function SplashScreen() {
     body = (
       <StartStatusPanel
         icon="wifiOff"
-        title={l10n.pick({ en: 'No Internet', th: 'ไม่มีอินเทอร์เน็ต', my: 'အင်တာနက် မရှိပါ' })}
-        message={l10n.pick({
-          en: 'Please check your internet connection and tap Try Again.',
-          th: 'โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วแตะ ลองอีกครั้ง',
-          my: 'အင်တာနက်ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်စမ်းရန် ကို နှိပ်ပါ။',
-        })}
+        title={l10n.pick(texts).noInternet}
+        message={l10n.pick(texts).pleaseCheckYourInternetConnection}
         onRetry={() => void gate.run()}
       />
     );
@@ -234,12 +288,8 @@ export function SplashScreen() {
     body = (
       <StartStatusPanel
         icon="cloudOff"
-        title={l10n.pick({ en: 'Connection Failed', th: 'เชื่อมต่อไม่สำเร็จ', my: 'ချိတ်ဆက်မှု မအောင်မြင်ပါ' })}
-        message={l10n.pick({
-          en: 'Could not connect to server. Please try again.',
-          th: 'ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์ได้ โปรดลองอีกครั้ง',
-          my: 'ဆာဗာသို့ ချိတ်ဆက်၍မရပါ။ ထပ်စမ်းကြည့်ပါ။',
-        })}
+        title={l10n.pick(texts).connectionFailed}
+        message={l10n.pick(texts).couldNotConnectToServer}
         onRetry={() => void gate.run()}
       />
     );

@@ -22,16 +22,24 @@ function configNotifier(answer: () => Promise<CheckVersionResEntity>) {
   return readNotifier(createAppStore(), appConfigProvider);
 }
 
+/** Reachability that answers each of `answers` in turn (the last one from then on). */
+const reachability = (...answers: boolean[]) => {
+  let call = 0;
+  return () => Promise.resolve(answers[Math.min(call++, answers.length - 1)]!);
+};
+
 const ok = (json: Record<string, unknown>) => () => Promise.resolve(CheckVersionResEntity.fromJson(json));
 
 describe('start gate checks', () => {
   it.each([
     ['no update', backend(), ok({ is_update_avaliable: false }), SplashStatus.goToMain],
     ['an update', backend(), ok({ is_update_avaliable: true, update_mode: 'soft' }), SplashStatus.updateAvaliable],
-    ['offline key fetch', backend({ ensureServerPublicKey: () => Promise.reject(new Error('key:noInternet')) }), ok({}), SplashStatus.noInternet],
+    ['offline key fetch', backend({ ensureServerPublicKey: () => Promise.reject(new Error('key:noInternet')), hasInternet: reachability(false) }), ok({}), SplashStatus.noInternet],
+    ['unanswered key fetch, check host up', backend({ ensureServerPublicKey: () => Promise.reject(new Error('key:noInternet')) }), ok({}), SplashStatus.connectionFailed],
     ['failed key fetch', backend({ ensureServerPublicKey: () => Promise.reject(new Error('key:fetchFailed')) }), ok({}), SplashStatus.connectionFailed],
     ['no reachability', backend({ hasInternet: () => Promise.resolve(false) }), ok({}), SplashStatus.noInternet],
-    ['offline config', backend(), () => Promise.reject(new ApiFailure(0)), SplashStatus.noInternet],
+    ['offline config', backend({ hasInternet: reachability(true, false) }), () => Promise.reject(new ApiFailure(0)), SplashStatus.noInternet],
+    ['unanswered config, check host up', backend(), () => Promise.reject(new ApiFailure(0)), SplashStatus.connectionFailed],
     ['server error', backend(), () => Promise.reject(new ApiFailure(500)), SplashStatus.connectionFailed],
     ['unreadable config', backend(), () => Promise.reject(new TypeError('expected a boolean')), SplashStatus.connectionFailed],
   ])('%s gives %s', async (_name, gateBackend, answer, status) => {

@@ -1,15 +1,8 @@
-import { SplashStatus, type ApkUpdateFailure, type CheckVersionResEntity } from '../../model';
+import { SplashStatus, type CheckVersionResEntity } from '../../model';
 import { Notifier, notifierProvider } from '../../state';
 import { applyInstallerResult, downloadApkUpdate, installApk } from '../update/apkUpdate';
 import { appConfigProvider, type AppConfigNotifier, type AsyncValue } from '../config/appConfig';
-
-export interface StartGateState {
-  readonly status: SplashStatus;
-  readonly versionResponse?: CheckVersionResEntity;
-  readonly progress: number;
-  readonly failure?: ApkUpdateFailure;
-  readonly apkPath?: string;
-}
+import type { StartGateState } from './startGateState';
 
 /** How the server key fetch failed: offline, or any other failure. */
 export type KeyFetchFailure = 'noInternet' | 'fetchFailed';
@@ -46,6 +39,14 @@ async function waitForConfig(notifier: AppConfigNotifier): Promise<CheckVersionR
   throw value.status === 'error' ? value.error : new Error('configuration still loading');
 }
 
+/**
+ * A request that got no answer reads as "No Internet" only when the outside world is unreachable
+ * too: with the check host answering, it was our servers that refused, so "Connection Failed".
+ */
+async function unansweredState(): Promise<StartGateState> {
+  return state((await backend.hasInternet()) ? SplashStatus.connectionFailed : SplashStatus.noInternet);
+}
+
 /** Decides whether the user may enter: server key, reachability, then the configuration. */
 export async function runChecks(config: AppConfigNotifier): Promise<StartGateState> {
   try {
@@ -53,7 +54,7 @@ export async function runChecks(config: AppConfigNotifier): Promise<StartGateSta
   } catch (error) {
     const kind = backend.keyFetchFailureOf(error);
     if (kind === undefined) throw error;
-    return state(kind === 'noInternet' ? SplashStatus.noInternet : SplashStatus.connectionFailed);
+    return kind === 'noInternet' ? unansweredState() : state(SplashStatus.connectionFailed);
   }
   if (!(await backend.hasInternet())) return state(SplashStatus.noInternet);
   let answer: CheckVersionResEntity;
@@ -61,7 +62,7 @@ export async function runChecks(config: AppConfigNotifier): Promise<StartGateSta
     answer = await waitForConfig(config);
   } catch (error) {
     const status = backend.apiErrorStatusOf(error);
-    return state(status === 0 ? SplashStatus.noInternet : SplashStatus.connectionFailed);
+    return status === 0 ? unansweredState() : state(SplashStatus.connectionFailed);
   }
   return answer.isUpdateAvaliable
     ? state(SplashStatus.updateAvaliable, { versionResponse: answer })

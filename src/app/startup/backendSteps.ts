@@ -4,7 +4,6 @@ import {
   EncryptionInitFailure,
   apiBaseUrl,
   apiHttpClient,
-  backendProject,
   createRunApiHttpClient,
   currentEndpointResolver,
   ensureServerPublicKey,
@@ -12,17 +11,16 @@ import {
   initBackendClient,
   initEndpointResolver,
   requestContent,
+  serviceLocator,
 } from '../../backend';
-import { Flavor, MainTab } from '../../model';
+import { Flavor } from '../../model';
 import { setCheckVersionUseCase } from '../config/appConfig';
 import {
   AnalyticsReporter,
   initFirebase,
   registerServices,
-  serviceLocator,
   setAnalyticsCollectionEnabled,
 } from '../services';
-import { setShellAnalytics } from '../shellAnalytics';
 import { setStartGateBackend } from '../splash/startGate';
 import type { BootstrapSteps } from './bootstrap';
 import { firebaseSettings, isRecordingBuild } from './buildSettings';
@@ -35,11 +33,9 @@ export function backendSteps(): BootstrapSteps {
   return {
     initFirebase: () => initFirebase(firebaseSettings()),
     initEndpointResolver: () => initEndpointResolver(),
-    initBackendClient: () => {
-      const client = initBackendClient();
-      // Realtime joins carry the public client key until a session replaces it.
-      void client.realtime.setAuth(backendProject().publicKey);
-    },
+    // Only the session's client: realtime, made in the chunk that first joins a channel, carries
+    // the public client key until a session replaces it.
+    initBackendClient: () => void initBackendClient(),
     ensureServerPublicKey: () => ensureServerPublicKey().catch(() => undefined),
     createApiHttpClient: () => {
       createRunApiHttpClient();
@@ -59,16 +55,7 @@ export function backendSteps(): BootstrapSteps {
         apiErrorStatusOf: (error) => (error instanceof ApiError ? error.statusCode : undefined),
       });
     },
-    registerServices: () => {
-      registerServices();
-      setShellAnalytics({
-        logTabSelected: (name) => {
-          const tab = MainTab.byName(name);
-          return tab ? reporter().logTabSelected(tab) : Promise.resolve();
-        },
-        logScreenView: (name) => reporter().logScreenView(name),
-      });
-    },
+    registerServices: () => registerServices(),
     // Development and browser-test builds record their events instead, so only a release
     // build of the prod flavor collects.
     setAnalyticsCollectionEnabled: () => setAnalyticsCollectionEnabled(flavor() === Flavor.prod && !isRecordingBuild),

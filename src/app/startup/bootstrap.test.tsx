@@ -1,4 +1,5 @@
-import { CrashReporter, RecordingSink, setCrashReporter, setLocalBoxesForTesting } from '../../platform';
+import { CrashReporter, RecordingSink, setCrashReporter } from '../../platform';
+import { setLocalBoxesForTesting } from '../../platform/testing';
 import { resetFlavorForTesting, initCrashReporting, reportError } from './flavor';
 import { bootstrap, bootstrapStepNames } from './bootstrap';
 import { withStartupLimit } from './runMain';

@@ -1,5 +1,4 @@
-import { crashReporter } from '../../platform';
-import { crashReportingEnabled, reportError } from './flavor';
+import { reportError } from './flavor';
 
 let installed = false;
 
@@ -23,10 +22,14 @@ export function installFatalErrorHooks(target: Window = window): void {
   });
 }
 
-/** A render error caught by the app's error boundary: recorded as non-fatal. */
-export function reportFrameworkError(error: unknown, componentStack: string | undefined): void {
-  if (!crashReportingEnabled()) return;
-  crashReporter().recordError(error, { stack: componentStack ?? undefined, fatal: false });
+/**
+ * A render error an error boundary caught: the boundary shows the error view in the failed
+ * part's place, and the error is recorded as non-fatal under "framework", with the component
+ * stack after the error's own.
+ */
+export function reportRenderError(error: unknown, componentStack: string | undefined): void {
+  const stacks = [error instanceof Error ? error.stack : undefined, componentStack?.trim()].filter(Boolean);
+  reportError(error, stacks.length > 0 ? stacks.join('\n') : undefined, 'framework', false);
 }
 
 export function resetFatalErrorHooksForTesting(): void {

@@ -1,8 +1,9 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { ErrorBoundary, ScreenErrorView } from '../../ui';
 import { reportError } from './flavor';
-import { installFatalErrorHooks } from './fatalErrorHooks';
-import { AppErrorBoundary, StartupFailureApp } from './StartupFailureScreen';
+import { installFatalErrorHooks, reportRenderError } from './fatalErrorHooks';
+import { DeviceLocaleFrame, StartupFailureApp } from './StartupFailureScreen';
 
 export const startupTimeoutMs = 45_000;
 
@@ -41,6 +42,15 @@ export interface MainOptions {
   starting?: ReactNode;
 }
 
+// Screens, tab pages and overlays keep their own render errors; this one catches what fails
+// outside them (the app's frame). The failure screen is for start-up alone, so this offers a
+// rebuild of the app instead.
+const appFailed = (retry: () => void) => (
+  <DeviceLocaleFrame>
+    <ScreenErrorView onRetry={retry} />
+  </DeviceLocaleFrame>
+);
+
 /**
  * The entry point: error hooks, the bootstrap under its 45 s limit, then the app or the
  * stand-alone failure screen. It never throws.
@@ -53,7 +63,9 @@ export async function runMain({ container, bootstrap, app, starting }: MainOptio
     await withStartupLimit(Promise.resolve().then(bootstrap));
     root.render(
       <StrictMode>
-        <AppErrorBoundary>{app()}</AppErrorBoundary>
+        <ErrorBoundary onError={reportRenderError} fallback={appFailed}>
+          {app()}
+        </ErrorBoundary>
       </StrictMode>,
     );
   } catch (error) {

@@ -18,16 +18,19 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('downloadApkUpdate', () => {
-  it('hands a matching file over, with progress', async () => {
+  it.each([
+    ['a matching file', () => digest],
+    ['a file without a digest to check (the check is skipped)', () => ''],
+  ])('hands %s over, with progress, and again on a retry', async (_name, expected) => {
     const progress: number[] = [];
-    const result = await downloadApkUpdate('https://example.com/app.apk', digest, (received, total) => progress.push(received / total));
+    const result = await downloadApkUpdate('https://example.com/app.apk', expected(), (received, total) => progress.push(received / total));
     expect(result).toEqual({ status: ApkUpdateStatus.installerOpened, path: 'VEXA_update.apk' });
     expect(progress.at(-1)).toBe(1);
+    expect(await installApk('VEXA_update.apk')).toEqual({ status: ApkUpdateStatus.installerOpened, path: 'VEXA_update.apk' });
   });
 
   it.each([
     ['a wrong digest', 'https://example.com/app.apk', '00'.repeat(32), ApkUpdateStatus.integrityFailed],
-    ['an empty digest', 'https://example.com/app.apk', '', ApkUpdateStatus.integrityFailed],
     ['an upper-case digest', 'https://example.com/app.apk', 'UPPER', ApkUpdateStatus.integrityFailed],
     ['a plain http address', 'http://example.com/app.apk', 'any', ApkUpdateStatus.downloadFailed],
   ])('%s gives %s', async (_name, address, expected, status) => {

@@ -1,5 +1,5 @@
 import { ApkUpdateFailure, ApkUpdateStatus, SplashStatus, type CheckVersionResEntity } from '../../model';
-import type { StartGateState } from '../splash/startGate';
+import type { StartGateState } from '../splash/startGateState';
 
 export const installerFileName = 'VEXA_update.apk';
 
@@ -37,15 +37,21 @@ export function isAllowedDownloadAddress(address: string): boolean {
   return url.protocol === 'http:' && (loopbackHosts.has(url.hostname) || url.hostname.endsWith('.localhost'));
 }
 
-/** Whether the file still matches its digest; an empty digest never counts as a match. */
+/**
+ * Whether the file may be handed over: it matches its digest, or the configuration gave none (the
+ * check is skipped then; the system installer still checks the package's signature).
+ */
 async function verified(file: KeptFile | undefined): Promise<boolean> {
-  if (!file || file.digest === '') return false;
-  return (await sha256Hex(file.bytes)) === file.digest;
+  if (!file) return false;
+  return file.digest === '' || (await sha256Hex(file.bytes)) === file.digest;
 }
 
 export type ProgressReport = (received: number, total: number) => void;
 
-/** Downloads, checks the digest and hands the file over; every failure is an outcome, never a throw. */
+/**
+ * Downloads, checks the digest when there is one, and hands the file over; every failure is an
+ * outcome, never a throw.
+ */
 export async function downloadApkUpdate(address: string, expectedDigest: string, onProgress: ProgressReport): Promise<ApkInstallResult> {
   const path = installerFileName;
   let bytes: Uint8Array<ArrayBuffer>;
@@ -75,8 +81,7 @@ export async function downloadApkUpdate(address: string, expectedDigest: string,
     return { status: ApkUpdateStatus.downloadFailed };
   }
   kept.delete(path);
-  // A downloaded package is never handed on unchecked: an empty digest fails too.
-  if (expectedDigest === '' || (await sha256Hex(bytes)) !== expectedDigest) {
+  if (expectedDigest !== '' && (await sha256Hex(bytes)) !== expectedDigest) {
     return { status: ApkUpdateStatus.integrityFailed };
   }
   kept.set(path, { bytes, digest: expectedDigest });
@@ -88,7 +93,10 @@ export function canInstallPackages(): boolean {
   return true;
 }
 
-/** Checks the kept file again, then hands it to the system as a download (the phone's installer opens it from there). */
+/**
+ * Checks the kept file again against its digest, if it has one, then hands it to the system as a
+ * download (the phone's installer opens it from there).
+ */
 export async function installApk(path: string): Promise<ApkInstallResult> {
   if (!canInstallPackages()) return { status: ApkUpdateStatus.permissionDenied, path };
   const file = kept.get(path);

@@ -3,7 +3,7 @@ import {
   AuthRetryableFetchError,
   AuthUnknownError,
   AuthWeakPasswordError,
-} from '@supabase/supabase-js';
+} from '@supabase/auth-js';
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsFor } from '../../l10n';
 import { AuthFailure, AuthFailureKind } from '../../model';

@@ -1,8 +1,26 @@
 // Every sign-up, sign-in, code and password operation fails with one `AuthFailure`; this file turns
 // the auth client's errors into one and gives each kind the words the user reads.
-import { isAuthApiError, isAuthError, isAuthRetryableFetchError, isAuthWeakPasswordError } from '@supabase/supabase-js';
+import { isAuthApiError, isAuthError, isAuthRetryableFetchError, isAuthWeakPasswordError } from '@supabase/auth-js';
 import type { AppLocalizations, Wordings } from '../../l10n';
 import { AuthFailure, AuthFailureKind } from '../../model';
+
+const texts = {
+  en: {
+    tooManyTriesPleaseWait: 'Too many tries. Please wait a moment and try again.',
+    tooManyTriesMinutes: (minutes: number) => `Too many tries. Try again in ${minutes} minutes.`,
+    tooManyTriesSeconds: (seconds: number) => `Too many tries. Try again in ${seconds}s.`,
+  },
+  th: {
+    tooManyTriesPleaseWait: 'ลองบ่อยเกินไป กรุณารอสักครู่แล้วลองใหม่',
+    tooManyTriesMinutes: (minutes: number) => `ลองใหม่ได้ในอีก ${minutes} นาที`,
+    tooManyTriesSeconds: (seconds: number) => `ลองใหม่ได้ในอีก ${seconds} วินาที`,
+  },
+  my: {
+    tooManyTriesPleaseWait: 'အကြိမ်အရေအတွက် များလွန်းနေပါသည်။ ခဏစောင့်ပြီးမှ ထပ်မံကြိုးစားပါ။',
+    tooManyTriesMinutes: (minutes: number) => `${minutes} မိနစ်အကြာတွင် ထပ်မံကြိုးစားပါ။`,
+    tooManyTriesSeconds: (seconds: number) => `${seconds} စက္ကန့်အကြာတွင် ထပ်မံကြိုးစားပါ။`,
+  },
+};
 
 const kindsByErrorCode: Readonly<Record<string, AuthFailureKind>> = {
   invalid_credentials: AuthFailureKind.invalidCredentials,
@@ -78,25 +96,13 @@ export function fromAuthException(error: unknown, sendsEmail = false): AuthFailu
 export function retryAfterText(failure: AuthFailure, l10n: AppLocalizations): string {
   const seconds = failure.retryAfter;
   if (seconds === null) {
-    return l10n.pick({
-      en: 'Too many tries. Please wait a moment and try again.',
-      th: 'ลองบ่อยเกินไป กรุณารอสักครู่แล้วลองใหม่',
-      my: 'အကြိမ်အရေအတွက် များလွန်းနေပါသည်။ ခဏစောင့်ပြီးမှ ထပ်မံကြိုးစားပါ။',
-    });
+    return l10n.pick(texts).tooManyTriesPleaseWait;
   }
   const minutes = Math.floor(seconds / 60);
   if (minutes >= 1) {
-    return l10n.pick({
-      en: `Too many tries. Try again in ${minutes} minutes.`,
-      th: `ลองใหม่ได้ในอีก ${minutes} นาที`,
-      my: `${minutes} မိနစ်အကြာတွင် ထပ်မံကြိုးစားပါ။`,
-    });
+    return l10n.pick(texts).tooManyTriesMinutes(minutes);
   }
-  return l10n.pick({
-    en: `Too many tries. Try again in ${seconds}s.`,
-    th: `ลองใหม่ได้ในอีก ${seconds} วินาที`,
-    my: `${seconds} စက္ကန့်အကြာတွင် ထပ်မံကြိုးစားပါ။`,
-  });
+  return l10n.pick(texts).tooManyTriesSeconds(seconds);
 }
 
 const failureMessages: Readonly<Record<string, Wordings<string>>> = {

@@ -1,10 +1,11 @@
 // @vitest-environment node
 // The flows against the stand-in's auth service, through the real auth client, so the wire form
 // (codes, grants, refusals) is the one the app meets.
-import { GoTrueClient } from '@supabase/supabase-js';
+import { GoTrueClient } from '@supabase/auth-js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthFailure, ResetAccount, ServerResponseEntity } from '../../model';
-import { GoogleSignInFailure, type GoogleSignInPort } from '../../platform/googleIdentity';
+import { GoogleSignInFailure, type GoogleSignInPort } from '../../platform';
+import { startTestStandin, type TestStandin } from '../../test/standin';
 import { setConnectivityForTesting } from '../connectivity';
 import { ApiError } from '../errors';
 import type { ApiClient } from '../http';
@@ -24,23 +25,7 @@ import {
   verifySignupCode,
 } from './authFlows';
 
-interface StandinLike {
-  directOrigin: string;
-  controlOrigin: string;
-  close(): Promise<void>;
-}
-const modules = (name: string) => new URL(`../../../standin/${name}.ts`, import.meta.url).href;
-const { startStandin } = (await import(/* @vite-ignore */ modules('server'))) as {
-  startStandin(options: unknown): Promise<StandinLike>;
-};
-const { testSettings } = (await import(/* @vite-ignore */ modules('testing'))) as {
-  testSettings: { publicKey: string };
-};
-const { generateServerKeyJwk } = (await import(/* @vite-ignore */ modules('crypto'))) as {
-  generateServerKeyJwk(): Promise<unknown>;
-};
-
-let standin: StandinLike;
+let standin: TestStandin;
 let authUrl: string;
 let main: GoTrueClient;
 let stored: Map<string, string>;
@@ -76,9 +61,8 @@ const failureOf = (promise: Promise<unknown>) =>
 const sessionEmail = async () => (await main.getSession()).data.session?.user.email;
 
 beforeAll(async () => {
-  standin = await startStandin({ settings: testSettings, randomPorts: true, serverKey: await generateServerKeyJwk() });
-  // Node does not resolve "*.localhost"; the auth paths do not care which host name they are asked by.
-  authUrl = `http://127.0.0.1:${new URL(standin.directOrigin).port}`;
+  standin = await startTestStandin();
+  authUrl = standin.loopbackOrigin;
 });
 afterAll(() => standin.close());
 
@@ -92,7 +76,7 @@ beforeEach(async () => {
   };
   main = new GoTrueClient({
     url: `${authUrl}/auth/v1`,
-    headers: { apikey: testSettings.publicKey, Authorization: `Bearer ${testSettings.publicKey}` },
+    headers: { apikey: standin.publicKey, Authorization: `Bearer ${standin.publicKey}` },
     storage,
     storageKey: 'sb-test-auth-token',
     autoRefreshToken: false,
@@ -105,7 +89,7 @@ beforeEach(async () => {
     createRecoveryAuthClient: () =>
       new GoTrueClient({
         url: `${authUrl}/auth/v1`,
-        headers: { apikey: testSettings.publicKey, Authorization: `Bearer ${testSettings.publicKey}` },
+        headers: { apikey: standin.publicKey, Authorization: `Bearer ${standin.publicKey}` },
         autoRefreshToken: false,
         persistSession: false,
         storageKey: `recovery-${Math.random()}`,

@@ -1,7 +1,7 @@
 // Every operation that signs a user up, in or out. They talk to the hosted backend's auth service
 // through the run's backend client, except the recovery pieces, which use a short-lived client of
 // their own so that the app's session stays as it was until the new password is set.
-import { GoTrueClient, isAuthError, type AuthError } from '@supabase/supabase-js';
+import { GoTrueClient, isAuthError, type AuthError } from '@supabase/auth-js';
 import { AuthFailure, AuthFailureKind, ResetAccount } from '../../model';
 import {
   GoogleSignInFailure,

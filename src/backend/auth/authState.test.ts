@@ -1,4 +1,4 @@
-import type { Session } from '@supabase/supabase-js';
+import type { Session } from '@supabase/auth-js';
 import { describe, expect, it, vi } from 'vitest';
 import { StateError } from '../endpointResolver';
 import { AuthStateChangesNotifier, promptSignIn, setSignInPrompt, type AuthStateChange } from './authState';

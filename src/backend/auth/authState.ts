@@ -1,5 +1,5 @@
 // The signed-in state the rest of the app watches, and the one way features ask for an account.
-import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
+import type { AuthChangeEvent, Session } from '@supabase/auth-js';
 import { Notifier, notifierProvider, valueProvider } from '../../state';
 import { StateError } from '../endpointResolver';
 import { backendClient, currentSession } from '../session';
@@ -32,19 +32,37 @@ function clientEvents(): (listener: (change: AuthStateChange) => void) => () => 
   };
 }
 
-/** The stream of the backend client's auth events: watchers rebuild on every one. */
+/**
+ * The stream of the backend client's auth events: watchers rebuild on every one, token renewals
+ * and the sign-in the client repeats when the tab comes back included. What belongs to the user
+ * watches `signedInUserIdProvider` instead.
+ */
 export const authStateChangesProvider = notifierProvider(() => new AuthStateChangesNotifier(), {
   name: 'authStateChangesProvider',
 });
 
-/** True while the backend client holds a session; recomputed on every auth event. */
-export const isSignedInProvider = valueProvider(
-  (ref) => {
-    const change = ref.watch(authStateChangesProvider);
-    return (change ? change.session : currentSession()) !== null;
-  },
-  { name: 'isSignedInProvider' },
-);
+/**
+ * The id of the signed-in user, or none. It is worked out again at every auth event, but its
+ * watchers hear of it only when the id differs: a sign-in, a sign-out, another user. The user's
+ * own data (profile, boards, balances) watches this, so a token renewal reloads nothing.
+ */
+export const signedInUserIdProvider = valueProvider<string | null>((ref) => userIdAfter(ref.watch(authStateChangesProvider)), {
+  name: 'signedInUserIdProvider',
+});
+
+/**
+ * The signed-in user's id once `change` has happened (before any event, the stored session's),
+ * for providers that watch every auth event yet must tell a renewal from another user.
+ */
+export function userIdAfter(change: AuthStateChange | null): string | null {
+  const session = change ? change.session : currentSession();
+  return session?.user?.id ?? null;
+}
+
+/** True while a user is signed in; it changes with the user only. */
+export const isSignedInProvider = valueProvider((ref) => ref.watch(signedInUserIdProvider) !== null, {
+  name: 'isSignedInProvider',
+});
 
 export interface PromptSignInOptions {
   /** Replaces the sign-in subtitle, such as "Sign in to join the chat.". */
@@ -57,7 +75,7 @@ export type SignInPrompt = (options: PromptSignInOptions) => Promise<boolean>;
 
 let prompt: SignInPrompt | undefined;
 
-/** The composition root hands over the sheet that asks for an account. */
+/** The port of the sheet that asks for an account: the shell hands it down when its registry is installed. */
 export function setSignInPrompt(next: SignInPrompt | undefined): void {
   prompt = next;
 }

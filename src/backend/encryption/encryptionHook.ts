@@ -52,20 +52,28 @@ function isEncryptedAnswer(body: unknown): body is { iv: string; data: string } 
 const isAesKey = (value: unknown): value is CryptoKey =>
   typeof value === 'object' && value !== null && (value as CryptoKey).type === 'secret';
 
+const refused = (cause: string) =>
+  failWith<HttpResponse>(new ApiError({ message: `Unexpected error: ${cause}`, statusCode: 500 }));
+
 /**
- * Opens an encrypted answer. Plain answers pass as they are (error answers come plain); an answer
- * that looks encrypted but does not open fails the call instead of reaching the caller as content.
+ * Opens the answer of an encrypted request. Such an answer is accepted only encrypted: a plain one
+ * (anyone between the app and the server could have written it) and one that does not open both
+ * fail the call instead of reaching the caller as content. A request that went out plain (the
+ * version check before the server key is known) takes its answer as it comes. Failure answers
+ * never come here: they are read as the errors they carry (gateways answer them plain).
  */
 export async function decryptResponseBody(response: HttpResponse): Promise<Step<HttpResponse>> {
   const key = response.request.extras[aesKeyExtra];
-  if (!isEncryptedAnswer(response.body) || !isAesKey(key)) return passOn(response);
+  if (!isAesKey(key)) return passOn(response);
+  if (!isEncryptedAnswer(response.body)) {
+    return refused(`the answer to the encrypted request ${response.request.describe()} came back plain`);
+  }
   try {
     return passOn(
-      responseWithBody(response, await decryptEnvelope(response.body.iv, response.body.data, key)),
+      responseWithBody(response, await decryptEnvelope(response.body.iv, response.body.data, key), true),
     );
   } catch (error) {
-    const cause = error instanceof Error ? error.message : String(error);
-    return failWith(new ApiError({ message: `Unexpected error: ${cause}`, statusCode: 500 }));
+    return refused(error instanceof Error ? error.message : String(error));
   }
 }
 

@@ -264,25 +264,30 @@ describe('hook 4', () => {
   }
 
   it.each([
-    ['a plain envelope', { code: 200, msg: 'ok' }, true],
-    ['an "iv" that is not text', { iv: 1, data: 'AAAA' }, true],
-    ['an encrypted-looking answer to a request without a key', { iv: 'AAAA', data: 'AAAA' }, false],
-  ])('passes %s unchanged', async (_name, body, withKey) => {
-    const { response } = await answered(body, withKey);
+    ['a plain envelope', { code: 200, msg: 'ok' }],
+    ['an encrypted-looking answer', { iv: 'AAAA', data: 'AAAA' }],
+  ])('passes %s to a request that went out plain unchanged', async (_name, body) => {
+    const { response } = await answered(body, false);
     expect(await decryptResponseBody(response)).toEqual({ type: 'next', value: response });
   });
 
   it.each([
+    ['a plain envelope', { code: 200, msg: 'ok' }],
+    ['an "iv" that is not text', { iv: 1, data: 'AAAA' }],
+    ['a text body', 'ok'],
     ['bad base64', { iv: 'AAAAAAAAAAAAAAAA', data: 'not base64!' }],
     ['a "data" shorter than the tag', { iv: 'AAAAAAAAAAAAAAAA', data: 'AAAA' }],
     ['a tag that does not verify', { iv: 'AAAAAAAAAAAAAAAA', data: toBase64(new Uint8Array(40)) }],
-  ])('an answer with %s fails as ApiError 500 "Unexpected error: …"', async (_name, body) => {
-    const { response } = await answered(body);
-    const step = await decryptResponseBody(response);
-    expect(step.type).toBe('reject');
-    const error = (step as { error: ApiError }).error;
-    expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ statusCode: 500, isServerMessage: false });
-    expect(error.message).toMatch(/^Unexpected error: /);
-  });
+  ])(
+    'an answer to an encrypted request with %s fails as ApiError 500 "Unexpected error: …"',
+    async (_name, body) => {
+      const { response } = await answered(body);
+      const step = await decryptResponseBody(response);
+      expect(step.type).toBe('reject');
+      const error = (step as { error: ApiError }).error;
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ statusCode: 500, isServerMessage: false });
+      expect(error.message).toMatch(/^Unexpected error: /);
+    },
+  );
 });

@@ -1,20 +1,23 @@
 import type { MockInstance } from 'vitest';
 import { appLocalizationsFor, type AppLocaleCode } from '../../l10n';
 import { ServerResponseEntity } from '../../model';
-import {
-  CrashReporter,
-  RecordingSink,
-  crashReporter,
-  setCrashReporter,
-  type CrashSink,
-} from '../../platform';
+import { CrashReporter, RecordingSink, crashReporter, setCrashReporter } from '../../platform';
+import type { CrashSink } from '../../platform/testing';
+import type * as connectivityModule from '../connectivity';
 import { setConnectivityForTesting, type ConnectionKind } from '../connectivity';
 import { HttpClient } from '../http/httpClient';
 import { HttpFailure, type HttpFailureKind } from '../http/types';
+import { NetworkChecker, serviceLocator } from '../services';
 import { ApiError } from './apiError';
 import { logToCrashReporter, reportError } from './crashReporting';
 import { guardedApiCall, requestContent } from './guardedApiCall';
 import { apiStatusMessage, statusForTransportFailure } from './statusTexts';
+
+const reachable = vi.hoisted(() => vi.fn(() => Promise.resolve(false)));
+vi.mock('../connectivity', async (original) => ({
+  ...(await original<typeof connectivityModule>()),
+  hasInternet: reachable,
+}));
 
 const en = appLocalizationsFor('en');
 const request = new HttpClient({ baseUrl: 'http://a.test' }).newRequest({
@@ -79,6 +82,30 @@ describe('guardedApiCall', () => {
     const start = vi.fn(() => Promise.resolve(envelope(1)));
     await guardedApiCall(start).catch(() => undefined);
     expect(start).toHaveBeenCalledTimes(isOnline ? 1 : 0);
+  });
+
+  it('asks the network checker registered in the service locator, a new one for every call', async () => {
+    online(['wifi']);
+    const verdicts = [false, true];
+    const made = vi.fn(
+      () =>
+        new (class extends NetworkChecker {
+          override isOnlineByConnectivity() {
+            return Promise.resolve(verdicts[made.mock.calls.length - 1] ?? false);
+          }
+        })(),
+    );
+    serviceLocator.reset();
+    serviceLocator.registerFactory(NetworkChecker, made);
+    try {
+      const start = vi.fn(() => Promise.resolve(envelope(1)));
+      expect((await failureOf(start)).statusCode).toBe(0);
+      await guardedApiCall(start);
+      expect(made).toHaveBeenCalledTimes(2);
+      expect(start).toHaveBeenCalledTimes(1);
+    } finally {
+      serviceLocator.reset();
+    }
   });
 
   it('a connectivity test that throws is an unexpected error', async () => {
@@ -165,6 +192,24 @@ describe('guardedApiCall', () => {
   ])('maps %s', async (_name, failure, expected) => {
     const error = await failureOf(() => Promise.reject(failure));
     expect(error).toMatchObject(expected);
+  });
+
+  it.each<[string, HttpFailure, boolean, number, number]>([
+    ['an unanswered request, the outside world unreachable', withoutAnswer('connectionError'), false, 0, 1],
+    ['an unanswered request, the check host answering', withoutAnswer('connectionError'), true, 503, 1],
+    ['an answered 503', answerFailure(503, { msg: 'down' }), true, 503, 0],
+    ['a time-out', withoutAnswer('receiveTimeout'), true, 408, 0],
+  ])('%s %s: status %s', async (_name, failure, outsideAnswers, status, probes) => {
+    reachable.mockClear();
+    reachable.mockResolvedValue(outsideAnswers);
+    try {
+      const error = await failureOf(() => Promise.reject(failure));
+      expect(error.statusCode).toBe(status);
+      expect(reachable).toHaveBeenCalledTimes(probes);
+      if (status === 503 && probes) expect(error.userMessage(en)).toBe('Service unavailable. Please try again later.');
+    } finally {
+      reachable.mockResolvedValue(false);
+    }
   });
 
   it('the debug line of a transport failure names method, path, status and kind only', async () => {

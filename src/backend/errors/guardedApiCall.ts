@@ -1,16 +1,13 @@
-// Every app API call runs through `guardedApiCall`: it asks whether the device is online before the
-// request starts (so nothing is carried out while the user is told there is no connection), and
-// whatever goes wrong comes out as one `ApiError`.
+// Every app API call runs through `guardedApiCall`: it asks the registered `NetworkChecker` whether
+// the device is online before the request starts (so nothing is carried out while the user is told
+// there is no connection), and whatever goes wrong comes out as one `ApiError`.
 import type { ServerResponseEntity } from '../../model';
-import { connectivity, isOnlineForCalls } from '../connectivity';
+import { hasInternet } from '../connectivity';
 import { isJsonMap } from '../http/json';
 import { HttpFailure } from '../http/types';
+import { NetworkChecker, serviceLocator } from '../services';
 import { ApiError } from './apiError';
 import { statusForTransportFailure, transportStatusText } from './statusTexts';
-
-async function isOnlineByConnectivity(): Promise<boolean> {
-  return isOnlineForCalls(await connectivity().check());
-}
 
 /** "msg" when it is text; "message" only when "msg" is absent or null. */
 function serverMessageOf(body: unknown): string | undefined {
@@ -52,6 +49,17 @@ export function toApiError(error: unknown): ApiError {
 }
 
 /**
+ * A request that got no answer at all while the outside world answers was refused by our servers:
+ * the user is told the service is unavailable, not that the device has no connection.
+ */
+async function unansweredFailure(error: unknown): Promise<ApiError> {
+  const apiError = toApiError(error);
+  if (!(error instanceof HttpFailure) || error.response || apiError.statusCode !== 0) return apiError;
+  if (!(await hasInternet())) return apiError;
+  return new ApiError({ message: transportStatusText(503), statusCode: 503 });
+}
+
+/**
  * Tests connectivity, then starts the request with `start` and gives its envelope. Offline, the
  * request is never started. Every failure leaves as an `ApiError`.
  */
@@ -59,10 +67,14 @@ export async function guardedApiCall<T>(
   start: () => Promise<ServerResponseEntity<T>>,
 ): Promise<ServerResponseEntity<T>> {
   try {
-    if (!(await isOnlineByConnectivity())) throw ApiError.noConnection;
-    return await start();
+    if (!(await serviceLocator.get(NetworkChecker).isOnlineByConnectivity())) throw ApiError.noConnection;
   } catch (error) {
     throw toApiError(error);
+  }
+  try {
+    return await start();
+  } catch (error) {
+    throw await unansweredFailure(error);
   }
 }
 

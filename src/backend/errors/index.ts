@@ -1,14 +1,3 @@
-export { ApiError, type ApiErrorFields } from './apiError';
-export { apiStatusMessage, statusForTransportFailure, transportStatusText } from './statusTexts';
-export { apiErrorFromTransportFailure, guardedApiCall, requestContent, toApiError } from './guardedApiCall';
-export { logToCrashReporter, reportError } from './crashReporting';
-export {
-  listenForLoadFailure,
-  loadFailureDelayMs,
-  loadFailureMessage,
-  loadFailureTitle,
-  type DialogHandle,
-  type LoadFailureOptions,
-  type LoadValue,
-  type OpenFailureDialog,
-} from './loadFailure';
+export { ApiError } from './apiError';
+export { guardedApiCall, requestContent, toApiError } from './guardedApiCall';
+export { listenForLoadFailure, loadFailureMessage, type DialogHandle, type LoadValue } from './loadFailure';

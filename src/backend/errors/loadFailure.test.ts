@@ -1,5 +1,6 @@
 import { appLocalizationsFor, type AppLocaleCode } from '../../l10n';
-import { Notifier, createAppStore, disposeStore, notifierProvider, readNotifier } from '../../state';
+import { Notifier, createAppStore, notifierProvider, readNotifier } from '../../state';
+import { disposeStore } from '../../state/testing';
 import { ApiError } from './apiError';
 import { listenForLoadFailure, loadFailureMessage, loadFailureTitle, type LoadValue } from './loadFailure';
 

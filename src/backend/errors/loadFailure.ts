@@ -75,20 +75,24 @@ const otherExplanation: Wordings<string> = {
   my: 'တစ်ခုခု မှားယွင်းနေပါသည်။ ထပ်မံကြိုးစားပါ။',
 };
 
-/** The dialog title by status; never the server's message. */
-export function loadFailureTitle(error: ApiError, l10n: AppLocalizations): string {
-  return l10n.pick(titles[error.statusCode] ?? otherTitle);
-}
-
-/** The server's non-empty message, else the explanation by status. */
-export function loadFailureMessage(error: ApiError, l10n: AppLocalizations): string {
-  if (error.isServerMessage && error.message !== '') return error.message;
-  return l10n.pick(explanations[error.statusCode] ?? otherExplanation);
-}
-
 /** A failure that is no `ApiError` is shown as a server error. */
 const asApiError = (error: unknown): ApiError =>
   error instanceof ApiError ? error : new ApiError({ message: '', statusCode: 500 });
+
+/** The dialog title by status; never the server's message. */
+export function loadFailureTitle(failure: unknown, l10n: AppLocalizations): string {
+  return l10n.pick(titles[asApiError(failure).statusCode] ?? otherTitle);
+}
+
+/**
+ * The server's non-empty message, else the explanation by status. Also the text of a list's
+ * error view, so a failed list says what the failure dialog says.
+ */
+export function loadFailureMessage(failure: unknown, l10n: AppLocalizations): string {
+  const error = asApiError(failure);
+  if (error.isServerMessage && error.message !== '') return error.message;
+  return l10n.pick(explanations[error.statusCode] ?? otherExplanation);
+}
 
 export interface LoadFailureOptions<T> {
   /** Called with every loaded value. */
@@ -128,9 +132,8 @@ export function listenForLoadFailure<T>(
       pending = setTimeout(() => {
         pending = undefined;
         if (!shown) return;
-        const error = asApiError(next.error);
         const l10n = options.l10n();
-        dialog = options.openDialog(loadFailureTitle(error, l10n), loadFailureMessage(error, l10n));
+        dialog = options.openDialog(loadFailureTitle(next.error, l10n), loadFailureMessage(next.error, l10n));
       }, loadFailureDelayMs);
     }
   });

@@ -1,4 +1,6 @@
 import { FailureKind } from '../../model';
+import { ApiError } from '../errors/apiError';
+import { classifySendFailure } from '../sendFailure';
 import { fromBase64 } from '../encryption/base64';
 import { EncryptionService } from '../encryption/encryptionService';
 import { decryptEnvelope, deriveAesKeyWith, importServerPoint, sealBytes } from '../encryption/envelope';
@@ -91,7 +93,7 @@ const ok = (content: unknown = {}, plain = false) => ({
 async function setup(options: {
   resolver?: ReturnType<typeof fakeResolver>;
   reply?: (seen: Seen) => Reply;
-  classify?: (failure: { kind: string; request?: { method: string } }) => FailureKind;
+  classify?: OriginAccess['classifySendFailure'];
   session?: Partial<SessionAccess>;
   withKey?: boolean;
   rewrite?: (value: unknown) => unknown;
@@ -176,17 +178,52 @@ describe('the API chain', () => {
     expect(Object.keys(seen[0]!.plain as object)).toEqual(['_ts']);
   });
 
-  it('opens an encrypted answer and decodes a JSON text answer; other text stays text', async () => {
+  it('opens an encrypted answer', async () => {
+    const { client } = await setup({ reply: () => ok({ n: 1 }) });
+    const response = await client.request({ method: 'POST', path: '/x', body: {} });
+    expect(response).toMatchObject({ body: { code: 200, msg: 'ok', content: { n: 1 } }, decrypted: true });
+  });
+
+  it.each<[string, Reply]>([
+    ['a plain JSON answer', ok({ n: 1 }, true)],
+    ['a plain JSON text answer', { status: 200, body: '{"code":200}', plain: true }],
+    ['a plain text answer', { status: 200, body: 'hi', plain: true }],
+  ])('refuses %s to an encrypted request as an unexpected error', async (_name, reply) => {
+    const { client } = await setup({ reply: () => reply });
+    for (const init of [
+      { method: 'POST', path: '/x', body: {} },
+      { method: 'GET', path: '/y' },
+    ]) {
+      const result = await outcome(client.request(init));
+      expect(result.ok).toBe(false);
+      const error = (result as { error: ApiError }).error;
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ statusCode: 500, isServerMessage: false });
+      expect(error.message).toMatch(/^Unexpected error: /);
+    }
+  });
+
+  it('reads a plain failure answer as the error it carries', async () => {
+    const { client } = await setup({
+      reply: () => ({ status: 502, body: { code: 502, msg: 'Bad gateway' } }),
+    });
+    const result = await outcome(client.request({ method: 'POST', path: '/x', body: {} }));
+    expect((result as { error: HttpFailure }).error.response).toMatchObject({
+      status: 502,
+      body: { code: 502, msg: 'Bad gateway' },
+    });
+  });
+
+  it('a request that went out plain decodes its JSON text answer; other text stays text', async () => {
     const replies: Reply[] = [
-      ok({ n: 1 }),
       { status: 200, body: '{"code":200}', plain: true },
       { status: 200, body: 'hi', plain: true },
     ];
-    const { client } = await setup({ reply: () => replies.shift()! });
+    const { client } = await setup({ withKey: false, reply: () => replies.shift()! });
     const bodies = [];
-    for (let i = 0; i < 3; i++)
-      bodies.push((await client.request({ method: 'POST', path: '/x', body: {} })).body);
-    expect(bodies).toEqual([{ code: 200, msg: 'ok', content: { n: 1 } }, { code: 200 }, 'hi']);
+    for (let i = 0; i < 2; i++)
+      bodies.push((await client.request({ method: 'POST', path: '/checkVersionUpdate', body: {} })).body);
+    expect(bodies).toEqual([{ code: 200 }, 'hi']);
   });
 
   it('without a server key only "/checkVersionUpdate" goes out, in plain JSON', async () => {
@@ -259,6 +296,25 @@ describe('origins and failover', () => {
     expect(Object.keys(seen[1]!.plain as object)).toEqual(['idempotency_key', 'access_token', '_ts']);
   });
 
+  it('a cut POST of a read-only path is sent again on the failover origin; a cut save is not', async () => {
+    const resolver = fakeResolver(DIRECT, () => PROXY);
+    const { client, seen } = await setup({
+      resolver,
+      classify: classifySendFailure,
+      reply: (s) => (s.url.startsWith(DIRECT) ? 'refuse' : ok({ from: 'proxy' })),
+    });
+    const version = await client.request({ method: 'POST', path: '/checkVersionUpdate', body: {} });
+    expect(version.body).toMatchObject({ content: { from: 'proxy' } });
+    resolver.active = DIRECT;
+    const save = await outcome(client.request({ method: 'POST', path: '/updateProfile', body: {} }));
+    expect(save.ok).toBe(false);
+    expect(seen.map((s) => `${new URL(s.url).origin} ${new URL(s.url).pathname.slice(FN.length)}`)).toEqual([
+      `${DIRECT} /checkVersionUpdate`,
+      `${PROXY} /checkVersionUpdate`,
+      `${DIRECT} /updateProfile`,
+    ]);
+  });
+
   it('an ambiguous failure switches the origin for later calls but fails the call', async () => {
     const resolver = fakeResolver(DIRECT, () => PROXY);
     const { client, seen } = await setup({
@@ -310,14 +366,43 @@ describe('401 and the session refresh', () => {
 });
 
 describe('the version answer', () => {
-  it('stores the endpoint settings and passes the answer on unchanged', async () => {
+  const update = {
+    is_update_avaliable: true,
+    url: 'https://elsewhere.test/app.apk',
+    sha256: 'ab'.repeat(32),
+  };
+  const content = { supabase_auth_route: 'proxy', supabase_endpoints: [PROXY], ...update, ad_enabled: true };
+
+  it('stores the endpoint settings of a decrypted answer and passes the answer on unchanged', async () => {
     const resolver = fakeResolver(DIRECT);
-    const content = { supabase_auth_route: 'proxy', supabase_endpoints: [PROXY] };
     const { client } = await setup({ resolver, reply: () => ok(content) });
     const response = await client.request({ method: 'POST', path: '/checkVersionUpdate', body: {} });
     expect(response.body).toEqual({ code: 200, msg: 'ok', content });
     expect(resolver.remote).toEqual([['proxy', [PROXY]]]);
   });
+
+  it.each([
+    ['with a resolver', true],
+    ['before the resolver exists', false],
+  ])(
+    'takes neither the endpoint list nor the update from a plain answer, %s',
+    async (_name, withResolver) => {
+      const resolver = withResolver ? fakeResolver(DIRECT) : undefined;
+      const { client } = await setup({ resolver, withKey: false, reply: () => ok(content, true) });
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const response = await client.request({ method: 'POST', path: '/checkVersionUpdate', body: {} });
+      expect(response.body).toEqual({
+        code: 200,
+        msg: 'ok',
+        content: { supabase_auth_route: 'proxy', ad_enabled: true },
+      });
+      expect(resolver?.remote ?? []).toEqual(withResolver ? [['proxy', undefined]] : []);
+      expect(debug.mock.calls.map(([line]) => line as unknown)).toContain(
+        '[API] Endpoint list of a plain version answer ignored',
+      );
+      debug.mockRestore();
+    },
+  );
 
   it.each([
     ['with a resolver', true, `${PROXY}/storage/v1/a.png`],

@@ -1,5 +1,7 @@
 import { CheckVersionResEntity } from '../../model';
-import { createAppStore, disposeStore, readProvider } from '../../state';
+import { CrashReporter, crashReporter, RecordingSink, setCrashReporter } from '../../platform';
+import { createAppStore, readProvider } from '../../state';
+import { disposeStore } from '../../state/testing';
 import { apiBaseUrl } from '../endpointResolver';
 import { ApiError } from '../errors/apiError';
 import { guardedApiCall } from '../errors/guardedApiCall';
@@ -37,6 +39,39 @@ describe('ApiClient', () => {
       'POST http://api.test/functions/v1/fetch-matches/checkVersionUpdate {"app_version":"1.2.0"}',
     ]);
     expect(envelope.content).toBeInstanceOf(CheckVersionResEntity);
+  });
+
+  describe('the configuration answer', () => {
+    const original = crashReporter();
+    afterEach(() => setCrashReporter(original));
+
+    it('gives a field of the wrong kind its default, applies the rest and reports it once, not fatal', async () => {
+      const sink = new RecordingSink();
+      const reporter = new CrashReporter(sink);
+      reporter.setCollectionEnabled(true);
+      setCrashReporter(reporter);
+      const { api } = clientAnswering(
+        '{"code":200,"msg":"ok","content":{"heartbeat_interval_seconds":"abc","live_chat_enabled":true,"interstitial_min_gap_minutes":10}}',
+      );
+      const config = (await api.checkVersionUpdate({ app_version: '1.2.0' })).requireContent();
+      expect([
+        config.heartbeatIntervalSeconds,
+        config.liveChatEnabled,
+        config.interstitialMinGapMinutes,
+      ]).toEqual([0, true, 10]);
+      expect(sink.reports.map((r) => [r.message, r.reason, r.fatal])).toEqual([
+        [
+          'TypeError: CheckVersionResEntity.heartbeat_interval_seconds: expected number, found text.',
+          'configuration field "heartbeat_interval_seconds" unreadable; its default is used',
+          false,
+        ],
+      ]);
+    });
+
+    it('still fails when its content is no JSON object', async () => {
+      const { api } = clientAnswering('{"code":200,"msg":"ok","content":[1]}');
+      await expect(api.checkVersionUpdate({ app_version: '1.2.0' })).rejects.toThrow(TypeError);
+    });
   });
 
   it.each([

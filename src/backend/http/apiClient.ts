@@ -7,8 +7,10 @@ import {
   recordContent,
   type ContentReader,
   type JsonObject,
+  type UnreadableFieldListener,
 } from '../../model';
 import { valueProvider } from '../../state';
+import { reportError } from '../errors/crashReporting';
 import { apiBaseUrl } from '../endpointResolver';
 import { apiHttpClient } from './apiHttpClient';
 import type { HttpClient } from './httpClient';
@@ -61,13 +63,24 @@ export class ApiClient {
     return this.send({ method: 'POST', path, body, read, ...(query && { query }) });
   }
 
-  /** POST "/checkVersionUpdate": the app's remote configuration. */
+  /** POST "/checkVersionUpdate": the app's remote configuration, read field by field. */
   checkVersionUpdate(
     body: Readonly<Record<string, unknown>>,
   ): Promise<ServerResponseEntity<CheckVersionResEntity>> {
-    return this.post('/checkVersionUpdate', body, recordContent(CheckVersionResEntity));
+    return this.post('/checkVersionUpdate', body, configContent);
   }
 }
+
+/**
+ * One configuration field of the wrong kind must not stop every user at "Connection Failed": that
+ * field takes its default, the rest applies, and the crash reporter hears of it as not fatal.
+ */
+const reportUnreadableConfigField: UnreadableFieldListener = ({ path, error }) =>
+  reportError(error, error.stack, `configuration field "${path}" unreadable; its default is used`, {
+    fatal: false,
+  });
+
+const configContent = recordContent(CheckVersionResEntity, reportUnreadableConfigField);
 
 /** The one `ApiClient` of the run, made at its first read from the run's API HTTP client. */
 export const apiClientProvider = valueProvider(() => new ApiClient(apiHttpClient(), apiBaseUrl()), {

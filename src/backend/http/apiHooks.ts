@@ -177,20 +177,39 @@ export function defaultHeadersHook(publicKey: string): HttpHook {
   };
 }
 
+/**
+ * What a plain version answer may not set: the endpoint list (it could move every request, sign-in
+ * included, to another host) and the offered update (its address and digest would let a stranger
+ * hand out an installer). Only a decrypted answer, which the server holding the key wrote, sets them.
+ */
+const trustedOnlyConfigKeys = ['supabase_endpoints', 'is_update_avaliable', 'url', 'sha256'] as const;
+
+function withoutTrustedOnlyKeys(content: Record<string, unknown>): Record<string, unknown> {
+  const kept = { ...content };
+  for (const key of trustedOnlyConfigKeys) delete kept[key];
+  return kept;
+}
+
 export function versionResponseHook(origins: OriginAccess): HttpHook {
   return {
     name: 'onVersionResponse',
     onResponse(response) {
+      let { body } = response;
+      const version =
+        response.request.path.includes('/checkVersionUpdate') && isJsonMap(body) && isJsonMap(body.content)
+          ? body.content
+          : undefined;
+      if (version && !response.decrypted) {
+        if (version.supabase_endpoints !== undefined) {
+          console.debug('[API] Endpoint list of a plain version answer ignored');
+        }
+        body = { ...(body as Record<string, unknown>), content: withoutTrustedOnlyKeys(version) };
+      }
       const resolver = origins.resolver();
-      if (!resolver) return passOn(response);
-      const { body } = response;
-      if (
-        response.request.path.includes('/checkVersionUpdate') &&
-        isJsonMap(body) &&
-        isJsonMap(body.content)
-      ) {
-        const { supabase_auth_route: route, supabase_endpoints: endpoints } = body.content;
-        resolver.applyRemoteConfig(route, endpoints).catch((error: unknown) => {
+      if (!resolver) return passOn(responseWithBody(response, body));
+      if (version) {
+        const endpoints = response.decrypted ? version.supabase_endpoints : undefined;
+        resolver.applyRemoteConfig(version.supabase_auth_route, endpoints).catch((error: unknown) => {
           console.debug('[API] Endpoint settings not stored: ', error);
         });
       }

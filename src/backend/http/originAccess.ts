@@ -9,7 +9,7 @@ export interface TransportFailureView {
   readonly kind: HttpFailureKind;
   readonly message?: string;
   readonly error?: unknown;
-  readonly request?: { readonly method: string; readonly data?: unknown };
+  readonly request?: { readonly method: string; readonly path?: string; readonly data?: unknown };
 }
 
 export interface OriginResolver {
@@ -39,7 +39,7 @@ export function transportFailureView(failure: HttpFailure, data: unknown): Trans
     kind: failure.kind,
     message: failure.message,
     error: failure.error,
-    request: { method: failure.request.method, data },
+    request: { method: failure.request.method, path: failure.request.path, data },
   };
 }
 

@@ -127,10 +127,26 @@ export interface HttpResponse {
   readonly status: number;
   readonly headers: Headers;
   readonly body: unknown;
+  /**
+   * The body was opened from an encrypted answer, so the server holding the key wrote it; a plain
+   * answer may have been written by anyone on the way.
+   */
+  readonly decrypted?: boolean;
 }
 
-export function responseWithBody(response: HttpResponse, body: unknown): HttpResponse {
-  return { request: response.request, status: response.status, headers: response.headers, body };
+/** The same answer with another body; whether it was decrypted is kept unless `decrypted` says. */
+export function responseWithBody(
+  response: HttpResponse,
+  body: unknown,
+  decrypted = response.decrypted,
+): HttpResponse {
+  return {
+    request: response.request,
+    status: response.status,
+    headers: response.headers,
+    body,
+    ...(decrypted !== undefined && { decrypted }),
+  };
 }
 
 /** A transport failure: no answer, a time-out, or an answer outside the success rule. */

@@ -1,1 +1,1 @@
-export { PagedListController, listLoadFallbackError, type PageLoader } from './pagedListController';
+export { PagedListController } from './pagedListController';

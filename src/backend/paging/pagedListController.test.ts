@@ -1,5 +1,6 @@
 import type { ListPage } from '../../model';
-import { createAppStore, disposeStore, notifierProvider, readNotifier, watchProvider } from '../../state';
+import { createAppStore, notifierProvider, readNotifier, watchProvider } from '../../state';
+import { disposeStore } from '../../state/testing';
 import { ApiError } from '../errors/apiError';
 import { PagedListController } from './pagedListController';
 
@@ -187,5 +188,105 @@ describe('PagedListController', () => {
     expect(controller.state.items).toEqual([]);
     expect(seen).toEqual([]);
     disposeStore(store);
+  });
+});
+
+describe('PagedListController options', () => {
+  it('with its own failure rule keeps a failure as it came', async () => {
+    const pages = manualLoader();
+    const controller = new PagedListController(pages.loader, { failure: (error: unknown) => error });
+    const failure = new TypeError('bad item');
+    await pages.fail(0, failure);
+    expect(controller.state.error).toBe(failure);
+  });
+
+  it('with emptyPageEnds off an empty next page keeps its own has-more flag', async () => {
+    const pages = manualLoader();
+    const controller = new PagedListController(pages.loader, { emptyPageEnds: false });
+    await pages.answer(0, ['a']);
+    void controller.loadMore();
+    await pages.answer(1, [], true);
+    expect(view(controller)).toMatchObject({ items: ['a'], page: 1, hasMore: true });
+  });
+
+  it('serves a stored first page without asking, and stores only pages that are applied', async () => {
+    const pages = manualLoader();
+    let stored: ListPage<string> | undefined = { items: ['kept'], hasMore: true };
+    const written: string[][] = [];
+    const cache = { read: () => stored, write: (page: ListPage<string>) => written.push([...page.items]) };
+    const controller = new PagedListController(pages.loader, { firstPageCache: cache });
+    // The stored page is a change after the build, never the first state.
+    expect(view(controller)).toMatchObject({ items: [], loading: true });
+    await flush();
+    expect(view(controller)).toMatchObject({ items: ['kept'], loading: false, hasMore: true });
+    expect(pages.loader).not.toHaveBeenCalled();
+    stored = undefined;
+    void controller.reset();
+    await flush();
+    await pages.answer(0, ['fresh']);
+    void controller.loadMore();
+    await pages.answer(1, ['next']);
+    expect(view(controller).items).toEqual(['fresh', 'next']);
+    expect(written).toEqual([['fresh']]);
+  });
+
+  it('drops the pages of a filter the list has left, with their cache writes', async () => {
+    let filter = 'all';
+    // Each request answers when the test says, with rows named after the filter it was sent for.
+    const gates: { filter: string; page: number; open(): void }[] = [];
+    const loader = (page: number) =>
+      new Promise<ListPage<string>>((resolve) => {
+        const sentFor = filter;
+        gates.push({ filter: sentFor, page, open: () => resolve({ items: [`${sentFor}-${page}`], hasMore: true }) });
+      });
+    const answer = async (sentFor: string, page: number) => {
+      gates.find((g) => g.filter === sentFor && g.page === page)!.open();
+      await flush();
+    };
+    const written: string[] = [];
+    const seen: string[][] = [];
+    const controller = new PagedListController(loader, {
+      filter: () => filter,
+      firstPageCache: { read: () => undefined, write: () => written.push(filter) },
+      onPage: (page) => seen.push([...page.items]),
+    });
+    await flush();
+    filter = 'league';
+    void controller.reset();
+    await flush();
+    await answer('league', 0);
+    await answer('all', 0);
+    expect(view(controller)).toMatchObject({ items: ['league-0'], loading: false });
+    expect(written).toEqual(['league']);
+    expect(seen).toEqual([['league-0']]);
+    // A next page asked for before the filter changed is dropped as well.
+    void controller.loadMore();
+    filter = 'other';
+    await answer('league', 1);
+    expect(view(controller)).toMatchObject({ items: ['league-0'], loadingMore: false });
+  });
+
+  it('without a filter the first page that answers last wins', async () => {
+    const pages = manualLoader();
+    const controller = new PagedListController(pages.loader);
+    void controller.refresh();
+    await pages.answer(0, ['second']);
+    await pages.answer(0, ['first']);
+    expect(view(controller).items).toEqual(['first']);
+  });
+
+  it('tells of a failed next page and settles with the last first-page load', async () => {
+    const pages = manualLoader();
+    const failures: unknown[] = [];
+    const controller = new PagedListController(pages.loader, { onLoadMoreFailure: (e) => failures.push(e) });
+    const settled = controller.settled;
+    await pages.answer(0, ['a']);
+    await settled;
+    const offline = new Error('offline');
+    void controller.loadMore();
+    await pages.fail(1, offline);
+    expect(failures).toEqual([offline]);
+    void controller.refresh();
+    expect(controller.settled).not.toBe(settled);
   });
 });

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setConnectivityForTesting } from '../connectivity';
 import { ApiError } from '../errors';
-import { ApiClient, HttpClient } from '../http';
+import { ApiClient } from '../http';
+import { HttpClient } from '../http/httpClient';
 import { ProfileRepository } from './profileRepository';
 
 function repositoryAnswering(answer: string) {

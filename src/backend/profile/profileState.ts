@@ -1,16 +1,17 @@
 // The signed-in user's profile as one shared value: loaded on the first read, built again when
-// the signed-in state changes, replaced at once by the answers of the profile edits. It lives
+// the signed-in user changes, replaced at once by the answers of the profile edits. It lives
 // in memory only, so every run starts with a fresh load.
 import type { ProfileEntity } from '../../model';
 import {
-  invalidateProvider,
+  isProviderBuilt,
   Notifier,
   notifierProvider,
   readNotifier,
   valueProvider,
+  type ProviderRef,
   type Store,
 } from '../../state';
-import { authStateChangesProvider, isSignedInProvider } from '../auth';
+import { authStateChangesProvider, signedInUserIdProvider } from '../auth';
 import { ApiError, toApiError } from '../errors';
 import { currentSession } from '../session';
 import { profileRepositoryProvider, type ProfileRepository } from './profileRepository';
@@ -24,24 +25,15 @@ const loading: ProfileValue = Object.freeze({ status: 'loading' });
 
 export class ProfileNotifier extends Notifier<ProfileValue> {
   private generation = 0;
-  private readonly load: Promise<ProfileEntity | null>;
+  private load: Promise<ProfileEntity | null>;
 
-  constructor(signedIn: boolean, repository: () => ProfileRepository) {
-    super(signedIn ? loading : { status: 'data', value: null });
-    if (!signedIn) {
-      this.load = Promise.resolve(null);
-      return;
-    }
-    const generation = this.generation;
-    this.load = repository().fetchProfile();
-    this.load.then(
-      (profile) => {
-        if (generation === this.generation) this.setState({ status: 'data', value: profile });
-      },
-      (error: unknown) => {
-        if (generation === this.generation) this.setState({ status: 'error', error: error instanceof ApiError ? error : toApiError(error) });
-      },
-    );
+  /** `userId` is the signed-in user's id; none holds no profile and sends nothing. */
+  constructor(
+    private readonly userId: string | null,
+    private readonly repository: () => ProfileRepository,
+  ) {
+    super(userId !== null ? loading : { status: 'data', value: null });
+    this.load = userId !== null ? this.fetch() : Promise.resolve(null);
   }
 
   /** The current profile once known: a published one at once, else the running load's. */
@@ -50,7 +42,20 @@ export class ProfileNotifier extends Notifier<ProfileValue> {
     if (value.status === 'data') return Promise.resolve(value.value);
     if (value.status === 'error') return Promise.reject(value.error);
     // A disposed notifier no longer changes, so its load's own outcome is the answer.
-    return this.mounted ? this.load.then(() => this.ready) : this.load;
+    if (!this.mounted) return this.load;
+    const settled = () => this.ready;
+    return this.load.then(settled, settled);
+  }
+
+  /**
+   * Fetches the same user's profile again. A loaded profile stays shown until the answer lands,
+   * so the screens, the hold flag and what the user is typing are left alone meanwhile; after a
+   * failure the load shows as loading again.
+   */
+  reload(): void {
+    if (this.userId === null) return;
+    if (this.state.status !== 'data') this.setState(loading);
+    this.load = this.fetch();
   }
 
   /** Publishes a profile without a request; a load still running no longer lands. */
@@ -58,13 +63,25 @@ export class ProfileNotifier extends Notifier<ProfileValue> {
     this.generation++;
     this.setState({ status: 'data', value: profile });
   }
+
+  private fetch(): Promise<ProfileEntity | null> {
+    const generation = ++this.generation;
+    const load = this.repository().fetchProfile();
+    load.then(
+      (profile) => {
+        if (generation === this.generation) this.setState({ status: 'data', value: profile });
+      },
+      (error: unknown) => {
+        if (generation === this.generation) this.setState({ status: 'error', error: error instanceof ApiError ? error : toApiError(error) });
+      },
+    );
+    return load;
+  }
 }
 
+/** The signed-in user's profile: built again only when the user changes, never at a token renewal. */
 export const profileProvider = notifierProvider(
-  (ref) => {
-    const signedIn = ref.watch(isSignedInProvider);
-    return new ProfileNotifier(signedIn, () => ref.read(profileRepositoryProvider));
-  },
+  (ref) => new ProfileNotifier(ref.watch(signedInUserIdProvider), () => ref.read(profileRepositoryProvider)),
   { name: 'profileProvider' },
 );
 
@@ -73,9 +90,12 @@ export function loadedProfile(value: ProfileValue): ProfileEntity | null {
   return value.status === 'data' ? value.value : null;
 }
 
-/** Fetches the profile again ("Try again" on the profile screen, a push about the account). */
+/**
+ * Fetches the profile again ("Try again" on the profile screen, a hold refusal, a push about the
+ * account). Unbuilt, there is nothing to refresh: its first read loads it.
+ */
 export function invalidateProfile(store: Store): void {
-  invalidateProvider(store, profileProvider);
+  if (isProviderBuilt(store, profileProvider)) readNotifier(store, profileProvider).reload();
 }
 
 /** Makes the profile loaded with `profile` at once, without a request. */
@@ -108,7 +128,16 @@ export function isAccountFrozenError(error: ApiError): boolean {
   return error.statusCode === 403 && error.reason === 'account_frozen';
 }
 
-/** After a hold refusal, fetches the profile again so that the hold flag catches up. */
-export function refreshProfileIfFrozen(store: Store, error: ApiError): void {
-  if (isAccountFrozenError(error)) invalidateProfile(store);
+/**
+ * After a hold refusal, fetches the profile again so that the hold flag catches up. From a
+ * provider's reference the profile is read (and so loaded) when nothing holds it yet.
+ */
+export function refreshProfileIfFrozen(target: Store | ProviderRef, error: ApiError): void {
+  if (!isAccountFrozenError(error)) return;
+  if (isProviderRef(target)) target.notifierOf(profileProvider).reload();
+  else invalidateProfile(target);
+}
+
+function isProviderRef(target: Store | ProviderRef): target is ProviderRef {
+  return typeof (target as Partial<ProviderRef>).notifierOf === 'function';
 }

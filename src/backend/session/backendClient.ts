@@ -1,7 +1,11 @@
 // The run's client of the hosted backend. Its session lives in the secure store under an explicit
 // key: left to itself the library would name the key after the host it was made with, which
 // changes when the app talks through a proxy.
-import { createClient, type Session, type SupabaseClient, type User } from '@supabase/supabase-js';
+// Start-up needs only the session, so the client is the hosted auth client alone, made the way the
+// full hosted client makes it: the database, storage, functions and realtime clients stay out of the
+// first page, and whatever needs one later builds it in its own chunk (the full client given
+// `accessToken: currentAccessToken`, so no second auth client competes for the stored session).
+import { AuthClient, type GoTrueClient, type Session, type User } from '@supabase/auth-js';
 import { backendProject } from '../backendProject';
 import { StateError, currentOrigin } from '../endpointResolver';
 import { runResolverOrNone } from '../http/runOrigins';
@@ -18,33 +22,38 @@ export interface BackendClientOptions {
   storage?: AuthSessionStore;
   /** Default: the proxy-aware fetch on the run's resolver (plain fetch before it exists). */
   fetch?: typeof fetch;
-  /** Passed to the realtime client (tests give Node a WebSocket). */
-  realtime?: NonNullable<Parameters<typeof createClient>[2]>['realtime'];
 }
 
-let client: SupabaseClient | undefined;
+/** The run's client of the hosted backend: its session. */
+export interface BackendClient {
+  readonly auth: GoTrueClient;
+}
+
+let client: BackendClient | undefined;
 let session: Session | null = null;
 let stopWatching: (() => void) | undefined;
 
 /** Makes the run's backend client with the PKCE flow; a second call keeps the first. */
-export function initBackendClient(options: BackendClientOptions = {}): SupabaseClient {
+export function initBackendClient(options: BackendClientOptions = {}): BackendClient {
   if (client) return client;
   const project = backendProject();
   const storage = options.storage ?? new AuthSessionStore(authSessionKey(project.projectRef));
   const resolver = runResolverOrNone();
   const fetchImpl = options.fetch ?? (resolver ? new ProxyAwareHttpClient(resolver).fetch : undefined);
-  const made = createClient(options.url ?? currentOrigin(), options.publicKey ?? project.publicKey, {
-    auth: {
+  const publicKey = options.publicKey ?? project.publicKey;
+  const made: BackendClient = {
+    auth: new AuthClient({
+      url: new URL('auth/v1', withSlash(options.url ?? currentOrigin())).href,
+      headers: { Authorization: `Bearer ${publicKey}`, apikey: publicKey },
       storage,
       storageKey: storage.key,
       flowType: 'pkce',
       detectSessionInUrl: false,
       autoRefreshToken: true,
       persistSession: true,
-    },
-    ...(fetchImpl && { global: { fetch: fetchImpl } }),
-    ...(options.realtime && { realtime: options.realtime }),
-  });
+      ...(fetchImpl && { fetch: fetchImpl }),
+    }),
+  };
   client = made;
   const { data } = made.auth.onAuthStateChange((_event, next) => {
     session = next;
@@ -53,8 +62,10 @@ export function initBackendClient(options: BackendClientOptions = {}): SupabaseC
   return made;
 }
 
+const withSlash = (origin: string) => (origin.endsWith('/') ? origin : `${origin}/`);
+
 /** The run's backend client; before start-up made it, a state error. */
-export function backendClient(): SupabaseClient {
+export function backendClient(): BackendClient {
   if (!client) throw new StateError('The backend client is used before start-up created it');
   return client;
 }

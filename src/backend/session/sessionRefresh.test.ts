@@ -1,4 +1,4 @@
-import { AuthApiError, AuthRetryableFetchError, type AuthError, type Session } from '@supabase/supabase-js';
+import { AuthApiError, AuthRetryableFetchError, type AuthError, type Session } from '@supabase/auth-js';
 import { SessionRefresher, type AuthLike } from './sessionRefresh';
 
 const NOW_S = 1_900_000_000;

@@ -1,5 +1,5 @@
 // The user's token for the signed-in operations, and the one shared session refresh after a 401.
-import { isAuthError, isAuthRetryableFetchError, type AuthError, type Session } from '@supabase/supabase-js';
+import { isAuthError, isAuthRetryableFetchError, type AuthError, type Session } from '@supabase/auth-js';
 
 /** What these need of the backend client's authentication. */
 export interface AuthLike {

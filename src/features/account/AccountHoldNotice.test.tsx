@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { accountHoldSeenKey, setProfileState } from '../../backend';
+import { setProfileState } from '../../backend';
+import { accountHoldSeenKey } from '../../backend/testing';
 import { appLocalizationsFor } from '../../l10n';
 import { ProfileEntity } from '../../model';
 import { secureRead, secureWrite } from '../../platform';

@@ -14,18 +14,42 @@ import {
 } from '../../ui';
 import type { AppLocalizations } from '../../l10n';
 import { useMountedCheck } from './accountMenu';
-import { copyPlayerId, copyText, playerIdLabel } from './copyPlayerId';
+import { copyText } from '../../platform';
+import { copyPlayerId, playerIdLabel } from './copyPlayerId';
 import { formatPlayerId } from './playerId';
 import styles from './accountHold.module.css';
-import profileStyles from './profile.module.css';
+import idStyles from './playerIdCard.module.css';
+
+const texts = {
+  en: {
+    accountSuspendedPlayerId: (publicId: string) => `Account suspended — Player ID ${publicId}`,
+    accountSuspended: 'Account Suspended',
+    predictingSpinningAndRedeemingAre: 'Predicting, spinning and redeeming are paused while our team reviews this account. You can still watch live matches and check your history.',
+    ifYouThinkThisIs: 'If you think this is a mistake, contact support. Your Player ID is automatically included.',
+    contactSupport: 'Contact Support',
+    close: 'Close',
+  },
+  th: {
+    accountSuspendedPlayerId: (publicId: string) => `บัญชีถูกระงับ — Player ID ${publicId}`,
+    accountSuspended: 'บัญชีถูกระงับ',
+    predictingSpinningAndRedeemingAre: 'การทายผล การหมุนวงล้อ และการแลกรางวัลถูกหยุดไว้ชั่วคราวระหว่างที่ทีมงานตรวจสอบบัญชีนี้ คุณยังดูการถ่ายทอดสดและประวัติของคุณได้ตามปกติ',
+    ifYouThinkThisIs: 'หากคิดว่าเป็นความผิดพลาด โปรดติดต่อฝ่ายสนับสนุน ระบบจะแนบ Player ID ของคุณให้โดยอัตโนมัติ',
+    contactSupport: 'ติดต่อฝ่ายสนับสนุน',
+    close: 'ปิด',
+  },
+  my: {
+    accountSuspendedPlayerId: (publicId: string) => `အကောင့် ဆိုင်းငံ့ခံရသည် — Player ID ${publicId}`,
+    accountSuspended: 'အကောင့် ဆိုင်းငံ့ထားသည်',
+    predictingSpinningAndRedeemingAre: 'ကျွန်ုပ်တို့အဖွဲ့က ဤအကောင့်ကို စစ်ဆေးနေစဉ် ခန့်မှန်းခြင်း၊ လှည့်ခြင်းနှင့် လဲလှယ်ခြင်းတို့ကို ခေတ္တရပ်ထားပါသည်။ တိုက်ရိုက်ပွဲများကို ကြည့်ရှုခြင်းနှင့် မှတ်တမ်းစစ်ဆေးခြင်းကို ဆက်လုပ်နိုင်ပါသည်။',
+    ifYouThinkThisIs: 'အမှားဖြစ်သည်ဟု ထင်ပါက အကူအညီဌာနကို ဆက်သွယ်ပါ။ သင့် Player ID ကို အလိုအလျောက် ထည့်ပေးပါမည်။',
+    contactSupport: 'အကူအညီဌာန ဆက်သွယ်ရန်',
+    close: 'ပိတ်ရန်',
+  },
+};
 
 /** The support mail of a held account: the subject names the Player ID (nothing after it when none). */
 export function supportMailLink(mailbox: string, publicId: string, l10n: AppLocalizations): string {
-  const subject = l10n.pick({
-    en: `Account suspended — Player ID ${publicId}`,
-    th: `บัญชีถูกระงับ — Player ID ${publicId}`,
-    my: `အကောင့် ဆိုင်းငံ့ခံရသည် — Player ID ${publicId}`,
-  });
+  const subject = l10n.pick(texts).accountSuspendedPlayerId(publicId);
   return `mailto:${mailbox}?subject=${encodeURIComponent(subject)}`;
 }
 
@@ -51,37 +75,29 @@ export function AccountHoldNotice({ onClose }: { onClose: () => void }) {
         <span className={styles.badge}>
           <Icon name="lock" size={22} />
         </span>
-        <h2 className={styles.title}>{l10n.pick({ en: 'Account Suspended', th: 'บัญชีถูกระงับ', my: 'အကောင့် ဆိုင်းငံ့ထားသည်' })}</h2>
+        <h2 className={styles.title}>{l10n.pick(texts).accountSuspended}</h2>
       </div>
       <p className={styles.text}>
-        {l10n.pick({
-          en: 'Predicting, spinning and redeeming are paused while our team reviews this account. You can still watch live matches and check your history.',
-          th: 'การทายผล การหมุนวงล้อ และการแลกรางวัลถูกหยุดไว้ชั่วคราวระหว่างที่ทีมงานตรวจสอบบัญชีนี้ คุณยังดูการถ่ายทอดสดและประวัติของคุณได้ตามปกติ',
-          my: 'ကျွန်ုပ်တို့အဖွဲ့က ဤအကောင့်ကို စစ်ဆေးနေစဉ် ခန့်မှန်းခြင်း၊ လှည့်ခြင်းနှင့် လဲလှယ်ခြင်းတို့ကို ခေတ္တရပ်ထားပါသည်။ တိုက်ရိုက်ပွဲများကို ကြည့်ရှုခြင်းနှင့် မှတ်တမ်းစစ်ဆေးခြင်းကို ဆက်လုပ်နိုင်ပါသည်။',
-        })}
+        {l10n.pick(texts).predictingSpinningAndRedeemingAre}
       </p>
       <p className={styles.muted}>
-        {l10n.pick({
-          en: 'If you think this is a mistake, contact support. Your Player ID is automatically included.',
-          th: 'หากคิดว่าเป็นความผิดพลาด โปรดติดต่อฝ่ายสนับสนุน ระบบจะแนบ Player ID ของคุณให้โดยอัตโนมัติ',
-          my: 'အမှားဖြစ်သည်ဟု ထင်ပါက အကူအညီဌာနကို ဆက်သွယ်ပါ။ သင့် Player ID ကို အလိုအလျောက် ထည့်ပေးပါမည်။',
-        })}
+        {l10n.pick(texts).ifYouThinkThisIs}
       </p>
       {publicId !== '' && (
-        <button type="button" className={`${profileStyles.idCard} ${styles.idCard}`} onClick={() => void copyPlayerId(publicId, l10n, isMounted)}>
-          <span className={profileStyles.idText}>
-            <span className={profileStyles.idLabel}>{l10n.pick(playerIdLabel)}</span>
-            <span className={profileStyles.idValue}>{formatPlayerId(publicId)}</span>
+        <button type="button" className={`${idStyles.idCard} ${styles.idCard}`} onClick={() => void copyPlayerId(publicId, l10n, isMounted)}>
+          <span className={idStyles.idText}>
+            <span className={idStyles.idLabel}>{l10n.pick(playerIdLabel)}</span>
+            <span className={idStyles.idValue}>{formatPlayerId(publicId)}</span>
           </span>
           <Icon name="copy" size={20} />
         </button>
       )}
       <FilledButton className={styles.wide} onClick={() => openSupportMail(publicId, l10n, isMounted)}>
         <Icon name="mail" size={20} />
-        {l10n.pick({ en: 'Contact Support', th: 'ติดต่อฝ่ายสนับสนุน', my: 'အကူအညီဌာန ဆက်သွယ်ရန်' })}
+        {l10n.pick(texts).contactSupport}
       </FilledButton>
       <TextButton className={styles.wide} onClick={onClose}>
-        {l10n.pick({ en: 'Close', th: 'ปิด', my: 'ပိတ်ရန်' })}
+        {l10n.pick(texts).close}
       </TextButton>
     </div>
   );

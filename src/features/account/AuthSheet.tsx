@@ -1,41 +1,18 @@
 // The one place where a user signs up, signs in, recovers a password or confirms an address.
 import {
-  useEffect,
   useId,
   useRef,
-  useState,
-  useSyncExternalStore,
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { _Pane } from '../../model';
-import { useAppStore } from '../../state';
+import { useAppStore, useOwnedNotifier } from '../../state';
 import { GoogleLogoPainter, Icon, useL10n } from '../../ui';
 import styles from './AuthSheet.module.css';
 import { AuthSheetState, ifAccountExistsText, runAuthSheetOps, type AuthSheetOps, type AuthSheetView } from './authSheetState';
 import { passwordStrength, strengthLabels } from './passwordStrength';
-
-function useSheetState(create: () => AuthSheetState): [AuthSheetState, AuthSheetView] {
-  const [state] = useState(create);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      // A remount in the same turn (React's strict effects) keeps the state it had.
-      queueMicrotask(() => {
-        if (!shown.current) state.dispose();
-      });
-    };
-  }, [state]);
-  const view = useSyncExternalStore(
-    (onChange) => state.addListener(onChange),
-    () => state.state,
-  );
-  return [state, view];
-}
 
 function Spinner() {
   return <span className={styles.spinner} aria-hidden="true" />;
@@ -424,7 +401,7 @@ export interface AuthSheetProps {
 export function AuthSheet({ reason, close, ops }: AuthSheetProps) {
   const l10n = useL10n();
   const store = useAppStore();
-  const [state, view] = useSheetState(() => new AuthSheetState(ops ?? runAuthSheetOps(store), l10n, l10n.localeName, close));
+  const [state, view] = useOwnedNotifier(() => new AuthSheetState(ops ?? runAuthSheetOps(store), l10n, l10n.localeName, close));
   const codeStep = view.mode === _Pane.verify || view.mode === _Pane.reset;
   return (
     <KeyboardDismissArea>

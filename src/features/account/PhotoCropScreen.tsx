@@ -3,7 +3,25 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
 import { CropPreviewPainter, Icon, TextButton, useL10n, useSystemBarStyle } from '../../ui';
 import { applyGesture, cropRect, fitCrop, type CropState, type GestureStart, type Point, type Rect } from './cropGeometry';
-import styles from './profile.module.css';
+import styles from './PhotoCropScreen.module.css';
+
+const texts = {
+  en: {
+    back: 'Back',
+    cropPhoto: 'Crop photo',
+    useThisPhoto: 'Use this photo',
+  },
+  th: {
+    back: 'ย้อนกลับ',
+    cropPhoto: 'ครอบตัดรูปภาพ',
+    useThisPhoto: 'ใช้รูปนี้',
+  },
+  my: {
+    back: 'နောက်သို့',
+    cropPhoto: 'ဓာတ်ပုံ ဖြတ်ညှိရန်',
+    useThisPhoto: 'ဤဓာတ်ပုံကို သုံးမည်',
+  },
+};
 
 const margin = 16;
 
@@ -77,14 +95,14 @@ export function PhotoCropScreen({ image, onDone }: { image: ImageBitmap; onDone:
   return (
     <div className={styles.cropPage} role="dialog" aria-modal="true" aria-labelledby="crop-title">
       <header className={styles.cropBar}>
-        <button type="button" className={styles.cropIcon} onClick={() => onDone(null)} aria-label={l10n.pick({ en: 'Back', th: 'ย้อนกลับ', my: 'နောက်သို့' })}>
+        <button type="button" className={styles.cropIcon} onClick={() => onDone(null)} aria-label={l10n.pick(texts).back}>
           <Icon name="arrowBack" size={22} />
         </button>
         <h1 id="crop-title" className={styles.cropTitle}>
-          {l10n.pick({ en: 'Crop photo', th: 'ครอบตัดรูปภาพ', my: 'ဓာတ်ပုံ ဖြတ်ညှိရန်' })}
+          {l10n.pick(texts).cropPhoto}
         </h1>
         <TextButton className={styles.cropAction} disabled={!current} onClick={() => current && onDone(cropRect(current))}>
-          {l10n.pick({ en: 'Use this photo', th: 'ใช้รูปนี้', my: 'ဤဓာတ်ပုံကို သုံးမည်' })}
+          {l10n.pick(texts).useThisPhoto}
         </TextButton>
       </header>
       <div ref={ref} className={styles.cropArea}>

@@ -5,7 +5,25 @@ import { useProvider } from '../../state';
 import { Icon, PlayerAvatar, useL10n, type PlayerAvatarProps } from '../../ui';
 import { chatDisplayName, formatPlayerId } from './playerId';
 import { openProfileScreen } from './ProfileScreen';
-import styles from './profile.module.css';
+import styles from './ProfileMenuHeader.module.css';
+
+const texts = {
+  en: {
+    addNameAndPhoto: 'Add name and photo',
+    signedInToPredictWin: 'Signed in to Predict & Win',
+    yourProfile: 'Your profile',
+  },
+  th: {
+    addNameAndPhoto: 'เพิ่มชื่อและรูปภาพ',
+    signedInToPredictWin: 'เข้าสู่ระบบ Predict & Win แล้ว',
+    yourProfile: 'โปรไฟล์ของคุณ',
+  },
+  my: {
+    addNameAndPhoto: 'အမည်နှင့် ဓာတ်ပုံ ထည့်ရန်',
+    signedInToPredictWin: 'Predict & Win သို့ ဝင်ရောက်ထားသည်',
+    yourProfile: 'သင့်ပရိုဖိုင်',
+  },
+};
 
 /** `PlayerAvatar` of the signed-in user's profile (the initials "?" while none is loaded). */
 export function ProfileAvatar({ size }: Pick<PlayerAvatarProps, 'size'>) {
@@ -19,13 +37,14 @@ export function ProfileMenuHeader({ email, onOpen = openProfileScreen }: { email
   const hasName = profile !== null && (profile.username ?? '').trim() !== '';
   const subtitle =
     profile !== null && !hasName
-      ? l10n.pick({ en: 'Add name and photo', th: 'เพิ่มชื่อและรูปภาพ', my: 'အမည်နှင့် ဓာတ်ပုံ ထည့်ရန်' })
-      : (email ?? l10n.pick({ en: 'Signed in to Predict & Win', th: 'เข้าสู่ระบบ Predict & Win แล้ว', my: 'Predict & Win သို့ ဝင်ရောက်ထားသည်' }));
+      ? l10n.pick(texts).addNameAndPhoto
+      : (email ?? l10n.pick(texts).signedInToPredictWin);
   return (
     <button type="button" className={styles.menuHeader} onClick={onOpen} data-testid="profile-menu-header">
       <ProfileAvatar size={40} />
       <span className={styles.menuText}>
-        <span className={styles.menuTitle}>{profile ? chatDisplayName(profile) : l10n.pick({ en: 'Your profile', th: 'โปรไฟล์ของคุณ', my: 'သင့်ပရိုဖိုင်' })}</span>
+        {/* A name keeps its own direction: one written right to left cannot turn the texts beside it. */}
+        <span className={styles.menuTitle}>{profile ? <bdi>{chatDisplayName(profile)}</bdi> : l10n.pick(texts).yourProfile}</span>
         <span className={styles.menuSubtitle}>{subtitle}</span>
         {hasName && <span className={styles.menuId}>ID {formatPlayerId(profile.publicId)}</span>}
       </span>

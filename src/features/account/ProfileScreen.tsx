@@ -11,8 +11,81 @@ import { AccountHoldGate } from './AccountHoldNotice';
 import { copyPlayerId, playerIdLabel } from './copyPlayerId';
 import { pickAndUploadAvatar } from './pickAndUploadAvatar';
 import { chatDisplayName, formatPlayerId } from './playerId';
-import { profileEditControllerProvider, type ProfileEditController, type ProfileEditState, type SavedChange } from './profileEditController';
-import styles from './profile.module.css';
+import { profileEditControllerProvider, refusedNameReason, type ProfileEditController, type ProfileEditState, type SavedChange } from './profileEditController';
+import idStyles from './playerIdCard.module.css';
+import styles from './ProfileScreen.module.css';
+
+const texts = {
+  en: {
+    copy: 'Copy',
+    changePhoto: 'Change photo',
+    addPhoto: 'Add photo',
+    couldNotSavePhoto: 'Could not save photo',
+    displayName: 'Display name',
+    nameShownToOtherPlayers: 'Name shown to other players',
+    nameLengthHint: '3 to 20 characters. Shown on leaderboard and in chat.',
+    couldNotSaveName: 'Could not save name',
+    phoneNumberOptional: 'Phone number (optional)',
+    phoneNumberHint: '09 xxx xxx xxx',
+    onlyUsedToContactYou: 'Only used to contact you for prize delivery. Never shared.',
+    couldNotSavePhoneNumber: 'Could not save phone number',
+    save: 'Save',
+    saved: 'Saved',
+    signedInAs: 'Signed in as ',
+    profile: 'Profile',
+    couldNotLoadProfile: 'Could not load profile',
+    tryAgain: 'Try again',
+    signInToEditYour: 'Sign in to edit your profile',
+  },
+  th: {
+    copy: 'คัดลอก',
+    changePhoto: 'เปลี่ยนรูปภาพ',
+    addPhoto: 'เพิ่มรูปภาพ',
+    couldNotSavePhoto: 'บันทึกรูปภาพไม่สำเร็จ',
+    displayName: 'ชื่อที่แสดง',
+    nameShownToOtherPlayers: 'ชื่อที่ผู้เล่นคนอื่นจะเห็น',
+    nameLengthHint: '3 ถึง 20 ตัวอักษร แสดงบนกระดานอันดับและในแชท',
+    couldNotSaveName: 'บันทึกชื่อไม่สำเร็จ',
+    phoneNumberOptional: 'หมายเลขโทรศัพท์ (ไม่บังคับ)',
+    phoneNumberHint: '08x xxx xxxx',
+    onlyUsedToContactYou: 'ใช้เพื่อติดต่อคุณสำหรับการจัดส่งรางวัลเท่านั้น ไม่เปิดเผยแก่ผู้อื่น',
+    couldNotSavePhoneNumber: 'บันทึกหมายเลขโทรศัพท์ไม่สำเร็จ',
+    save: 'บันทึก',
+    saved: 'บันทึกแล้ว',
+    signedInAs: 'เข้าสู่ระบบในชื่อ ',
+    profile: 'โปรไฟล์',
+    couldNotLoadProfile: 'โหลดโปรไฟล์ไม่สำเร็จ',
+    tryAgain: 'ลองอีกครั้ง',
+    signInToEditYour: 'เข้าสู่ระบบเพื่อแก้ไขโปรไฟล์ของคุณ',
+  },
+  my: {
+    copy: 'ကူးယူရန်',
+    changePhoto: 'ဓာတ်ပုံ ပြောင်းရန်',
+    addPhoto: 'ဓာတ်ပုံ ထည့်ရန်',
+    couldNotSavePhoto: 'ဓာတ်ပုံကို သိမ်း၍ မရပါ',
+    displayName: 'ပြသမည့်အမည်',
+    nameShownToOtherPlayers: 'အခြားကစားသမားများ မြင်ရမည့်အမည်',
+    nameLengthHint: 'စာလုံး ၃ လုံးမှ ၂၀ အထိ။ အဆင့်ဇယားနှင့် ချတ်တွင် ပြသမည်။',
+    couldNotSaveName: 'အမည်ကို သိမ်း၍ မရပါ',
+    phoneNumberOptional: 'ဖုန်းနံပါတ် (မဖြစ်မနေ မလိုပါ)',
+    phoneNumberHint: '09 xxxxxxxxx',
+    onlyUsedToContactYou: 'ဆုပို့ဆောင်ရန် သင့်ကို ဆက်သွယ်ရာတွင်သာ အသုံးပြုပါသည်။ မည်သူနှင့်မျှ မမျှဝေပါ။',
+    couldNotSavePhoneNumber: 'ဖုန်းနံပါတ်ကို သိမ်း၍ မရပါ',
+    save: 'သိမ်းရန်',
+    saved: 'သိမ်းပြီး',
+    signedInAs: 'အကောင့်ဝင်ထားသူ ',
+    profile: 'ပရိုဖိုင်',
+    couldNotLoadProfile: 'ပရိုဖိုင်ကို ဖွင့်၍ မရပါ',
+    tryAgain: 'ထပ်ကြိုးစားရန်',
+    signInToEditYour: 'သင့်ပရိုဖိုင်ကို ပြင်ဆင်ရန် အကောင့်ဝင်ပါ',
+  },
+};
+
+const refusedNameText = {
+  en: 'This name has hidden or control characters. Use visible letters, numbers or emoji.',
+  th: 'ชื่อนี้มีอักขระที่มองไม่เห็นหรืออักขระควบคุม กรุณาใช้ตัวอักษร ตัวเลข หรืออีโมจิที่มองเห็นได้',
+  my: 'ဤအမည်တွင် မမြင်ရသော သို့မဟုတ် ထိန်းချုပ်သည့် စာလုံးများ ပါဝင်နေသည်။ မြင်ရသော စာလုံး၊ ဂဏန်း သို့မဟုတ် အီမိုဂျီကို သုံးပါ။',
+};
 
 function useEditController(): [ProfileEditController, ProfileEditState] {
   const store = useAppStore();
@@ -24,18 +97,18 @@ export function PlayerIdCard({ publicId }: { publicId: string }) {
   const l10n = useL10n();
   const isMounted = useMountedCheck();
   return (
-    <div className={styles.idCard}>
-      <div className={styles.idText}>
-        <span className={styles.idLabel}>{l10n.pick(playerIdLabel)}</span>
-        <span className={styles.idValue} data-testid="player-id">
+    <div className={idStyles.idCard}>
+      <div className={idStyles.idText}>
+        <span className={idStyles.idLabel}>{l10n.pick(playerIdLabel)}</span>
+        <span className={idStyles.idValue} data-testid="player-id">
           {formatPlayerId(publicId)}
         </span>
       </div>
       <button
         type="button"
         className={styles.iconButton}
-        title={l10n.pick({ en: 'Copy', th: 'คัดลอก', my: 'ကူးယူရန်' })}
-        aria-label={l10n.pick({ en: 'Copy', th: 'คัดลอก', my: 'ကူးယူရန်' })}
+        title={l10n.pick(texts).copy}
+        aria-label={l10n.pick(texts).copy}
         onClick={() => void copyPlayerId(publicId, l10n, isMounted)}
       >
         <Icon name="copy" size={20} />
@@ -64,12 +137,12 @@ function ProfilePhotoHeader({ profile, controller, state }: { profile: ProfileEn
         onClick={() => void pickAndUploadAvatar(controller, hasPhoto, l10n, isMounted)}
       >
         {hasPhoto
-          ? l10n.pick({ en: 'Change photo', th: 'เปลี่ยนรูปภาพ', my: 'ဓာတ်ပုံ ပြောင်းရန်' })
-          : l10n.pick({ en: 'Add photo', th: 'เพิ่มรูปภาพ', my: 'ဓာတ်ပုံ ထည့်ရန်' })}
+          ? l10n.pick(texts).changePhoto
+          : l10n.pick(texts).addPhoto}
       </TextButton>
       {state.photoError && (
         <p className={styles.photoError} role="alert">
-          {ApiError.messageOr(state.photoError, l10n.pick({ en: 'Could not save photo', th: 'บันทึกรูปภาพไม่สำเร็จ', my: 'ဓာတ်ပုံကို သိမ်း၍ မရပါ' }))}
+          {ApiError.messageOr(state.photoError, l10n.pick(texts).couldNotSavePhoto)}
         </p>
       )}
     </div>
@@ -93,24 +166,16 @@ function ProfileFieldRow({ kind, text, onText, serverValue, state, onSave }: Fie
   const wording =
     kind === 'name'
       ? {
-          label: l10n.pick({ en: 'Display name', th: 'ชื่อที่แสดง', my: 'ပြသမည့်အမည်' }),
-          hint: l10n.pick({ en: 'Name shown to other players', th: 'ชื่อที่ผู้เล่นคนอื่นจะเห็น', my: 'အခြားကစားသမားများ မြင်ရမည့်အမည်' }),
-          note: l10n.pick({
-            en: '3 to 20 characters. Shown on leaderboard and in chat.',
-            th: '3 ถึง 20 ตัวอักษร แสดงบนกระดานอันดับและในแชท',
-            my: 'စာလုံး ၃ လုံးမှ ၂၀ အထိ။ အဆင့်ဇယားနှင့် ချတ်တွင် ပြသမည်။',
-          }),
-          fallback: l10n.pick({ en: 'Could not save name', th: 'บันทึกชื่อไม่สำเร็จ', my: 'အမည်ကို သိမ်း၍ မရပါ' }),
+          label: l10n.pick(texts).displayName,
+          hint: l10n.pick(texts).nameShownToOtherPlayers,
+          note: l10n.pick(texts).nameLengthHint,
+          fallback: l10n.pick(texts).couldNotSaveName,
         }
       : {
-          label: l10n.pick({ en: 'Phone number (optional)', th: 'หมายเลขโทรศัพท์ (ไม่บังคับ)', my: 'ဖုန်းနံပါတ် (မဖြစ်မနေ မလိုပါ)' }),
-          hint: l10n.pick({ en: '09 xxx xxx xxx', th: '08x xxx xxxx', my: '09 xxxxxxxxx' }),
-          note: l10n.pick({
-            en: 'Only used to contact you for prize delivery. Never shared.',
-            th: 'ใช้เพื่อติดต่อคุณสำหรับการจัดส่งรางวัลเท่านั้น ไม่เปิดเผยแก่ผู้อื่น',
-            my: 'ဆုပို့ဆောင်ရန် သင့်ကို ဆက်သွယ်ရာတွင်သာ အသုံးပြုပါသည်။ မည်သူနှင့်မျှ မမျှဝေပါ။',
-          }),
-          fallback: l10n.pick({ en: 'Could not save phone number', th: 'บันทึกหมายเลขโทรศัพท์ไม่สำเร็จ', my: 'ဖုန်းနံပါတ်ကို သိမ်း၍ မရပါ' }),
+          label: l10n.pick(texts).phoneNumberOptional,
+          hint: l10n.pick(texts).phoneNumberHint,
+          note: l10n.pick(texts).onlyUsedToContactYou,
+          fallback: l10n.pick(texts).couldNotSavePhoneNumber,
         };
   const submit = (value: string, dropErrors: boolean) => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -125,7 +190,9 @@ function ProfileFieldRow({ kind, text, onText, serverValue, state, onSave }: Fie
         hint={wording.hint}
         keyboard={kind === 'phone' ? 'phone' : 'text'}
         keyboardAction="done"
-        {...(error && { errorText: ApiError.messageOr(error, wording.fallback) })}
+        {...(error && {
+          errorText: error.reason === refusedNameReason ? l10n.pick(refusedNameText) : ApiError.messageOr(error, wording.fallback),
+        })}
         enabled={!saving}
         onSubmit={(value) => submit(value, false)}
       />
@@ -136,12 +203,12 @@ function ProfileFieldRow({ kind, text, onText, serverValue, state, onSave }: Fie
             <span className={styles.smallSpinner} role="progressbar" aria-label={wording.label} />
           ) : dirty ? (
             <FilledButton className={styles.saveButton} onClick={() => submit(text, true)}>
-              {l10n.pick({ en: 'Save', th: 'บันทึก', my: 'သိမ်းရန်' })}
+              {l10n.pick(texts).save}
             </FilledButton>
           ) : state.saved === kind ? (
             <span className={styles.saved}>
               <Icon name="check" size={16} />
-              {l10n.pick({ en: 'Saved', th: 'บันทึกแล้ว', my: 'သိမ်းပြီး' })}
+              {l10n.pick(texts).saved}
             </span>
           ) : null}
         </span>
@@ -201,7 +268,7 @@ function ProfileBody({ profile }: { profile: ProfileEntity }) {
       <ProfileFieldRow kind="phone" text={fields.phone} onText={fields.setPhone} serverValue={fields.server.phone} state={state} onSave={save('phone')} />
       {email && (
         <p className={styles.signedInAs}>
-          {l10n.pick({ en: 'Signed in as ', th: 'เข้าสู่ระบบในชื่อ ', my: 'အကောင့်ဝင်ထားသူ ' })}
+          {l10n.pick(texts).signedInAs}
           {email}
         </p>
       )}
@@ -216,21 +283,21 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
   const profile = loadedProfile(value);
   return (
     <main className={styles.page}>
-      <PageAppBar title={l10n.pick({ en: 'Profile', th: 'โปรไฟล์', my: 'ပရိုဖိုင်' })} {...(onBack && { onBack })} />
+      <PageAppBar title={l10n.pick(texts).profile} {...(onBack && { onBack })} />
       {value.status === 'loading' ? (
         <div className={styles.centre}>
           <span className={styles.spinner} role="progressbar" aria-label="Loading" />
         </div>
       ) : value.status === 'error' ? (
         <div className={styles.centre}>
-          <p>{l10n.pick({ en: 'Could not load profile', th: 'โหลดโปรไฟล์ไม่สำเร็จ', my: 'ပရိုဖိုင်ကို ဖွင့်၍ မရပါ' })}</p>
-          <TextButton onClick={() => invalidateProfile(store)}>{l10n.pick({ en: 'Try again', th: 'ลองอีกครั้ง', my: 'ထပ်ကြိုးစားရန်' })}</TextButton>
+          <p>{l10n.pick(texts).couldNotLoadProfile}</p>
+          <TextButton onClick={() => invalidateProfile(store)}>{l10n.pick(texts).tryAgain}</TextButton>
         </div>
       ) : profile ? (
         <ProfileBody key={profile.publicId} profile={profile} />
       ) : (
         <div className={styles.centre}>
-          <p>{l10n.pick({ en: 'Sign in to edit your profile', th: 'เข้าสู่ระบบเพื่อแก้ไขโปรไฟล์ของคุณ', my: 'သင့်ပရိုဖိုင်ကို ပြင်ဆင်ရန် အကောင့်ဝင်ပါ' })}</p>
+          <p>{l10n.pick(texts).signInToEditYour}</p>
         </div>
       )}
     </main>

@@ -3,8 +3,47 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { currentSessionUser, isSignedInProvider, promptSignIn, signOutUser } from '../../backend';
 import { useProvider } from '../../state';
-import { ActionRow, GroupedOptionList, Icon, showAppToast, showModalDialog, themeVar, useL10n } from '../../ui';
+import { GroupedOptionList, Icon, menuRows, showAppToast, showModalDialog, themeVar, useL10n } from '../../ui';
 import styles from './accountMenu.module.css';
+
+const texts = {
+  en: {
+    yourProfile: 'Your profile',
+    signedInToPredictWin: 'Signed in to Predict & Win',
+    signInRegister: 'Sign In / Register',
+    saveYourPicksClimbThe: 'Save your picks, climb the ranks and win prizes',
+    signedOutSuccessfully: 'Signed out successfully',
+    signOutQuestion: 'Sign out?',
+    youCanStillWatchLive: 'You can still watch live matches anytime without signing in. Your coins and prizes remain safe.',
+    cancel: 'Cancel',
+    signOut: 'Sign out',
+    youCanStillWatchMatches: 'You can still watch matches as a guest',
+  },
+  th: {
+    yourProfile: 'โปรไฟล์ของคุณ',
+    signedInToPredictWin: 'เข้าสู่ระบบ Predict & Win แล้ว',
+    signInRegister: 'เข้าสู่ระบบ / สมัครสมาชิก',
+    saveYourPicksClimbThe: 'บันทึกการทายผล ไต่อันดับ และลุ้นรับรางวัล',
+    signedOutSuccessfully: 'ออกจากระบบเรียบร้อยแล้ว',
+    signOutQuestion: 'ออกจากระบบ?',
+    youCanStillWatchLive: 'คุณยังดูการแข่งขันสดได้ทุกเมื่อโดยไม่ต้องเข้าสู่ระบบ เหรียญและรางวัลของคุณยังปลอดภัย',
+    cancel: 'ยกเลิก',
+    signOut: 'ออกจากระบบ',
+    youCanStillWatchMatches: 'คุณยังดูการแข่งขันได้ในฐานะผู้เยี่ยมชม',
+  },
+  my: {
+    yourProfile: 'သင့်ပရိုဖိုင်',
+    signedInToPredictWin: 'Predict & Win သို့ ဝင်ရောက်ထားသည်',
+    signInRegister: 'အကောင့်ဝင်ရန် / စာရင်းသွင်းရန်',
+    saveYourPicksClimbThe: 'သင့်ခန့်မှန်းချက်များ သိမ်းပြီး အဆင့်တက်ကာ ဆုများ ရယူပါ',
+    signedOutSuccessfully: 'အကောင့်မှ ထွက်ပြီးပါပြီ',
+    signOutQuestion: 'အကောင့်မှ ထွက်မလား?',
+    youCanStillWatchLive: 'အကောင့်မဝင်ဘဲ တိုက်ရိုက်ပွဲများကို အချိန်မရွေး ကြည့်နိုင်ပါသည်။ သင့်ဒင်္ဂါးများနှင့် ဆုများ လုံခြုံစွာ ရှိနေပါမည်။',
+    cancel: 'မလုပ်တော့ပါ',
+    signOut: 'အကောင့်မှ ထွက်ရန်',
+    youCanStillWatchMatches: 'ဧည့်သည်အဖြစ် ပွဲများကို ဆက်ကြည့်နိုင်ပါသည်',
+  },
+};
 
 /** Whether the view is still shown, for the work that ends after an await. */
 export function useMountedCheck(): () => boolean {
@@ -38,9 +77,9 @@ function PlainAccountHeader({ email }: { email: string | null }) {
     <div className={styles.header}>
       <Icon name="person" size={22} />
       <span className={styles.headerText}>
-        <span className={styles.headerTitle}>{l10n.pick({ en: 'Your profile', th: 'โปรไฟล์ของคุณ', my: 'သင့်ပရိုဖိုင်' })}</span>
+        <span className={styles.headerTitle}>{l10n.pick(texts).yourProfile}</span>
         <span className={styles.headerSubtitle}>
-          {email ?? l10n.pick({ en: 'Signed in to Predict & Win', th: 'เข้าสู่ระบบ Predict & Win แล้ว', my: 'Predict & Win သို့ ဝင်ရောက်ထားသည်' })}
+          {email ?? l10n.pick(texts).signedInToPredictWin}
         </span>
       </span>
     </div>
@@ -53,20 +92,15 @@ export function AccountMenuSection({ profileHeader, coinsAndRewards }: AccountMe
   if (!user) {
     return (
       <GroupedOptionList
-        rows={[
-          <ActionRow
-            key="sign-in"
-            icon={<Icon name="person" size={22} />}
-            title={l10n.pick({ en: 'Sign In / Register', th: 'เข้าสู่ระบบ / สมัครสมาชิก', my: 'အကောင့်ဝင်ရန် / စာရင်းသွင်းရန်' })}
-            subtitle={l10n.pick({
-              en: 'Save your picks, climb the ranks and win prizes',
-              th: 'บันทึกการทายผล ไต่อันดับ และลุ้นรับรางวัล',
-              my: 'သင့်ခန့်မှန်းချက်များ သိမ်းပြီး အဆင့်တက်ကာ ဆုများ ရယူပါ',
-            })}
-            trailing={<Icon name="login" size={20} color={themeVar('accent')} />}
-            onTap={() => void promptSignIn().catch((error: unknown) => console.debug('Sign-in prompt failed: ', error))}
-          />,
-        ]}
+        rows={menuRows([
+          {
+            glyph: 'person',
+            title: l10n.pick(texts).signInRegister,
+            subtitle: l10n.pick(texts).saveYourPicksClimbThe,
+            trailing: <Icon name="login" size={20} color={themeVar('accent')} />,
+            onTap: () => void promptSignIn().catch((error: unknown) => console.debug('Sign-in prompt failed: ', error)),
+          },
+        ])}
       />
     );
   }
@@ -93,23 +127,19 @@ export async function signOutAndNotify(closeDialog: () => void, isMounted: () =>
 
 export function SignOutDialog({ close, isMounted }: { close: () => void; isMounted: () => boolean }) {
   const l10n = useL10n();
-  const done = l10n.pick({ en: 'Signed out successfully', th: 'ออกจากระบบเรียบร้อยแล้ว', my: 'အကောင့်မှ ထွက်ပြီးပါပြီ' });
+  const done = l10n.pick(texts).signedOutSuccessfully;
   return (
     <div className={styles.dialog}>
-      <h2 className={styles.dialogTitle}>{l10n.pick({ en: 'Sign out?', th: 'ออกจากระบบ?', my: 'အကောင့်မှ ထွက်မလား?' })}</h2>
+      <h2 className={styles.dialogTitle}>{l10n.pick(texts).signOutQuestion}</h2>
       <p className={styles.dialogText}>
-        {l10n.pick({
-          en: 'You can still watch live matches anytime without signing in. Your coins and prizes remain safe.',
-          th: 'คุณยังดูการแข่งขันสดได้ทุกเมื่อโดยไม่ต้องเข้าสู่ระบบ เหรียญและรางวัลของคุณยังปลอดภัย',
-          my: 'အကောင့်မဝင်ဘဲ တိုက်ရိုက်ပွဲများကို အချိန်မရွေး ကြည့်နိုင်ပါသည်။ သင့်ဒင်္ဂါးများနှင့် ဆုများ လုံခြုံစွာ ရှိနေပါမည်။',
-        })}
+        {l10n.pick(texts).youCanStillWatchLive}
       </p>
       <div className={styles.dialogActions}>
         <button type="button" className={styles.cancel} onClick={close}>
-          {l10n.pick({ en: 'Cancel', th: 'ยกเลิก', my: 'မလုပ်တော့ပါ' })}
+          {l10n.pick(texts).cancel}
         </button>
         <button type="button" className={styles.confirm} onClick={() => void signOutAndNotify(close, isMounted, done)}>
-          {l10n.pick({ en: 'Sign out', th: 'ออกจากระบบ', my: 'အကောင့်မှ ထွက်ရန်' })}
+          {l10n.pick(texts).signOut}
         </button>
       </div>
     </div>
@@ -121,30 +151,24 @@ export function SignOutTile() {
   const user = useSignedInUser();
   const isMounted = useMountedCheck();
   if (!user) return null;
-  const title = l10n.pick({ en: 'Sign out', th: 'ออกจากระบบ', my: 'အကောင့်မှ ထွက်ရန်' });
+  const title = l10n.pick(texts).signOut;
   return (
     <div className={styles.signOutGroup}>
       <GroupedOptionList
-        rows={[
-          <ActionRow
-            key="sign-out"
-            icon={<Icon name="logout" size={22} />}
-            title={title}
-            subtitle={l10n.pick({
-              en: 'You can still watch matches as a guest',
-              th: 'คุณยังดูการแข่งขันได้ในฐานะผู้เยี่ยมชม',
-              my: 'ဧည့်သည်အဖြစ် ပွဲများကို ဆက်ကြည့်နိုင်ပါသည်',
-            })}
-            color={themeVar('errorColor')}
-            trailing={<span />}
-            onTap={() =>
+        rows={menuRows([
+          {
+            glyph: 'logout',
+            title,
+            subtitle: l10n.pick(texts).youCanStillWatchMatches,
+            color: themeVar('errorColor'),
+            trailing: <span />,
+            onTap: () =>
               void showModalDialog((close) => <SignOutDialog close={() => close()} isMounted={isMounted} />, {
                 label: title,
                 barrierDismissible: true,
-              })
-            }
-          />,
-        ]}
+              }),
+          },
+        ])}
       />
     </div>
   );

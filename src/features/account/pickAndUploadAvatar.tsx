@@ -7,7 +7,31 @@ import type { Rect } from './cropGeometry';
 import { PhotoCropScreen } from './PhotoCropScreen';
 import { decodePickedImage, pickImageFile, renderAvatarSquare, type PickSource } from './photoPipeline';
 import type { ProfileEditController } from './profileEditController';
-import styles from './profile.module.css';
+import styles from './pickAndUploadAvatar.module.css';
+
+const texts = {
+  en: {
+    chooseFromGallery: 'Choose from gallery',
+    takePhoto: 'Take photo',
+    removePhoto: 'Remove photo',
+    cannotAccessPhotosPleaseEnable: 'Cannot access photos — please enable photo permission in Settings',
+    couldNotOpenPhoto: 'Could not open photo',
+  },
+  th: {
+    chooseFromGallery: 'เลือกจากแกลเลอรี',
+    takePhoto: 'ถ่ายรูป',
+    removePhoto: 'ลบรูปภาพ',
+    cannotAccessPhotosPleaseEnable: 'ไม่สามารถเข้าถึงรูปภาพได้ — โปรดเปิดสิทธิ์การเข้าถึงรูปภาพในการตั้งค่า',
+    couldNotOpenPhoto: 'ไม่สามารถเปิดรูปภาพได้',
+  },
+  my: {
+    chooseFromGallery: 'ဓာတ်ပုံပြခန်းမှ ရွေးရန်',
+    takePhoto: 'ဓာတ်ပုံ ရိုက်ရန်',
+    removePhoto: 'ဓာတ်ပုံ ဖယ်ရှားရန်',
+    cannotAccessPhotosPleaseEnable: 'ဓာတ်ပုံများကို ဝင်ရောက်၍ မရပါ — ဆက်တင်တွင် ဓာတ်ပုံခွင့်ပြုချက်ကို ဖွင့်ပါ',
+    couldNotOpenPhoto: 'ဓာတ်ပုံကို ဖွင့်၍ မရပါ',
+  },
+};
 
 export type AvatarChoice = PickSource | 'remove';
 
@@ -25,10 +49,10 @@ export function PhotoSourceSheet({ hasPhoto, onChoice }: { hasPhoto: boolean; on
   return (
     <div className={styles.sourceSheet}>
       <span className={styles.grabHandle} aria-hidden="true" />
-      <SourceTile icon="gallery" label={l10n.pick({ en: 'Choose from gallery', th: 'เลือกจากแกลเลอรี', my: 'ဓာတ်ပုံပြခန်းမှ ရွေးရန်' })} onTap={() => onChoice('gallery')} />
-      <SourceTile icon="camera" label={l10n.pick({ en: 'Take photo', th: 'ถ่ายรูป', my: 'ဓာတ်ပုံ ရိုက်ရန်' })} onTap={() => onChoice('camera')} />
+      <SourceTile icon="gallery" label={l10n.pick(texts).chooseFromGallery} onTap={() => onChoice('gallery')} />
+      <SourceTile icon="camera" label={l10n.pick(texts).takePhoto} onTap={() => onChoice('camera')} />
       {hasPhoto && (
-        <SourceTile icon="delete" danger label={l10n.pick({ en: 'Remove photo', th: 'ลบรูปภาพ', my: 'ဓာတ်ပုံ ဖယ်ရှားရန်' })} onTap={() => onChoice('remove')} />
+        <SourceTile icon="delete" danger label={l10n.pick(texts).removePhoto} onTap={() => onChoice('remove')} />
       )}
     </div>
   );
@@ -82,11 +106,7 @@ export async function pickAndUploadAvatar(
     file = await deps.pickFile(choice);
   } catch {
     controller.setPhotoError(
-      l10n.pick({
-        en: 'Cannot access photos — please enable photo permission in Settings',
-        th: 'ไม่สามารถเข้าถึงรูปภาพได้ — โปรดเปิดสิทธิ์การเข้าถึงรูปภาพในการตั้งค่า',
-        my: 'ဓာတ်ပုံများကို ဝင်ရောက်၍ မရပါ — ဆက်တင်တွင် ဓာတ်ပုံခွင့်ပြုချက်ကို ဖွင့်ပါ',
-      }),
+      l10n.pick(texts).cannotAccessPhotosPleaseEnable,
     );
     return;
   }
@@ -95,7 +115,7 @@ export async function pickAndUploadAvatar(
   try {
     image = await decodePickedImage(file);
   } catch {
-    controller.setPhotoError(l10n.pick({ en: 'Could not open photo', th: 'ไม่สามารถเปิดรูปภาพได้', my: 'ဓာတ်ပုံကို ဖွင့်၍ မရပါ' }));
+    controller.setPhotoError(l10n.pick(texts).couldNotOpenPhoto);
     return;
   }
   try {

@@ -4,7 +4,7 @@ import { ApiError, loadedProfile, profileProvider } from '../../backend';
 import { ProfileEntity } from '../../model';
 import { createAppStore, readProvider } from '../../state';
 import { invalidateLeaderboards } from '../predictions';
-import { PhotoFormatFailure, ProfileEditController } from './profileEditController';
+import { PhotoFormatFailure, ProfileEditController, refusedNameReason } from './profileEditController';
 
 const repository = vi.hoisted(() => ({
   fetchProfile: vi.fn<() => Promise<unknown>>(),
@@ -90,6 +90,22 @@ describe('ProfileEditController saves', () => {
     expect(controller.state.nameError).toMatchObject({ statusCode, isServerMessage });
     expect(controller.state.saved).toBeNull();
     expect(invalidateLeaderboards).not.toHaveBeenCalled();
+  });
+
+  it('a name with hidden or control characters is refused without sending; the phone save goes on', async () => {
+    const { controller } = setUp();
+    const phone = deferred<ProfileEntity>();
+    repository.updateProfile.mockReturnValue(phone.promise);
+    const savingPhone = controller.savePhone('09');
+    await expect(controller.saveName('Kyaw\u202Eevil')).resolves.toBe(false);
+    expect(repository.updateProfile).toHaveBeenCalledTimes(1);
+    expect(controller.state).toMatchObject({
+      savingName: false,
+      savingPhone: true,
+      nameError: { statusCode: 400, isServerMessage: false, reason: refusedNameReason },
+    });
+    phone.resolve(profile());
+    await savingPhone;
   });
 });
 

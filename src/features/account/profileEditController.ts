@@ -5,6 +5,7 @@ import { ApiError, profileRepositoryProvider, setProfileState, type ProfileRepos
 import type { ProfileEntity } from '../../model';
 import { invalidateLeaderboards } from '../predictions';
 import { Notifier, notifierProvider, providerFamily, readProvider, type Store } from '../../state';
+import { isAcceptableDisplayName } from './displayName';
 
 export type SavedChange = 'name' | 'phone' | 'photo';
 
@@ -33,6 +34,9 @@ export class PhotoFormatFailure extends Error {
   override readonly name = 'PhotoFormatFailure';
 }
 
+/** The reason of the name error for a name refused on the device, which the screen words itself. */
+export const refusedNameReason = 'display_name_refused';
+
 type Kind = SavedChange;
 const busyKey = { name: 'savingName', phone: 'savingPhone', photo: 'savingPhoto' } as const;
 const errorKey = { name: 'nameError', phone: 'phoneError', photo: 'photoError' } as const;
@@ -52,7 +56,18 @@ export class ProfileEditController extends Notifier<ProfileEditState> {
     return readProvider(this.store, profileRepositoryProvider);
   }
 
+  /** A name with hidden or control characters is refused here and nothing is sent. */
   saveName(name: string): Promise<boolean> {
+    if (!this.state.savingName && !isAcceptableDisplayName(name)) {
+      this.setState({
+        ...this.state,
+        photoError: null,
+        phoneError: null,
+        saved: null,
+        nameError: new ApiError({ message: 'The name holds characters that cannot be shown', statusCode: 400, reason: refusedNameReason }),
+      });
+      return Promise.resolve(false);
+    }
     return this.run('name', () => this.repository.updateProfile({ username: name }));
   }
 

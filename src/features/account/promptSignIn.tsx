@@ -4,10 +4,25 @@ import { appLocalizationsFor, type AppLocalizations } from '../../l10n';
 import { Icon, showAppBottomSheet, showAppToast, useL10n } from '../../ui';
 import { AuthSheet } from './AuthSheet';
 
+const texts = {
+  en: {
+    signedInSuccessfully: 'Signed in successfully',
+    signedInAs: (email: string) => `Signed in as ${email}`,
+  },
+  th: {
+    signedInSuccessfully: 'เข้าสู่ระบบสำเร็จ',
+    signedInAs: (email: string) => `เข้าสู่ระบบด้วย ${email}`,
+  },
+  my: {
+    signedInSuccessfully: 'အကောင့် ဝင်ရောက်ပြီးပါပြီ',
+    signedInAs: (email: string) => `${email} ဖြင့် ဝင်ရောက်ထားသည်`,
+  },
+};
+
 /** "Signed in as " + the address, or "Signed in successfully" without one. */
 export function signedInText(l10n: AppLocalizations, email: string | null | undefined): string {
-  if (!email) return l10n.pick({ en: 'Signed in successfully', th: 'เข้าสู่ระบบสำเร็จ', my: 'အကောင့် ဝင်ရောက်ပြီးပါပြီ' });
-  return l10n.pick({ en: `Signed in as ${email}`, th: `เข้าสู่ระบบด้วย ${email}`, my: `${email} ဖြင့် ဝင်ရောက်ထားသည်` });
+  if (!email) return l10n.pick(texts).signedInSuccessfully;
+  return l10n.pick(texts).signedInAs(email);
 }
 
 /** Opens the auth sheet; true when signed in at the end (a dismissed sheet counts the session). */

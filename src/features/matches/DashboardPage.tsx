@@ -11,12 +11,13 @@ import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './D
 import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
 import { LazySearchOverlay } from './lazyScreens';
 import { openLoadFailureDialog } from './loadFailureDialog';
-import { openSearchOverlay, searchLabel } from './search/openSearchOverlay';
+import { openSearchOverlay } from './search/openSearchOverlay';
+import { searchLabel } from './search/overlayFrame';
 import { usePager } from './usePager';
 import { DayMatchList, DayTabsPager, dayTabLabels, favouritesGroupName, favouritesGroupShortName } from './MatchListViews';
 import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
 import { unreadCountProvider, UnreadSeeder, type UnreadSeed } from './unreadCount';
-import styles from './matches.module.css';
+import styles from './DashboardPage.module.css';
 
 export interface DayMatchesPageProps {
   dateKey: string;
@@ -38,6 +39,7 @@ export function DayMatchesPage({ dateKey, favourites, leading, label }: DayMatch
   return (
     <DayMatchList
       loading={false}
+      failure={day.status === 'error' ? day : undefined}
       onRefresh={refresh}
       groups={groups}
       favourites={favourites}

@@ -1,9 +1,24 @@
 // Kick-off texts, the finished badge, the live mark and the countdown card of a fixture.
 import { useEffect, useState } from 'react';
 import type { MatchEntity } from '../../model';
-import { AppImage, cardDecoration, classNames, useL10n } from '../../ui';
+import { AppImage, cardDecoration, classNames, listParts, useL10n } from '../../ui';
 import { formatCountdown, formatKickoffClock, kickoffInstant } from './dates';
-import styles from './matches.module.css';
+import styles from './Kickoff.module.css';
+
+const texts = {
+  en: {
+    live: 'Live',
+    kicksOffIn: 'KICKS OFF IN',
+  },
+  th: {
+    live: 'สด',
+    kicksOffIn: 'เริ่มในอีก',
+  },
+  my: {
+    live: 'တိုက်ရိုက်',
+    kicksOffIn: 'ပွဲစရန်',
+  },
+};
 
 export function KickoffText({ matchTime }: { matchTime: string }) {
   return <span className={styles.kickoffText}>{formatKickoffClock(matchTime)}</span>;
@@ -13,17 +28,13 @@ export function FinishedBadge() {
   return <span className={styles.finishedBadge}>FT</span>;
 }
 
-/** The "live" picture, 40 x 20, drawn in place. */
+/** The "live" picture, 40 x 20. */
 export function LiveMark() {
   const l10n = useL10n();
   return (
-    <svg className={styles.liveMark} width={40} height={20} viewBox="0 0 40 20" role="img" aria-label={l10n.pick({ en: 'Live', th: 'สด', my: 'တိုက်ရိုက်' })}>
-      <rect width="40" height="20" rx="6" fill="#E53935" />
-      <circle cx="9" cy="10" r="3.2" fill="#fff" />
-      <text x="25" y="14" fontSize="10" fontWeight="700" textAnchor="middle" fill="#fff" fontFamily="sans-serif">
-        LIVE
-      </text>
-    </svg>
+    <span role="img" aria-label={l10n.pick(texts).live} className={styles.liveMark}>
+      <AppImage kind="assetSvg" source="assets/svgs/ic_live_streaming.svg" width={40} height={20} />
+    </span>
   );
 }
 
@@ -61,7 +72,7 @@ function CountdownCentre({ match, now }: { match: MatchEntity; now: number }) {
   if (kickoff && kickoff.getTime() > now) {
     return (
       <span className={styles.countdownColumn}>
-        <span className={styles.kicksOffIn}>{l10n.pick({ en: 'KICKS OFF IN', th: 'เริ่มในอีก', my: 'ပွဲစရန်' })}</span>
+        <span className={styles.kicksOffIn}>{l10n.pick(texts).kicksOffIn}</span>
         <span className={styles.countdown} role="timer">
           {formatCountdown(kickoff.getTime() - now)}
         </span>
@@ -75,7 +86,7 @@ function CountdownCentre({ match, now }: { match: MatchEntity; now: number }) {
 function TeamColumn({ name, logo }: { name: string; logo: string }) {
   return (
     <div className={styles.countdownTeam}>
-      <span className={styles.logoBox} style={{ width: 72, height: 72 }}>
+      <span className={listParts.logoBox} style={{ width: 72, height: 72 }}>
         {logo === '' ? null : <AppImage kind="network" source={logo} width={72} height={72} fit="contain" alt="" />}
       </span>
       <span className={styles.countdownTeamName}>{name}</span>

@@ -2,18 +2,48 @@
 // time and a status pill, then the match's information rows.
 import type { ReactNode } from 'react';
 import type { MatchDetailEntity } from '../../model';
-import { AppImage, BackButton, cardDecoration, classNames, Icon, MaxWidthBox, useL10n } from '../../ui';
+import { AppImage, BackButton, cardDecoration, classNames, Icon, listParts, MaxWidthBox, useL10n } from '../../ui';
 import { StreamBannerSlot } from '../../ui/ads';
 import { kickoffClockParts } from './dates';
 import { isFinishedStatus, isInPlayStatus, isNotStartedStatus, statusShortCode } from './status';
-import styles from './matches.module.css';
+import styles from './MatchDetailPage.module.css';
+
+const texts = {
+  en: {
+    live: 'LIVE',
+    upcoming: 'Upcoming',
+    country: 'Country',
+    season: 'Season',
+    date: 'Date',
+    kickoff: 'Kickoff',
+    noInfoAvailable: 'No info available',
+  },
+  th: {
+    live: 'สด',
+    upcoming: 'กำลังจะมาถึง',
+    country: 'ประเทศ',
+    season: 'ฤดูกาล',
+    date: 'วันที่',
+    kickoff: 'เวลาเริ่ม',
+    noInfoAvailable: 'ไม่มีข้อมูล',
+  },
+  my: {
+    live: 'တိုက်ရိုက်',
+    upcoming: 'လာမည့်ပွဲ',
+    country: 'နိုင်ငံ',
+    season: 'ရာသီ',
+    date: 'ရက်စွဲ',
+    kickoff: 'ပွဲစချိန်',
+    noInfoAvailable: 'အချက်အလက် မရှိပါ',
+  },
+};
 
 export function MatchStatusPill({ status, isFinished, isInPlay }: { status: string; isFinished: boolean; isInPlay: boolean }) {
   const l10n = useL10n();
   if (isInPlay) {
     return (
       <span className={styles.pill} data-kind="live">
-        {l10n.pick({ en: 'LIVE', th: 'สด', my: 'တိုက်ရိုက်' })}
+        {l10n.pick(texts).live}
       </span>
     );
   }
@@ -21,7 +51,7 @@ export function MatchStatusPill({ status, isFinished, isInPlay }: { status: stri
   if (!isFinished && isNotStartedStatus(status)) {
     return (
       <span className={styles.pill} data-kind="upcoming">
-        {l10n.pick({ en: 'Upcoming', th: 'กำลังจะมาถึง', my: 'လာမည့်ပွဲ' })}
+        {l10n.pick(texts).upcoming}
       </span>
     );
   }
@@ -36,7 +66,7 @@ function MatchTeamColumn({ logo, name, side }: { logo: string; name: string; sid
   const ball = <Icon name="soccerBall" size={40} color="var(--vx-muted-text)" />;
   return (
     <div className={styles.detailTeam} data-side={side}>
-      <span className={styles.logoBox} style={{ width: 64, height: 64 }}>
+      <span className={listParts.logoBox} style={{ width: 64, height: 64 }}>
         {logo === '' ? ball : <AppImage kind="network" source={logo} width={64} height={64} fit="contain" alt="" errorView={ball} />}
       </span>
       <h2 className={styles.detailTeamName}>{name}</h2>
@@ -51,14 +81,14 @@ function MatchDetailScore({ match }: { match: MatchDetailEntity }) {
     return (
       <div className={styles.detailScore} data-testid="detail-score">
         <span className={styles.detailClock}>{clock}</span>
-        <span className={styles.clockMarker}>{marker}</span>
+        <span className={listParts.clockMarker}>{marker}</span>
       </div>
     );
   }
   return (
     <div className={styles.detailScore} data-testid="detail-score">
       <span className={styles.detailScoreText}>{`${match.homeScore ?? 0}  –  ${match.awayScore ?? 0}`}</span>
-      {inPlay ? <span className={styles.liveBadge}>{statusShortCode(match.status)}</span> : null}
+      {inPlay ? <span className={listParts.liveBadge}>{statusShortCode(match.status)}</span> : null}
     </div>
   );
 }
@@ -85,15 +115,15 @@ export function MatchInfoCard({ match }: { match: MatchDetailEntity }) {
   const kickoff = match.matchTime === '' ? '' : marker === '' ? clock : `${clock} ${marker}`;
   const rows: [label: string, value: string][] = (
     [
-      [l10n.pick({ en: 'Country', th: 'ประเทศ', my: 'နိုင်ငံ' }), match.country],
-      [l10n.pick({ en: 'Season', th: 'ฤดูกาล', my: 'ရာသီ' }), match.season],
-      [l10n.pick({ en: 'Date', th: 'วันที่', my: 'ရက်စွဲ' }), match.matchDate],
-      [l10n.pick({ en: 'Kickoff', th: 'เวลาเริ่ม', my: 'ပွဲစချိန်' }), kickoff],
+      [l10n.pick(texts).country, match.country],
+      [l10n.pick(texts).season, match.season],
+      [l10n.pick(texts).date, match.matchDate],
+      [l10n.pick(texts).kickoff, kickoff],
     ] as [string, string][]
   ).filter(([, value]) => value !== '');
   let body: ReactNode;
   if (rows.length === 0) {
-    body = <p className={styles.noInfo}>{l10n.pick({ en: 'No info available', th: 'ไม่มีข้อมูล', my: 'အချက်အလက် မရှိပါ' })}</p>;
+    body = <p className={styles.noInfo}>{l10n.pick(texts).noInfoAvailable}</p>;
   } else {
     body = (
       <dl className={styles.infoList}>
@@ -109,7 +139,14 @@ export function MatchInfoCard({ match }: { match: MatchDetailEntity }) {
   return <section className={classNames(cardDecoration(), styles.infoCard)}>{body}</section>;
 }
 
-export function MatchDetailPage({ match, onBack }: { match: MatchDetailEntity; onBack: () => void }) {
+export interface MatchDetailPageProps {
+  match: MatchDetailEntity;
+  onBack: () => void;
+  /** The match's prediction card, which the predictions feature gives; it shows only for a predictable match. */
+  predictionCard?: ReactNode;
+}
+
+export function MatchDetailPage({ match, onBack, predictionCard }: MatchDetailPageProps) {
   return (
     <div className={styles.detail}>
       <header className={styles.detailBar}>
@@ -119,6 +156,7 @@ export function MatchDetailPage({ match, onBack }: { match: MatchDetailEntity; o
       <MaxWidthBox maxWidth={680}>
         <div className={styles.detailScroll}>
           <MatchDetailHeader match={match} />
+          {predictionCard}
           <MatchInfoCard match={match} />
         </div>
       </MaxWidthBox>

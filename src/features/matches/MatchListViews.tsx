@@ -1,14 +1,46 @@
-// The views that list live-stream fixtures: the day list with its loading and empty forms, the
-// league group with its header, the match row, the large match card and the day tab bar.
-import { useId, type ReactNode, type RefObject } from 'react';
+// The views that list live-stream fixtures: the day list with its loading, failed and empty
+// forms, the league group with its header, the match row, the large match card and the day tab bar.
+import { memo, useId, type ReactNode, type RefObject } from 'react';
+import { loadFailureMessage } from '../../backend';
 import type { FavouriteTeam, MatchByLeagueEntity, MatchEntity } from '../../model';
 import { AdCard, interleaveAds, isAdSlot, type AdSlot } from '../../ui/ads';
-import { AppImage, classNames, MaxWidthBox, SectionCard, TeamLogo, TextCell, useIsWideLayout, useL10n } from '../../ui';
+import {
+  AppImage,
+  classNames,
+  Icon,
+  ListErrorView,
+  listParts,
+  MaxWidthBox,
+  SectionCard,
+  TeamLogo,
+  TextCell,
+  useIsWideLayout,
+  useL10n,
+} from '../../ui';
 import { FinishedBadge, KickoffText, LiveMark } from './Kickoff';
 import { PullToRefresh } from './PullToRefresh';
+import { identityKeys } from './listKeys';
 import { useGrowingCount } from './useGrowingCount';
 import type { Pager } from './usePager';
-import styles from './matches.module.css';
+import styles from './MatchListViews.module.css';
+
+const texts = {
+  en: {
+    against: (homeTeamName: string, awayTeamName: string) => `${homeTeamName} against ${awayTeamName}`,
+    loading: 'Loading',
+    couldNotLoadMatches: 'Could not load matches',
+  },
+  th: {
+    against: (homeTeamName: string, awayTeamName: string) => `${homeTeamName} พบ ${awayTeamName}`,
+    loading: 'กำลังโหลด',
+    couldNotLoadMatches: 'โหลดรายการแข่งขันไม่สำเร็จ',
+  },
+  my: {
+    against: (homeTeamName: string, awayTeamName: string) => `${homeTeamName} နှင့် ${awayTeamName}`,
+    loading: 'ဖွင့်နေသည်',
+    couldNotLoadMatches: 'ပွဲစဉ်များ ရယူ၍မရပါ',
+  },
+};
 
 export const favouritesGroupShortName = 'FAV';
 
@@ -31,14 +63,6 @@ export function favouriteMarks(match: MatchEntity, favourites: readonly Favourit
   return { home: found.teamName === match.homeTeamName, away: found.teamName === match.awayTeamName };
 }
 
-function Star({ className }: { className?: string }) {
-  return (
-    <svg className={className} width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M12 2.5 14.9 8.6 21.5 9.3 16.6 13.8 18 20.3 12 17 6 20.3 7.4 13.8 2.5 9.3 9.1 8.6z" />
-    </svg>
-  );
-}
-
 export interface MatchRowProps {
   match: MatchEntity;
   isLast: boolean;
@@ -58,17 +82,13 @@ export function MatchRow({ match, isLast, homeFavourite, awayFavourite, onTap }:
       </span>
       <TeamLogo url={match.awayTeamLogo} />
       <TextCell text={match.awayTeamName} align="start" textAlign="start" />
-      {homeFavourite ? <Star className={styles.favMarkHome} /> : null}
-      {awayFavourite ? <Star className={styles.favMarkAway} /> : null}
+      {homeFavourite ? <Icon name="star" size={14} className={styles.favMarkHome} /> : null}
+      {awayFavourite ? <Icon name="star" size={14} className={styles.favMarkAway} /> : null}
     </>
   );
-  const label = l10n.pick({
-    en: `${match.homeTeamName} against ${match.awayTeamName}`,
-    th: `${match.homeTeamName} พบ ${match.awayTeamName}`,
-    my: `${match.homeTeamName} နှင့် ${match.awayTeamName}`,
-  });
+  const label = l10n.pick(texts).against(match.homeTeamName, match.awayTeamName);
   return (
-    <li className={classNames(styles.matchRow, !isLast && styles.divided)} aria-label={label} data-testid="match-row">
+    <li className={classNames(styles.matchRow, !isLast && listParts.divided)} aria-label={label} data-testid="match-row">
       {onTap ? (
         <button type="button" className={styles.rowButton} onClick={() => onTap(match)}>
           {content}
@@ -84,43 +104,63 @@ export function LeagueGroupHeader({ logo, name, isFavourites }: { logo: string; 
   const wide = useIsWideLayout();
   const side = wide ? 36 : 28;
   return (
-    <div className={styles.leagueHeader} data-wide={wide}>
+    <div className={listParts.leagueHeader} data-wide={wide}>
       <span className={styles.leagueLogo} style={{ width: side, height: side }}>
         {isFavourites ? (
-          <Star className={styles.favHeaderStar} />
+          <Icon name="star" size={14} className={styles.favHeaderStar} />
         ) : logo === '' ? null : (
           <AppImage kind="network" source={logo} width={side} height={side} fit="cover" alt="" />
         )}
       </span>
-      <h3 className={styles.leagueName}>{name}</h3>
+      <h3 className={listParts.leagueName}>{name}</h3>
     </div>
   );
 }
 
-export function LeagueGroupSection({
-  group,
-  favourites,
-  onTap,
-  limit,
-}: {
+interface LeagueGroupSectionProps {
   group: MatchByLeagueEntity;
   favourites: readonly FavouriteTeam[];
   onTap?: MatchTap;
   /** Draws only the first matches (the rest follow in later frames). */
   limit?: number;
-}) {
+}
+
+/** Whether two renderings of a league group draw the same rows, so rows added elsewhere leave it alone. */
+function sameGroupRows(a: LeagueGroupSectionProps, b: LeagueGroupSectionProps): boolean {
+  const x = a.group.matches;
+  const y = b.group.matches;
+  const drawn = (p: LeagueGroupSectionProps) => Math.min(p.limit ?? Infinity, p.group.matches.length);
+  return (
+    a.group.leagueShortName === b.group.leagueShortName &&
+    a.group.leagueFullName === b.group.leagueFullName &&
+    a.group.leagueLogo === b.group.leagueLogo &&
+    a.favourites === b.favourites &&
+    a.onTap === b.onTap &&
+    x.length === y.length &&
+    drawn(a) === drawn(b) &&
+    x.every((match, i) => match === y[i])
+  );
+}
+
+export const LeagueGroupSection = memo(function LeagueGroupSection({
+  group,
+  favourites,
+  onTap,
+  limit,
+}: LeagueGroupSectionProps) {
   const isFavourites = group.leagueShortName === favouritesGroupShortName;
   const matches = limit === undefined ? group.matches : group.matches.slice(0, limit);
+  const keys = identityKeys(matches, (match) => match.matchKey);
   return (
     <SectionCard
       header={<LeagueGroupHeader logo={group.leagueLogo} name={group.leagueFullName} isFavourites={isFavourites} />}
     >
-      <ul className={styles.rowList}>
+      <ul className={listParts.rowList}>
         {matches.map((match, index) => {
           const marks = favouriteMarks(match, favourites);
           return (
             <MatchRow
-              key={`${match.matchKey}-${match.matchTime}-${index}`}
+              key={keys[index]}
               match={match}
               isLast={index === group.matches.length - 1}
               homeFavourite={marks.home}
@@ -132,21 +172,14 @@ export function LeagueGroupSection({
       </ul>
     </SectionCard>
   );
-}
+}, sameGroupRows);
 
 const noMatchesText = 'No matches today. \n\n ယနေ့ ပွဲစဉ်များ မရှိပါ။';
 
 /** The empty goal of the lists' "nothing here" views. */
 export function GoalNet({ className = styles.goalNet }: { className?: string | undefined }) {
   return (
-    <svg width={110} height={72} viewBox="0 0 110 72" aria-hidden="true" className={className}>
-      <path d="M6 68V8h98v60" fill="none" stroke="currentColor" strokeWidth="5" strokeLinejoin="round" />
-      <path
-        d="M18 8v60M32 8v60M46 8v60M60 8v60M74 8v60M88 8v60M6 20h98M6 32h98M6 44h98M6 56h98"
-        stroke="currentColor"
-        strokeWidth="1.5"
-      />
-    </svg>
+    <AppImage kind="assetSvg" source="assets/svgs/ic_goal_net.svg" width={110} height={72} color="currentColor" className={className} />
   );
 }
 
@@ -186,7 +219,7 @@ const watchNotice =
 export function MatchFeatureCard({ match, onTap }: { match: MatchEntity; onTap?: MatchTap }) {
   const side = (name: string, logo: string) => (
     <span className={styles.featureSide}>
-      <span className={styles.logoBox} style={{ width: 86, height: 86 }}>
+      <span className={listParts.logoBox} style={{ width: 86, height: 86 }}>
         {logo === '' ? null : <AppImage kind="network" source={logo} width={86} height={86} fit="contain" alt="" />}
       </span>
       <span className={styles.featureName}>{name}</span>
@@ -208,6 +241,8 @@ export function MatchFeatureCard({ match, onTap }: { match: MatchEntity; onTap?:
 
 export interface DayMatchListProps {
   loading: boolean;
+  /** The day's list failed to load: its error view shows, with the refresh action as "Try again". */
+  failure?: { readonly error: unknown } | undefined;
   onRefresh: () => Promise<unknown>;
   groups: readonly MatchByLeagueEntity[];
   favourites: readonly FavouriteTeam[];
@@ -221,29 +256,49 @@ export interface DayMatchListProps {
 /** Rows drawn per frame while a long day is built. */
 const rowsPerFrame = 20;
 
-export function DayMatchList({ loading, onRefresh, groups, favourites, ads, onTap, label, source = groups }: DayMatchListProps) {
+export function DayMatchList({
+  loading,
+  failure,
+  onRefresh,
+  groups,
+  favourites,
+  ads,
+  onTap,
+  label,
+  source = groups,
+}: DayMatchListProps) {
   const l10n = useL10n();
   const total = groups.reduce((sum, group) => sum + group.matches.length, 0);
   const shown = useGrowingCount(total, rowsPerFrame, source);
   let body: ReactNode;
   if (loading) {
     body = (
-      <div aria-busy="true" aria-label={l10n.pick({ en: 'Loading', th: 'กำลังโหลด', my: 'ဖွင့်နေသည်' })}>
+      <div aria-busy="true" aria-label={l10n.pick(texts).loading}>
         {Array.from({ length: 6 }, (_, i) => (
           <SkeletonMatchCard key={i} />
         ))}
       </div>
     );
+  } else if (failure) {
+    body = (
+      <ListErrorView
+        title={l10n.pick(texts).couldNotLoadMatches}
+        message={loadFailureMessage(failure.error, l10n)}
+        onRetry={() => void onRefresh()}
+      />
+    );
   } else if (groups.length > 0) {
     let budget = shown;
-    body = interleaveAds(ads, groups).map((item, index) => {
-      if (isAdSlot(item)) return budget > 0 ? <AdCard key={`ad-${index}`} slot={item} /> : null;
+    const items = interleaveAds(ads, groups);
+    const keys = identityKeys(items, (item) => (isAdSlot(item) ? 'ad' : `league-${item.leagueShortName}`));
+    body = items.map((item, index) => {
+      if (isAdSlot(item)) return budget > 0 ? <AdCard key={keys[index]} slot={item} /> : null;
       if (budget <= 0) return null;
       const limit = budget;
       budget -= item.matches.length;
       return (
         <LeagueGroupSection
-          key={`${item.leagueShortName}-${index}`}
+          key={keys[index]}
           group={item}
           favourites={favourites}
           onTap={onTap}
@@ -256,7 +311,7 @@ export function DayMatchList({ loading, onRefresh, groups, favourites, ads, onTa
   }
   return (
     <PullToRefresh onRefresh={loading ? () => Promise.resolve() : onRefresh}>
-      <section className={styles.dayList} aria-label={label}>
+      <section className={classNames(listParts.dayList, styles.skipOffscreenGroups)} aria-label={label}>
         <MaxWidthBox maxWidth={680}>{body}</MaxWidthBox>
       </section>
     </PullToRefresh>
@@ -279,14 +334,14 @@ export function DayTabsPager({ pager, pages }: { pager: Pager; pages: readonly R
   return (
     <>
       <DayTabBar selected={selected} onSelect={select} controls={id} />
-      <div ref={ref} className={styles.pager} onScroll={onScroll} tabIndex={0}>
+      <div ref={ref} className={listParts.pager} onScroll={onScroll} tabIndex={0}>
         {pages.map((page, index) => (
           <div
             key={index}
             id={`${id}-page-${index}`}
             role="tabpanel"
             aria-labelledby={`${id}-tab-${index}`}
-            className={styles.pagerPage}
+            className={listParts.pagerPage}
             inert={index !== selected}
           >
             {page}

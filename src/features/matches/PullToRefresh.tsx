@@ -2,8 +2,20 @@
 // turned off with overscroll-behavior, and a downward drag that starts at the top and passes the
 // threshold runs the action, with a spinner until it completes.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useL10n } from '../../ui';
-import styles from './matches.module.css';
+import { listParts, useL10n } from '../../ui';
+import styles from './PullToRefresh.module.css';
+
+const texts = {
+  en: {
+    refreshing: 'Refreshing',
+  },
+  th: {
+    refreshing: 'กำลังรีเฟรช',
+  },
+  my: {
+    refreshing: 'ပြန်လည်ဖွင့်နေသည်',
+  },
+};
 
 export const pullThreshold = 64;
 const maxPull = 96;
@@ -66,11 +78,11 @@ export function PullToRefresh({ onRefresh, children, onScroll, className, label 
       >
         {busy || pull > 0 ? (
           <span
-            className={styles.pullSpinner}
+            className={listParts.pullSpinner}
             data-armed={pull >= pullThreshold}
             data-busy={busy}
             role={busy ? 'progressbar' : undefined}
-            aria-label={busy ? (label ?? l10n.pick({ en: 'Refreshing', th: 'กำลังรีเฟรช', my: 'ပြန်လည်ဖွင့်နေသည်' })) : undefined}
+            aria-label={busy ? (label ?? l10n.pick(texts).refreshing) : undefined}
           />
         ) : null}
       </div>

@@ -85,6 +85,24 @@ describe('ScoresNotifier', () => {
     stop();
   });
 
+  it('drops a next page that answers after a refresh replaced the rows', async () => {
+    const { notifier, ids, stop } = open();
+    await notifier.settled;
+    let release: () => void = () => undefined;
+    bed.respond = (call) =>
+      call.query.page === '1'
+        ? new Promise((resolve) => (release = () => resolve({ body: { code: 200, msg: 'ok', content: [item('old-p1')] } })))
+        : { body: { code: 200, msg: 'ok', content: [item('new-p0')], has_more: true } };
+    const more = notifier.loadMore();
+    vi.setSystemTime(now.getTime() + 61_000);
+    await notifier.refresh();
+    release();
+    await more;
+    expect(ids()).toEqual(['new-p0']);
+    expect(notifier.state).toMatchObject({ page: 0, hasMore: true, isLoadingMore: false });
+    stop();
+  });
+
   it('reads an envelope without content as an empty page', async () => {
     bed.respond = () => ({ body: { code: 200, msg: 'ok' } });
     const { notifier, stop } = open();

@@ -1,19 +1,14 @@
 // One notifier per calendar day of the Scores tab: the first page from the 5-minute cache or the
 // backend, further pages appended on demand, and a refresh that reloads only a page older than a
-// minute.
-import type { MatchDetailEntity } from '../../model';
+// minute. The paging itself is the shared paged-list controller's.
+import { PagedListController } from '../../backend';
+import type { ListPage, MatchDetailEntity } from '../../model';
 import { Notifier, notifierProvider, providerFamily } from '../../state';
+import { pagedListFields, type PagedListFields } from './listState';
 import { dropCachedScores, isScoresCacheStale, readCachedScores, writeCachedScores } from './matchCache';
 import { getScoresUseCaseProvider, type GetScoresUseCase } from './repository';
 
-export interface ScoresState {
-  readonly items: readonly MatchDetailEntity[];
-  readonly page: number;
-  readonly hasMore: boolean;
-  readonly isLoading: boolean;
-  readonly isLoadingMore: boolean;
-  readonly error: unknown;
-}
+export type ScoresState = PagedListFields<MatchDetailEntity>;
 
 export const initialScoresState: ScoresState = Object.freeze({
   items: [],
@@ -24,82 +19,50 @@ export const initialScoresState: ScoresState = Object.freeze({
   error: undefined,
 });
 
-/** A changed copy; `clearError` drops the error, even one given in the same call. */
-export function copyScoresState(
-  state: ScoresState,
-  changes: Partial<ScoresState>,
-  { clearError = false }: { clearError?: boolean } = {},
-): ScoresState {
-  const next = { ...state, ...changes };
-  return Object.freeze(clearError ? { ...next, error: undefined } : next);
-}
-
 export class ScoresNotifier extends Notifier<ScoresState> {
-  /** Settles with the first-page load that runs (or ran) last. */
-  settled: Promise<void>;
+  private readonly list: PagedListController<MatchDetailEntity, ListPage<MatchDetailEntity>, unknown>;
 
   constructor(
     readonly dateKey: string,
-    private readonly useCase: GetScoresUseCase,
+    useCase: GetScoresUseCase,
   ) {
     super(initialScoresState);
-    this.settled = this.load();
+    this.list = new PagedListController((page) => useCase.call(dateKey, page), {
+      // The day page's error view words the failure itself, so it is kept as it came.
+      failure: (error) => error,
+      // A next page's own has-more flag decides, even when the page is empty.
+      emptyPageEnds: false,
+      firstPageCache: {
+        read: () => readCachedScores(dateKey),
+        write: (page) => writeCachedScores(dateKey, page.items, page.hasMore),
+      },
+      // A failed next page is not shown: the next scroll to the end asks again.
+      onLoadMoreFailure: (error) => console.debug('Loading more scores failed: ', error),
+    });
+    this.onDispose(this.list.addListener((state) => this.setState(Object.freeze(pagedListFields(state)))));
+    this.onDispose(() => this.list.dispose());
   }
 
-  private update(changes: Partial<ScoresState>, options?: { clearError?: boolean }): void {
-    if (this.mounted) this.setState(copyScoresState(this.state, changes, options));
-  }
-
-  async load(): Promise<void> {
-    // A cached page arrives as a change after the build, so a late-mounting screen hears of it.
-    await Promise.resolve();
-    const cached = readCachedScores(this.dateKey);
-    if (cached) {
-      this.update(
-        { items: cached.items, page: 0, hasMore: cached.hasMore, isLoading: false, isLoadingMore: false },
-        { clearError: true },
-      );
-      return;
-    }
-    this.update({ isLoading: true }, { clearError: true });
-    try {
-      const page = await this.useCase.call(this.dateKey, 0);
-      writeCachedScores(this.dateKey, page.items, page.hasMore);
-      this.update(
-        { items: page.items, page: 0, hasMore: page.hasMore, isLoading: false, isLoadingMore: false },
-        { clearError: true },
-      );
-    } catch (error) {
-      this.update({ isLoading: false, error });
-    }
+  /** Settles with the first-page load that runs (or ran) last. */
+  get settled(): Promise<void> {
+    return this.list.settled;
   }
 
   /** Pull-to-refresh: nothing while the cached first page is younger than a minute. */
   async refresh(): Promise<void> {
     if (!isScoresCacheStale(this.dateKey)) return;
     dropCachedScores(this.dateKey);
-    if (this.mounted) this.setState(initialScoresState);
-    this.settled = this.load();
-    await this.settled;
+    await this.list.reset();
+  }
+
+  /** "Try again" after a failed first page: that page is loaded again, the cache looked at first. */
+  retry(): Promise<void> {
+    return this.list.reset();
   }
 
   /** The next page, appended; a failure leaves the list and paging as they were, silently. */
-  async loadMore(): Promise<void> {
-    const { hasMore, isLoading, isLoadingMore, page } = this.state;
-    if (!hasMore || isLoading || isLoadingMore) return;
-    this.update({ isLoadingMore: true });
-    try {
-      const next = await this.useCase.call(this.dateKey, page + 1);
-      this.update({
-        items: [...this.state.items, ...next.items],
-        page: page + 1,
-        hasMore: next.hasMore,
-        isLoadingMore: false,
-      });
-    } catch (error) {
-      console.debug('Loading more scores failed: ', error);
-      this.update({ isLoadingMore: false });
-    }
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 }
 

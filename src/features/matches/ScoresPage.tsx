@@ -1,19 +1,51 @@
 // The Scores tab: a strip of calendar days over one swipeable page per day, each listing that
 // local day's fixtures and results in league blocks.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { appConfigProvider, pushRoute } from '../../app';
+import { loadFailureMessage } from '../../backend';
 import { monthAbbreviation } from '../../l10n';
 import type { MatchDetailEntity } from '../../model';
 import { readNotifier, useAppStore, useProvider, valueProvider } from '../../state';
-import { Icon, RoundedNetworkImage, SectionCard, AppImage, MaxWidthBox, useIsWideLayout, useL10n } from '../../ui';
+import { AppImage, Icon, ListErrorView, listParts, MaxWidthBox, RoundedNetworkImage, SectionCard, useIsWideLayout, useL10n } from '../../ui';
 import { AdCard, feedAdsProvider, interleaveAds, isAdSlot, StreamBannerSlot } from '../../ui/ads';
 import { addCalendarDays, dateKey, isSameDay, kickoffClockParts, readScoresDateRange, scoresDaysFor, type ScoresDateRange } from './dates';
+import { identityKeys } from './listKeys';
 import { PullToRefresh } from './PullToRefresh';
 import { usePager } from './usePager';
 import { scoresByDateProvider } from './ScoresNotifier';
 import { groupScoresByLeague, matchesOnLocalDay, type ScoresLeagueGroup } from './scoresGrouping';
 import { isFinishedStatus, isInPlayStatus, isNotStartedStatus, statusShortCode } from './status';
-import styles from './matches.module.css';
+import styles from './ScoresPage.module.css';
+
+const texts = {
+  en: {
+    loading: 'Loading',
+    couldNotLoadScores: 'Could not load scores',
+    noMatchesOnThisDate: 'No matches on this date',
+    loadingMore: 'Loading more',
+    days: 'Days',
+    today: 'Today',
+    scores: 'Scores',
+  },
+  th: {
+    loading: 'กำลังโหลด',
+    couldNotLoadScores: 'โหลดผลการแข่งขันไม่ได้',
+    noMatchesOnThisDate: 'ไม่มีการแข่งขันในวันนี้',
+    loadingMore: 'กำลังโหลดเพิ่ม',
+    days: 'วัน',
+    today: 'วันนี้',
+    scores: 'ผลบอล',
+  },
+  my: {
+    loading: 'ဖွင့်နေသည်',
+    couldNotLoadScores: 'ရလဒ်များကို ဖွင့်၍ မရပါ',
+    noMatchesOnThisDate: 'ဤရက်တွင် ပွဲစဉ်များ မရှိပါ',
+    loadingMore: 'ထပ်မံဖွင့်နေသည်',
+    days: 'ရက်များ',
+    today: 'ယနေ့',
+    scores: 'ရလဒ်များ',
+  },
+};
 
 export type ScoresRangeValue = { status: 'loading' } | { status: 'ready'; range: ScoresDateRange | undefined };
 
@@ -30,15 +62,6 @@ export const scoresDateRangeProvider = valueProvider<ScoresRangeValue>(
 
 export const loadMoreDistancePx = 250;
 
-function ErrorOutline({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2">
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 7.5v5.5M12 16.2v.3" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 function SoccerBall({ size }: { size: number }) {
   return <Icon name="soccerBall" size={size} color="var(--vx-muted-text)" />;
 }
@@ -46,7 +69,7 @@ function SoccerBall({ size }: { size: number }) {
 export function ScoresLoadingList() {
   const l10n = useL10n();
   return (
-    <div className={styles.scoresLoading} aria-busy="true" aria-label={l10n.pick({ en: 'Loading', th: 'กำลังโหลด', my: 'ဖွင့်နေသည်' })}>
+    <div className={styles.scoresLoading} aria-busy="true" aria-label={l10n.pick(texts).loading}>
       {Array.from({ length: 6 }, (_, i) => (
         <div key={i} className={styles.scoresLoadingBox} />
       ))}
@@ -65,16 +88,16 @@ function ScoresMessageView({ icon, text }: { icon: ReactNode; text: string }) {
 
 function ScoresLeagueHeader({ group }: { group: ScoresLeagueGroup }) {
   return (
-    <div className={styles.leagueHeader}>
+    <div className={listParts.leagueHeader}>
       <RoundedNetworkImage url={group.leagueBadge} size={24} fallback={<SoccerBall size={18} />} />
-      <h3 className={styles.leagueName}>{group.league}</h3>
+      <h3 className={listParts.leagueName}>{group.league}</h3>
     </div>
   );
 }
 
 function ScoreTeamLogo({ url }: { url: string }) {
   return (
-    <span className={styles.logoBox} style={{ width: 32, height: 32 }}>
+    <span className={listParts.logoBox} style={{ width: 32, height: 32 }}>
       {url === '' ? <SoccerBall size={20} /> : <AppImage kind="network" source={url} width={32} height={32} fit="contain" alt="" errorView={<SoccerBall size={20} />} />}
     </span>
   );
@@ -86,7 +109,7 @@ export function ScoreRowCentre({ match }: { match: MatchDetailEntity }) {
     return (
       <>
         <span className={styles.scoreText}>{`${match.homeScore ?? 0}  –  ${match.awayScore ?? 0}`}</span>
-        <span className={styles.liveBadge}>{code}</span>
+        <span className={listParts.liveBadge}>{code}</span>
       </>
     );
   }
@@ -103,14 +126,14 @@ export function ScoreRowCentre({ match }: { match: MatchDetailEntity }) {
   return (
     <>
       <span className={styles.clockText}>{clock}</span>
-      <span className={styles.clockMarker}>{marker}</span>
+      <span className={listParts.clockMarker}>{marker}</span>
     </>
   );
 }
 
 export function ScoreRow({ match, isLast, onTap }: { match: MatchDetailEntity; isLast: boolean; onTap: () => void }) {
   return (
-    <li className={isLast ? styles.scoreRow : `${styles.scoreRow} ${styles.divided}`} data-testid="score-row">
+    <li className={isLast ? styles.scoreRow : `${styles.scoreRow} ${listParts.divided}`} data-testid="score-row">
       <button type="button" className={styles.scoreRowButton} onClick={onTap}>
         <span className={`${styles.scoreSide} ${styles.scoreSideHome}`}>
           <span className={styles.scoreTeamName}>{match.homeTeam}</span>
@@ -127,6 +150,26 @@ export function ScoreRow({ match, isLast, onTap }: { match: MatchDetailEntity; i
     </li>
   );
 }
+
+/** Whether two renderings of a league group show the same matches, so a page appended below leaves it alone. */
+function sameGroup(a: { group: ScoresLeagueGroup }, b: { group: ScoresLeagueGroup }): boolean {
+  const x = a.group.matches;
+  const y = b.group.matches;
+  return a.group.league === b.group.league && a.group.leagueBadge === b.group.leagueBadge && x.length === y.length && x.every((match, i) => match === y[i]);
+}
+
+const ScoresLeagueSection = memo(function ScoresLeagueSection({ group }: { group: ScoresLeagueGroup }) {
+  const keys = identityKeys(group.matches, (match) => match.eventId);
+  return (
+    <SectionCard header={<ScoresLeagueHeader group={group} />}>
+      <ul className={listParts.rowList}>
+        {group.matches.map((match, row) => (
+          <ScoreRow key={keys[row]} match={match} isLast={row === group.matches.length - 1} onTap={() => pushRoute('/matchDetail', match)} />
+        ))}
+      </ul>
+    </SectionCard>
+  );
+}, sameGroup);
 
 export function ScoresDayPage({ day }: { day: Date }) {
   const l10n = useL10n();
@@ -149,48 +192,40 @@ export function ScoresDayPage({ day }: { day: Date }) {
   if (own.isLoading) body = <ScoresLoadingList />;
   else if (own.error !== undefined && matches.length === 0) {
     body = (
-      <ScoresMessageView
-        icon={<ErrorOutline size={40} />}
-        text={l10n.pick({ en: 'Could not load scores', th: 'โหลดผลการแข่งขันไม่ได้', my: 'ရလဒ်များကို ဖွင့်၍ မရပါ' })}
+      <ListErrorView
+        title={l10n.pick(texts).couldNotLoadScores}
+        message={loadFailureMessage(own.error, l10n)}
+        onRetry={() => void notifier().retry()}
       />
     );
   } else if (matches.length === 0) {
     body = (
       <ScoresMessageView
         icon={<SoccerBall size={48} />}
-        text={l10n.pick({ en: 'No matches on this date', th: 'ไม่มีการแข่งขันในวันนี้', my: 'ဤရက်တွင် ပွဲစဉ်များ မရှိပါ' })}
+        text={l10n.pick(texts).noMatchesOnThisDate}
       />
     );
   } else {
+    const items = interleaveAds(ads, groupScoresByLeague(matches));
+    const itemKeys = identityKeys(items, (item) => (isAdSlot(item) ? 'ad' : `league-${item.league}`));
     body = (
       <>
-        {interleaveAds(ads, groupScoresByLeague(matches)).map((item, index) =>
+        {items.map((item, index) =>
           isAdSlot(item) ? (
-            <AdCard key={`ad-${index}`} slot={item} />
+            <AdCard key={itemKeys[index]} slot={item} />
           ) : (
-            <SectionCard key={item.league} header={<ScoresLeagueHeader group={item} />}>
-              <ul className={styles.rowList}>
-                {item.matches.map((match, row) => (
-                  <ScoreRow
-                    key={`${match.eventId}-${row}`}
-                    match={match}
-                    isLast={row === item.matches.length - 1}
-                    onTap={() => pushRoute('/matchDetail', match)}
-                  />
-                ))}
-              </ul>
-            </SectionCard>
+            <ScoresLeagueSection key={itemKeys[index]} group={item} />
           ),
         )}
         {own.isLoadingMore ? (
           <div className={styles.loadingMore}>
-            <span className={styles.pullSpinner} data-busy="true" role="progressbar" aria-label={l10n.pick({ en: 'Loading more', th: 'กำลังโหลดเพิ่ม', my: 'ထပ်မံဖွင့်နေသည်' })} />
+            <span className={listParts.pullSpinner} data-busy="true" role="progressbar" aria-label={l10n.pick(texts).loadingMore} />
           </div>
         ) : null}
       </>
     );
   }
-  const content = <div className={styles.dayList}>{body}</div>;
+  const content = <div className={listParts.dayList}>{body}</div>;
   return (
     <PullToRefresh onRefresh={() => notifier().refresh()} onScroll={onScroll}>
       {wide ? <MaxWidthBox maxWidth={680}>{content}</MaxWidthBox> : content}
@@ -223,10 +258,10 @@ export function DayStrip({ days, selected, onSelect }: { days: readonly Date[]; 
   }, [selectedKey, wide, days]);
 
   return (
-    <ul ref={strip} className={styles.dayStrip} data-wide={wide} aria-label={l10n.pick({ en: 'Days', th: 'วัน', my: 'ရက်များ' })}>
+    <ul ref={strip} className={styles.dayStrip} data-wide={wide} aria-label={l10n.pick(texts).days}>
       {days.map((day) => {
         const isToday = isSameDay(day, today);
-        const label = isToday ? l10n.pick({ en: 'Today', th: 'วันนี้', my: 'ယနေ့' }) : monthAbbreviation(l10n, day.getMonth() + 1);
+        const label = isToday ? l10n.pick(texts).today : monthAbbreviation(l10n, day.getMonth() + 1);
         return (
           <li key={dateKey(day)} className={styles.dayStripItem}>
             <button
@@ -262,9 +297,9 @@ export function ScoresDayPager({ days, todayIndex }: { days: readonly Date[]; to
           if (index >= 0) animateTo(index);
         }}
       />
-      <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="scores-pager">
+      <div ref={pager} className={listParts.pager} onScroll={onScroll} data-testid="scores-pager">
         {days.map((day, index) => (
-          <div key={dateKey(day)} className={styles.pagerPage} data-date={dateKey(day)} inert={index !== selected}>
+          <div key={dateKey(day)} className={listParts.pagerPage} data-date={dateKey(day)} inert={index !== selected}>
             {/* Only the chosen day and its neighbours are built; the others wait until swiped near. */}
             {Math.abs(index - selected) <= 1 ? <ScoresDayPage day={day} /> : null}
           </div>
@@ -279,7 +314,7 @@ export function ScoresDayPager({ days, todayIndex }: { days: readonly Date[]; to
         tabIndex={todayHidden ? -1 : 0}
         onClick={() => animateTo(todayIndex)}
       >
-        {l10n.pick({ en: 'Today', th: 'วันนี้', my: 'ယနေ့' })}
+        {l10n.pick(texts).today}
         <span aria-hidden="true">{selected < todayIndex ? '→' : '←'}</span>
       </button>
     </div>
@@ -293,7 +328,7 @@ export function ScoresPage() {
   const days = scoresDaysFor(today, range.status === 'ready' ? range.range : undefined);
   return (
     <div className={styles.scores}>
-      <h1 className={styles.scoresTitle}>{l10n.pick({ en: 'Scores', th: 'ผลบอล', my: 'ရလဒ်များ' })}</h1>
+      <h1 className={styles.scoresTitle}>{l10n.pick(texts).scores}</h1>
       {range.status === 'loading' ? <ScoresLoadingList /> : <ScoresDayPager key={days.key} days={days.days} todayIndex={days.todayIndex} />}
       <StreamBannerSlot inStream={false} />
     </div>

@@ -1,6 +1,7 @@
 // Calendar days, kick-off times and countdowns in the device's local time. Day arithmetic walks
 // the calendar (year, month, day ± n), never now ± 24 hours, so the days around a daylight-saving
 // change are the right ones. Clock texts use Latin digits and AM/PM in every language.
+import { hasUtcOffset, parseIsoDateAndTime, parseIsoDateTime } from '../../model';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -43,61 +44,13 @@ export function deviceUtcOffsetMinutes(now: Date): number {
   return minutes === 0 ? 0 : minutes;
 }
 
-const dateRe = /^([+-]?\d{4,6})-(\d{2})-(\d{2})$/;
-const timeRe = /^(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-const offsetRe = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
-
-/** Whether a time text already names its offset from UTC ("Z", "+06:30", "-03:00"). */
-export function hasUtcOffset(time: string): boolean {
-  return offsetRe.test(time);
-}
-
-function parseDateTimeParts(date: string, time: string): number | undefined {
-  const d = dateRe.exec(date);
-  const t = timeRe.exec(time);
-  if (!d || !t) return undefined;
-  const [year, month, day] = [Number(d[1]), Number(d[2]), Number(d[3])];
-  const [hour, minute, second] = [Number(t[1]), Number(t[2]), Number(t[3] ?? 0)];
-  const millis = Math.trunc(Number(`0.${t[4] ?? '0'}`) * 1000);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
-  const offset = t[5];
-  if (offset === undefined) {
-    const local = new Date(year, month - 1, day, hour, minute, second, millis);
-    local.setFullYear(year);
-    return local.getDate() === day ? local.getTime() : undefined;
-  }
-  let offsetMinutes = 0;
-  if (offset.toUpperCase() !== 'Z') {
-    const sign = offset.startsWith('-') ? -1 : 1;
-    const digits = offset.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
-  }
-  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
-  utc.setUTCFullYear(year);
-  if (utc.getUTCDate() !== day) return undefined;
-  return utc.getTime() - offsetMinutes * 60_000;
-}
-
-/**
- * A date-time text "YYYY-MM-DD[(T| )hh:mm[:ss[.fff]][offset]]" as an instant; without an offset
- * it is local time. Undefined when unreadable.
- */
-export function parseIsoDateTime(text: string): Date | undefined {
-  const trimmed = text.trim();
-  const split = /^([^T ]+)(?:[T ](.+))?$/.exec(trimmed);
-  if (!split) return undefined;
-  const ms = parseDateTimeParts(split[1]!, split[2] ?? '00:00');
-  return ms === undefined ? undefined : new Date(ms);
-}
-
 /**
  * The kick-off instant of a scores record: date + time, the time read as UTC unless it carries
  * its own offset. Undefined when either text is empty or unreadable.
  */
 export function parseKickoff(date: string, time: string): Date | undefined {
   if (date === '' || time === '') return undefined;
-  const ms = parseDateTimeParts(date, hasUtcOffset(time) ? time : `${time}Z`);
-  return ms === undefined ? undefined : new Date(ms);
+  return parseIsoDateAndTime(date, hasUtcOffset(time) ? time : `${time}Z`);
 }
 
 /** "h:mm" and "AM"/"PM" of a local time. */

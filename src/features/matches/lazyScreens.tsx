@@ -1,4 +1,4 @@
-// The team screens and the search overlay are fetched on first use: they stay out of the first
+// The team screens, the search overlay and a match's page are fetched on first use: they stay out of the first
 // page's JavaScript, which the Live tab needs at once.
 import { lazyView } from '../../ui';
 
@@ -14,5 +14,9 @@ export const LazyFavouriteTeamsPage = lazyView(
 );
 export const LazyTeamDetailPage = lazyView(
   () => teamScreens().then((m) => m.TeamDetailPage),
+  (props) => props.onBack,
+);
+export const LazyMatchDetailPage = lazyView(
+  () => import('./MatchDetailPage').then((m) => m.MatchDetailPage),
   (props) => props.onBack,
 );

@@ -2,7 +2,7 @@
 // "matchDetailsCache": JSON texts with their save time. A save time that lies ahead of the device
 // clock (the clock was set back) makes an entry stale at once rather than fresh until the clock
 // catches up with it.
-import { isJsonObject, MatchByLeagueEntity, MatchDetailEntity, type JsonObject } from '../../model';
+import { isJsonObject, MatchByLeagueEntity, MatchDetailEntity, type JsonObject, type ListPage } from '../../model';
 import { localBoxes } from '../../platform';
 import { dayKeysAt } from './dates';
 
@@ -105,13 +105,8 @@ export function dropCachedDay(dateKey: string): void {
   remove(liveCacheKey(dateKey));
 }
 
-export interface CachedScoresPage {
-  readonly items: MatchDetailEntity[];
-  readonly hasMore: boolean;
-}
-
 /** A cached first scores page younger than 5 minutes, or undefined. */
-export function readCachedScores(dateKey: string): CachedScoresPage | undefined {
+export function readCachedScores(dateKey: string): ListPage<MatchDetailEntity> | undefined {
   const entry = readFresh(scoresCacheKey(dateKey), scoresCacheLifetimeMs);
   if (!entry) return undefined;
   try {

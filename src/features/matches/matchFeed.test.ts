@@ -73,10 +73,11 @@ describe('loading a day list', () => {
     expect(homeNames(await loadDay(today))).toEqual(['Arsenal']);
   });
 
-  it('caches an object content as an empty day list', async () => {
+  it('fails on an object content and caches nothing', async () => {
     answer = { not: 'a list' };
-    expect(await loadDay(today)).toEqual({ status: 'data', value: [] });
-    expect(JSON.parse(cache().get(liveCacheKey(today))!)).toMatchObject({ data: [] });
+    const value = await loadDay(today);
+    expect(value.status).toBe('error');
+    expect(cache().get(liveCacheKey(today))).toBeUndefined();
   });
 
   it('fails without serving a stale entry', async () => {
@@ -130,9 +131,12 @@ describe('the home feed', () => {
     stop();
   });
 
-  it('keeps the stored matches when today fails', async () => {
+  it.each([
+    ['a 503', () => ({ status: 503, body: { code: 503, msg: 'busy' } })],
+    ['a content that is no list', () => ({ body: { code: 200, msg: 'ok', content: { groups: [] } } })],
+  ])('keeps the stored matches when today fails with %s', async (_, respond) => {
     await localBoxes().box('todayMatches').put('old', MatchEntity.fromJson(match('Old', 'Match')));
-    bed.respond = () => ({ status: 503, body: { code: 503, msg: 'busy' } });
+    bed.respond = respond;
     const stop = watchProvider(bed.store, dashboardProvider, () => undefined);
     await readNotifier(bed.store, matchesByDateProvider(today)).settled;
     expect(readProvider(bed.store, dashboardProvider).status).toBe('error');

@@ -1,7 +1,7 @@
 // Sources, repositories and use cases of the day lists and the scores pages, each held by its own
 // provider so that every layer reads the one below it and the API client at the bottom.
 import { apiClientProvider, guardedApiCall, requestContent, type ApiClient } from '../../backend';
-import type { MatchByLeagueEntity, MatchDetailEntity } from '../../model';
+import type { ListPage, MatchByLeagueEntity, MatchDetailEntity } from '../../model';
 import { valueProvider } from '../../state';
 import { fetchMatchesByDate, fetchScores } from './api';
 import { deviceUtcOffsetMinutes } from './dates';
@@ -32,19 +32,13 @@ export class GetMatchesByDateUseCase {
   }
 }
 
-/** One fetched page of scores. */
-export interface ListPage<T> {
-  readonly items: readonly T[];
-  readonly hasMore: boolean;
-}
-
 export class ScoresRemoteSource {
   constructor(private readonly client: ApiClient) {}
 
   /** An envelope without content is an empty page; its code is not examined. */
   async getScores(dateKey: string, page: number): Promise<ListPage<MatchDetailEntity>> {
     const envelope = await guardedApiCall(() => fetchScores(this.client, dateKey, page));
-    return { items: envelope.content ?? [], hasMore: envelope.hasMore };
+    return envelope.listPage();
   }
 }
 

@@ -1,8 +1,10 @@
 // Test helpers of the matches feature: the device time zone, boxes and a stand-in API.
-import { HttpClient, setApiHttpClientForTesting, setConnectivityForTesting } from '../../backend';
+import { HttpClient, setApiHttpClientForTesting, setConnectivityForTesting } from '../../backend/testing';
 import { boxRecordAdapters } from '../../model';
-import { BoxStore, openLocalBoxes, setLocalBoxesForTesting } from '../../platform';
-import { createAppStore, disposeStore, type Store } from '../../state';
+import { BoxStore, openLocalBoxes } from '../../platform';
+import { setLocalBoxesForTesting } from '../../platform/testing';
+import { createAppStore, type Store } from '../../state';
+import { disposeStore } from '../../state/testing';
 
 /** Runs the test body with the process in another time zone (Node reads TZ on every change). */
 export function useTimeZone(zone: string): void {

@@ -1,14 +1,18 @@
 import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { FavouriteTeam, MatchDetailEntity, MatchEntity } from '../../model';
-import { localBoxes, setLocalBoxesForTesting } from '../../platform';
-import { createAppStore, disposeStore, StateScope, type Store } from '../../state';
+import { localBoxes } from '../../platform';
+import { setLocalBoxesForTesting } from '../../platform/testing';
+import { createAppStore, StateScope, type Store } from '../../state';
+import { disposeStore } from '../../state/testing';
 import { AppOverlayHost, closeAllOverlays } from '../../ui';
-import { renderWithKit } from '../../ui/testKit';
+import { renderWithKit } from '../../ui/testing';
 import { DashboardPage } from './DashboardPage';
+import { HighlightsPage } from './highlights/HighlightsPage';
 import { MatchCountdownCard } from './Kickoff';
 import { MatchDetailPage } from './MatchDetailPage';
 import { ScoresDayPage } from './ScoresPage';
-import { fakeApi, openMatchBoxes, type FakeAnswer } from './testing';
+import { fakeApi, openMatchBoxes, type FakeAnswer, type FakeCall } from './testing';
 
 let store: Store;
 let api: ReturnType<typeof fakeApi> | undefined;
@@ -69,10 +73,11 @@ describe('DashboardPage', () => {
     expect(within(today).getAllByRole('img', { name: 'Live' })).toHaveLength(2);
   });
 
-  it('shows the empty view and, 400 ms later, the failure dialog when today fails', async () => {
+  it('shows the error view and, 400 ms later, the failure dialog when today fails', async () => {
     show(<DashboardPage />, () => ({ status: 503, body: { code: 503, msg: 'busy' } }));
     const today = screen.getByRole('region', { name: 'Today' });
-    expect(await within(today).findByText(/No matches today\./)).toBeInTheDocument();
+    expect(await within(today).findByRole('heading', { name: 'Could not load matches' })).toBeInTheDocument();
+    expect(within(today).queryByText(/No matches today\./)).toBeNull();
     expect(await screen.findByRole('alert')).toHaveTextContent('Unavailable');
   });
 });
@@ -149,5 +154,53 @@ describe('MatchDetailPage', () => {
     unmount();
     renderWithKit(<MatchDetailPage match={detail({})} onBack={() => undefined} />);
     expect(screen.getByText('No info available')).toBeInTheDocument();
+  });
+});
+
+describe('a list whose first load fails', () => {
+  const today = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const todayKey = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+  const content: Record<string, unknown> = {
+    '/matches': [{ league_full_name: 'Premier League', matches: [fixture('Arsenal', 'Chelsea')] }],
+    '/getScores': [
+      { league: 'Serie A', match_date: todayKey, match_time: '12:00:00', status: 'Finished', home_team: 'Arsenal' },
+    ],
+    '/getHighlights': [{ home_team: 'Arsenal', away_team: 'Chelsea', url: 'https://cdn.test/a.mp4' }],
+  };
+  const todayRegion = () => screen.getByRole('region', { name: 'Today' });
+  const page = () => document.body;
+
+  it.each([
+    ["the Live tab's day", () => <DashboardPage />, 'Could not load matches', 'No matches today.', todayRegion],
+    ['a Scores day', () => <ScoresDayPage day={today} />, 'Could not load scores', 'No matches on this date', page],
+    ['the Highlights tab', () => <HighlightsPage />, 'Could not load highlights', 'No highlights for today yet.', page],
+  ])('%s shows its error view with the failure\'s text, and "Try again" loads it', async (_, ui, title, empty, region) => {
+    let failing = true;
+    show(ui(), (call: FakeCall) =>
+      failing
+        ? { status: 500, body: { code: 500, msg: 'Matches are resting' } }
+        : { body: { code: 200, msg: 'ok', content: content[call.path] } },
+    );
+    const list = within(region());
+    const heading = await list.findByRole('heading', { name: title });
+    expect(heading.closest('[role="status"]')).toHaveTextContent('Matches are resting');
+    expect(list.queryByText(empty, { exact: false })).toBeNull();
+
+    failing = false;
+    await userEvent.click(list.getByRole('button', { name: 'Try again' }));
+    expect((await list.findAllByText('Arsenal', { exact: false })).length).toBeGreaterThan(0);
+    expect(list.queryByRole('heading', { name: title })).toBeNull();
+  });
+
+  it.each([
+    ['an object', { matches: [] }],
+    ['a text', 'none today'],
+  ])('a day whose content is %s shows the error view, not an empty day', async (_, wrong) => {
+    show(<DashboardPage />, () => ({ body: { code: 200, msg: 'ok', content: wrong } }));
+    const day = within(todayRegion());
+    expect(await day.findByRole('heading', { name: 'Could not load matches' })).toBeInTheDocument();
+    expect(day.getByRole('status')).toHaveTextContent('Server error on our side. Please try again.');
+    expect(day.queryByText(/No matches today\./)).toBeNull();
   });
 });

@@ -1,7 +1,4 @@
 // Predictions, polls and leaderboards: what other layers may use.
-export {
-  invalidateLeaderboards,
-  LeaderboardNotifier,
-  leaderboardProvider,
-  type LeaderboardValue,
-} from './leaderboardProvider';
+export { invalidateLeaderboards } from './leaderboardProvider';
+export { ShareCardButton } from './ShareCardButton';
+export { LazyMatchPredictionCard, LazyPredictHub } from './lazyScreens';

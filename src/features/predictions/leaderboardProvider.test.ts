@@ -3,20 +3,28 @@ import type * as backend from '../../backend';
 import { createAppStore, readNotifier, readProvider, watchProvider } from '../../state';
 import { invalidateLeaderboards, leaderboardProvider } from './leaderboardProvider';
 
+const { signedInUserIdProvider } = await import('../../backend');
+
 const post = vi.hoisted(() => vi.fn());
 
 vi.mock('../../backend', async (original) => {
   const real = await original<typeof backend>();
-  const { valueProvider } = await import('../../state');
+  const { Notifier, notifierProvider, valueProvider } = await import('../../state');
+  class SignedInUser extends Notifier<string | null> {
+    set(id: string | null) {
+      this.setState(id);
+    }
+  }
   return {
     ...real,
+    signedInUserIdProvider: notifierProvider(() => new SignedInUser(null)),
     apiClientProvider: valueProvider(() => ({ post })),
     guardedApiCall: (start: () => Promise<unknown>) => start(),
   };
 });
 
 describe('leaderboardProvider', () => {
-  it('loads each board, gives none for a 404, and loads every board again after the family is invalidated', async () => {
+  it('loads each board, gives none for a 404, and loads every board again after the family is invalidated or the user changes', async () => {
     post.mockImplementation((_path: string, body: { leaderboard_id?: string }) =>
       Promise.resolve(
         body.leaderboard_id === 'gone'
@@ -35,6 +43,8 @@ describe('leaderboardProvider', () => {
     ]);
     invalidateLeaderboards(store);
     expect(post).toHaveBeenCalledTimes(4);
+    (readNotifier(store, signedInUserIdProvider) as unknown as { set(id: string | null): void }).set('user-a');
+    expect(post).toHaveBeenCalledTimes(6);
     for (const stop of stops) stop();
   });
 });

@@ -1,6 +1,7 @@
 // The first page of each leaderboard, one cached value per board id. The boards' own screens
-// build on it; the profile edits invalidate every member so that a new name or photo shows.
-import { apiClientProvider, ApiError, guardedApiCall, toApiError } from '../../backend';
+// build on it; a change of user loads them again (a token renewal does not), and the profile
+// edits invalidate every member so that a new name or photo shows.
+import { apiClientProvider, ApiError, guardedApiCall, signedInUserIdProvider, toApiError } from '../../backend';
 import { LeaderboardContentEntity, recordContent } from '../../model';
 import { invalidateProvider, Notifier, notifierProvider, providerFamily, type Store } from '../../state';
 
@@ -30,15 +31,17 @@ const boardIds = new Set<string>();
 export const leaderboardProvider = providerFamily((boardId: string) => {
   boardIds.add(boardId);
   return notifierProvider(
-    (ref) =>
-      new LeaderboardNotifier(async () => {
+    (ref) => {
+      ref.watch(signedInUserIdProvider);
+      return new LeaderboardNotifier(async () => {
         const client = ref.read(apiClientProvider);
         const body = boardId === '' ? {} : { leaderboard_id: boardId };
         const envelope = await guardedApiCall(() => client.post('/getLeaderboard', body, leaderboardContent));
         if (envelope.code === 404) return null;
         if (envelope.code === 200 && envelope.content !== null) return envelope.content;
         throw new ApiError({ message: envelope.msg, statusCode: envelope.code, isServerMessage: true });
-      }),
+      });
+    },
     { name: `leaderboardProvider(${boardId})` },
   );
 });

@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setConnectivityForTesting } from '../../backend';
+import { setConnectivityForTesting } from '../../backend/testing';
 import { HighlightEntity } from '../../model';
-import { createAppStore, disposeStore, StateScope, type Store } from '../../state';
+import { createAppStore, StateScope, type Store } from '../../state';
+import { disposeStore } from '../../state/testing';
 import { AppOverlayHost, closeAllOverlays } from '../../ui';
-import { renderWithKit } from '../../ui/testKit';
+import { renderWithKit } from '../../ui/testing';
 import { HighlightPlayerPage } from './HighlightPlayerPage';
 import type { HighlightPlayerDeps } from './highlightPlayerSession';
 import type { YouTubeController, YouTubeValue } from './youTubeController';

@@ -1,10 +1,10 @@
 // The highlight player page ("/youtubePlayer" and "/highlights"): the player band, then the two
 // teams with the score (or "VS") and the highlight's title.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { AnalyticsReporter, serviceLocator } from '../../app/services';
-import { isOnlineProvider } from '../../backend';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { AnalyticsReporter } from '../../app/services';
+import { isOnlineProvider, serviceLocator } from '../../backend';
 import { _VideoSource, type HighlightEntity } from '../../model';
-import { useProvider } from '../../state';
+import { useOwnedNotifier, useProvider } from '../../state';
 import {
   AppImage,
   Icon,
@@ -18,6 +18,30 @@ import { HighlightPlayerSession, type HighlightPlayerDeps } from './highlightPla
 import { MountedElement } from './MountedElement';
 import { VideoControls } from './VideoControls';
 import styles from './streaming.module.css';
+
+const texts = {
+  en: {
+    cannotPlayInsideApp: 'Cannot play inside app',
+    cancel: 'Cancel',
+    watchOnYoutube: 'Watch on YouTube',
+    openInBrowser: 'Open in browser',
+    highlights: 'Highlights',
+  },
+  th: {
+    cannotPlayInsideApp: 'เล่นในแอปไม่ได้',
+    cancel: 'ยกเลิก',
+    watchOnYoutube: 'ดูบน YouTube',
+    openInBrowser: 'เปิดในเบราว์เซอร์',
+    highlights: 'ไฮไลต์',
+  },
+  my: {
+    cannotPlayInsideApp: 'အက်ပ်အတွင်း ဖွင့်၍မရပါ',
+    cancel: 'မလုပ်တော့ပါ',
+    watchOnYoutube: 'YouTube တွင် ကြည့်ရန်',
+    openInBrowser: 'ဘရောက်ဇာတွင် ဖွင့်ရန်',
+    highlights: 'ဟိုက်လိုက်များ',
+  },
+};
 
 export function CannotPlayDialog({
   isYouTube,
@@ -34,12 +58,12 @@ export function CannotPlayDialog({
   return (
     <div className={styles.dialog}>
       <h2 className={styles.dialogTitle}>
-        {l10n.pick({ en: 'Cannot play inside app', th: 'เล่นในแอปไม่ได้', my: 'အက်ပ်အတွင်း ဖွင့်၍မရပါ' })}
+        {l10n.pick(texts).cannotPlayInsideApp}
       </h2>
       <p className={styles.dialogMessage}>{message}</p>
       <div className={styles.dialogActions}>
         <button type="button" className={styles.dialogButton} onClick={() => onAnswer(false)}>
-          {l10n.pick({ en: 'Cancel', th: 'ยกเลิก', my: 'မလုပ်တော့ပါ' })}
+          {l10n.pick(texts).cancel}
         </button>
         <button
           type="button"
@@ -47,8 +71,8 @@ export function CannotPlayDialog({
           onClick={() => onAnswer(true)}
         >
           {isYouTube
-            ? l10n.pick({ en: 'Watch on YouTube', th: 'ดูบน YouTube', my: 'YouTube တွင် ကြည့်ရန်' })
-            : l10n.pick({ en: 'Open in browser', th: 'เปิดในเบราว์เซอร์', my: 'ဘရောက်ဇာတွင် ဖွင့်ရန်' })}
+            ? l10n.pick(texts).watchOnYoutube
+            : l10n.pick(texts).openInBrowser}
         </button>
       </div>
     </div>
@@ -139,43 +163,34 @@ export interface HighlightPlayerPageProps {
 export function HighlightPlayerPage({ highlight, onClose, deps }: HighlightPlayerPageProps) {
   const l10n = useL10n();
   const online = useProvider(isOnlineProvider);
-  const [session, setSession] = useState<HighlightPlayerSession | undefined>(undefined);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef({ highlight, onClose, deps });
+  const latest = useRef({ onClose });
   useLayoutEffect(() => {
-    latest.current = { highlight, onClose, deps };
+    latest.current = { onClose };
   });
-
-  useEffect(() => {
-    const { highlight: first, deps: given } = latest.current;
-    const created = new HighlightPlayerSession(
-      first,
-      {
+  const [session] = useOwnedNotifier(
+    () =>
+      new HighlightPlayerSession(highlight, {
         analytics: () => serviceLocator.get(AnalyticsReporter),
         askOpenOutside: showCannotPlayDialog,
         openExternally: openLinkExternally,
         close: () => latest.current.onClose(),
-        ...given,
-      },
-      redraw,
-    );
-    setSession(created);
-    created.open();
-    return () => created.dispose();
-  }, []);
+        ...deps,
+      }),
+    (shown) => shown.open(),
+  );
 
   useEffect(() => {
-    session?.setOnline(online);
+    session.setOnline(online);
   }, [session, online]);
 
   useEffect(() => {
-    session?.onHighlightChanged(highlight);
+    session.onHighlightChanged(highlight);
   }, [session, highlight]);
 
   const score = scoreLine(highlight);
   return (
     <div className={styles.page}>
-      <PageAppBar title={l10n.pick({ en: 'Highlights', th: 'ไฮไลต์', my: 'ဟိုက်လိုက်များ' })} onBack={onClose} />
+      <PageAppBar title={l10n.pick(texts).highlights} onBack={onClose} />
       <main className={styles.body}>
         <div className={styles.band} data-testid="player-band">
           {playerSurfaceForKind(session)}

@@ -1,27 +1,11 @@
 // The controls layer's view: the video, a centre play button, and a bar with the seek bar, the
 // speed choice and fullscreen. The controls fade out while playing and come back on a tap.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useL10n } from '../../ui';
-import type { Notifier } from '../../state';
-import { playbackSpeeds, type ControlsController, type ControlsState } from './ControlsController';
+import { useEffect, useRef } from 'react';
+import { Icon, useL10n } from '../../ui';
+import { useNotifierState } from '../../state';
+import { playbackSpeeds, type ControlsController } from './ControlsController';
 import { MountedElement } from './MountedElement';
-import type { StreamValue } from './streamController';
 import styles from './streaming.module.css';
-
-function useStreamValue(controls: ControlsController): StreamValue {
-  const video = controls.video;
-  return useSyncExternalStore(
-    (onChange) => video.addListener(onChange),
-    () => video.value,
-  );
-}
-
-function useControlsState(controls: Notifier<ControlsState>): ControlsState {
-  return useSyncExternalStore(
-    (onChange) => controls.addListener(onChange),
-    () => controls.state,
-  );
-}
 
 export function formatClock(ms: number): string {
   const total = Math.max(0, Math.floor(ms / 1000));
@@ -31,37 +15,17 @@ export function formatClock(ms: number): string {
 }
 
 function PlayGlyph({ playing }: { playing: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true" fill="currentColor">
-      {playing ? <path d="M7 5h3.5v14H7zM13.5 5H17v14h-3.5z" /> : <path d="M8 5.5v13l10.5-6.5z" />}
-    </svg>
-  );
+  return <Icon name={playing ? 'pause' : 'play'} size={28} />;
 }
 
 function FullscreenGlyph({ on }: { on: boolean }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width="22"
-      height="22"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-    >
-      {on ? (
-        <path d="M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5" />
-      ) : (
-        <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" />
-      )}
-    </svg>
-  );
+  return <Icon name={on ? 'fullscreenExit' : 'fullscreen'} size={22} />;
 }
 
 export function VideoControls({ controls }: { controls: ControlsController }) {
   const l10n = useL10n();
-  const value = useStreamValue(controls);
-  const state = useControlsState(controls);
+  const value = useNotifierState(controls.video, () => controls.video.value);
+  const state = useNotifierState(controls);
   const frame = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {

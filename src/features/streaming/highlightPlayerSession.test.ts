@@ -136,6 +136,21 @@ describe('HighlightPlayerSession', () => {
     expect(t.session.fallbackShown).toBe(true);
   });
 
+  it.each([
+    ['a YouTube player is made', 'https://youtu.be/abcdefghijk', (t: ReturnType<typeof setUp>) => t.players[0]!.videoId],
+    ['a direct video is ready', 'https://cdn.test/clip.mp4', (t: ReturnType<typeof setUp>) => t.session.directReady],
+  ])('tells the page to draw again once %s', async (_name, url, shown) => {
+    const t = setUp(highlight({ url }));
+    const draws: number[] = [];
+    t.session.addListener((count) => draws.push(count));
+    t.session.open();
+    t.streams[0]?.settle.resolve();
+    await t.flushFrames();
+    expect(shown(t)).toBeTruthy();
+    expect(draws.length).toBeGreaterThan(0);
+    expect(draws.at(-1)).toBe(t.session.state);
+  });
+
   it('gives the player an empty id for a YouTube link without one; other errors show nothing', async () => {
     const t = setUp(highlight({ url: 'https://www.youtube.com/watch?v=nope' }));
     t.session.open();

@@ -2,6 +2,7 @@
 // opening, the health monitor, the embedded YouTube player or the direct video with its controls
 // layer, and the one fallback that offers to open the video outside and then closes the page.
 import { _VideoSource, type HighlightEntity, type PlaybackHealth } from '../../model';
+import { Notifier } from '../../state';
 import { ControlsController } from './ControlsController';
 import { isYouTubeLink, videoIdFromLink, videoSourceKindOf } from './highlightSource';
 import { PlaybackHealthFeed, PlaybackHealthMonitor } from './PlaybackHealthMonitor';
@@ -37,7 +38,8 @@ const nextFrame = (run: () => void) => {
   else setTimeout(run, 0);
 };
 
-export class HighlightPlayerSession {
+/** Its state counts its changes: the page draws again on each one and reads the fields below. */
+export class HighlightPlayerSession extends Notifier<number> {
   readonly source: _VideoSource;
   readonly monitor: PlaybackHealthMonitor;
   readonly feed: PlaybackHealthFeed;
@@ -53,15 +55,13 @@ export class HighlightPlayerSession {
   private lastYouTubeState: YouTubePlayerState | undefined;
   private stopYouTube: (() => void) | undefined;
   private stopDirect: (() => void) | undefined;
-  private mounted = true;
   private highlight: HighlightEntity;
 
   constructor(
     highlight: HighlightEntity,
     private readonly deps: HighlightPlayerDeps,
-    /** Tells the view to draw again. */
-    private readonly changed: () => void = () => undefined,
   ) {
+    super(0);
     this.highlight = highlight;
     this.source = videoSourceKindOf(highlight.url);
     this.monitor = new PlaybackHealthMonitor(
@@ -71,10 +71,18 @@ export class HighlightPlayerSession {
       },
     );
     this.feed = new PlaybackHealthFeed(this.monitor);
+    this.onDispose(() => {
+      this.stopYouTube?.();
+      this.stopYouTube = undefined;
+      this.youTubeController?.dispose();
+      this.releaseControllers();
+      this.monitor.dispose();
+    });
   }
 
-  get isMounted(): boolean {
-    return this.mounted;
+  /** Tells the page to draw again. */
+  private changed(): void {
+    this.setState(this.state + 1);
   }
 
   /** The opening steps; the online flag is given by the view as it comes. */
@@ -90,6 +98,7 @@ export class HighlightPlayerSession {
       this.youTubeController = controller;
       this.stopYouTube = controller.addListener((value) => this.onYouTubeValue(value));
       this.monitor.reset();
+      this.changed();
     } else if (this.source === _VideoSource.direct) {
       void this.loadDirect(h.url);
     } else {
@@ -201,16 +210,6 @@ export class HighlightPlayerSession {
       .analytics()
       .logPlaybackHealth(surface, health, secondsSinceOpen, this.monitor.bufferedAheadMs)
       .catch((error: unknown) => console.debug('Analytics logPlaybackHealth failed: ', error));
-  }
-
-  dispose(): void {
-    if (!this.mounted) return;
-    this.mounted = false;
-    this.stopYouTube?.();
-    this.stopYouTube = undefined;
-    this.youTubeController?.dispose();
-    this.releaseControllers();
-    this.monitor.dispose();
   }
 
   private afterFrame(run: () => void): void {

@@ -116,6 +116,33 @@ describe('JSON keys', () => {
   });
 });
 
+/** Values of the wrong kind, each with the JSON path of the field it spoils. */
+const wrongKinds: [string, Record<string, unknown>, string][] = [
+  ['a text of digits in an integer field', { count: '3' }, 'count'],
+  ['the number 1 in a truth-value field', { active: 1 }, 'active'],
+  ['a truth-value text in a truth-value field', { visible: 'true' }, 'visible'],
+  ['a number in a text field', { title: 7 }, 'title'],
+  ['an object in a list field', { tags: {} }, 'tags'],
+  ['a number inside a list of texts', { tags: ['a', 1] }, 'tags'],
+  ['null inside a list of texts', { tags: ['a', null] }, 'tags'],
+  ['a text inside a list of integers', { ranks: ['1'] }, 'ranks'],
+  ['a string inside a list of records', { channels: [{ name: 'a' }, 'b'] }, 'channels'],
+  ['null inside a list of records', { channels: [null] }, 'channels'],
+  ['a list where a nested record belongs', { main: [] }, 'main'],
+  ['a text where a nested record belongs', { backup: 'x' }, 'backup'],
+  ['a list where a map belongs', { meta: [] }, 'meta'],
+  ['a wrong kind inside a nested record', { main: { rank: '1' } }, 'main.rank'],
+  ['a number where an enum text belongs', { tone: 1 }, 'tone'],
+  ['a text that names no enum member', { tone: 'calm ' }, 'tone'],
+  ['an enum member name that is not its wire text', { tone: 'loud' }, 'tone'],
+  ['a text where an optional integer belongs', { limit: '1' }, 'limit'],
+  [
+    'a number too large for JSON to hold (1e400)',
+    JSON.parse('{"count": 1e400}') as Record<string, unknown>,
+    'count',
+  ],
+];
+
 describe('reader', () => {
   it('reads an empty object as every default, and writes every key back', () => {
     const record = Sample.fromJson({});
@@ -175,30 +202,7 @@ describe('reader', () => {
     }
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a text of digits in an integer field', { count: '3' }],
-    ['the number 1 in a truth-value field', { active: 1 }],
-    ['a truth-value text in a truth-value field', { visible: 'true' }],
-    ['a number in a text field', { title: 7 }],
-    ['an object in a list field', { tags: {} }],
-    ['a number inside a list of texts', { tags: ['a', 1] }],
-    ['null inside a list of texts', { tags: ['a', null] }],
-    ['a text inside a list of integers', { ranks: ['1'] }],
-    ['a string inside a list of records', { channels: [{ name: 'a' }, 'b'] }],
-    ['null inside a list of records', { channels: [null] }],
-    ['a list where a nested record belongs', { main: [] }],
-    ['a text where a nested record belongs', { backup: 'x' }],
-    ['a list where a map belongs', { meta: [] }],
-    ['a wrong kind inside a nested record', { main: { rank: '1' } }],
-    ['a number where an enum text belongs', { tone: 1 }],
-    ['a text that names no enum member', { tone: 'calm ' }],
-    ['an enum member name that is not its wire text', { tone: 'loud' }],
-    ['a text where an optional integer belongs', { limit: '1' }],
-    [
-      'a number too large for JSON to hold (1e400)',
-      JSON.parse('{"count": 1e400}') as Record<string, unknown>,
-    ],
-  ])('fails the whole read with a type error: %s', (_, json) => {
+  it.each(wrongKinds)('fails the whole read with a type error: %s', (_, json) => {
     expect(() => Sample.fromJson(json)).toThrow(TypeError);
   });
 
@@ -218,6 +222,60 @@ describe('reader', () => {
     const record = Sample.fromJson({ channels: items });
     expect(record.channels.map((c) => c.name)).toEqual(['a', 'b']);
     expect(record.channels[0]).toBeInstanceOf(Channel);
+  });
+});
+
+describe('reader by field', () => {
+  const readByField = (json: Record<string, unknown>) => {
+    const unreadable: { path: string; error: TypeError }[] = [];
+    const record = Sample.fromJsonByField(json, (field) => unreadable.push(field));
+    return { record, unreadable };
+  };
+
+  it.each(wrongKinds)(
+    'gives the field its default and tells its path instead of failing: %s',
+    (_, json, path) => {
+      const { record, unreadable } = readByField(json);
+      expect(record.equals(Sample.fromJson({}))).toBe(true);
+      expect(unreadable.map((field) => field.path)).toEqual([path]);
+      expect(unreadable[0]!.error).toBeInstanceOf(TypeError);
+    },
+  );
+
+  it('keeps every field that reads, down into nested records and list items', () => {
+    const { record, unreadable } = readByField({
+      title: 'T',
+      count: 'x',
+      channels: [
+        { name: 'a', rank: 1 },
+        { name: 'b', rank: 'x' },
+      ],
+      main: { name: 'm', rank: [] },
+    });
+    expect(record).toBeInstanceOf(Sample);
+    expect(record.title).toBe('T');
+    expect(record.count).toBe(0);
+    expect(record.channels.map((c) => [c.name, c.rank])).toEqual([
+      ['a', 1],
+      ['b', 5],
+    ]);
+    expect([record.main.name, record.main.rank]).toEqual(['m', 5]);
+    expect(unreadable.map((field) => [field.path, field.error.message])).toEqual([
+      ['count', 'Sample.count: expected number, found text.'],
+      ['channels[1].rank', 'Channel.rank: expected number, found text.'],
+      ['main.rank', 'Channel.rank: expected number, found list.'],
+    ]);
+  });
+
+  it('reads a well-formed object exactly like the strict reader, telling nothing', () => {
+    const json = { title: 'T', count: 3, channels: [{ name: 'a' }], tone: 'LOUD', meta: { k: 1 } };
+    const { record, unreadable } = readByField(json);
+    expect(record.equals(Sample.fromJson(json))).toBe(true);
+    expect(unreadable).toEqual([]);
+  });
+
+  it.each([[null], [[]], ['x'], [3]])('still fails on a JSON value that is no object: %j', (json) => {
+    expect(() => Sample.fromJsonByField(json as never, () => undefined)).toThrow(TypeError);
   });
 });
 

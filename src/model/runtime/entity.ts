@@ -21,6 +21,9 @@
 //   }) {}
 //
 //   MatchEntity.fromJson(json)  → a frozen MatchEntity (throws TypeError on a wrong kind)
+//   MatchEntity.fromJsonByField(json, onUnreadable)
+//                               → the same, except that a field of the wrong kind takes its
+//                                 default and is told to onUnreadable (nested records alike)
 //   new MatchEntity({ matchTime: '', servers: [], ... })    → every field, by name
 //   record.toJson()             → { match_time: ..., servers: [ServerEntity, ...], ... }
 //   JSON.stringify(record)      → nested records written through their own toJson
@@ -47,6 +50,21 @@ interface ReadSite {
   readonly key: string;
 }
 
+/** A field that did not read in a read by field, which gave it its default instead. */
+export interface UnreadableField {
+  /** The JSON keys down to it from the record read, such as "super_chat_tiers[1].coin". */
+  readonly path: string;
+  readonly error: TypeError;
+}
+
+export type UnreadableFieldListener = (field: UnreadableField) => void;
+
+/** A listener for the fields under `prefix` (a key, or a list index such as "[2]"). */
+function under(listener: UnreadableFieldListener, prefix: string): UnreadableFieldListener {
+  return ({ path, error }) =>
+    listener({ path: path.startsWith('[') ? prefix + path : `${prefix}.${path}`, error });
+}
+
 /** One field kind of a table. `T` is the type the record holds. */
 export interface FieldSpec<T> {
   /** The JSON kind the reader expects, as type errors name it. */
@@ -57,8 +75,11 @@ export interface FieldSpec<T> {
   readonly nullable: boolean;
   /** The value of a field whose key is absent or null. */
   absent(): T;
-  /** Reads a present value (never null or undefined); throws TypeError on a wrong kind. */
-  read(value: unknown, site: ReadSite): T;
+  /**
+   * Reads a present value (never null or undefined); throws TypeError on a wrong kind. With
+   * `byField`, records nested in the value are read by field and tell it their unreadable fields.
+   */
+  read(value: unknown, site: ReadSite, byField?: UnreadableFieldListener): T;
   /** The JSON writer's form of the value, when it is not the value itself. */
   write?(value: T): unknown;
   /** Turns a value handed to the constructor into the value stored (read-only views). */
@@ -141,7 +162,7 @@ function list<T>(item: FieldSpec<T>, options: FieldOptions<readonly T[]> = {}): 
     key: options.key,
     nullable: false,
     absent: constant(fallback),
-    read(v, site) {
+    read(v, site, byField) {
       if (!Array.isArray(v)) return typeError(site, 'list', v);
       if (item.asReceived) return listView(v as T[]);
       const items = v as unknown[];
@@ -152,7 +173,7 @@ function list<T>(item: FieldSpec<T>, options: FieldOptions<readonly T[]> = {}): 
           if (!item.nullable) typeError(site, `a list of ${item.expected}`, x);
           out[i] = null as T;
         } else {
-          out[i] = item.read(x, site);
+          out[i] = item.read(x, site, byField && under(byField, `[${i}]`));
         }
       }
       return listView(out);
@@ -182,7 +203,10 @@ export interface RecordClass {
   readonly recordName: string;
 }
 
-type Reader = { fromJson(json: JsonObject): unknown };
+type Reader = {
+  fromJson(json: JsonObject): unknown;
+  fromJsonByField(json: JsonObject, onUnreadable: UnreadableFieldListener): unknown;
+};
 
 // Nested records are looked up lazily, so a table may name a class declared further down.
 function record<C extends RecordClass>(
@@ -199,7 +223,12 @@ function record<C extends RecordClass>(
     key: options.key,
     nullable: false,
     absent: () => options.default ?? (empty ??= cls().fromJson({})),
-    read: (v, site) => (isJsonObject(v) ? cls().fromJson(v) : typeError(site, 'object', v)),
+    read: (v, site, byField) =>
+      isJsonObject(v)
+        ? byField
+          ? cls().fromJsonByField(v, byField)
+          : cls().fromJson(v)
+        : typeError(site, 'object', v),
   };
 }
 
@@ -262,7 +291,7 @@ function optional<T>(kind: FieldSpec<T>, options: FieldOptions<T> = {}): FieldSp
     key: options.key ?? kind.key,
     nullable: true,
     absent: constant(whenAbsent),
-    read: (v, site) => kind.read(v, site),
+    read: (v, site, byField) => kind.read(v, site, byField),
     write: kind.write && ((value) => (value === null ? null : kind.write!(value))),
     store: kind.store && ((value) => (value === null ? null : kind.store!(value))),
     asReceived: kind.asReceived,
@@ -317,6 +346,16 @@ export interface EntityClass<S extends FieldTable> {
   readonly jsonKeys: readonly string[];
   /** Builds a record from a decoded JSON object; throws TypeError on a value of the wrong kind. */
   fromJson<R>(this: new (values: FieldValues<S>) => R, json: JsonObject): R;
+  /**
+   * Builds a record from a decoded JSON object field by field: a field of the wrong kind takes its
+   * default and is told to `onUnreadable`, and nested records are read the same way. Only a value
+   * that is no object at all still throws.
+   */
+  fromJsonByField<R>(
+    this: new (values: FieldValues<S>) => R,
+    json: JsonObject,
+    onUnreadable: UnreadableFieldListener,
+  ): R;
 }
 
 /** Makes the base class of a record from its name and field table (see the header). */
@@ -354,6 +393,31 @@ export function entity<S extends FieldTable>(recordName: string, table: S): Enti
         const f = fields[i]!;
         const v = json[f.key];
         self[f.name] = v === undefined || v === null ? f.spec.absent() : f.spec.read(v, f.site);
+      }
+      return Object.freeze(self);
+    }
+
+    static fromJsonByField(
+      this: { prototype: object },
+      input: JsonObject,
+      onUnreadable: UnreadableFieldListener,
+    ): unknown {
+      const json = asJsonObject(input, recordName);
+      const self = Object.create(this.prototype) as { [name: string]: unknown };
+      for (let i = 0; i < count; i++) {
+        const f = fields[i]!;
+        const v = json[f.key];
+        if (v === undefined || v === null) {
+          self[f.name] = f.spec.absent();
+          continue;
+        }
+        try {
+          self[f.name] = f.spec.read(v, f.site, under(onUnreadable, f.key));
+        } catch (error) {
+          if (!(error instanceof TypeError)) throw error;
+          self[f.name] = f.spec.absent();
+          onUnreadable({ path: f.key, error });
+        }
       }
       return Object.freeze(self);
     }

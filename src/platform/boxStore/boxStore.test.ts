@@ -1,15 +1,7 @@
 import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
-import {
-  BoxDataError,
-  BoxDataTooShortError,
-  BoxStore,
-  boxNames,
-  openLocalBoxes,
-  type BinaryReader,
-  type BinaryWriter,
-  type TypeAdapter,
-} from './index';
+import { BoxStore, boxNames, openLocalBoxes } from './boxStore';
+import { BoxDataError, BoxDataTooShortError, type BinaryReader, type BinaryWriter, type TypeAdapter } from './codec';
 
 class Point {
   constructor(

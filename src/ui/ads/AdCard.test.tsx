@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AdProvider, AdRatio } from '../../model';
 import { AdCard } from './AdCard';
 import { AdSlot } from './adSlot';
-import { adsHost, eachTestAdsRun, postFrom, renderAds } from './adsTestKit';
+import { adsHost, eachTestAdsRun, postFrom, renderAds } from './testing';
 import { StreamBannerSlot, stripForPlacement } from './StreamBannerSlot';
 
 const run = eachTestAdsRun({ fakeTimers: true });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { adLoadSlots } from './adLoadSlots';
 import { AdWebSlot } from './AdWebSlot';
-import { adsHost, eachTestAdsRun, postFrom, renderAds } from './adsTestKit';
+import { adsHost, eachTestAdsRun, postFrom, renderAds } from './testing';
 
 const run = eachTestAdsRun({ fakeTimers: true });
 

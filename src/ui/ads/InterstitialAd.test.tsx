@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { adsHost, configOf, eachTestAdsRun, postFrom, renderAds } from './adsTestKit';
+import { adsHost, configOf, eachTestAdsRun, postFrom, renderAds } from './testing';
 import { showInterstitialIfDue } from './InterstitialAd';
 import { interstitialConfigOf, interstitialGapElapsed, markInterstitialShown } from './interstitialConfig';
 

@@ -1,5 +1,5 @@
 import { AdLoadSlots, AdSlotLoader } from './adLoadSlots';
-import { eachTestAdsRun } from './adsTestKit';
+import { eachTestAdsRun } from './testing';
 
 const run = eachTestAdsRun({ fakeTimers: true });
 let loads: AdLoadSlots;

@@ -6,7 +6,8 @@ export type AdSlotStatus = 'filled' | 'failed';
 /**
  * What the ads take from the app layer, which the kit may not import: the remote
  * configuration (watched through the provider ref, so the ad providers follow it) and the
- * analytics event of a finished network slot. The composition root hands both over at start.
+ * analytics event of a finished network slot. The shell hands both down when its registry is
+ * installed at start.
  */
 export interface AdServices {
   /** The loaded configuration, or undefined while it loads or after it failed. */

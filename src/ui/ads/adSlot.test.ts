@@ -2,7 +2,7 @@ import { AdProvider, AdRatio } from '../../model';
 import { readProvider, watchProvider } from '../../state';
 import { AdSlot, adSlotPageUrl, bannerOf, makeAdSlot } from './adSlot';
 import { feedAdsProvider, streamBannerAdProvider, streamNetworkBannerEnabledProvider } from './adProviders';
-import { adsHost, configOf, eachTestAdsRun } from './adsTestKit';
+import { adsHost, configOf, eachTestAdsRun } from './testing';
 
 describe('adSlotPageUrl', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { eachTestAdsRun, renderAds } from './adsTestKit';
+import { eachTestAdsRun, renderAds } from './testing';
 import { showHouseAdOnce } from './houseAdTask';
 
 const run = eachTestAdsRun();

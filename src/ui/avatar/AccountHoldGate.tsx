@@ -1,6 +1,7 @@
 // The account-hold banner for the top of the paused features' screens. Views take the hold flag
 // as a prop; the account feature exports the forms wired to the profile state.
 import { useIsDarkTheme } from '../theme/AppThemeProvider';
+import { Icon } from '../icons';
 import { useL10n } from '../l10nContext';
 import feedbackStyles from '../feedback/feedback.module.css';
 import styles from './avatar.module.css';
@@ -11,24 +12,13 @@ export const accountSuspendedWordings = Object.freeze({
   my: 'သင့်အကောင့်ကို ယာယီ ဆိုင်းငံ့ထားသည် — အချက်အလက်အတွက် နှိပ်ပါ',
 });
 
-export function LockIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} aria-hidden="true">
-      <rect x="5" y="10.5" width="14" height="10" rx="2" />
-      <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
-    </svg>
-  );
-}
-
 export function AccountSuspendedBanner({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
   return (
     <button type="button" className={styles.banner} data-dark={useIsDarkTheme()} onClick={onTap}>
-      <LockIcon size={16} />
+      <Icon name="lock" size={16} />
       <span className={styles.bannerText}>{l10n.pick(accountSuspendedWordings)}</span>
-      <svg width={18} height={18} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} aria-hidden="true">
-        <polyline points="9 6 15 12 9 18" />
-      </svg>
+      <Icon name="chevronRight" size={18} />
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithKit } from '../testKit';
+import { renderWithKit } from '../testing';
 import { AccountHoldGate } from './AccountHoldGate';
 import { PlayerAvatar } from './PlayerAvatar';
 

@@ -1,8 +1,10 @@
 import { useId, type ReactNode } from 'react';
 import { FilledButton, TextButton } from '../Buttons';
+import { Icon } from '../icons';
 import { useL10n } from '../l10nContext';
 import { useModalRoute } from '../overlays/modalRoute';
 import { showModalDialog } from '../overlays/overlayStore';
+import { EmptyStateView } from './EmptyStateView';
 import styles from './feedback.module.css';
 
 export const tryAgainWordings = Object.freeze({ en: 'Try again', th: 'ลองอีกครั้ง', my: 'ထပ်မံကြိုးစားပါ' });
@@ -54,6 +56,34 @@ export function ErrorStateView({ icon, message, onRetry }: ErrorStateViewProps) 
           {l10n.pick(tryAgainWordings)}
         </TextButton>
       ) : null}
+    </div>
+  );
+}
+
+export interface ListErrorViewProps {
+  /** What could not be loaded, such as "Could not load scores". */
+  title: string;
+  /** What went wrong: the server's message or the text of the failure's kind. */
+  message: string;
+  onRetry: () => void;
+}
+
+/**
+ * The one view of a list whose first load failed: it says so and offers "Try again", so a failure
+ * never passes for a list with nothing in it. It does not scroll by itself; placed in a
+ * pull-to-refresh list it can still be pulled.
+ */
+export function ListErrorView({ title, message, onRetry }: ListErrorViewProps) {
+  const l10n = useL10n();
+  return (
+    <div role="status" className={styles.listError}>
+      <EmptyStateView
+        icon={<Icon name="errorOutline" size={34} />}
+        title={title}
+        message={message}
+        actionLabel={l10n.pick(tryAgainWordings)}
+        onAction={onRetry}
+      />
     </div>
   );
 }

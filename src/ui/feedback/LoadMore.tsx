@@ -5,6 +5,18 @@ import { useL10n } from '../l10nContext';
 import { loadingWordings } from './Loading';
 import styles from './feedback.module.css';
 
+const texts = {
+  en: {
+    couldNotLoadMoreTap: 'Could not load more — tap to retry',
+  },
+  th: {
+    couldNotLoadMoreTap: 'โหลดเพิ่มไม่สำเร็จ — แตะเพื่อลองใหม่',
+  },
+  my: {
+    couldNotLoadMoreTap: 'ထပ်မံ ဖွင့်၍ မရပါ — ပြန်ကြိုးစားရန် နှိပ်ပါ',
+  },
+};
+
 export interface LoadMoreFooterProps {
   loadingMore: boolean;
   failed: boolean;
@@ -19,11 +31,7 @@ export function LoadMoreFooter({ loadingMore, failed, onRetry }: LoadMoreFooterP
       <div className={styles.footerRetry}>
         <TextButton className={styles.footerRetryButton} onClick={onRetry}>
           <Icon name="refresh" size={16} />
-          {l10n.pick({
-            en: 'Could not load more — tap to retry',
-            th: 'โหลดเพิ่มไม่สำเร็จ — แตะเพื่อลองใหม่',
-            my: 'ထပ်မံ ဖွင့်၍ မရပါ — ပြန်ကြိုးစားရန် နှိပ်ပါ',
-          })}
+          {l10n.pick(texts).couldNotLoadMoreTap}
         </TextButton>
       </div>
     );

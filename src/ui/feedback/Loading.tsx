@@ -27,6 +27,11 @@ export function ShimmerSpinner() {
   );
 }
 
+/** The ring a button shows in place of its icon while its action runs, in the button's text colour. */
+export function ButtonSpinner({ size = 16, stroke = 2 }: { size?: number; stroke?: number }) {
+  return <span className={styles.buttonSpinner} style={{ width: size, height: size, borderWidth: stroke }} aria-hidden="true" />;
+}
+
 /** A thin indeterminate line at the top of a view, faded in while busy. */
 export function TopProgressBar({ busy }: { busy: boolean }) {
   const l10n = useL10n();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { SectionHeader } from '../layout/cards';
 import { AppOverlayHost } from '../overlays/AppOverlayHost';
 import { closeAllOverlays } from '../overlays/overlayStore';
-import { renderWithKit } from '../testKit';
+import { renderWithKit } from '../testing';
 import { EmptyStateView } from './EmptyStateView';
 import { showErrorRetryDialog } from './ErrorViews';
 import { LoadMoreFooter } from './LoadMore';

@@ -66,6 +66,11 @@ export interface AppImageProps {
   alt?: string;
   /** Shown instead of the browser's broken-picture look when loading fails. */
   errorView?: ReactNode;
+  /**
+   * "anonymous" loads a picture of another origin through CORS, so that a capture of the view
+   * (a share card) may read it; without it such pictures are left out.
+   */
+  crossOrigin?: 'anonymous';
   className?: string;
 }
 
@@ -79,6 +84,7 @@ export function AppImage({
   color,
   alt = '',
   errorView,
+  crossOrigin,
   className,
 }: AppImageProps) {
   const url = sourceUrl(kind, source);
@@ -97,7 +103,7 @@ export function AppImage({
   const picture = color ? (
     <>
       {/* A tinted picture is drawn as a mask; the hidden copy only reports loading. */}
-      <img src={url} alt="" hidden onLoad={onLoad} onError={onError} />
+      <img src={url} alt="" hidden crossOrigin={crossOrigin} onLoad={onLoad} onError={onError} />
       <span
         className={classNames(styles.tinted, waiting && styles.hidden)}
         role={alt ? 'img' : undefined}
@@ -119,6 +125,7 @@ export function AppImage({
       width={width}
       height={height}
       decoding="async"
+      crossOrigin={crossOrigin}
       loading={kind === 'network' || kind === 'networkSvg' ? 'lazy' : undefined}
       className={classNames(styles.picture, waiting && styles.hidden)}
       style={{ objectFit: fit }}

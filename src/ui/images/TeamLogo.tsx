@@ -1,6 +1,6 @@
 import { Icon } from '../icons';
 import { useIsWideLayout } from '../layout/screen';
-import { AppImage } from './AppImage';
+import { AppImage, type AppImageProps } from './AppImage';
 import styles from './images.module.css';
 
 export interface TeamLogoProps {
@@ -9,21 +9,24 @@ export interface TeamLogoProps {
   height?: number;
   /** The team's name for assistive technology; empty when the name is shown beside the logo. */
   alt?: string;
+  /** Side of the soccer ball that stands in for a missing crest. */
+  ballSize?: number;
+  crossOrigin?: AppImageProps['crossOrigin'];
 }
 
-function SoccerBall() {
-  return <Icon name="soccerBall" size={16} color="var(--vx-muted-text)" />;
+function SoccerBall({ size }: { size: number }) {
+  return <Icon name="soccerBall" size={size} color="var(--vx-muted-text)" />;
 }
 
 /** A team crest; a soccer ball stands in when there is no address or the picture fails to load. */
-export function TeamLogo({ url, width, height, alt = '' }: TeamLogoProps) {
+export function TeamLogo({ url, width, height, alt = '', ballSize = 16, crossOrigin }: TeamLogoProps) {
   const wide = useIsWideLayout();
   const boxWidth = width ?? (wide ? 40 : 32);
   const boxHeight = height ?? boxWidth;
   return (
     <span className={styles.teamLogo} style={{ width: boxWidth, height: boxHeight }}>
       {url === '' ? (
-        <SoccerBall />
+        <SoccerBall size={ballSize} />
       ) : (
         <AppImage
           kind="network"
@@ -32,7 +35,8 @@ export function TeamLogo({ url, width, height, alt = '' }: TeamLogoProps) {
           width={boxWidth - 4}
           height={boxHeight - 4}
           alt={alt}
-          errorView={<SoccerBall />}
+          crossOrigin={crossOrigin}
+          errorView={<SoccerBall size={ballSize} />}
         />
       )}
     </span>

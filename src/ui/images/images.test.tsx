@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
-import { renderWithKit, setScreenSize } from '../testKit';
+import { renderWithKit, setScreenSize } from '../testing';
 import { precacheImageUrls } from './precache';
 import { RoundedNetworkImage, roundedImageGeometry } from './RoundedNetworkImage';
 import { TeamLogo } from './TeamLogo';

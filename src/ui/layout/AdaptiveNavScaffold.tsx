@@ -1,7 +1,19 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { useL10n } from '../l10nContext';
 import { useIsWideLayout } from './screen';
-import styles from './layout.module.css';
+import styles from './AdaptiveNavScaffold.module.css';
+
+const texts = {
+  en: {
+    main: 'Main',
+  },
+  th: {
+    main: 'เมนูหลัก',
+  },
+  my: {
+    main: 'ပင်မ',
+  },
+};
 
 export interface NavDestination {
   label: string;
@@ -44,7 +56,7 @@ export function AdaptiveNavScaffold({
   const navigation = (
     <nav
       className={wide ? styles.rail : styles.bottomBar}
-      aria-label={l10n.pick({ en: 'Main', th: 'เมนูหลัก', my: 'ပင်မ' })}
+      aria-label={l10n.pick(texts).main}
     >
       {destinations.map((destination, index) => {
         const selected = index === selectedIndex;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { backWording } from '../Buttons';
 import { Icon } from '../icons';
 import { useL10n } from '../l10nContext';
-import styles from './layout.module.css';
+import styles from './PageAppBar.module.css';
 
 export interface PageAppBarProps {
   title: string;

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import styles from './layout.module.css';
+import styles from './TextScaleClamp.module.css';
 
 /**
  * The reader's text scale: the browser's root font size (the user's text-size

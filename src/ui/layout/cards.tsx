@@ -2,7 +2,19 @@ import type { CSSProperties, ReactNode } from 'react';
 import { TextButton } from '../Buttons';
 import { classNames } from '../classNames';
 import { useL10n } from '../l10nContext';
-import styles from './layout.module.css';
+import styles from './cards.module.css';
+
+const texts = {
+  en: {
+    viewAll: (count: number) => `View all (${count})`,
+  },
+  th: {
+    viewAll: (count: number) => `ดูทั้งหมด (${count})`,
+  },
+  my: {
+    viewAll: (count: number) => `အားလုံးကြည့်ရန် (${count})`,
+  },
+};
 
 /** The class that gives an element the card look: card fill, radius 16, hairline border, soft shadow. */
 export function cardDecoration(): string {
@@ -45,7 +57,7 @@ export function SectionHeader({ title, count, onShowAll }: SectionHeaderProps) {
       <h2 className={styles.sectionTitle}>{title}</h2>
       {showButton ? (
         <TextButton className={styles.viewAll} onClick={onShowAll}>
-          {l10n.pick({ en: `View all (${count})`, th: `ดูทั้งหมด (${count})`, my: `အားလုံးကြည့်ရန် (${count})` })}
+          {l10n.pick(texts).viewAll(count)}
         </TextButton>
       ) : null}
     </div>

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import styles from './layout.module.css';
+import styles from './listHeaders.module.css';
 
 /** A header that stays at the top of its scrolling list, holding a tab bar on the page background. */
 export const PinnedTabBarHeader = memo(function PinnedTabBarHeader({ tabBar }: { tabBar: ReactNode }) {

@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Icon } from '../icons';
+import { Icon, type IconName } from '../icons';
 import { useIsWideLayout } from './screen';
-import styles from './layout.module.css';
+import styles from './rows.module.css';
 
 /** An optional accent header above a rounded group of rows with inset dividers. */
 export function GroupedOptionList({ header, rows }: { header?: string; rows: readonly ReactNode[] }) {
@@ -78,6 +78,18 @@ export interface ActionRowProps {
   color?: string;
   /** The default trailing icon: "opens outside" for rows that leave the app, else a chevron. */
   opensOutside?: boolean;
+}
+
+/** A menu row as data: an `ActionRow` whose icon is a glyph of the kit, drawn at 22. */
+export interface MenuRowEntry extends Omit<ActionRowProps, 'icon'> {
+  glyph: IconName;
+}
+
+/** The rows of a grouped list built from their table; an entry that is `false` is left out. */
+export function menuRows(entries: readonly (MenuRowEntry | false)[]): ReactNode[] {
+  return entries
+    .filter((entry): entry is MenuRowEntry => entry !== false)
+    .map(({ glyph, ...row }) => <ActionRow key={row.title} icon={<Icon name={glyph} size={22} />} {...row} />);
 }
 
 /** A tappable menu row: icon, title, subtitle and a trailing view or icon. */

@@ -3,18 +3,19 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type PointerEvent,
   type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { useNotifierState } from '../../state';
+import { ErrorBoundary } from '../feedback/ErrorBoundary';
+import { ScreenErrorView } from '../feedback/ScreenFallback';
 import { useScreenSize } from '../layout/screen';
 import { ModalRouteContext } from './modalRoute';
 import {
   dismissToast,
-  overlaySnapshot,
-  subscribeOverlays,
+  overlayNotifier,
   type ModalEntry,
   type ToastEntry,
 } from './overlayStore';
@@ -43,7 +44,23 @@ function useModalFocus(ref: RefObject<HTMLElement | null>): void {
   }, [ref, previous]);
 }
 
-function SheetView({ entry }: { entry: Extract<ModalEntry, { kind: 'sheet' }> }) {
+/** Told of a render error inside a sheet or dialog, with the component stack. */
+export type OverlayRenderErrorReport = (error: unknown, componentStack: string | undefined) => void;
+
+function ModalBody({ entry }: { entry: ModalEntry }) {
+  return entry.render(entry.settle);
+}
+
+/** The modal's content; a render error in it replaces only the content, and its back arrow closes the modal. */
+function ModalContent({ entry, onRenderError }: { entry: ModalEntry; onRenderError: OverlayRenderErrorReport }) {
+  return (
+    <ErrorBoundary onError={onRenderError} fallback={(retry) => <ScreenErrorView onRetry={retry} onBack={() => entry.settle(undefined)} />}>
+      <ModalBody entry={entry} />
+    </ErrorBoundary>
+  );
+}
+
+function SheetView({ entry, onRenderError }: { entry: Extract<ModalEntry, { kind: 'sheet' }>; onRenderError: OverlayRenderErrorReport }) {
   const screen = useScreenSize();
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; startFraction: number; raw: number } | null>(null);
@@ -76,7 +93,7 @@ function SheetView({ entry }: { entry: Extract<ModalEntry, { kind: 'sheet' }> })
       : { '--vx-sheet-limit': `${limit}px` }),
   } as CSSProperties;
 
-  const content = entry.render(entry.settle);
+  const content = <ModalContent entry={entry} onRenderError={onRenderError} />;
   return (
     <>
       <div className={styles.backdrop} aria-hidden="true" onClick={() => entry.settle(undefined)} />
@@ -110,7 +127,7 @@ function SheetView({ entry }: { entry: Extract<ModalEntry, { kind: 'sheet' }> })
   );
 }
 
-function DialogView({ entry }: { entry: Extract<ModalEntry, { kind: 'dialog' }> }) {
+function DialogView({ entry, onRenderError }: { entry: Extract<ModalEntry, { kind: 'dialog' }>; onRenderError: OverlayRenderErrorReport }) {
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);
   const dismissible = entry.options.barrierDismissible ?? true;
@@ -124,7 +141,7 @@ function DialogView({ entry }: { entry: Extract<ModalEntry, { kind: 'dialog' }> 
       tabIndex={-1}
       className={fullScreen ? styles.fullScreenDialog : styles.dialog}
     >
-      {entry.render(entry.settle)}
+      <ModalContent entry={entry} onRenderError={onRenderError} />
     </div>
   );
   return (
@@ -156,13 +173,15 @@ function isDismissible(modal: ModalEntry): boolean {
   return modal.kind === 'sheet' || (modal.options.barrierDismissible ?? true);
 }
 
+const reportNothing: OverlayRenderErrorReport = () => undefined;
+
 /**
  * Shows the toasts, sheets and dialogs opened with `showAppToast`,
  * `showAppBottomSheet` and `showModalDialog`. Mount it once, inside the
  * language and theme providers, so their content can read both.
  */
-export function AppOverlayHost() {
-  const { toast, modals } = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
+export function AppOverlayHost({ onRenderError = reportNothing }: { onRenderError?: OverlayRenderErrorReport }) {
+  const { toast, modals } = useNotifierState(overlayNotifier);
   const [layer] = useState(() => {
     const element = document.createElement('div');
     element.className = styles.layer ?? '';
@@ -208,7 +227,11 @@ export function AppOverlayHost() {
     <>
       {modals.map((modal) => (
         <ModalRouteContext.Provider key={modal.id} value={{ close: modal.settle }}>
-          {modal.kind === 'sheet' ? <SheetView entry={modal} /> : <DialogView entry={modal} />}
+          {modal.kind === 'sheet' ? (
+            <SheetView entry={modal} onRenderError={onRenderError} />
+          ) : (
+            <DialogView entry={modal} onRenderError={onRenderError} />
+          )}
         </ModalRouteContext.Provider>
       ))}
       <div className={styles.toastRegion} role="status" aria-live="polite">

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Notifier } from '../../state';
 
 export const AppToastTone = Object.freeze({ neutral: 'neutral', bad: 'bad' } as const);
 export type AppToastTone = (typeof AppToastTone)[keyof typeof AppToastTone];
@@ -52,22 +53,19 @@ export interface OverlayState {
   readonly modals: readonly ModalEntry[];
 }
 
-let state: OverlayState = { toast: null, modals: [] };
+/** The toast and the open sheets and dialogs of the run; the overlay host shows them. */
+class OverlayNotifier extends Notifier<OverlayState> {
+  change(changes: Partial<OverlayState>): void {
+    this.setState({ ...this.state, ...changes });
+  }
+}
+
+export const overlayNotifier = new OverlayNotifier({ toast: null, modals: [] });
+
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: OverlayState): void {
-  state = next;
-  for (const listener of listeners) listener();
-}
-
-export function subscribeOverlays(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 export function overlaySnapshot(): OverlayState {
-  return state;
+  return overlayNotifier.state;
 }
 
 export interface ShowToastOptions {
@@ -80,14 +78,13 @@ export interface ShowToastOptions {
  * favour of the new one: toasts never queue.
  */
 export function showAppToast(message: string, options: ShowToastOptions = {}): void {
-  publish({
-    ...state,
+  overlayNotifier.change({
     toast: { id: nextId++, message, icon: options.icon, tone: options.tone ?? 'neutral' },
   });
 }
 
 export function dismissToast(id: number): void {
-  if (state.toast?.id === id) publish({ ...state, toast: null });
+  if (overlaySnapshot().toast?.id === id) overlayNotifier.change({ toast: null });
 }
 
 function openModal<T>(
@@ -102,7 +99,7 @@ function openModal<T>(
       const resolveModal = resolvers.get(id);
       if (!resolveModal) return;
       resolvers.delete(id);
-      publish({ ...state, modals: state.modals.filter((modal) => modal.id !== id) });
+      overlayNotifier.change({ modals: overlaySnapshot().modals.filter((modal) => modal.id !== id) });
       resolveModal(value);
     };
     const entry = {
@@ -112,7 +109,7 @@ function openModal<T>(
       render: render as (close: ModalCloser) => ReactNode,
       settle,
     } as ModalEntry;
-    publish({ ...state, modals: [...state.modals, entry] });
+    overlayNotifier.change({ modals: [...overlaySnapshot().modals, entry] });
   });
 }
 
@@ -140,6 +137,6 @@ export function showModalDialog<T = void>(
 export function closeAllOverlays(): void {
   const pending = [...resolvers.values()];
   resolvers.clear();
-  publish({ toast: null, modals: [] });
+  overlayNotifier.change({ toast: null, modals: [] });
   for (const resolveModal of pending) resolveModal(undefined);
 }

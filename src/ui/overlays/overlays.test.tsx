@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderWithKit, setScreenSize } from '../testKit';
+import { renderWithKit, setScreenSize } from '../testing';
 import { AppOverlayHost } from './AppOverlayHost';
-import { closeAllOverlays, showAppBottomSheet, showAppToast } from './overlayStore';
+import { closeAllOverlays, showAppBottomSheet, showAppToast, showModalDialog } from './overlayStore';
 
 beforeEach(() => setScreenSize(400, 1000));
 afterEach(() => act(() => closeAllOverlays()));
@@ -79,6 +79,39 @@ describe('bottom sheet', () => {
     });
     fireEvent.keyDown(document, { key: 'Escape' });
     await expect(dismissed).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});
+
+describe('render errors in overlays', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  const Broken = (): never => {
+    throw new Error('sheet content broke');
+  };
+
+  it.each([
+    ['sheet', () => showAppBottomSheet(() => <Broken />, { label: 'Rules' })],
+    ['dialog', () => showModalDialog(() => <Broken />, { label: 'Rules' })],
+  ])('a %s whose content throws shows the error view inside it, reports it, and its back arrow closes it', async (_, open) => {
+    const onRenderError = vi.fn();
+    renderWithKit(
+      <>
+        <p>page beneath</p>
+        <AppOverlayHost onRenderError={onRenderError} />
+      </>,
+    );
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = open();
+    });
+    const modal = screen.getByRole('dialog', { name: 'Rules' });
+    expect(modal).toHaveTextContent('Something went wrong while showing this screen.');
+    expect(screen.getByText('page beneath')).toBeInTheDocument();
+    expect(onRenderError).toHaveBeenCalledWith(expect.objectContaining({ message: 'sheet content broke' }), expect.any(String));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });

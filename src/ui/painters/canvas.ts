@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /**
  * A canvas of a CSS size painted at the device's pixel density: the painter
@@ -22,4 +22,17 @@ export function usePaintedCanvas(
     paint(context, width, height);
   }, [width, height, paint]);
   return ref;
+}
+
+/**
+ * The inputs a painter last painted with: they are replaced (and the canvas repainted) only when
+ * the painter's rule says new inputs need a repaint.
+ */
+export function useRepaintRule<I>(inputs: I, shouldRepaint: (old: I, next: I) => boolean): I {
+  const [painted, setPainted] = useState(inputs);
+  if (painted !== inputs && shouldRepaint(painted, inputs)) {
+    setPainted(inputs);
+    return inputs;
+  }
+  return painted;
 }

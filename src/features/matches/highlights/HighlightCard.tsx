@@ -1,31 +1,33 @@
 // One highlight as a card: the picture with its kind and score badges, the teams, the league line.
 import { _HighlightSource, type HighlightEntity } from '../../../model';
-import { AppImage, useL10n } from '../../../ui';
+import { AppImage, Icon, useL10n } from '../../../ui';
 import { highlightLinkKind } from './openHighlight';
 import styles from './highlights.module.css';
 
-function PlayIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill={color}>
-      <path d="M8 5.5v13l10.5-6.5z" />
-    </svg>
-  );
-}
-
-function VideoCameraIcon() {
-  return (
-    <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true" fill="#fff">
-      <path d="M3 7a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v2.5l5-3.5v12l-5-3.5V17a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" />
-    </svg>
-  );
-}
+const texts = {
+  en: {
+    video: 'Video',
+    notAvailable: 'Not available',
+    highlights: (league: string) => `${league} Highlights`,
+  },
+  th: {
+    video: 'วิดีโอ',
+    notAvailable: 'ไม่พร้อมใช้งาน',
+    highlights: (league: string) => `ไฮไลต์ ${league}`,
+  },
+  my: {
+    video: 'ဗီဒီယို',
+    notAvailable: 'မရရှိနိုင်ပါ',
+    highlights: (league: string) => `${league} ဟိုက်လိုက်များ`,
+  },
+};
 
 export function HighlightKindBadge({ kind }: { kind: _HighlightSource }) {
   const l10n = useL10n();
   if (kind === _HighlightSource.youtube) {
     return (
       <span className={`${styles.kindBadge} ${styles.kindYouTube}`}>
-        <PlayIcon size={12} color="#fff" />
+        <Icon name="play" size={12} color="#fff" />
         YouTube
       </span>
     );
@@ -33,14 +35,14 @@ export function HighlightKindBadge({ kind }: { kind: _HighlightSource }) {
   if (kind === _HighlightSource.direct) {
     return (
       <span className={`${styles.kindBadge} ${styles.kindDirect}`}>
-        <VideoCameraIcon />
-        {l10n.pick({ en: 'Video', th: 'วิดีโอ', my: 'ဗီဒီယို' })}
+        <Icon name="videocam" size={12} color="#fff" />
+        {l10n.pick(texts).video}
       </span>
     );
   }
   return (
     <span className={`${styles.kindBadge} ${styles.kindNone}`}>
-      {l10n.pick({ en: 'Not available', th: 'ไม่พร้อมใช้งาน', my: 'မရရှိနိုင်ပါ' })}
+      {l10n.pick(texts).notAvailable}
     </span>
   );
 }
@@ -61,11 +63,7 @@ export function HighlightCard({ highlight, onTap }: { highlight: HighlightEntity
   const hasScore = highlight.homeScore !== null && highlight.awayScore !== null;
   const leagueLine =
     highlight.league !== ''
-      ? l10n.pick({
-          en: `${highlight.league} Highlights`,
-          th: `ไฮไลต์ ${highlight.league}`,
-          my: `${highlight.league} ဟိုက်လိုက်များ`,
-        })
+      ? l10n.pick(texts).highlights(highlight.league)
       : highlight.title;
   return (
     <button
@@ -88,7 +86,7 @@ export function HighlightCard({ highlight, onTap }: { highlight: HighlightEntity
         <span className={styles.shade} />
         {playable ? (
           <span className={styles.playCircle}>
-            <PlayIcon size={22} color="#000" />
+            <Icon name="play" size={22} color="#000" />
           </span>
         ) : null}
         <span className={styles.kindCorner}>

@@ -1,6 +1,8 @@
 import { HighlightEntity } from '../../../model';
-import { localBoxes, setLocalBoxesForTesting } from '../../../platform';
-import { createAppStore, disposeStore, readNotifier, watchProvider, type Store } from '../../../state';
+import { localBoxes } from '../../../platform';
+import { setLocalBoxesForTesting } from '../../../platform/testing';
+import { createAppStore, readNotifier, watchProvider, type Store } from '../../../state';
+import { disposeStore } from '../../../state/testing';
 import { fakeApi, openMatchBoxes, type FakeCall } from '../testing';
 import { highlightsCacheKey } from './highlightsCache';
 import { highlightsProvider } from './HighlightsNotifier';

@@ -1,8 +1,11 @@
 // The Highlights tab's state: the league filter, each league's first page from the 5-minute cache
-// or the backend, further pages on demand. An answer for a league the user has left is dropped,
-// its cache write with it.
-import type { HighlightEntity } from '../../../model';
+// or the backend, further pages on demand. The paging is the shared paged-list controller's, with
+// the league as its filter: an answer for a league the user has left is dropped, its cache write
+// with it.
+import { PagedListController } from '../../../backend';
+import type { HighlightEntity, PagedListState } from '../../../model';
 import { Notifier, notifierProvider } from '../../../state';
+import { pagedListFields, type PagedListFields } from '../listState';
 import type { LeagueCount } from './api';
 import {
   dropCachedHighlights,
@@ -10,15 +13,9 @@ import {
   readCachedHighlights,
   writeCachedHighlights,
 } from './highlightsCache';
-import { getHighlightsUseCaseProvider, type GetHighlightsUseCase } from './repository';
+import { getHighlightsUseCaseProvider, type GetHighlightsUseCase, type HighlightsResult } from './repository';
 
-export interface HighlightsState {
-  readonly items: readonly HighlightEntity[];
-  readonly page: number;
-  readonly hasMore: boolean;
-  readonly isLoading: boolean;
-  readonly isLoadingMore: boolean;
-  readonly error: unknown;
+export interface HighlightsState extends PagedListFields<HighlightEntity> {
   readonly leagues: readonly LeagueCount[];
   /** Undefined means all leagues. */
   readonly selectedLeague: string | undefined;
@@ -35,114 +32,71 @@ export const initialHighlightsState: HighlightsState = Object.freeze({
   selectedLeague: undefined,
 });
 
-type Copyable = Omit<HighlightsState, 'selectedLeague'>;
-
-/** A changed copy; the selected league never changes by a copy. */
-export function copyHighlightsState(
-  state: HighlightsState,
-  changes: Partial<Copyable>,
-  { clearError = false }: { clearError?: boolean } = {},
-): HighlightsState {
-  const next: HighlightsState = { ...state, ...changes, selectedLeague: state.selectedLeague };
-  return Object.freeze(clearError ? { ...next, error: undefined } : next);
-}
-
 export class HighlightsNotifier extends Notifier<HighlightsState> {
-  /** Settles with the first-page load that runs (or ran) last. */
-  settled: Promise<void>;
+  private readonly list: PagedListController<HighlightEntity, HighlightsResult, unknown>;
+  private league: string | undefined = undefined;
+  private leagues: readonly LeagueCount[] = [];
 
-  constructor(private readonly useCase: GetHighlightsUseCase) {
+  constructor(useCase: GetHighlightsUseCase) {
     super(initialHighlightsState);
-    this.settled = this.loadFirstHighlightsPage();
+    const filter = () => (this.league !== undefined ? { league: this.league } : {});
+    this.list = new PagedListController((page) => useCase.call(page, filter()), {
+      // The tab's error view words the failure itself, so it is kept as it came.
+      failure: (error) => error,
+      // A next page's own has-more flag decides, even when the page is empty.
+      emptyPageEnds: false,
+      filter: () => this.league,
+      firstPageCache: {
+        read: () => readCachedHighlights(this.league),
+        write: (page) => {
+          if (this.mounted) writeCachedHighlights(this.league, page.items, page.hasMore, page.leagues);
+        },
+      },
+      // A page without leagues keeps the chips of the one before.
+      onPage: (page) => {
+        if (page.leagues.length > 0) this.leagues = page.leagues;
+      },
+      // A failed next page is not shown: hasMore stays, so the next try asks for the same page.
+      onLoadMoreFailure: (error) => console.debug('Loading more highlights failed: ', error),
+    });
+    this.onDispose(this.list.addListener((state) => this.publish(state)));
+    this.onDispose(() => this.list.dispose());
   }
 
-  private set(state: HighlightsState): void {
-    if (this.mounted) this.setState(Object.freeze(state));
+  private publish(list: PagedListState<HighlightEntity, unknown>): void {
+    this.setState(
+      Object.freeze({ ...pagedListFields(list), leagues: this.leagues, selectedLeague: this.league }),
+    );
   }
 
-  private loaded(
-    league: string | undefined,
-    items: readonly HighlightEntity[],
-    hasMore: boolean,
-    leagues: readonly LeagueCount[],
-  ) {
-    return {
-      items,
-      page: 0,
-      hasMore,
-      isLoading: false,
-      isLoadingMore: false,
-      error: undefined,
-      leagues: leagues.length > 0 ? leagues : this.state.leagues,
-      selectedLeague: league,
-    };
-  }
-
-  private emptyLoading(league: string | undefined): HighlightsState {
-    return { ...initialHighlightsState, leagues: this.state.leagues, selectedLeague: league };
-  }
-
-  async loadFirstHighlightsPage(): Promise<void> {
-    const league = this.state.selectedLeague;
-    const cached = readCachedHighlights(league);
-    if (cached) {
-      if (this.state.selectedLeague === league)
-        this.set(this.loaded(league, cached.items, cached.hasMore, cached.leagues));
-      return;
-    }
-    this.set(copyHighlightsState(this.state, { isLoading: true }, { clearError: true }));
-    try {
-      const result = await this.useCase.call(0, { ...(league !== undefined && { league }) });
-      if (!this.mounted || this.state.selectedLeague !== league) return;
-      writeCachedHighlights(league, result.items, result.hasMore, result.leagues);
-      this.set(this.loaded(league, result.items, result.hasMore, result.leagues));
-    } catch (error) {
-      if (this.state.selectedLeague !== league) return;
-      this.set(copyHighlightsState(this.state, { isLoading: false, error }));
-    }
+  /** Settles with the first-page load that runs (or ran) last. */
+  get settled(): Promise<void> {
+    return this.list.settled;
   }
 
   /** An empty name means all leagues; the current league again does nothing. */
   async selectHighlightsLeague(name: string | undefined): Promise<void> {
     const league = name ? name : undefined;
-    if (league === this.state.selectedLeague) return;
-    this.set(this.emptyLoading(league));
-    this.settled = this.loadFirstHighlightsPage();
-    await this.settled;
+    if (league === this.league) return;
+    this.league = league;
+    await this.list.reset();
   }
 
   /** Pull-to-refresh: nothing while the league's cached first page is younger than a minute. */
   async refreshHighlights(): Promise<void> {
-    const league = this.state.selectedLeague;
-    if (!isHighlightsCacheStale(league)) return;
-    dropCachedHighlights(league);
-    this.set(this.emptyLoading(league));
-    this.settled = this.loadFirstHighlightsPage();
-    await this.settled;
+    if (!isHighlightsCacheStale(this.league)) return;
+    dropCachedHighlights(this.league);
+    await this.list.reset();
+  }
+
+  /** "Try again" after a failed first page: that page is loaded again, the cache looked at first. */
+  retryHighlights(): Promise<void> {
+    return this.list.reset();
   }
 
   /** The next page, appended; a failure only ends the loading, so the next try asks again. */
-  async loadMoreHighlights(): Promise<void> {
-    const { hasMore, isLoading, isLoadingMore, page, selectedLeague: league } = this.state;
-    if (!hasMore || isLoadingMore || isLoading) return;
-    this.set(copyHighlightsState(this.state, { isLoadingMore: true }));
-    try {
-      const result = await this.useCase.call(page + 1, { ...(league !== undefined && { league }) });
-      if (this.state.selectedLeague !== league) return;
-      this.set(
-        copyHighlightsState(this.state, {
-          items: [...this.state.items, ...result.items],
-          page: page + 1,
-          hasMore: result.hasMore,
-          isLoadingMore: false,
-          ...(result.leagues.length > 0 && { leagues: result.leagues }),
-        }),
-      );
-    } catch (error) {
-      console.debug('Loading more highlights failed: ', error);
-      if (this.state.selectedLeague === league)
-        this.set(copyHighlightsState(this.state, { isLoadingMore: false }));
-    }
+  loadMoreHighlights(): Promise<void> {
+    return this.list.loadMore();
   }
 }
 

@@ -1,9 +1,10 @@
 // The Highlights tab: the league chips over a pull-to-refresh list (one card a row, two on a wide
 // layout) with feed ads between the cards; further pages load when the list nears its end.
 import { useEffect, useRef, type ReactNode } from 'react';
+import { loadFailureMessage } from '../../../backend';
 import type { HighlightEntity } from '../../../model';
 import { useNotifier, useProvider } from '../../../state';
-import { ShimmerSkeletonList, useIsWideLayout, useL10n } from '../../../ui';
+import { ListErrorView, ShimmerSkeletonList, useIsWideLayout, useL10n } from '../../../ui';
 import { AdCard, feedAdsProvider, interleaveAds, isAdSlot, type AdSlot } from '../../../ui/ads';
 import { GoalNet } from '../MatchListViews';
 import { PullToRefresh } from '../PullToRefresh';
@@ -11,6 +12,33 @@ import { HighlightCard } from './HighlightCard';
 import { highlightsProvider } from './HighlightsNotifier';
 import { openHighlight } from './openHighlight';
 import styles from './highlights.module.css';
+
+const texts = {
+  en: {
+    all: 'All',
+    leagues: 'Leagues',
+    noHighlightsForTodayYet: 'No highlights for today yet.',
+    couldNotLoadHighlights: 'Could not load highlights',
+    loadingMore: 'Loading more',
+    highlights: 'Highlights',
+  },
+  th: {
+    all: 'ทั้งหมด',
+    leagues: 'ลีก',
+    noHighlightsForTodayYet: 'ยังไม่มีไฮไลต์สำหรับวันนี้',
+    couldNotLoadHighlights: 'โหลดไฮไลต์ไม่สำเร็จ',
+    loadingMore: 'กำลังโหลดเพิ่ม',
+    highlights: 'ไฮไลต์',
+  },
+  my: {
+    all: 'အားလုံး',
+    leagues: 'လိဂ်များ',
+    noHighlightsForTodayYet: 'ယနေ့အတွက် ဟိုက်လိုက်များ မရှိသေးပါ။',
+    couldNotLoadHighlights: 'ဟိုက်လိုက်များ ရယူ၍မရပါ',
+    loadingMore: 'ထပ်မံဖွင့်နေသည်',
+    highlights: 'ဟိုက်လိုက်များ',
+  },
+};
 
 export const highlightsLoadMoreDistancePx = 250;
 
@@ -41,14 +69,14 @@ export function LeagueFilterChips({
 }) {
   const l10n = useL10n();
   const chips: [string | undefined, string][] = [
-    [undefined, l10n.pick({ en: 'All', th: 'ทั้งหมด', my: 'အားလုံး' })],
+    [undefined, l10n.pick(texts).all],
     ...leagues.map((name): [string, string] => [name, name]),
   ];
   return (
     <div
       className={styles.chips}
       role="group"
-      aria-label={l10n.pick({ en: 'Leagues', th: 'ลีก', my: 'လိဂ်များ' })}
+      aria-label={l10n.pick(texts).leagues}
     >
       {chips.map(([value, label]) => (
         <LeagueChip
@@ -68,11 +96,7 @@ export function NoHighlightsView() {
     <div className={styles.empty}>
       <GoalNet className={styles.goalNet} />
       <p className={styles.emptyText}>
-        {l10n.pick({
-          en: 'No highlights for today yet.',
-          th: 'ยังไม่มีไฮไลต์สำหรับวันนี้',
-          my: 'ယနေ့အတွက် ဟိုက်လိုက်များ မရှိသေးပါ။',
-        })}
+        {l10n.pick(texts).noHighlightsForTodayYet}
       </p>
     </div>
   );
@@ -85,7 +109,7 @@ function HighlightsLoadingRow() {
       <span
         className={styles.ring}
         role="progressbar"
-        aria-label={l10n.pick({ en: 'Loading more', th: 'กำลังโหลดเพิ่ม', my: 'ထပ်မံဖွင့်နေသည်' })}
+        aria-label={l10n.pick(texts).loadingMore}
       />
     </div>
   );
@@ -133,6 +157,16 @@ export function HighlightsPage() {
   let body: ReactNode;
   if (state.isLoading) {
     body = <ShimmerSkeletonList count={5} itemHeight={200} />;
+  } else if (state.items.length === 0 && state.error !== undefined) {
+    body = (
+      <div className={styles.emptyBox}>
+        <ListErrorView
+          title={l10n.pick(texts).couldNotLoadHighlights}
+          message={loadFailureMessage(state.error, l10n)}
+          onRetry={() => void notifier.retryHighlights()}
+        />
+      </div>
+    );
   } else if (state.items.length === 0) {
     body = (
       <div className={styles.emptyBox}>
@@ -183,7 +217,7 @@ export function HighlightsPage() {
   return (
     <section className={styles.page} aria-labelledby="highlights-title">
       <h1 id="highlights-title" className={styles.title}>
-        {l10n.pick({ en: 'Highlights', th: 'ไฮไลต์', my: 'ဟိုက်လိုက်များ' })}
+        {l10n.pick(texts).highlights}
       </h1>
       {state.leagues.length > 0 ? (
         <LeagueFilterChips

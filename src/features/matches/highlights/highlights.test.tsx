@@ -2,11 +2,12 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type * as AppModule from '../../../app';
 import { HighlightEntity } from '../../../model';
-import { setLocalBoxesForTesting } from '../../../platform';
-import { createAppStore, disposeStore, StateScope, type Store } from '../../../state';
+import { setLocalBoxesForTesting } from '../../../platform/testing';
+import { createAppStore, StateScope, type Store } from '../../../state';
+import { disposeStore } from '../../../state/testing';
 import { AppOverlayHost, closeAllOverlays } from '../../../ui';
 import type { AdSlot } from '../../../ui/ads';
-import { renderWithKit } from '../../../ui/testKit';
+import { renderWithKit } from '../../../ui/testing';
 import { fakeApi, openMatchBoxes, type FakeCall } from '../testing';
 import { HighlightCard } from './HighlightCard';
 import { highlightGridEntries, HighlightsPage } from './HighlightsPage';
@@ -167,7 +168,7 @@ describe('HighlightsPage', () => {
     },
   });
 
-  it('filters by a league chip and shows the empty view when a page fails', async () => {
+  it('filters by a league chip and shows the error view when a page fails', async () => {
     api = fakeApi((call) =>
       call.query.league ? { status: 500, body: { code: 500, msg: 'x' } } : answer(call),
     );
@@ -175,7 +176,8 @@ describe('HighlightsPage', () => {
     expect(await screen.findByText('All clip')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'La Liga' }));
-    expect(await screen.findByText('No highlights for today yet.')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Could not load highlights' })).toBeInTheDocument();
+    expect(screen.queryByText('No highlights for today yet.')).toBeNull();
     expect(screen.getByRole('button', { name: 'La Liga' })).toHaveAttribute('aria-pressed', 'true');
     expect(api.calls.map((c) => c.query.league)).toEqual([undefined, 'La Liga']);
     await act(async () => {

@@ -4,6 +4,7 @@ import { HighlightEntity, isJsonObject, type JsonObject } from '../../../model';
 import { localBoxes } from '../../../platform';
 import { isYoungerThan } from '../matchCache';
 import { LeagueCount } from './api';
+import type { HighlightsResult } from './repository';
 
 export const highlightsCacheLifetimeMs = 300_000;
 export const highlightsRefreshWindowMs = 60_000;
@@ -12,12 +13,6 @@ const cacheBox = () => localBoxes().box<string>('matchDetailsCache');
 
 export function highlightsCacheKey(league: string | undefined): string {
   return league ? `highlights:${league}` : 'highlights';
-}
-
-export interface CachedHighlights {
-  readonly items: HighlightEntity[];
-  readonly hasMore: boolean;
-  readonly leagues: LeagueCount[];
 }
 
 function readEntry(league: string | undefined): { entry: JsonObject; fetchedAt: number } | undefined {
@@ -43,7 +38,7 @@ function objects(value: unknown, what: string): JsonObject[] {
 }
 
 /** The league's cached first page when younger than five minutes; undefined when missing or unreadable. */
-export function readCachedHighlights(league: string | undefined): CachedHighlights | undefined {
+export function readCachedHighlights(league: string | undefined): HighlightsResult | undefined {
   const found = readEntry(league);
   if (!found || !isYoungerThan(found.fetchedAt, highlightsCacheLifetimeMs)) return undefined;
   try {

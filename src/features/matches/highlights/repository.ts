@@ -1,12 +1,11 @@
 // Source, repository and use case of the highlight pages, each held by its own provider.
 import { apiClientProvider, guardedApiCall, type ApiClient } from '../../../backend';
-import type { HighlightEntity } from '../../../model';
+import type { HighlightEntity, ListPage } from '../../../model';
 import { valueProvider } from '../../../state';
 import { fetchHighlights, readLeagueCounts, type LeagueCount } from './api';
 
-export interface HighlightsResult {
-  readonly items: readonly HighlightEntity[];
-  readonly hasMore: boolean;
+/** A page of highlights with the leagues the filter chips offer. */
+export interface HighlightsResult extends ListPage<HighlightEntity> {
   readonly leagues: readonly LeagueCount[];
 }
 

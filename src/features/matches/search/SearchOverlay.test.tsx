@@ -1,8 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setLocalBoxesForTesting } from '../../../platform';
-import { createAppStore, disposeStore, StateScope, type Store } from '../../../state';
-import { renderWithKit } from '../../../ui/testKit';
+import { setLocalBoxesForTesting } from '../../../platform/testing';
+import { createAppStore, StateScope, type Store } from '../../../state';
+import { disposeStore } from '../../../state/testing';
+import { renderWithKit } from '../../../ui/testing';
 import { fakeApi, openMatchBoxes, type FakeCall } from '../testing';
 import { SearchOverlay } from './SearchOverlay';
 
@@ -17,9 +18,10 @@ const day = [
 let store: Store;
 let api: ReturnType<typeof fakeApi>;
 let searchFails = false;
+let daysFail = false;
 
 function answer(call: FakeCall) {
-  if (call.path === '/matches') return ok(day);
+  if (call.path === '/matches') return daysFail ? { status: 500, body: { code: 500, msg: 'down' } } : ok(day);
   if (searchFails) return { status: 500, body: { code: 500, msg: 'down' } };
   const query = (call.body as { search_data: string }).search_data;
   return ok(query === 'ars' ? [{ team_name: 'Arsenal', league_full_name: 'Premier League' }] : []);
@@ -29,6 +31,7 @@ beforeEach(async () => {
   await openMatchBoxes();
   store = createAppStore();
   searchFails = false;
+  daysFail = false;
   api = fakeApi(answer);
   vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify([{ team_name: 'Roma' }]))));
 });
@@ -85,5 +88,23 @@ describe('SearchOverlay', () => {
     expect(await screen.findByRole('alert', {}, { timeout: 2000 })).toHaveTextContent('Search failed. Please try again.');
     expect(screen.getByRole('region', { name: 'Matches' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Suggested teams' })).toBeNull();
+  });
+
+  it('says the search failed when the day lists failed, and "Try again" loads them again', async () => {
+    daysFail = true;
+    show(false);
+    await userEvent.type(screen.getByRole('searchbox'), 'ars');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Search failed. Please try again.');
+    // The team lookup still runs, and its hits show below the failure.
+    expect(await screen.findByRole('region', { name: 'Results' }, { timeout: 2000 })).toBeInTheDocument();
+    expect(screen.queryByText('No recent searches')).toBeNull();
+
+    daysFail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    const matches = await screen.findByRole('region', { name: 'Matches' });
+    expect(within(matches).getAllByRole('listitem', { name: 'Arsenal against Chelsea' })).toHaveLength(3);
+    expect(screen.queryByRole('alert')).toBeNull();
+    // Only the day lists were asked again, not the team lookup that had answered.
+    expect(searches()).toHaveLength(1);
   });
 });

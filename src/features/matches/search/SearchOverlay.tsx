@@ -1,36 +1,26 @@
 // The search overlay: a field over the match hits of the three days, found on the device as the
 // user types, and the teams the backend finds once the typing pauses.
-import { useEffect, useId, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { useEffect, useId, useRef, type MouseEvent } from 'react';
 import { pushRoute } from '../../../app';
 import type { TeamDataResEntity } from '../../../model';
-import { useAppStore, useProvider } from '../../../state';
-import { BackButton, classNames, Icon, IconButton, TeamLogo, TextButton, tryAgainWordings, useL10n } from '../../../ui';
+import { useAppStore, useOwnedNotifier, useProvider } from '../../../state';
+import { BackButton, classNames, Icon, IconButton, listParts, TeamLogo, TextButton, tryAgainWordings, useL10n } from '../../../ui';
 import { MatchRow, SearchField, type MatchTap } from '../MatchListViews';
 import { SuggestedTeamsSection } from '../teams/TeamViews';
-import { matchSearchProvider, type MatchSearchHit } from './matchSearch';
+import { matchSearchProvider, retryFailedSearchDays, type MatchSearchHit } from './matchSearch';
 import { SearchOverlayController } from './searchOverlayState';
 import { lookUpTeams } from './teamSearch';
-import { searchLabel } from './openSearchOverlay';
-import styles from '../teams/teams.module.css';
+import { searchLabel } from './overlayFrame';
+import styles from './SearchOverlay.module.css';
 
 const noHits: readonly MatchSearchHit[] = [];
-
-function useSearchController(): SearchOverlayController {
-  const store = useAppStore();
-  const [controller] = useState(() => new SearchOverlayController((query) => lookUpTeams(store, query)));
-  useEffect(() => {
-    controller.open();
-    return () => controller.close();
-  }, [controller]);
-  return controller;
-}
 
 function MatchResultsSection({ hits, onMatchTap }: { hits: readonly MatchSearchHit[]; onMatchTap: MatchTap | undefined }) {
   const l10n = useL10n();
   const titleId = useId();
   return (
     <section className={styles.searchBlock} aria-labelledby={titleId} data-keeps-open="">
-      <h2 id={titleId} className={styles.sectionTitle}>
+      <h2 id={titleId} className={listParts.sectionTitle}>
         {l10n.pick({ en: 'Matches', th: 'การแข่งขัน', my: 'ပွဲစဉ်များ' })}
       </h2>
       <ul className={styles.hitList}>
@@ -54,15 +44,15 @@ function TeamResultsSection({ teams, onOpen }: { teams: readonly TeamDataResEnti
   const titleId = useId();
   return (
     <section className={styles.searchBlock} aria-labelledby={titleId}>
-      <h2 id={titleId} className={styles.sectionTitle}>
+      <h2 id={titleId} className={listParts.sectionTitle}>
         {l10n.pick({ en: 'Results', th: 'ผลการค้นหา', my: 'ရလဒ်များ' })}
       </h2>
       {teams.map((team, index) => (
         <button key={`${team.teamName}-${index}`} type="button" className={styles.teamResultRow} onClick={() => onOpen(team)}>
           <TeamLogo url={team.teamLogo} width={32} height={32} />
-          <span className={styles.tileNames}>
-            <span className={styles.tileName}>{team.teamName}</span>
-            <span className={styles.tileLeague}>{team.leagueFullName}</span>
+          <span className={listParts.tileNames}>
+            <span className={listParts.tileName}>{team.teamName}</span>
+            <span className={listParts.tileLeague}>{team.leagueFullName}</span>
           </span>
         </button>
       ))}
@@ -107,14 +97,12 @@ export interface SearchOverlayProps {
 
 export function SearchOverlay({ onClose, showSuggestedTeams, onMatchTap }: SearchOverlayProps) {
   const l10n = useL10n();
-  const controller = useSearchController();
-  const state = useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.state,
-  );
+  const store = useAppStore();
+  const [controller, state] = useOwnedNotifier(() => new SearchOverlayController((query) => lookUpTeams(store, query)));
   const all = useProvider(matchSearchProvider);
   const allHits = all.status === 'data' ? all.value : noHits;
-  useEffect(() => controller.setAllHits(allHits), [controller, allHits]);
+  const listsFailed = all.status === 'error';
+  useEffect(() => controller.setAllHits(allHits, listsFailed), [controller, allHits, listsFailed]);
 
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
@@ -134,7 +122,12 @@ export function SearchOverlay({ onClose, showSuggestedTeams, onMatchTap }: Searc
     onClose();
   };
 
-  const { matchHits, teamHits, failed } = state;
+  const { matchHits, teamHits, failed, matchesFailed } = state;
+  // One failure row for either side; "Try again" asks again for what failed.
+  const retry = () => {
+    if (failed) void controller.retryTeamSearch(field.current?.value ?? '');
+    if (matchesFailed) void retryFailedSearchDays(store);
+  };
   return (
     <div className={styles.overlay} onClick={onBackgroundTap}>
       <div className={styles.overlayBar}>
@@ -152,11 +145,10 @@ export function SearchOverlay({ onClose, showSuggestedTeams, onMatchTap }: Searc
       </div>
       <div className={styles.overlayScroll}>
         {matchHits.length > 0 ? <MatchResultsSection hits={matchHits} onMatchTap={tapMatch} /> : null}
-        {failed ? (
-          <SearchFailedRow onRetry={() => void controller.retryTeamSearch(field.current?.value ?? '')} />
-        ) : teamHits.length > 0 ? (
+        {failed || matchesFailed ? <SearchFailedRow onRetry={retry} /> : null}
+        {failed ? null : teamHits.length > 0 ? (
           <TeamResultsSection teams={teamHits} onOpen={openTeam} />
-        ) : matchHits.length === 0 && showSuggestedTeams ? (
+        ) : matchesFailed ? null : matchHits.length === 0 && showSuggestedTeams ? (
           <SuggestedTeamsSection inset />
         ) : matchHits.length === 0 ? (
           <NoRecentSearchesView />

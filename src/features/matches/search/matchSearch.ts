@@ -2,9 +2,9 @@
 // filtered on the device as the user types.
 import type { LoadValue } from '../../../backend';
 import type { MatchEntity } from '../../../model';
-import { valueProvider } from '../../../state';
+import { readProvider, valueProvider, type Store } from '../../../state';
 import { dayKeysAt } from '../dates';
-import { matchesByDateProvider, type DayList } from '../DayMatchesNotifier';
+import { matchesByDateProvider, refreshDayMatches, type DayList } from '../DayMatchesNotifier';
 
 export interface MatchSearchHit {
   readonly match: MatchEntity;
@@ -31,14 +31,26 @@ export function filterMatchHits(allHits: readonly MatchSearchHit[], text: string
   );
 }
 
+const searchedDays = (now: Date) => {
+  const keys = dayKeysAt(now);
+  return [keys.yesterday, keys.today, keys.tomorrow];
+};
+
 /** Recomputed whenever one of the three day lists is; fails when any of them fails. */
 export const matchSearchProvider = valueProvider<LoadValue<MatchSearchHit[]>>(
   (ref) => {
-    const keys = dayKeysAt(new Date());
-    const days = [keys.yesterday, keys.today, keys.tomorrow].map((key) => ref.watch(matchesByDateProvider(key)));
+    const days = searchedDays(new Date()).map((key) => ref.watch(matchesByDateProvider(key)));
     for (const day of days) if (day.status === 'error') return { status: 'error', error: day.error };
     if (days.some((day) => day.status === 'loading')) return { status: 'loading' };
     return { status: 'data', value: matchSearchHitsOf(days.map((day) => (day.status === 'data' ? day.value : []))) };
   },
   { name: 'matchSearchProvider' },
 );
+
+/** "Try again" of a search whose day lists failed: each failed day is loaded again. */
+export async function retryFailedSearchDays(store: Store): Promise<void> {
+  const failed = searchedDays(new Date()).filter(
+    (key) => readProvider(store, matchesByDateProvider(key)).status === 'error',
+  );
+  await Promise.all(failed.map((key) => refreshDayMatches(store, key)));
+}

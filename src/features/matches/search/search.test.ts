@@ -146,8 +146,9 @@ describe('the team lookup', () => {
     expect(await lookUpTeams(bed.store, 'ars')).toEqual([
       new TeamDataResEntity({ teamName: 'Arsenal', teamLogo: '', leagueShortName: '', leagueFullName: 'Premier League' }),
     ]);
+    // A content that is no list fails the lookup instead of finding no team.
     content = { not: 'a list' };
-    expect(await lookUpTeams(bed.store, 'ars')).toEqual([]);
+    await expect(lookUpTeams(bed.store, 'ars')).rejects.toMatchObject({ statusCode: 500 });
     const sent = { path: '/search', query: { page: '0' }, body: { search_data: 'ars' } };
     expect(bed.calls).toEqual([sent, sent]);
   });

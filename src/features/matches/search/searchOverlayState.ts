@@ -31,20 +31,28 @@ export interface SearchOverlayState {
   readonly matchHits: readonly MatchSearchHit[];
   /** Whether the last accepted team lookup failed. */
   readonly failed: boolean;
+  /** Whether a text is typed while the day lists failed, so its matches could not be looked for. */
+  readonly matchesFailed: boolean;
 }
 
-const emptyState: SearchOverlayState = Object.freeze({ teamHits: [], matchHits: [], failed: false });
+const emptyState: SearchOverlayState = Object.freeze({
+  teamHits: [],
+  matchHits: [],
+  failed: false,
+  matchesFailed: false,
+});
 
 export type TeamLookup = (query: string) => Promise<readonly TeamDataResEntity[]>;
 
 /**
- * The overlay's state for as long as it is open. `close` stops it: a pending lookup is cancelled
- * and an answer still on its way changes nothing. `open` starts it again (a remounted view).
+ * The overlay's state for as long as it is open. `close` (also its disposal with the overlay)
+ * stops it: a pending lookup is cancelled and an answer still on its way changes nothing.
  */
 export class SearchOverlayController extends Notifier<SearchOverlayState> {
   /** Counts the text changes and retries; an answer is used only while its count is the latest. */
   private generation = 0;
   private allHits: readonly MatchSearchHit[] = [];
+  private listsFailed = false;
   private text = '';
   private active = true;
 
@@ -56,29 +64,35 @@ export class SearchOverlayController extends Notifier<SearchOverlayState> {
     this.onDispose(() => this.close());
   }
 
-  open(): void {
-    this.active = true;
-  }
-
   close(): void {
     this.active = false;
     this.debouncer.cancel();
   }
 
   /**
-   * Follows the day lists (empty while they load or after a failure). The hits of the text typed
-   * so far are found again, so a text typed before the lists arrived still finds its matches.
+   * Follows the day lists (empty while they load or after a failure, which `listsFailed` tells).
+   * The hits of the text typed so far are found again, so a text typed before the lists arrived
+   * still finds its matches.
    */
-  setAllHits(hits: readonly MatchSearchHit[]): void {
-    if (hits === this.allHits) return;
+  setAllHits(hits: readonly MatchSearchHit[], listsFailed = false): void {
+    if (hits === this.allHits && listsFailed === this.listsFailed) return;
     this.allHits = hits;
-    if (this.text.trim() !== '') this.update({ matchHits: filterMatchHits(hits, this.text) });
+    this.listsFailed = listsFailed;
+    const typed = this.text.trim() !== '';
+    this.update({
+      matchesFailed: listsFailed && typed,
+      ...(typed && { matchHits: filterMatchHits(hits, this.text) }),
+    });
   }
 
   /** Every edit of the field. */
   onSearchChanged(text: string): void {
     this.text = text;
-    this.update({ failed: false, matchHits: filterMatchHits(this.allHits, text) });
+    this.update({
+      failed: false,
+      matchHits: filterMatchHits(this.allHits, text),
+      matchesFailed: this.listsFailed && text.trim() !== '',
+    });
     const query = text.trim();
     const mine = ++this.generation;
     this.debouncer.run(() => void this.runTeamLookup(query, mine));

@@ -3,14 +3,37 @@
 import { useId, useState, type ReactNode } from 'react';
 import type { FavouriteTeam } from '../../../model';
 import { readNotifier, useAppStore, useProvider } from '../../../state';
-import { AppImage, BackButton, Icon, MaxWidthBox, TeamLogo, TextButton, useIsWideLayout, useL10n } from '../../../ui';
+import { AppImage, BackButton, Icon, listParts, MaxWidthBox, TeamLogo, TextButton, useIsWideLayout, useL10n } from '../../../ui';
 import { favouriteTeamProvider, removeFavouriteTeams } from '../FavouriteTeamsNotifier';
-import { openSearchOverlay } from '../search/openSearchOverlay';
+import { showOverlayFrame } from '../search/overlayFrame';
+import { SearchOverlay } from '../search/SearchOverlay';
 import { favouritesGroupName } from '../MatchListViews';
 import { SuggestedTeamsSection, TeamTile } from './TeamViews';
-import styles from './teams.module.css';
+import styles from './FavouriteTeamsPage.module.css';
 
-const editListWording = { en: 'Edit list', th: 'แก้ไขรายการ', my: 'စာရင်းပြင်ရန်' } as const;
+const texts = {
+  en: {
+    editList: 'Edit list',
+    followTeams: 'Follow teams',
+    matchesOfYourFavoriteTeams: 'Matches of your favorite teams will appear first on the list.',
+    done: 'Done',
+    removeFromFavorites: 'Remove from Favorites',
+  },
+  th: {
+    editList: 'แก้ไขรายการ',
+    followTeams: 'ติดตามทีม',
+    matchesOfYourFavoriteTeams: 'การแข่งขันของทีมโปรดของคุณจะแสดงเป็นอันดับแรกในรายการ',
+    done: 'เสร็จสิ้น',
+    removeFromFavorites: 'นำออกจากรายการโปรด',
+  },
+  my: {
+    editList: 'စာရင်းပြင်ရန်',
+    followTeams: 'အသင်းများကို လိုက်ကြည့်ရန်',
+    matchesOfYourFavoriteTeams: 'သင့်အကြိုက်ဆုံး အသင်းများ၏ ပွဲစဉ်များကို စာရင်း၏ ထိပ်ဆုံးတွင် ပြသပါမည်။',
+    done: 'ပြီးပါပြီ',
+    removeFromFavorites: 'အကြိုက်ဆုံးမှ ဖယ်ရှားရန်',
+  },
+};
 
 function FavouritesHeader({ onBack }: { onBack: (() => void) | undefined }) {
   const l10n = useL10n();
@@ -20,9 +43,9 @@ function FavouritesHeader({ onBack }: { onBack: (() => void) | undefined }) {
       <h1 className={styles.pageTitle}>{l10n.pick(favouritesGroupName)}</h1>
       <TextButton
         className={styles.headerAction}
-        onClick={() => void openSearchOverlay({ l10n, content: (close) => <FavouriteTeamsEditPage onDone={close} /> })}
+        onClick={() => void showOverlayFrame(l10n, (close) => <FavouriteTeamsEditPage onDone={close} />)}
       >
-        {l10n.pick(editListWording)}
+        {l10n.pick(texts).editList}
       </TextButton>
     </header>
   );
@@ -31,18 +54,14 @@ function FavouritesHeader({ onBack }: { onBack: (() => void) | undefined }) {
 function FollowTeamsCard() {
   const l10n = useL10n();
   return (
-    <button type="button" className={styles.followCard} onClick={() => void openSearchOverlay({ l10n, showSuggestedTeams: true })}>
+    <button type="button" className={styles.followCard} onClick={() => void showOverlayFrame(l10n, (close) => <SearchOverlay onClose={close} showSuggestedTeams />)}>
       <span className={styles.plusCircle}>
         <Icon name="plus" size={18} />
       </span>
-      <span className={styles.tileNames}>
-        <span className={styles.followTitle}>{l10n.pick({ en: 'Follow teams', th: 'ติดตามทีม', my: 'အသင်းများကို လိုက်ကြည့်ရန်' })}</span>
+      <span className={listParts.tileNames}>
+        <span className={styles.followTitle}>{l10n.pick(texts).followTeams}</span>
         <span className={styles.followText}>
-          {l10n.pick({
-            en: 'Matches of your favorite teams will appear first on the list.',
-            th: 'การแข่งขันของทีมโปรดของคุณจะแสดงเป็นอันดับแรกในรายการ',
-            my: 'သင့်အကြိုက်ဆုံး အသင်းများ၏ ပွဲစဉ်များကို စာရင်း၏ ထိပ်ဆုံးတွင် ပြသပါမည်။',
-          })}
+          {l10n.pick(texts).matchesOfYourFavoriteTeams}
         </span>
       </span>
     </button>
@@ -56,7 +75,7 @@ function FavouriteTeamsList() {
   if (favourites.length === 0) return null;
   return (
     <section className={styles.favouritesList} aria-labelledby={titleId}>
-      <h2 id={titleId} className={styles.sectionTitle}>
+      <h2 id={titleId} className={listParts.sectionTitle}>
         {l10n.pick(favouritesGroupName)}
       </h2>
       {favourites.map((team) => (
@@ -100,9 +119,9 @@ function EditableFavouriteRow({ team, selected, onToggle }: { team: FavouriteTea
         {selected ? <Icon name="check" size={14} /> : null}
       </span>
       <TeamLogo url={team.teamLogo} width={32} height={32} />
-      <span className={styles.tileNames}>
+      <span className={listParts.tileNames}>
         <span className={styles.editName}>{team.teamName}</span>
-        <span className={styles.tileLeague}>{team.leagueFullName}</span>
+        <span className={listParts.tileLeague}>{team.leagueFullName}</span>
       </span>
     </button>
   );
@@ -127,9 +146,9 @@ export function FavouriteTeamsEditPage({ onDone }: { onDone: () => void }) {
   return (
     <PageFrame wideOnly={false}>
       <header className={styles.pageHeader}>
-        <h1 className={styles.pageTitle}>{l10n.pick(editListWording)}</h1>
+        <h1 className={styles.pageTitle}>{l10n.pick(texts).editList}</h1>
         <TextButton className={styles.headerAction} onClick={onDone}>
-          {l10n.pick({ en: 'Done', th: 'เสร็จสิ้น', my: 'ပြီးပါပြီ' })}
+          {l10n.pick(texts).done}
         </TextButton>
       </header>
       {favourites.length === 0 ? (
@@ -146,7 +165,7 @@ export function FavouriteTeamsEditPage({ onDone }: { onDone: () => void }) {
       {selection.length > 0 ? (
         <div className={styles.removeBar}>
           <button type="button" className={styles.removeButton} onClick={remove} disabled={removing}>
-            <span>{l10n.pick({ en: 'Remove from Favorites', th: 'นำออกจากรายการโปรด', my: 'အကြိုက်ဆုံးမှ ဖယ်ရှားရန်' })}</span>
+            <span>{l10n.pick(texts).removeFromFavorites}</span>
             <AppImage kind="assetSvg" source="assets/svgs/ic_trash_bin.svg" width={24} height={24} color="currentColor" />
           </button>
         </div>

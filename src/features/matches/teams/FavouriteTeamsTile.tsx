@@ -6,20 +6,30 @@ import { ActionRow, Icon, useL10n } from '../../../ui';
 import { favouriteTeamProvider } from '../FavouriteTeamsNotifier';
 import { LazyFavouriteTeamsPage } from '../lazyScreens';
 
+const texts = {
+  en: {
+    followYourFavoriteTeamsTo: 'Follow your favorite teams to see their matches first',
+    favoriteTeams: 'Favorite Teams',
+    teamsFollowed: (count: number) => (count === 1 ? '1 team followed' : `${count} teams followed`),
+  },
+  th: {
+    followYourFavoriteTeamsTo: 'ติดตามทีมโปรดเพื่อดูการแข่งขันของทีมเหล่านั้นก่อน',
+    favoriteTeams: 'ทีมโปรด',
+    teamsFollowed: (count: number) => `ติดตามแล้ว ${count} ทีม`,
+  },
+  my: {
+    followYourFavoriteTeamsTo: 'သင့်အကြိုက်ဆုံး အသင်းများကို လိုက်ကြည့်ပြီး ၎င်းတို့၏ ပွဲစဉ်များကို အရင်ကြည့်ပါ',
+    favoriteTeams: 'အကြိုက်ဆုံး အသင်းများ',
+    teamsFollowed: (count: number) => `အသင်း ${count} သင်း လိုက်ကြည့်ထားသည်`,
+  },
+};
+
 /** The row's subtitle for `count` followed teams. */
 export function followedTeamsText(l10n: AppLocalizations, count: number): string {
   if (count === 0) {
-    return l10n.pick({
-      en: 'Follow your favorite teams to see their matches first',
-      th: 'ติดตามทีมโปรดเพื่อดูการแข่งขันของทีมเหล่านั้นก่อน',
-      my: 'သင့်အကြိုက်ဆုံး အသင်းများကို လိုက်ကြည့်ပြီး ၎င်းတို့၏ ပွဲစဉ်များကို အရင်ကြည့်ပါ',
-    });
+    return l10n.pick(texts).followYourFavoriteTeamsTo;
   }
-  return l10n.pick({
-    en: count === 1 ? '1 team followed' : `${count} teams followed`,
-    th: `ติดตามแล้ว ${count} ทีม`,
-    my: `အသင်း ${count} သင်း လိုက်ကြည့်ထားသည်`,
-  });
+  return l10n.pick(texts).teamsFollowed(count);
 }
 
 /** Pushes the favourites page over the current screen. */
@@ -33,7 +43,7 @@ export function FavouriteTeamsTile() {
   return (
     <ActionRow
       icon={<Icon name="heart" size={22} />}
-      title={l10n.pick({ en: 'Favorite Teams', th: 'ทีมโปรด', my: 'အကြိုက်ဆုံး အသင်းများ' })}
+      title={l10n.pick(texts).favoriteTeams}
       subtitle={followedTeamsText(l10n, favourites.length)}
       onTap={openFavouriteTeamsPage}
     />

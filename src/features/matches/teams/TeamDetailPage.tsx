@@ -3,14 +3,14 @@
 import { useId, useState } from 'react';
 import { FavouriteTeam, type MatchEntity, type TeamDataResEntity } from '../../../model';
 import { readNotifier, readProvider, useAppStore } from '../../../state';
-import { AppImage, BackButton, Icon, MaxWidthBox } from '../../../ui';
+import { AppImage, BackButton, Icon, listParts, MaxWidthBox } from '../../../ui';
 import { dateKey, dayKeysAt } from '../dates';
 import { favouriteTeamProvider, isFavouriteTeam } from '../FavouriteTeamsNotifier';
 import { DayTabsPager, MatchFeatureCard, NoMatchesView } from '../MatchListViews';
 import { todayFavoriteMatchesBoxProviderProvider } from '../TodayMatchesBoxNotifier';
 import { usePager } from '../usePager';
 import { FavouriteToggleButton } from './TeamViews';
-import styles from './teams.module.css';
+import styles from './TeamDetailPage.module.css';
 
 const wholeNumber = /^-?\d+$/;
 
@@ -71,7 +71,7 @@ export function TeamHeader({
         <span className={styles.teamHeaderLogo}>
           {logo === '' ? ball : <AppImage kind="network" source={logo} width={64} height={64} fit="contain" alt="" errorView={ball} />}
         </span>
-        <span className={styles.tileNames}>
+        <span className={listParts.tileNames}>
           <span id={nameId} className={styles.teamHeaderName}>
             {name}
           </span>

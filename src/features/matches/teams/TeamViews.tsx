@@ -4,15 +4,28 @@ import { useEffect, useId, useState, type ReactElement } from 'react';
 import { pushRoute } from '../../../app';
 import { FavouriteTeam } from '../../../model';
 import { readNotifier, useAppStore, useProvider } from '../../../state';
-import { AppImage, classNames, Icon, TeamLogo, useL10n, useModalRoute } from '../../../ui';
+import { AppImage, classNames, Icon, listParts, TeamLogo, useL10n, useModalRoute } from '../../../ui';
 import { favouriteTeamProvider } from '../FavouriteTeamsNotifier';
 import { suggestedTeamProvider } from './suggestedTeams';
-import styles from './teams.module.css';
+import styles from './TeamViews.module.css';
 
-const followWordings = {
-  add: { en: 'Add to Favorites', th: 'เพิ่มในรายการโปรด', my: 'အကြိုက်ဆုံးသို့ ထည့်ရန်' },
-  followed: { en: 'Favorites', th: 'รายการโปรด', my: 'အကြိုက်ဆုံး' },
-} as const;
+const texts = {
+  en: {
+    matches: 'Matches',
+    addToFavorites: 'Add to Favorites',
+    favorites: 'Favorites',
+  },
+  th: {
+    matches: 'การแข่งขัน',
+    addToFavorites: 'เพิ่มในรายการโปรด',
+    favorites: 'รายการโปรด',
+  },
+  my: {
+    matches: 'ပွဲစဉ်များ',
+    addToFavorites: 'အကြိုက်ဆုံးသို့ ထည့်ရန်',
+    favorites: 'အကြိုက်ဆုံး',
+  },
+};
 
 /** A pill that grows for "Add to Favorites" and shrinks for "Favorites"; its owner flips the state. */
 export function FavouriteToggleButton({
@@ -38,7 +51,7 @@ export function FavouriteToggleButton({
       }}
     >
       <Icon name={isFavourite ? 'heartFilled' : 'heart'} size={18} className={styles.toggleHeart} />
-      <span className={styles.toggleLabel}>{l10n.pick(isFavourite ? followWordings.followed : followWordings.add)}</span>
+      <span className={styles.toggleLabel}>{isFavourite ? l10n.pick(texts).favorites : l10n.pick(texts).addToFavorites}</span>
     </button>
   );
 }
@@ -59,11 +72,11 @@ export function TeamTile({ team, isSuggestion }: { team: FavouriteTeam; isSugges
   const openTeam = useOpenTeamPage();
   const nameId = useId();
   const names = (
-    <span className={styles.tileNames}>
-      <span id={nameId} className={styles.tileName}>
+    <span className={listParts.tileNames}>
+      <span id={nameId} className={listParts.tileName}>
         {team.teamName}
       </span>
-      <span className={styles.tileLeague}>{team.leagueFullName}</span>
+      <span className={listParts.tileLeague}>{team.leagueFullName}</span>
     </span>
   );
   const main = (
@@ -74,7 +87,7 @@ export function TeamTile({ team, isSuggestion }: { team: FavouriteTeam; isSugges
         <span className={styles.tileMarks}>
           <span className={styles.matchesChip}>
             <AppImage kind="assetSvg" source="assets/svgs/ic_television.svg" width={14} height={14} color="var(--vx-on-brand)" />
-            {l10n.pick({ en: 'Matches', th: 'การแข่งขัน', my: 'ပွဲစဉ်များ' })}
+            {l10n.pick(texts).matches}
           </span>
           <span className={styles.starCircle}>
             <Icon name="star" size={14} />
@@ -140,7 +153,7 @@ export function SuggestedTeamsSection({ inset }: { inset: boolean }) {
   if (teams.length === 0) return null;
   return (
     <section className={classNames(styles.suggested, inset && styles.suggestedInset)} aria-labelledby={titleId}>
-      <h2 id={titleId} className={styles.sectionTitle}>
+      <h2 id={titleId} className={listParts.sectionTitle}>
         {l10n.pick(suggestedTeamsTitle)}
       </h2>
       {teams.map((team, index) => (

@@ -1,11 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FavouriteTeam, MatchEntity, TeamDataResEntity } from '../../../model';
-import { CrashReporter, localBoxes, RecordingSink, setCrashReporter, setLocalBoxesForTesting } from '../../../platform';
-import { initCrashReporting, resetFlavorForTesting } from '../../../app/startup/flavor';
-import { createAppStore, disposeStore, readNotifier, readProvider, StateScope, watchProvider, type Store } from '../../../state';
+import { CrashReporter, localBoxes, RecordingSink, setCrashReporter } from '../../../platform';
+import { setLocalBoxesForTesting } from '../../../platform/testing';
+import { initCrashReporting, resetFlavorForTesting } from '../../../app/testing';
+import { createAppStore, readNotifier, readProvider, StateScope, watchProvider, type Store } from '../../../state';
+import { disposeStore } from '../../../state/testing';
 import { AppOverlayHost, closeAllOverlays } from '../../../ui';
-import { renderWithKit } from '../../../ui/testKit';
+import { renderWithKit } from '../../../ui/testing';
 import { dateKey } from '../dates';
 import { favouriteTeamProvider, removeFavouriteTeams } from '../FavouriteTeamsNotifier';
 import { openMatchBoxes, useTimeZone } from '../testing';

@@ -1,0 +1,111 @@
+// What the features give the shell, in one typed registry. The composition root fills it
+// (src/routes.tsx) and installs it once at start (src/main.tsx); the shell reads its entries
+// from here and never imports a feature. A feature joins by adding its entry in src/routes.tsx;
+// an entry left out is a screen, row or task the run does not have yet.
+import type { ReactNode } from 'react';
+import { serviceLocator, setSignInPrompt, type SignInPrompt } from '../../backend';
+import type { MainTab } from '../../model';
+import type { Store } from '../../state';
+import { setAdServices } from '../../ui/ads';
+import { appConfigProvider, loadedConfig } from '../config/appConfig';
+import type { RouteScreens } from '../router/routeTable';
+import { AnalyticsReporter } from '../services';
+
+/** The page of each main tab; a tab whose page is not registered is not shown. */
+export type MainTabPages = Partial<Record<MainTab['name'], () => ReactNode>>;
+
+/** What a start-up task may ask of the main screen. */
+export interface MainScreenContext {
+  readonly store: Store;
+  /** False once the main screen is gone; tasks check it after every wait. */
+  isMounted(): boolean;
+}
+
+export type MainScreenTask = (screen: MainScreenContext) => Promise<unknown> | undefined;
+
+/**
+ * The start-up tasks, each filled by its subsystem; they run through the modal queue in
+ * this order after the first frame, and an empty slot is skipped.
+ */
+export interface MainScreenSlots {
+  accountHoldNotice?: MainScreenTask;
+  houseAd?: MainScreenTask;
+  pendingPollResult?: MainScreenTask;
+  /** Opens the target of a tapped notification; runs directly, not through the queue. */
+  consumePendingNotification?: (screen: MainScreenContext) => void;
+}
+
+/** Blocks of the menu that other subsystems supply through the composition root. */
+export interface MenuSlots {
+  /** The sign-in row, or the profile header and the coins and rewards group. */
+  accountSection?: () => ReactNode;
+  favouriteTeamsTile?: () => ReactNode;
+  pushToggleTile?: () => ReactNode;
+  /** Whether the notification settings screen is registered (its row pushes it). */
+  notificationSettings?: boolean;
+  signOutTile?: () => ReactNode;
+}
+
+/** What start-up and the language change ask of the push notification service. */
+export interface NotificationServicePort {
+  init(): Promise<void>;
+  watchAuthChanges(): void;
+  activatePush(): Promise<void>;
+  disablePush(): Promise<void>;
+  registerCurrentToken(): Promise<void>;
+  /**
+   * Asks for the push permission when it is due (after a saved pick, for one); `force` asks even
+   * when the user was asked before.
+   */
+  ensurePushPermission(options?: { force?: boolean }): Promise<void>;
+}
+
+export interface ShellRegistry {
+  /** Routed screens: the screen of each route-table path a feature shows ("/" and "/main" are the shell's). */
+  readonly routeScreens?: Omit<RouteScreens, '/' | '/main'>;
+  /** Tab pages: the page of each main tab but More, which is the shell's menu. */
+  readonly tabPages?: Omit<MainTabPages, 'more'>;
+  /** Menu rows: the blocks the features add to the More tab's menu. */
+  readonly menuRows?: MenuSlots;
+  /** Start-up slots: the tasks the main screen queues after its first frame. */
+  readonly startupSlots?: MainScreenSlots;
+  /** The leaderboard page, the plain page that `leaderboardRoute(boardId).push()` shows. */
+  readonly leaderboardScreen?: (boardId: number) => ReactNode;
+  /** The account-hold notice in its sheet, which paying and scoring actions open on a held account. */
+  readonly accountHoldSheet?: () => Promise<void>;
+  /** The sign-in prompt: the sheet the backend's `promptSignIn` opens to ask for an account. */
+  readonly signInPrompt?: SignInPrompt;
+  /** The push notification service; start-up and the language change use one that does nothing until then. */
+  readonly notificationService?: NotificationServicePort;
+  /** Wraps the routed content once (the bridge that opens a tapped notification). */
+  readonly routedWrapper?: (routed: ReactNode) => ReactNode;
+}
+
+let installed: ShellRegistry = {};
+
+/** The installed registry; empty until `installShell`. */
+export function installedShell(): ShellRegistry {
+  return installed;
+}
+
+/**
+ * Installs the registry (before start-up runs, so its steps find the notification service) and
+ * hands the lower layers what they need of the app: the backend its sign-in prompt, the ads the
+ * remote configuration and the analytics reporter.
+ */
+export function installShell(registry: ShellRegistry): void {
+  installed = registry;
+  setSignInPrompt(registry.signInPrompt);
+  setAdServices({
+    config: (ref) => loadedConfig(ref.watch(appConfigProvider)),
+    logAdSlot: (slot, status) => serviceLocator.get(AnalyticsReporter).logAdSlot(slot, status),
+  });
+}
+
+/**
+ * Shows the account-hold notice in its sheet and settles when it closes; the account feature gives
+ * the sheet. Features below it (predictions, coins) open it through here.
+ */
+export function showAccountHoldSheet(): Promise<void> {
+  return installedShell().accountHoldSheet?.() ?? Promise.resolve();
+}

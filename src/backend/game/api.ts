@@ -1,0 +1,27 @@
+// The app paths of the game calls, one operation each, over the app's REST client. The answers'
+// contents are read with their records' readers; every path is in the encrypted set and carries
+// the user's access token (the transport adds both).
+import { recordContent, type ServerResponseEntity } from '../../model';
+import { CoinBalanceEntity, PredictionEntity, PredictMatchesResponseEntity } from '../../model/game';
+import type { ApiClient } from '../http';
+
+type Body = Readonly<Record<string, unknown>>;
+
+const predictMatchesContent = recordContent(PredictMatchesResponseEntity);
+const predictionContent = recordContent(PredictionEntity);
+const coinBalanceContent = recordContent(CoinBalanceEntity);
+
+/** POST "/getPredictMatches": the matches open for prediction and the boards they count toward. */
+export function getPredictMatches(client: ApiClient, body: Body): Promise<ServerResponseEntity<PredictMatchesResponseEntity>> {
+  return client.post('/getPredictMatches', body, predictMatchesContent);
+}
+
+/** POST "/submitPrediction": saves the user's pick for one fixture. */
+export function submitPrediction(client: ApiClient, body: Body): Promise<ServerResponseEntity<PredictionEntity>> {
+  return client.post('/submitPrediction', body, predictionContent);
+}
+
+/** POST "/getCoinBalance": the wallet's balance and the prize wheel's set-up. */
+export function getCoinBalance(client: ApiClient, body: Body): Promise<ServerResponseEntity<CoinBalanceEntity>> {
+  return client.post('/getCoinBalance', body, coinBalanceContent);
+}

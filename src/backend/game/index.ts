@@ -1,0 +1,2 @@
+// The game calls below the features: predictions now, boards, coins and rewards as they join.
+export { GameRepository, gameRepositoryProvider } from './repository';

@@ -1,0 +1,62 @@
+import { ServerResponseEntity, type ContentReader } from '../../model';
+import { ApiError } from '../errors';
+import type { ApiClient } from '../http';
+import { isAccountFrozenError } from '../profile/profileState';
+import { GameRepository } from './repository';
+
+/** A client whose every post answers `envelope` (the content read with the operation's reader). */
+function clientAnswering(envelope: Record<string, unknown>) {
+  const calls: [string, unknown][] = [];
+  const client = {
+    post: (path: string, body: unknown, read: ContentReader<unknown>) => {
+      calls.push([path, body]);
+      return Promise.resolve(ServerResponseEntity.fromJson(envelope, read));
+    },
+  } as unknown as ApiClient;
+  return { calls, repository: new GameRepository(client) };
+}
+
+async function refusal(promise: Promise<unknown>): Promise<ApiError> {
+  const error: unknown = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  return error as ApiError;
+}
+
+describe('GameRepository', () => {
+  it('sends each path with its body and gives the content of a code 200', async () => {
+    const { calls, repository } = clientAnswering({
+      code: 200,
+      msg: 'ok',
+      content: { event_id: 'ev-1', predicted_home: 2, predicted_away: 1, balance: 12345, matches: [{ event_id: 'ev-1' }] },
+    });
+    expect((await repository.predictMatches()).matches.map((m) => m.eventId)).toEqual(['ev-1']);
+    expect(await repository.submitPrediction('ev-1', 2, 1)).toMatchObject({ eventId: 'ev-1', predictedHome: 2, predictedAway: 1 });
+    expect((await repository.getCoinBalance()).balance).toBe(12345);
+    expect(calls).toEqual([
+      ['/getPredictMatches', {}],
+      ['/submitPrediction', { event_id: 'ev-1', predicted_home: 2, predicted_away: 1 }],
+      ['/getCoinBalance', {}],
+    ]);
+  });
+
+  it.each([
+    ['a code 200 without content', { code: 200, msg: 'Nothing here' }, 200, 'Nothing here', false],
+    ['a refusal', { code: 400, msg: 'Predictions are closed for this match' }, 400, 'Predictions are closed for this match', false],
+    ['a 403 that speaks of a hold', { code: 403, msg: 'Your account is on hold' }, 403, 'Your account is on hold', true],
+    ['a 403 of another kind', { code: 403, msg: 'Not allowed' }, 403, 'Not allowed', false],
+  ])('makes %s a server ApiError', async (_case, envelope, status, message, frozen) => {
+    const { repository } = clientAnswering(envelope);
+    for (const call of [repository.predictMatches(), repository.submitPrediction('ev-1', 0, 0), repository.getCoinBalance()]) {
+      const error = await refusal(call);
+      expect([error.statusCode, error.message, error.isServerMessage, isAccountFrozenError(error)]).toEqual([
+        status,
+        message,
+        true,
+        frozen,
+      ]);
+    }
+  });
+});

@@ -1,0 +1,40 @@
+// The repository of the game calls that predictions, boards, coins and rewards share. Each
+// operation gives the envelope's content when its code is 200 and the content is present; any
+// other answer is the server's refusal, an `ApiError` with its message and code. A refusal with
+// code 403 that speaks of a hold gets the reason "account_frozen", so an account on hold refused
+// at envelope level is told apart as well as one refused with HTTP 403 and its reason.
+import type { ServerResponseEntity } from '../../model';
+import type { CoinBalanceEntity, PredictionEntity, PredictMatchesResponseEntity } from '../../model/game';
+import { valueProvider } from '../../state';
+import { ApiError, guardedApiCall } from '../errors';
+import { apiClientProvider, type ApiClient } from '../http';
+import { getCoinBalance, getPredictMatches, submitPrediction } from './api';
+
+export class GameRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  predictMatches(): Promise<PredictMatchesResponseEntity> {
+    return this.content(() => getPredictMatches(this.client, {}));
+  }
+
+  submitPrediction(eventId: string, home: number, away: number): Promise<PredictionEntity> {
+    return this.content(() =>
+      submitPrediction(this.client, { event_id: eventId, predicted_home: home, predicted_away: away }),
+    );
+  }
+
+  getCoinBalance(): Promise<CoinBalanceEntity> {
+    return this.content(() => getCoinBalance(this.client, {}));
+  }
+
+  private async content<T>(start: () => Promise<ServerResponseEntity<T>>): Promise<T> {
+    const envelope = await guardedApiCall(start);
+    if (envelope.code === 200 && envelope.content !== null) return envelope.content;
+    throw ApiError.fromServer(envelope.code, envelope.msg);
+  }
+}
+
+/** The game repository of the run's REST client; read it each time it is needed. */
+export const gameRepositoryProvider = valueProvider((ref) => new GameRepository(ref.read(apiClientProvider)), {
+  name: 'gameRepositoryProvider',
+});

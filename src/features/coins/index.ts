@@ -1,0 +1,3 @@
+// Coins: the balance every coin view watches and the chip that shows it.
+export { invalidateCoinBalance } from './coinBalance';
+export { CoinBalanceChip } from './CoinBalanceChip';

@@ -1,0 +1,25 @@
+// The compact prediction card of one match, for pages that show a match (its details, its stream):
+// it finds the match among the fixtures open for prediction and takes no space when it is not one.
+import { useProvider } from '../../state';
+import { PredictionCard } from './PredictionCard';
+import { findPredictFixture, predictFixturesOrEmpty, predictMatchesProvider } from './predictMatchesFeed';
+
+export interface MatchPredictionCardProps {
+  /** The match details page's key. */
+  eventId?: string;
+  /** The live-stream list's key. */
+  matchKey?: string;
+  /** Replaces the card's own outer spacing (a CSS margin). */
+  margin?: string;
+}
+
+export function MatchPredictionCard({ eventId = '', matchKey = '', margin }: MatchPredictionCardProps) {
+  if (eventId === '' && matchKey === '') return null;
+  return <FoundPredictionCard eventId={eventId} matchKey={matchKey} margin={margin} />;
+}
+
+function FoundPredictionCard({ eventId, matchKey, margin }: { eventId: string; matchKey: string; margin: string | undefined }) {
+  const fixture = findPredictFixture(predictFixturesOrEmpty(useProvider(predictMatchesProvider)), matchKey, eventId);
+  if (!fixture) return null;
+  return <PredictionCard key={fixture.eventId} fixture={fixture} compact {...(margin !== undefined && { margin })} />;
+}

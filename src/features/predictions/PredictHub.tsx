@@ -1,0 +1,59 @@
+// The Predict tab: "Predict & Win" with the coin chip, the hold banner, and three sub-tabs whose
+// panes are built once and kept while hidden (their scroll and lists stay). Moving to another
+// sub-tab refreshes the coin balance; showing the one already shown does nothing.
+import { useEffect, useId } from 'react';
+import { accountOnHoldProvider } from '../../backend';
+import { showAccountHoldSheet } from '../../app';
+import { useAppStore, useNotifier, useProvider, watchProvider } from '../../state';
+import { AccountHoldGate, useL10n } from '../../ui';
+import { SegmentedTabs } from '../../ui/tabs';
+import { CoinBalanceChip, invalidateCoinBalance } from '../coins';
+import { PredictMatchesPane } from './PredictMatchesPane';
+import { predictHubTabProvider } from './predictHubTab';
+import styles from './PredictHub.module.css';
+
+const texts = {
+  en: { predictAndWin: 'Predict & Win', tabs: ['Matches', 'Leaderboard', 'My Results'] },
+  th: { predictAndWin: 'Predict & Win', tabs: ['แมตช์แข่งขัน', 'ตารางคะแนน', 'ผลงานของฉัน'] },
+  my: { predictAndWin: 'ခန့်မှန်းပြီး ဆုယူပါ', tabs: ['ပွဲစဉ်များ', 'အဆင့်ဇယား', 'ကျွန်ုပ်၏ ရလဒ်များ'] },
+};
+
+export function PredictHub() {
+  const l10n = useL10n();
+  const store = useAppStore();
+  const selected = useProvider(predictHubTabProvider);
+  const tabs = useNotifier(predictHubTabProvider);
+  const onHold = useProvider(accountOnHoldProvider);
+  const id = useId();
+  const labels = l10n.pick(texts).tabs;
+  const panelIds = labels.map((_, index) => `${id}-pane-${index}`);
+
+  // A change of sub-tab, from a tap or from a notification, shows fresh numbers.
+  useEffect(() => watchProvider(store, predictHubTabProvider, () => invalidateCoinBalance(store)), [store]);
+
+  return (
+    <div className={styles.hub}>
+      <header className={styles.header}>
+        <h1 className={styles.title}>{l10n.pick(texts).predictAndWin}</h1>
+        <CoinBalanceChip />
+      </header>
+      <AccountHoldGate onHold={onHold} onOpenNotice={() => void showAccountHoldSheet()} />
+      <div className={styles.tabs}>
+        <SegmentedTabs
+          labels={labels}
+          selectedIndex={selected}
+          onSelect={(index) => tabs.select(index)}
+          label={l10n.pick(texts).predictAndWin}
+          panelIds={panelIds}
+        />
+      </div>
+      <div className={styles.panes}>
+        {labels.map((label, index) => (
+          <section key={index} id={panelIds[index]} role="tabpanel" aria-label={label} className={styles.pane} hidden={index !== selected}>
+            {index === 0 ? <PredictMatchesPane /> : null}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { assetUrl } from '../images/AppImage';
+
+export const coinPicture = 'assets/images/vexa_coin.png';
+
+/** The app's coin picture, drawn square at `size` beside balances, prices, fees and coin prizes. */
+export function CoinIcon({ size }: { size: number }) {
+  return (
+    <img
+      src={assetUrl(coinPicture)}
+      width={size}
+      height={size}
+      alt=""
+      decoding="async"
+      draggable={false}
+      style={{ width: size, height: size, flexShrink: 0, display: 'block' }}
+    />
+  );
+}
