@@ -39,7 +39,7 @@ async function expectBackToMain(page: Page): Promise<void> {
 }
 
 test.describe('a reload keeps the routed screen', () => {
-  test('match details come back after the splash, and back leads to the main screen', async ({ page }) => {
+  test('match details come back after the splash; back leads to the main screen and forward to the details again', async ({ page }) => {
     const { league, score } = await openMatchDetails(page);
     await reloadThroughTheGate(page);
     await expect(page).toHaveURL(/\/matchDetail$/);
@@ -48,6 +48,11 @@ test.describe('a reload keeps the routed screen', () => {
     expect((await testRun(page)).crash.lines.filter((line) => line.startsWith('router:'))).toEqual([]);
     await expectBackToMain(page);
     await expect(page.getByRole('heading', { level: 1, name: league })).toBeHidden();
+    // Forward reads the argument back from its history entry.
+    await page.goForward();
+    await expect(page).toHaveURL(/\/matchDetail$/);
+    await expect(page.getByRole('heading', { level: 1, name: league })).toBeVisible();
+    await expect(page.getByTestId('detail-score')).toHaveText(score);
   });
 
   test('the team page comes back; the favourites page it was opened from, a plain page, is closed', async ({ page }) => {
