@@ -171,6 +171,8 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
   vars['--vx-card-shadow'] = shadow(theme.cards, 1, 3);
   vars['--vx-card-decoration-shadow'] = `0 2px 12px ${cssColor(palette.shadow)}`;
   vars['--vx-dialog-shadow'] = shadow(theme.dialogs, 3, 8);
+  // Fills that carry small on-brand text: the brand deepened, so that text keeps a 4.5:1 contrast.
+  vars['--vx-brand-fill'] = 'color-mix(in srgb, var(--vx-brand) 78%, #000)';
   vars['--vx-filled-button-disabled-fill'] = cssColor(theme.filledButton.disabledFill);
   vars['--vx-filled-button-disabled-text'] = cssColor(theme.filledButton.disabledText);
   vars['--vx-filled-button-pressed'] = cssColor(theme.filledButton.pressedOverlay);
