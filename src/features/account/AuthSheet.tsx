@@ -14,6 +14,108 @@ import styles from './AuthSheet.module.css';
 import { AuthSheetState, ifAccountExistsText, runAuthSheetOps, type AuthSheetOps, type AuthSheetView } from './authSheetState';
 import { passwordStrength, strengthLabels } from './passwordStrength';
 
+const texts = {
+  en: {
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    continueWithGoogle: 'Continue with Google',
+    or: 'or',
+    back: 'Back',
+    createYourAccount: 'Create your account',
+    resetPassword: 'Reset password',
+    welcomeBack: 'Welcome back',
+    signUpSubtitle: 'Predict scores, climb the ladder and win prizes.',
+    forgotSubtitle: "Enter your email and we'll send you a 6-digit code.",
+    signInSubtitle: 'Sign in to predict, chat and win prizes.',
+    createAccount: 'Create account',
+    sendCode: 'Send code',
+    signIn: 'Sign in',
+    email: 'Email',
+    password: 'Password',
+    atLeast8Characters: 'At least 8 characters',
+    forgotPassword: 'Forgot password?',
+    alreadyHaveAnAccount: 'Already have an account?',
+    newHere: 'New here?',
+    createAnAccount: 'Create an account',
+    continueAsGuest: 'Continue as guest',
+    codeSentToYou: 'We sent you a 6-digit code. Enter it below to activate your account.',
+    codeSentTo: (email: string) => `We sent a 6-digit code to ${email}. Enter it below.`,
+    setANewPassword: 'Set a new password',
+    confirmYourEmail: 'Confirm your email',
+    sixDigitCode: '6-digit code',
+    chooseANewPassword: 'Choose a new password',
+    verifyCode: 'Verify code',
+    resendCode: 'Resend code',
+    resendIn: (seconds: number) => `Resend in ${seconds}s`,
+  },
+  th: {
+    showPassword: 'แสดงรหัสผ่าน',
+    hidePassword: 'ซ่อนรหัสผ่าน',
+    continueWithGoogle: 'ดำเนินการต่อด้วย Google',
+    or: 'หรือ',
+    back: 'ย้อนกลับ',
+    createYourAccount: 'สร้างบัญชีของคุณ',
+    resetPassword: 'รีเซ็ตรหัสผ่าน',
+    welcomeBack: 'ยินดีต้อนรับกลับ',
+    signUpSubtitle: 'ทายผลสกอร์ ไต่อันดับ และลุ้นรับรางวัล',
+    forgotSubtitle: 'กรอกอีเมลของคุณ แล้วเราจะส่งรหัส 6 หลักให้',
+    signInSubtitle: 'เข้าสู่ระบบเพื่อทายผล แชท และลุ้นรับรางวัล',
+    createAccount: 'สร้างบัญชี',
+    sendCode: 'ส่งรหัส',
+    signIn: 'เข้าสู่ระบบ',
+    email: 'อีเมล',
+    password: 'รหัสผ่าน',
+    atLeast8Characters: 'อย่างน้อย 8 ตัวอักษร',
+    forgotPassword: 'ลืมรหัสผ่าน?',
+    alreadyHaveAnAccount: 'มีบัญชีอยู่แล้ว?',
+    newHere: 'มาใหม่ใช่ไหม?',
+    createAnAccount: 'สร้างบัญชี',
+    continueAsGuest: 'ใช้งานต่อแบบผู้เยี่ยมชม',
+    codeSentToYou: 'เราได้ส่งรหัส 6 หลักให้คุณแล้ว กรอกรหัสด้านล่างเพื่อเปิดใช้งานบัญชี',
+    codeSentTo: (email: string) => `เราได้ส่งรหัส 6 หลักไปที่ ${email} แล้ว กรอกรหัสด้านล่าง`,
+    setANewPassword: 'ตั้งรหัสผ่านใหม่',
+    confirmYourEmail: 'ยืนยันอีเมลของคุณ',
+    sixDigitCode: 'รหัส 6 หลัก',
+    chooseANewPassword: 'เลือกรหัสผ่านใหม่',
+    verifyCode: 'ยืนยันรหัส',
+    resendCode: 'ส่งรหัสอีกครั้ง',
+    resendIn: (seconds: number) => `ส่งอีกครั้งได้ใน ${seconds} วินาที`,
+  },
+  my: {
+    showPassword: 'စကားဝှက်ကို ပြရန်',
+    hidePassword: 'စကားဝှက်ကို ဖျောက်ရန်',
+    continueWithGoogle: 'Google ဖြင့် ဆက်လက်ရန်',
+    or: 'သို့မဟုတ်',
+    back: 'နောက်သို့',
+    createYourAccount: 'သင့်အကောင့်ကို ဖွင့်ပါ',
+    resetPassword: 'စကားဝှက် ပြန်သတ်မှတ်ရန်',
+    welcomeBack: 'ပြန်လည်ကြိုဆိုပါသည်',
+    signUpSubtitle: 'ရလဒ်များ ခန့်မှန်းပြီး အဆင့်တက်ကာ ဆုများ ရယူပါ။',
+    forgotSubtitle: 'သင့်အီးမေးလ်ကို ထည့်ပါ၊ ဂဏန်း ၆ လုံးပါ ကုဒ်ကို ပို့ပေးပါမည်။',
+    signInSubtitle: 'ခန့်မှန်းရန်၊ chat လုပ်ရန်နှင့် ဆုများ ရယူရန် အကောင့်ဝင်ပါ။',
+    createAccount: 'အကောင့်ဖွင့်ရန်',
+    sendCode: 'ကုဒ် ပို့ရန်',
+    signIn: 'အကောင့်ဝင်ရန်',
+    email: 'အီးမေးလ်',
+    password: 'စကားဝှက်',
+    atLeast8Characters: 'အနည်းဆုံး စာလုံး ၈ လုံး',
+    forgotPassword: 'စကားဝှက် မေ့နေပါသလား?',
+    alreadyHaveAnAccount: 'အကောင့် ရှိပြီးသားလား?',
+    newHere: 'အသစ်လား?',
+    createAnAccount: 'အကောင့်ဖွင့်ရန်',
+    continueAsGuest: 'ဧည့်သည်အဖြစ် ဆက်လက်ရန်',
+    codeSentToYou: 'ဂဏန်း ၆ လုံးပါ ကုဒ်ကို ပို့ထားပါသည်။ အကောင့်ဖွင့်ရန် အောက်တွင် ထည့်ပါ။',
+    codeSentTo: (email: string) => `${email} သို့ ဂဏန်း ၆ လုံးပါ ကုဒ်ကို ပို့ထားပါသည်။ အောက်တွင် ထည့်ပါ။`,
+    setANewPassword: 'စကားဝှက်အသစ် သတ်မှတ်ရန်',
+    confirmYourEmail: 'သင့်အီးမေးလ်ကို အတည်ပြုပါ',
+    sixDigitCode: 'ဂဏန်း ၆ လုံး ကုဒ်',
+    chooseANewPassword: 'စကားဝှက်အသစ် ရွေးပါ',
+    verifyCode: 'ကုဒ်ကို အတည်ပြုရန်',
+    resendCode: 'ကုဒ် ပြန်ပို့ရန်',
+    resendIn: (seconds: number) => `${seconds} စက္ကန့်အကြာတွင် ပြန်ပို့နိုင်သည်`,
+  },
+};
+
 function Spinner() {
   return <span className={styles.spinner} aria-hidden="true" />;
 }
@@ -73,11 +175,7 @@ function AuthTextField({ inputRef, ...props }: AuthTextFieldProps) {
           <button
             type="button"
             className={styles.eye}
-            aria-label={
-              props.obscured
-                ? l10n.pick({ en: 'Show password', th: 'แสดงรหัสผ่าน', my: 'စကားဝှက်ကို ပြရန်' })
-                : l10n.pick({ en: 'Hide password', th: 'ซ่อนรหัสผ่าน', my: 'စကားဝှက်ကို ဖျောက်ရန်' })
-            }
+            aria-label={props.obscured ? l10n.pick(texts).showPassword : l10n.pick(texts).hidePassword}
             onClick={props.onToggleObscured}
           >
             <Icon name={props.obscured ? 'eye' : 'eyeOff'} size={20} />
@@ -138,7 +236,7 @@ function AuthPrimaryButton(props: LoadingButtonProps) {
 
 function GoogleSignInButton(props: Omit<LoadingButtonProps, 'label'>) {
   const l10n = useL10n();
-  const label = l10n.pick({ en: 'Continue with Google', th: 'ดำเนินการต่อด้วย Google', my: 'Google ဖြင့် ဆက်လက်ရန်' });
+  const label = l10n.pick(texts).continueWithGoogle;
   return (
     <LoadingButton {...props} label={label} className={styles.google}>
       <GoogleLogoPainter size={18} />
@@ -151,7 +249,7 @@ function OrDivider() {
   const l10n = useL10n();
   return (
     <div className={styles.divider} role="separator">
-      <span>{l10n.pick({ en: 'or', th: 'หรือ', my: 'သို့မဟုတ်' })}</span>
+      <span>{l10n.pick(texts).or}</span>
     </div>
   );
 }
@@ -177,7 +275,7 @@ function AuthBackButton({ onPress }: { onPress: () => void }) {
   return (
     <button type="button" className={styles.back} onClick={onPress}>
       <Icon name="arrowBack" size={18} />
-      <span>{l10n.pick({ en: 'Back', th: 'ย้อนกลับ', my: 'နောက်သို့' })}</span>
+      <span>{l10n.pick(texts).back}</span>
     </button>
   );
 }
@@ -190,33 +288,20 @@ function FirstScreen({ state, view, reason, close }: { state: AuthSheetState; vi
   const signUp = mode === _Pane.signUp;
   const submit = () => void state.submit();
   const title = signUp
-    ? l10n.pick({ en: 'Create your account', th: 'สร้างบัญชีของคุณ', my: 'သင့်အကောင့်ကို ဖွင့်ပါ' })
+    ? l10n.pick(texts).createYourAccount
     : forgot
-      ? l10n.pick({ en: 'Reset password', th: 'รีเซ็ตรหัสผ่าน', my: 'စကားဝှက် ပြန်သတ်မှတ်ရန်' })
-      : l10n.pick({ en: 'Welcome back', th: 'ยินดีต้อนรับกลับ', my: 'ပြန်လည်ကြိုဆိုပါသည်' });
+      ? l10n.pick(texts).resetPassword
+      : l10n.pick(texts).welcomeBack;
   const subtitle = signUp
-    ? l10n.pick({
-        en: 'Predict scores, climb the ladder and win prizes.',
-        th: 'ทายผลสกอร์ ไต่อันดับ และลุ้นรับรางวัล',
-        my: 'ရလဒ်များ ခန့်မှန်းပြီး အဆင့်တက်ကာ ဆုများ ရယူပါ။',
-      })
+    ? l10n.pick(texts).signUpSubtitle
     : forgot
-      ? l10n.pick({
-          en: "Enter your email and we'll send you a 6-digit code.",
-          th: 'กรอกอีเมลของคุณ แล้วเราจะส่งรหัส 6 หลักให้',
-          my: 'သင့်အီးမေးလ်ကို ထည့်ပါ၊ ဂဏန်း ၆ လုံးပါ ကုဒ်ကို ပို့ပေးပါမည်။',
-        })
-      : (reason ??
-        l10n.pick({
-          en: 'Sign in to predict, chat and win prizes.',
-          th: 'เข้าสู่ระบบเพื่อทายผล แชท และลุ้นรับรางวัล',
-          my: 'ခန့်မှန်းရန်၊ chat လုပ်ရန်နှင့် ဆုများ ရယူရန် အကောင့်ဝင်ပါ။',
-        }));
+      ? l10n.pick(texts).forgotSubtitle
+      : (reason ?? l10n.pick(texts).signInSubtitle);
   const primaryLabel = signUp
-    ? l10n.pick({ en: 'Create account', th: 'สร้างบัญชี', my: 'အကောင့်ဖွင့်ရန်' })
+    ? l10n.pick(texts).createAccount
     : forgot
-      ? l10n.pick({ en: 'Send code', th: 'ส่งรหัส', my: 'ကုဒ် ပို့ရန်' })
-      : l10n.pick({ en: 'Sign in', th: 'เข้าสู่ระบบ', my: 'အကောင့်ဝင်ရန်' });
+      ? l10n.pick(texts).sendCode
+      : l10n.pick(texts).signIn;
   return (
     <form
       className={styles.screen}
@@ -237,7 +322,7 @@ function FirstScreen({ state, view, reason, close }: { state: AuthSheetState; vi
         </>
       ) : null}
       <AuthTextField
-        label={l10n.pick({ en: 'Email', th: 'อีเมล', my: 'အီးမေးလ်' })}
+        label={l10n.pick(texts).email}
         hint="you@example.com"
         value={view.email}
         onChange={(text) => state.setEmail(text)}
@@ -249,8 +334,8 @@ function FirstScreen({ state, view, reason, close }: { state: AuthSheetState; vi
       />
       {!forgot ? (
         <AuthTextField
-          label={l10n.pick({ en: 'Password', th: 'รหัสผ่าน', my: 'စကားဝှက်' })}
-          hint={signUp ? l10n.pick({ en: 'At least 8 characters', th: 'อย่างน้อย 8 ตัวอักษร', my: 'အနည်းဆုံး စာလုံး ၈ လုံး' }) : '••••••••'}
+          label={l10n.pick(texts).password}
+          hint={signUp ? l10n.pick(texts).atLeast8Characters : '••••••••'}
           type="password"
           inputRef={passwordRef}
           value={view.password}
@@ -267,7 +352,7 @@ function FirstScreen({ state, view, reason, close }: { state: AuthSheetState; vi
       {signUp ? <PasswordStrengthMeter password={view.password} /> : null}
       {mode === _Pane.signIn ? (
         <button type="button" className={styles.forgotLink} disabled={busy} onClick={() => state.switchMode(_Pane.forgot)}>
-          {l10n.pick({ en: 'Forgot password?', th: 'ลืมรหัสผ่าน?', my: 'စကားဝှက် မေ့နေပါသလား?' })}
+          {l10n.pick(texts).forgotPassword}
         </button>
       ) : null}
       <AuthBanner view={view} />
@@ -279,18 +364,14 @@ function FirstScreen({ state, view, reason, close }: { state: AuthSheetState; vi
           disabled={busy || googleBusy}
           onClick={() => state.switchMode(signUp ? _Pane.signIn : _Pane.signUp)}
         >
-          {signUp
-            ? l10n.pick({ en: 'Already have an account?', th: 'มีบัญชีอยู่แล้ว?', my: 'အကောင့် ရှိပြီးသားလား?' })
-            : l10n.pick({ en: 'New here?', th: 'มาใหม่ใช่ไหม?', my: 'အသစ်လား?' })}{' '}
+          {signUp ? l10n.pick(texts).alreadyHaveAnAccount : l10n.pick(texts).newHere}{' '}
           <strong>
-            {signUp
-              ? l10n.pick({ en: 'Sign in', th: 'เข้าสู่ระบบ', my: 'အကောင့်ဝင်ရန်' })
-              : l10n.pick({ en: 'Create an account', th: 'สร้างบัญชี', my: 'အကောင့်ဖွင့်ရန်' })}
+            {signUp ? l10n.pick(texts).signIn : l10n.pick(texts).createAnAccount}
           </strong>
         </button>
       ) : null}
       <button type="button" className={styles.guest} onClick={() => close(false)}>
-        {l10n.pick({ en: 'Continue as guest', th: 'ใช้งานต่อแบบผู้เยี่ยมชม', my: 'ဧည့်သည်အဖြစ် ဆက်လက်ရန်' })}
+        {l10n.pick(texts).continueAsGuest}
       </button>
     </form>
   );
@@ -302,17 +383,9 @@ function AuthCodeView({ state, view }: { state: AuthSheetState; view: AuthSheetV
   const email = view.email.trim();
   const action = () => void (reset ? state.setNewPassword() : state.verifySignupCode());
   const hint = !email
-    ? l10n.pick({
-        en: 'We sent you a 6-digit code. Enter it below to activate your account.',
-        th: 'เราได้ส่งรหัส 6 หลักให้คุณแล้ว กรอกรหัสด้านล่างเพื่อเปิดใช้งานบัญชี',
-        my: 'ဂဏန်း ၆ လုံးပါ ကုဒ်ကို ပို့ထားပါသည်။ အကောင့်ဖွင့်ရန် အောက်တွင် ထည့်ပါ။',
-      })
+    ? l10n.pick(texts).codeSentToYou
     : !reset || view.accountExists
-      ? l10n.pick({
-          en: `We sent a 6-digit code to ${email}. Enter it below.`,
-          th: `เราได้ส่งรหัส 6 หลักไปที่ ${email} แล้ว กรอกรหัสด้านล่าง`,
-          my: `${email} သို့ ဂဏန်း ၆ လုံးပါ ကုဒ်ကို ပို့ထားပါသည်။ အောက်တွင် ထည့်ပါ။`,
-        })
+      ? l10n.pick(texts).codeSentTo(email)
       : ifAccountExistsText(l10n, email);
   const resendable = view.resendSeconds === 0;
   return (
@@ -322,13 +395,11 @@ function AuthCodeView({ state, view }: { state: AuthSheetState; view: AuthSheetV
         <Icon name={reset ? 'lockReset' : 'mail'} size={30} />
       </div>
       <h2 className={`${styles.title} ${styles.centred}`}>
-        {reset
-          ? l10n.pick({ en: 'Set a new password', th: 'ตั้งรหัสผ่านใหม่', my: 'စကားဝှက်အသစ် သတ်မှတ်ရန်' })
-          : l10n.pick({ en: 'Confirm your email', th: 'ยืนยันอีเมลของคุณ', my: 'သင့်အီးမေးလ်ကို အတည်ပြုပါ' })}
+        {reset ? l10n.pick(texts).setANewPassword : l10n.pick(texts).confirmYourEmail}
       </h2>
       <p className={`${styles.subtitle} ${styles.centred}`}>{hint}</p>
       <AuthTextField
-        label={l10n.pick({ en: '6-digit code', th: 'รหัส 6 หลัก', my: 'ဂဏန်း ၆ လုံး ကုဒ်' })}
+        label={l10n.pick(texts).sixDigitCode}
         type="code"
         value={view.code}
         onChange={(text) => state.setCode(text)}
@@ -338,7 +409,7 @@ function AuthCodeView({ state, view }: { state: AuthSheetState; view: AuthSheetV
       />
       {reset ? (
         <AuthTextField
-          label={l10n.pick({ en: 'Choose a new password', th: 'เลือกรหัสผ่านใหม่', my: 'စကားဝှက်အသစ် ရွေးပါ' })}
+          label={l10n.pick(texts).chooseANewPassword}
           type="password"
           value={view.password}
           onChange={(text) => state.setPassword(text)}
@@ -351,7 +422,7 @@ function AuthCodeView({ state, view }: { state: AuthSheetState; view: AuthSheetV
       ) : null}
       <AuthBanner view={view} />
       <AuthPrimaryButton
-        label={l10n.pick({ en: 'Verify code', th: 'ยืนยันรหัส', my: 'ကုဒ်ကို အတည်ပြုရန်' })}
+        label={l10n.pick(texts).verifyCode}
         loading={view.busy}
         enabled
         onPress={action}
@@ -363,13 +434,7 @@ function AuthCodeView({ state, view }: { state: AuthSheetState; view: AuthSheetV
         disabled={view.busy || !resendable}
         onClick={() => void state.resendCode()}
       >
-        {resendable
-          ? l10n.pick({ en: 'Resend code', th: 'ส่งรหัสอีกครั้ง', my: 'ကုဒ် ပြန်ပို့ရန်' })
-          : l10n.pick({
-              en: `Resend in ${view.resendSeconds}s`,
-              th: `ส่งอีกครั้งได้ใน ${view.resendSeconds} วินาที`,
-              my: `${view.resendSeconds} စက္ကန့်အကြာတွင် ပြန်ပို့နိုင်သည်`,
-            })}
+        {resendable ? l10n.pick(texts).resendCode : l10n.pick(texts).resendIn(view.resendSeconds)}
       </button>
     </div>
   );
