@@ -66,12 +66,17 @@ async function openPane(page: Page) {
 async function openBoard(page: Page, name: string) {
   await predictTab(page).click();
   await page.getByRole('tab', { name: 'Matches' }).click();
+  await tapBoardInSheet(page, name);
+  await expect(boardPage(page).getByRole('heading', { name, level: 1 })).toBeVisible();
+}
+
+/** Taps a board in the counts-toward sheet of the Roma – Lazio pick. */
+async function tapBoardInSheet(page: Page, name: string) {
   await page
     .getByRole('article', { name: 'Roma against Lazio' })
     .getByRole('button', { name: /\+2/ })
     .click();
   await page.getByRole('dialog', { name: 'Counts toward' }).getByRole('button', { name }).click();
-  await expect(boardPage(page).getByRole('heading', { name, level: 1 })).toBeVisible();
 }
 
 /** Records what the page shares instead of opening the system's share sheet. */
@@ -212,14 +217,7 @@ test('a missing board, an empty one and a failed first page each say so', async 
     content: { leaderboard: { id: 3, name: 'Premier League Monthly' }, top: [], total: 0 },
   });
   await predictTab(page).click();
-  await page
-    .getByRole('article', { name: 'Roma against Lazio' })
-    .getByRole('button', { name: /\+2/ })
-    .click();
-  await page
-    .getByRole('dialog', { name: 'Counts toward' })
-    .getByRole('button', { name: 'Season Champions' })
-    .click();
+  await tapBoardInSheet(page, 'Season Champions');
   await expect(boardPage(page).getByRole('heading', { name: 'No active competition' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await openBoard(page, 'Premier League Monthly');
@@ -232,14 +230,7 @@ test('a missing board, an empty one and a failed first page each say so', async 
     body: { code: 503, msg: 'Down' },
     times: 1,
   });
-  await page
-    .getByRole('article', { name: 'Roma against Lazio' })
-    .getByRole('button', { name: /\+2/ })
-    .click();
-  await page
-    .getByRole('dialog', { name: 'Counts toward' })
-    .getByRole('button', { name: 'Monthly Top Predictors' })
-    .click();
+  await tapBoardInSheet(page, 'Monthly Top Predictors');
   await expect(boardPage(page).getByRole('heading', { name: 'Could not load leaderboard' })).toBeVisible();
   await boardPage(page).getByRole('button', { name: 'Try again' }).click();
   await expect(podium(page)).toBeVisible();

@@ -6,7 +6,6 @@ export {
   LeaderboardEntity,
   LeaderboardEntryEntity,
   LeaderboardPrizeItemEntity,
-  ProfileBriefEntity,
 } from '../leaderboardEntities';
 export { BoardRecordEntity, PlayerRecordEntity } from '../predictionEntities';
 export { OfficialBoardBriefEntity } from '../leagueEntities';
