@@ -118,6 +118,16 @@ function cutTexts(scope: Locator): Promise<string[]> {
   });
 }
 
+/** Scrolls the board's list to its end until it shows `count` rows. */
+async function scrollUntilRows(page: Page, count: number) {
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return rows(page).getByRole('listitem').count();
+    })
+    .toBe(count);
+}
+
 /** Scrolls the board's list to its end. */
 async function scrollToEnd(page: Page) {
   await boardPage(page)
@@ -177,17 +187,20 @@ test('from a counts-toward chip the board opens with its line, strip, prizes, po
 test('the rows page in near the end from the server page 1, and a failed page offers its retry', async ({
   page,
 }) => {
+  await override({ matching: { page: 2 }, status: 500, body: { code: 500, msg: 'Board down' } });
   await atNoon(page);
   await page.goto('/');
   const pane = await openPane(page);
   await pane.getByRole('button', { name: /Monthly Top Predictors/ }).click();
   await expect(podium(page)).toBeVisible();
-  await scrollToEnd(page);
-  await expect(rows(page).getByRole('listitem')).toHaveCount(37);
-  await override({ matching: { page: 2 }, status: 500, body: { code: 500, msg: 'Board down' } });
-  await scrollToEnd(page);
+  await scrollUntilRows(page, 37);
   const retry = boardPage(page).getByRole('button', { name: 'Could not load more — tap to retry' });
-  await expect(retry).toBeVisible();
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return retry.count();
+    })
+    .toBe(1);
   await standin.control('DELETE', 'answers/override');
   await retry.click();
   await expect(rows(page).getByRole('listitem')).toHaveCount(42);
@@ -240,17 +253,17 @@ test('after a player moved up and a pull-to-refresh, nobody shows twice', async 
   await atNoon(page);
   await page.goto('/');
   await openBoard(page, 'Monthly Top Predictors');
-  await scrollToEnd(page);
-  await expect(rows(page).getByRole('listitem')).toHaveCount(37);
+  await scrollUntilRows(page, 42);
   await standin.control('POST', 'leaderboards/move', { board: 1, from: 26, to: 5 });
   const list = boardPage(page).locator('[tabindex="0"]').first();
   await list.evaluate((l) => l.scrollTo({ top: 0 }));
   await pullToRefresh(page, list);
-  await expect(rows(page).getByRole('listitem').nth(1)).toContainText('Ploy Win');
-  await scrollToEnd(page);
-  await expect(rows(page).getByRole('listitem')).toHaveCount(37);
+  await expect(rows(page).getByRole('listitem').nth(1)).toContainText('Ploy Suk');
+  // The rows after the first page start over with it.
+  await expect(rows(page).getByRole('listitem')).toHaveCount(17);
+  await scrollUntilRows(page, 42);
   const names = await rowNames(page);
-  expect(new Set(names.map((n) => n.replace(/^\d+ /, ''))).size).toBe(names.length);
+  expect(new Set(names.map((n) => n.replace(/^\d+ /, ''))).size).toBe(42);
 });
 
 test('two players at rank 1, players without ranks, prizes from second place and the rank bar without a rank or not eligible', async ({

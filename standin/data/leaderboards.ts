@@ -79,8 +79,8 @@ function player(n: number): Pick<DemoBoardEntry, 'userId' | 'username' | 'public
   const hex = n.toString(16).padStart(4, '0');
   return {
     userId: `9a0b7c11-0000-4000-8000-00000000${hex}`,
-    // Every ninth player has no name yet, so their public id names them.
-    username: n % 9 === 0 ? null : `${firstNames[n % firstNames.length]} ${lastNames[n % lastNames.length]}`,
+    // Names differ for the first 160 players; every ninth has no name yet, so their public id names them.
+    username: n % 9 === 0 ? null : `${firstNames[n % 20]} ${lastNames[(n + Math.floor(n / 20)) % 8]}`,
     publicId: String(400_000_000 + n * 7_919),
     avatarUrl: null,
   };
