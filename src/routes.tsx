@@ -1,7 +1,7 @@
 // The composition root: the one place that puts the shell and the features together.
 // Each feature adds what it gives the shell (a routed screen, a tab page, a menu row, a start-up
 // task, a service) to the shell's registry here; src/main.tsx installs it.
-import { closeRoutedPage, type ShellRegistry } from './app';
+import { closeRoutedPage, popPlainPage, type ShellRegistry } from './app';
 import type { AccountMenuSection } from './features/account';
 import { loadedProfile, profileProvider } from './backend';
 import {
@@ -12,6 +12,7 @@ import {
   LazyTeamDetailPage,
   ScoresPage,
 } from './features/matches';
+import { LazyLeaderboardPage, LazyLeaguesHub } from './features/leagues';
 import { LazyMatchPredictionCard, LazyPredictHub } from './features/predictions';
 import { valueProvider } from './state';
 import { lazyView } from './ui';
@@ -64,6 +65,8 @@ export const shellRegistry: ShellRegistry = {
     accountHoldNotice: (screen) => account().then((m) => m.showAccountHoldNoticeOnce(screen)),
     houseAd: showHouseAdOnce,
   },
+  leaderboardScreen: (boardId) => <LazyLeaderboardPage boardId={boardId} onBack={() => popPlainPage()} />,
+  leaderboardPane: () => <LazyLeaguesHub />,
   signInPrompt: (options) => account().then((m) => m.promptSignInWithSheet(options)),
   accountHoldSheet: () => account().then((m) => m.showAccountHoldSheet()),
 };

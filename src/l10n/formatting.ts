@@ -41,3 +41,9 @@ export function formatNumber(value: number): string {
 export function dateLocaleTag(l10n: AppLocalizations): string {
   return `${l10n.localeName}-u-ca-gregory-nu-latn`;
 }
+
+/** A player's public id for display: nine digits in three groups of three, any other id trimmed. */
+export function formatPlayerId(id: string | null | undefined): string {
+  const trimmed = (id ?? '').trim();
+  return /^[0-9]{9}$/.test(trimmed) ? `${trimmed.slice(0, 3)} ${trimmed.slice(3, 6)} ${trimmed.slice(6)}` : trimmed;
+}

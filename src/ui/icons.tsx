@@ -8,6 +8,7 @@ export type IconName =
   | 'refresh'
   | 'soccerBall'
   | 'trophy'
+  | 'target'
   | 'wifiOff'
   | 'close'
   | 'clearFilled'
@@ -286,6 +287,13 @@ const shapes: Record<IconName, ReactNode> = {
     <>
       <path d="M19.5 13a7.5 7.5 0 1 1-2.2-6.5" />
       <polyline points="18 3 18 7.5 13.5 7.5" />
+    </>
+  ),
+  target: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <circle cx="12" cy="12" r="5" />
+      <circle cx="12" cy="12" r="1.5" fill="currentColor" />
     </>
   ),
   soccerBall: (

@@ -1,6 +1,8 @@
 export {
   applySystemBarStyle,
   AppThemeProvider,
+  rankMedalColourVar,
+  rankMedalTintVar,
   systemBarStyleFor,
   textStyleNames,
   themeVar,
@@ -27,7 +29,7 @@ export { ErrorRetryView, ListErrorView, tryAgainWordings } from './feedback/Erro
 export { ScreenErrorView } from './feedback/ScreenFallback';
 export { EmptyStateView } from './feedback/EmptyStateView';
 export { OfflineBanner, OfflineBannerSlot } from './feedback/OfflineBanner';
-export { LoadMoreFooter } from './feedback/LoadMore';
+export { LoadMoreFooter, useLoadMoreOnScroll } from './feedback/LoadMore';
 export { ShimmerSkeletonList, ShimmerSpinner, TopProgressBar } from './feedback/Loading';
 export { AppImage, assetUrl } from './images/AppImage';
 export { RoundedNetworkImage } from './images/RoundedNetworkImage';
@@ -48,6 +50,7 @@ export type { NavDestination } from './layout/AdaptiveNavScaffold';
 export { TextScaleClamp } from './layout/TextScaleClamp';
 export { LabeledTextField } from './forms/LabeledTextField';
 export { AccountHoldGate, PlayerAvatar, type PlayerAvatarProps } from './avatar';
+export { BottomFillerSliver, LeaderboardHeaderDelegate } from './layout/listHeaders';
 export { LeagueShareCard, PickShareCard, RankShareCard, SpinShareCard } from './share/ShareCards';
 export { shareWithOptionalCard, showShareCardPreview } from './share/SharePreviewSheet';
 export { stripUrlScheme } from './share/shareText';

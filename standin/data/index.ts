@@ -1,4 +1,5 @@
 import { crowdedMatches, demoMatches, demoTeamList, type DemoMatch, type DemoTeam } from './matches';
+import { demoLeaderboards, noLeaderboards, type DemoLeaderboards } from './leaderboards';
 import { demoPredictions, noPredictions, type DemoPredictions } from './predictions';
 
 /**
@@ -20,6 +21,8 @@ export interface DataSet {
   teams: DemoTeam[];
   /** The fixtures open for prediction (views of `matches`), the boards, the demo picks and balances. */
   predictions: DemoPredictions;
+  /** The boards with their standings. */
+  leaderboards: DemoLeaderboards;
 }
 
 const DAY_MS = 86_400_000;
@@ -32,23 +35,27 @@ export function dayText(ms: number, offsetDays = 0): string {
 /** A week around today: three days back, today, three days ahead (matches a day further each way). */
 function demo(nowMs: number): DataSet {
   const matches = demoMatches(nowMs);
+  const predictions = demoPredictions(nowMs, matches);
+  // The feed's boards end when their standings do.
+  const leaderboards = demoLeaderboards(nowMs, predictions.boards);
   return {
     name: 'demo',
     today: dayText(nowMs),
     days: [-3, -2, -1, 0, 1, 2, 3].map((d) => dayText(nowMs, d)),
     matches,
     teams: demoTeamList(),
-    predictions: demoPredictions(nowMs, matches),
+    predictions: { ...predictions, boards: predictions.boards.map((b) => ({ ...b, endsAt: leaderboards.boards.find((l) => l.id === b.id)?.endsAt ?? b.endsAt })) },
+    leaderboards,
   };
 }
 
 /** 500 matches today and none on other days, for measuring long lists. */
 function crowded(nowMs: number): DataSet {
-  return { ...demo(nowMs), name: 'crowded', matches: crowdedMatches(nowMs, 500), predictions: noPredictions() };
+  return { ...demo(nowMs), name: 'crowded', matches: crowdedMatches(nowMs, 500), predictions: noPredictions(), leaderboards: noLeaderboards() };
 }
 
 function empty(nowMs: number): DataSet {
-  return { name: 'empty', today: dayText(nowMs), days: [], matches: [], teams: [], predictions: noPredictions() };
+  return { name: 'empty', today: dayText(nowMs), days: [], matches: [], teams: [], predictions: noPredictions(), leaderboards: noLeaderboards() };
 }
 
 export const dataSets: Record<string, (nowMs: number) => DataSet> = { demo, empty, crowded };

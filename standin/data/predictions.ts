@@ -17,7 +17,7 @@ export interface DemoBoard {
   kind: 'monthly' | 'season';
   /** ISO instant. */
   endsAt: string;
-  leagueScope: 'all' | 'selected';
+  leagueScope: 'all' | 'listed';
   leagueNames: string[];
 }
 
@@ -87,9 +87,9 @@ export function demoPredictions(nowMs: number, matches: readonly DemoMatch[]): D
   const endOfMonth = new Date(Date.UTC(monthEnd.getUTCFullYear(), monthEnd.getUTCMonth() + 1, 1)).toISOString();
   const endOfSeason = new Date(Date.UTC(monthEnd.getUTCFullYear() + (monthEnd.getUTCMonth() >= 6 ? 1 : 0), 6, 1)).toISOString();
   const boards: DemoBoard[] = [
-    { id: 1, name: 'Monthly Top Predictors', kind: 'monthly', endsAt: endOfMonth, leagueScope: 'all', leagueNames: [] },
+    { id: 1, name: 'Monthly Top Predictors', kind: 'monthly', endsAt: endOfMonth, leagueScope: 'listed', leagueNames: ['Premier League', 'La Liga', 'Serie A'] },
     { id: 2, name: 'Season Champions', kind: 'season', endsAt: endOfSeason, leagueScope: 'all', leagueNames: [] },
-    { id: 3, name: 'Premier League Monthly', kind: 'monthly', endsAt: endOfMonth, leagueScope: 'selected', leagueNames: ['Premier League'] },
+    { id: 3, name: 'Premier League Monthly', kind: 'monthly', endsAt: endOfMonth, leagueScope: 'listed', leagueNames: ['Premier League'] },
   ];
 
   // The demo account called yesterday's Arsenal – Chelsea exactly, missed this morning's match and

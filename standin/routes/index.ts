@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { apiClientRoutes } from './apiClient';
 import { configRawRoutes, configRoutes } from './config';
 import { highlightRoutes } from './highlights';
+import { leaderboardRoutes } from './leaderboards';
 import { matchRoutes } from './matches';
 import { predictionRoutes } from './predictions';
 import { probeRoutes } from './probes';
@@ -23,6 +24,7 @@ export const appRoutes: Route[] = [
   ...profileRoutes,
   ...searchRoutes,
   ...predictionRoutes,
+  ...leaderboardRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */

@@ -1,4 +1,4 @@
-// "/getProfile", "/updateProfile", "/uploadAvatar" and "/getLeaderboard" of one demo board. The
+// "/getProfile", "/updateProfile" and "/uploadAvatar". The
 // uploaded photos are kept in memory and served under the storage path of the direct origin, so
 // the app's storage-address rewrite for proxies is exercised. Switches freeze an account, refuse
 // every profile path with a 403 "account_frozen", refuse names as taken, or answer 200 without
@@ -103,6 +103,12 @@ function profileStoreOf(state: StandinState): ProfileStore {
   return store;
 }
 
+/** The stored name, photo and public id of a user, for the boards; none before the first profile read. */
+export function storedProfileBrief(state: StandinState, userId: string): { username: string | null; avatar_url: string | null; public_id: string } | undefined {
+  const profile = profileStoreOf(state).profiles.get(userId);
+  return profile && { username: profile.username, avatar_url: profile.avatar_url, public_id: profile.public_id };
+}
+
 const directOrigin = (state: StandinState) => `http://${state.settings.projectRef}.${state.settings.domainSuffix}`;
 
 type ProfileHandler = (ctx: RouteContext, store: ProfileStore, user: StandinUser, profile: StoredProfile) => ReturnType<Route['handler']>;
@@ -153,28 +159,6 @@ export const profileRoutes: Route[] = [
     profile.avatar_url = store.storePhoto(user.id, bytes, directOrigin(ctx.state));
     return ctx.ok(profile);
   }),
-  {
-    method: 'POST',
-    path: '/getLeaderboard',
-    handler: (ctx) => {
-      const id = ctx.body.leaderboard_id;
-      if (id !== undefined && id !== 1 && id !== '1') return ctx.envelope(404, 'Leaderboard not found');
-      const store = profileStoreOf(ctx.state);
-      const top = [...store.profiles.entries()].map(([userId, p], i) => ({
-        user_id: userId,
-        rank: i + 1,
-        points: 10 * (i + 1),
-        profiles: { username: p.username, avatar_url: p.avatar_url, public_id: p.public_id },
-      }));
-      return ctx.ok({
-        leaderboard: { id: 1, name: 'Monthly Top Predictors', kind: 'monthly', starts_at: '2026-12-01T00:00:00Z', ends_at: '2027-01-01T00:00:00Z' },
-        top,
-        boards: [],
-        total: top.length,
-        has_more: false,
-      });
-    },
-  },
 ];
 
 // A small picture for the demo account that has a photo from the start.

@@ -71,6 +71,8 @@ export interface ShellRegistry {
   readonly startupSlots?: MainScreenSlots;
   /** The leaderboard page, the plain page that `leaderboardRoute(boardId).push()` shows. */
   readonly leaderboardScreen?: (boardId: number) => ReactNode;
+  /** The Predict hub's Leaderboard pane (the leagues hub), which a feature above predictions gives. */
+  readonly leaderboardPane?: () => ReactNode;
   /** The account-hold notice in its sheet, which paying and scoring actions open on a held account. */
   readonly accountHoldSheet?: () => Promise<void>;
   /** The sign-in prompt: the sheet the backend's `promptSignIn` opens to ask for an account. */
@@ -100,6 +102,11 @@ export function installShell(registry: ShellRegistry): void {
     config: (ref) => loadedConfig(ref.watch(appConfigProvider)),
     logAdSlot: (slot, status) => serviceLocator.get(AnalyticsReporter).logAdSlot(slot, status),
   });
+}
+
+/** The Predict hub's Leaderboard pane; nothing until it is registered. */
+export function leaderboardPane(): ReactNode {
+  return installedShell().leaderboardPane?.() ?? null;
 }
 
 /**

@@ -1,7 +1,7 @@
 // The app paths of the game calls, one operation each, over the app's REST client. The answers'
 // contents are read with their records' readers; every path is in the encrypted set and carries
 // the user's access token (the transport adds both).
-import { recordContent, type ServerResponseEntity } from '../../model';
+import { LeaderboardContentEntity, recordContent, type ServerResponseEntity } from '../../model';
 import { CoinBalanceEntity, PredictionEntity, PredictMatchesResponseEntity } from '../../model/game';
 import type { ApiClient } from '../http';
 
@@ -24,4 +24,13 @@ export function submitPrediction(client: ApiClient, body: Body): Promise<ServerR
 /** POST "/getCoinBalance": the wallet's balance and the prize wheel's set-up. */
 export function getCoinBalance(client: ApiClient, body: Body): Promise<ServerResponseEntity<CoinBalanceEntity>> {
   return client.post('/getCoinBalance', body, coinBalanceContent);
+}
+
+// ---- Leaderboards ----
+
+const leaderboardContent = recordContent(LeaderboardContentEntity);
+
+/** POST "/getLeaderboard": one page of a board (the default official board without an id). */
+export function getLeaderboard(client: ApiClient, body: Body): Promise<ServerResponseEntity<LeaderboardContentEntity>> {
+  return client.post('/getLeaderboard', body, leaderboardContent);
 }

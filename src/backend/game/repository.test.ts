@@ -59,4 +59,21 @@ describe('GameRepository', () => {
       ]);
     }
   });
+
+  it('asks for a board page with an integer id and a page only past the first, and gives none for a 404', async () => {
+    const { calls, repository } = clientAnswering({ code: 200, msg: 'ok', content: { total: 45, has_more: true } });
+    expect((await repository.leaderboard(null))?.total).toBe(45);
+    await repository.leaderboard(7);
+    await repository.leaderboard(7, 0);
+    await repository.leaderboard(7, 2);
+    expect(calls).toEqual([
+      ['/getLeaderboard', {}],
+      ['/getLeaderboard', { leaderboard_id: 7 }],
+      ['/getLeaderboard', { leaderboard_id: 7 }],
+      ['/getLeaderboard', { leaderboard_id: 7, page: 2 }],
+    ]);
+    expect(await clientAnswering({ code: 404, msg: 'Leaderboard not found' }).repository.leaderboard(99)).toBeNull();
+    const error = await refusal(clientAnswering({ code: 400, msg: 'leaderboard_id must be an integer' }).repository.leaderboard(1));
+    expect([error.statusCode, error.message, error.isServerMessage]).toEqual([400, 'leaderboard_id must be an integer', true]);
+  });
 });

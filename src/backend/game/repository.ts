@@ -3,12 +3,12 @@
 // other answer is the server's refusal, an `ApiError` with its message and code. A refusal with
 // code 403 that speaks of a hold gets the reason "account_frozen", so an account on hold refused
 // at envelope level is told apart as well as one refused with HTTP 403 and its reason.
-import type { ServerResponseEntity } from '../../model';
+import type { LeaderboardContentEntity, ServerResponseEntity } from '../../model';
 import type { CoinBalanceEntity, PredictionEntity, PredictMatchesResponseEntity } from '../../model/game';
 import { valueProvider } from '../../state';
 import { ApiError, guardedApiCall } from '../errors';
 import { apiClientProvider, type ApiClient } from '../http';
-import { getCoinBalance, getPredictMatches, submitPrediction } from './api';
+import { getCoinBalance, getLeaderboard, getPredictMatches, submitPrediction } from './api';
 
 export class GameRepository {
   constructor(private readonly client: ApiClient) {}
@@ -26,6 +26,22 @@ export class GameRepository {
   getCoinBalance(): Promise<CoinBalanceEntity> {
     return this.content(() => getCoinBalance(this.client, {}));
   }
+
+  // ---- Leaderboards ----
+
+  /**
+   * One page of a board: none asks for the default official board, page 0 is the first page
+   * (sent without a "page"). A board the server does not know (envelope 404) gives none.
+   */
+  async leaderboard(boardId: number | null, page = 0): Promise<LeaderboardContentEntity | null> {
+    const body = { ...(boardId !== null && { leaderboard_id: boardId }), ...(page > 0 && { page }) };
+    const envelope = await guardedApiCall(() => getLeaderboard(this.client, body));
+    if (envelope.code === 404) return null;
+    if (envelope.code === 200 && envelope.content !== null) return envelope.content;
+    throw ApiError.fromServer(envelope.code, envelope.msg);
+  }
+
+  // ---- shared ----
 
   private async content<T>(start: () => Promise<ServerResponseEntity<T>>): Promise<T> {
     const envelope = await guardedApiCall(start);

@@ -102,9 +102,9 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>, E = Api
   }
 
   private async loadFirstPage(): Promise<void> {
-    this.generation++;
+    const generation = ++this.generation;
     const filter = this.filterNow();
-    const current = () => Object.is(filter, this.filterNow());
+    const current = () => generation === this.generation && Object.is(filter, this.filterNow());
     const cache = this.options.firstPageCache;
     if (cache) {
       // A stored page arrives as a change after the build, so a view that mounts late hears of it.
@@ -167,6 +167,15 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>, E = Api
         loadingMore: false,
       }),
     );
+  }
+
+  /**
+   * Back to no rows and idle, without a request: the next refresh or load starts over. A first
+   * page or a next page still on its way belongs to the rows dropped here and is ignored.
+   */
+  clear(): void {
+    this.generation++;
+    this.publish(PagedListState.initial<T, E>(false));
   }
 
   /** Back to the first-load state with no rows, then a refresh. */

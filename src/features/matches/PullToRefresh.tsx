@@ -1,7 +1,7 @@
 // A pull-to-refresh layer of our own at the top of a scrolling list: the browser's own pull is
 // turned off with overscroll-behavior, and a downward drag that starts at the top and passes the
 // threshold runs the action, with a spinner until it completes.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { listParts, useL10n } from '../../ui';
 import styles from './PullToRefresh.module.css';
 
@@ -26,11 +26,14 @@ export interface PullToRefreshProps {
   onScroll?: (element: HTMLDivElement) => void;
   className?: string;
   label?: string;
+  /** The scrolling element, for a caller that watches its scroll (paging near the end). */
+  scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
-export function PullToRefresh({ onRefresh, children, onScroll, className, label }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, onScroll, className, label, scrollRef }: PullToRefreshProps) {
   const l10n = useL10n();
-  const own = useRef<HTMLDivElement | null>(null);
+  const ownRef = useRef<HTMLDivElement | null>(null);
+  const own = scrollRef ?? ownRef;
   const start = useRef<number | undefined>(undefined);
   // The gesture's distance, read at release: the drawn state may lag the last move.
   const distance = useRef(0);

@@ -1,9 +1,9 @@
 // The Predict tab: "Predict & Win" with the coin chip, the hold banner, and three sub-tabs whose
 // panes are built once and kept while hidden (their scroll and lists stay). Moving to another
 // sub-tab refreshes the coin balance; showing the one already shown does nothing.
-import { useEffect, useId } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { accountOnHoldProvider } from '../../backend';
-import { showAccountHoldSheet } from '../../app';
+import { leaderboardPane, showAccountHoldSheet } from '../../app';
 import { useAppStore, useNotifier, useProvider, watchProvider } from '../../state';
 import { AccountHoldGate, useL10n } from '../../ui';
 import { SegmentedTabs } from '../../ui/tabs';
@@ -27,6 +27,9 @@ export function PredictHub() {
   const id = useId();
   const labels = l10n.pick(texts).tabs;
   const panelIds = labels.map((_, index) => `${id}-pane-${index}`);
+  // The matches pane is built at once, the others when first shown; each is kept from then on.
+  const [built, setBuilt] = useState<readonly number[]>([0, selected]);
+  if (!built.includes(selected)) setBuilt([...built, selected]);
 
   // A change of sub-tab, from a tap or from a notification, shows fresh numbers.
   useEffect(() => watchProvider(store, predictHubTabProvider, () => invalidateCoinBalance(store)), [store]);
@@ -49,8 +52,19 @@ export function PredictHub() {
       </div>
       <div className={styles.panes}>
         {labels.map((label, index) => (
-          <section key={index} id={panelIds[index]} role="tabpanel" aria-label={label} className={styles.pane} hidden={index !== selected}>
-            {index === 0 ? <PredictMatchesPane /> : null}
+          <section
+            key={index}
+            id={panelIds[index]}
+            role="tabpanel"
+            aria-label={label}
+            className={styles.pane}
+            hidden={index !== selected}
+          >
+            {!built.includes(index) ? null : index === 0 ? (
+              <PredictMatchesPane />
+            ) : index === 1 ? (
+              leaderboardPane()
+            ) : null}
           </section>
         ))}
       </div>

@@ -1,4 +1,24 @@
 // Predictions, polls and leaderboards: what other layers may use.
-export { invalidateLeaderboards } from './leaderboardProvider';
+export { invalidateLeaderboards, leaderboardPagesProvider, leaderboardProvider } from './leaderboardProvider';
+export {
+  boardLine,
+  boardPeriodText,
+  boardPrizeAt,
+  firstBoardPrize,
+  hasRulesOrPrizes,
+  isBoardClosed,
+  isBoardSettled,
+  playerAvatarUrl,
+  playerDisplayName,
+  playerSeed,
+  prizeRankCount,
+  type BoardPrize,
+} from './boardFormatting';
+export { statsOf } from './predictionStats';
+export { PredictionStatsCard, RankPill } from './PredictionStatsCard';
+export { SectionLabel } from './recordViews';
+export { openBoard } from './boardLinks';
+// The pull-to-refresh list of the match screens, for the board pages above this feature.
+export { PullToRefresh } from '../matches';
 export { ShareCardButton } from './ShareCardButton';
 export { LazyMatchPredictionCard, LazyPredictHub } from './lazyScreens';

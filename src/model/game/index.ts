@@ -2,3 +2,10 @@
 // code is fetched on first use read them, so the first page's JavaScript leaves them out.
 export { PredictionEntity, PredictMatchesResponseEntity, PredictMatchFixtureEntity } from '../predictionEntities';
 export { CoinBalanceEntity } from '../coinEntities';
+export {
+  LeaderboardEntity,
+  LeaderboardEntryEntity,
+  LeaderboardPrizeItemEntity,
+} from '../leaderboardEntities';
+export { BoardRecordEntity, PlayerRecordEntity } from '../predictionEntities';
+export { OfficialBoardBriefEntity } from '../leagueEntities';

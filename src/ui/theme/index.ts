@@ -1,5 +1,13 @@
 import './fonts';
 
 export { textStyleNames } from './textStyles';
-export { applySystemBarStyle, applyThemeToRoot, systemBarStyleFor, themeFor, themeVar } from './theme';
+export {
+  applySystemBarStyle,
+  applyThemeToRoot,
+  rankMedalColourVar,
+  rankMedalTintVar,
+  systemBarStyleFor,
+  themeFor,
+  themeVar,
+} from './theme';
 export { AppThemeProvider, useSystemBarStyle } from './AppThemeProvider';

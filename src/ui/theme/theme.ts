@@ -91,6 +91,16 @@ export function rankMedalTint(theme: AppTheme, rank: number): Color {
   );
 }
 
+/** `rankMedalColour` as a custom property of the active theme, for styles. */
+export function rankMedalColourVar(rank: number): string {
+  return themeVar((['medalGold', 'medalSilver', 'medalBronze'] as const)[rank - 1] ?? 'brand');
+}
+
+/** `rankMedalTint` as a custom property of the active theme, for styles. */
+export function rankMedalTintVar(rank: number): string {
+  return themeVar((['medalGoldText', 'medalSilverText', 'medalBronzeText'] as const)[rank - 1] ?? 'accent');
+}
+
 /** How the phone's status and navigation bars should look over a page of one brightness. */
 export interface SystemBarStyle {
   readonly statusBarColor: Color;
