@@ -100,6 +100,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: true,
       rolldownOptions: {
+        // Making a provider, an enumeration or a view fetched on first use has no effect of its
+        // own: a module whose such values nobody uses is left out of the chunk that imports it,
+        // so the first page does not carry the providers of screens it never shows.
+        treeshake: { manualPureFunctions: ['valueProvider', 'notifierProvider', 'providerFamily', 'defineEnum', 'lazyView', 'lazyPart'] },
         input: {
           main: resolve(import.meta.dirname, 'index.html'),
           privacy: resolve(import.meta.dirname, 'privacy.html'),

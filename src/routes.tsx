@@ -7,10 +7,10 @@ import { loadedProfile, profileProvider } from './backend';
 import {
   DashboardPage,
   FavouriteTeamsTile,
-  HighlightsPage,
+  LazyHighlightsPage,
   LazyMatchDetailPage,
+  LazyScoresPage,
   LazyTeamDetailPage,
-  ScoresPage,
 } from './features/matches';
 import { LazyMatchPredictionCard, LazyPredictHub } from './features/predictions';
 import { valueProvider } from './state';
@@ -51,9 +51,9 @@ export const shellRegistry: ShellRegistry = {
   },
   tabPages: {
     live: () => <DashboardPage profile={signedInProfileProvider} />,
-    scores: () => <ScoresPage />,
+    scores: () => <LazyScoresPage />,
     predict: () => <LazyPredictHub />,
-    highlights: () => <HighlightsPage />,
+    highlights: () => <LazyHighlightsPage />,
   },
   menuRows: {
     accountSection: () => <LazyAccountMenuSection profileHeader={(email) => <LazyProfileMenuHeader key="header" email={email} />} />,

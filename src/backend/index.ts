@@ -28,34 +28,22 @@ export {
   authSessionKey,
   backendClient,
   currentSessionUser,
+  hasCurrentSession,
   initBackendClient,
   sessionRefresher,
 } from './session';
 export { ApiClient, apiClientProvider, apiHttpClient, createRunApiHttpClient, HttpFailure } from './http';
 export { EncryptionInitFailure, ensureServerPublicKey } from './encryption';
 export {
-  accountCheckServiceProvider,
-  authFailureMessage,
-  hasCurrentSession,
   isSignedInProvider,
   signedInUserIdProvider,
   userIdAfter,
   type AuthStateChange,
   authStateChangesProvider,
-  PendingAuthSession,
   promptSignIn,
   type PromptSignInOptions,
-  sendRecoveryCode,
-  sendSignupCode,
-  setNewPassword,
   setSignInPrompt,
   type SignInPrompt,
-  signInWithGoogle,
-  signInWithPassword,
-  signOutUser,
-  signUpWithEmail,
-  verifyRecoveryCode,
-  verifySignupCode,
 } from './auth';
 export {
   accountOnHoldProvider,
