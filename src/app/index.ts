@@ -9,6 +9,7 @@ export { Splash } from './Splash';
 export { bootstrap, type BootstrapStepName, type BootstrapSteps } from './startup/bootstrap';
 export { appAddresses, buildMode } from './startup/buildSettings';
 export { reportError } from './startup/flavor';
+export { markFirstContentShown } from './startup/firstContent';
 export { runMain } from './startup/runMain';
 export { backendSteps } from './startup/backendSteps';
 export { notificationService } from './startup/notificationService';
