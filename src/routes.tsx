@@ -3,7 +3,7 @@
 // task, a service) to the shell's registry here; src/main.tsx installs it.
 import { closeRoutedPage, type ShellRegistry } from './app';
 import type { AccountMenuSection } from './features/account';
-import { loadedProfile, profileProvider } from './backend';
+import { loadedProfile, profileProvider, showAccountHoldNoticeOnce } from './backend';
 import {
   DashboardPage,
   FavouriteTeamsTile,
@@ -61,7 +61,8 @@ export const shellRegistry: ShellRegistry = {
     signOutTile: () => <LazySignOutTile />,
   },
   startupSlots: {
-    accountHoldNotice: (screen) => account().then((m) => m.showAccountHoldNoticeOnce(screen)),
+    // The notice's code is fetched only when a hold is due, not beside the first rows.
+    accountHoldNotice: (screen) => showAccountHoldNoticeOnce(screen, () => account().then((m) => m.showAccountHoldSheet())),
     houseAd: showHouseAdOnce,
   },
   signInPrompt: (options) => account().then((m) => m.promptSignInWithSheet(options)),

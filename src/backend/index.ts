@@ -47,7 +47,7 @@ export {
 } from './auth';
 export {
   accountOnHoldProvider,
-  claimAccountHoldNotice,
+  showAccountHoldNoticeOnce,
   currentUserEmailProvider,
   invalidateProfile,
   loadedProfile,
