@@ -77,9 +77,10 @@ export default defineConfig(({ mode }) => {
           // The app shell: pages, scripts, styles, fonts, icons and the app's own data files.
           // Video and the text reader's language data have other extensions and stay out.
           globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
-          // The browser-test pages of the e2e build and the text reader's files, which are
-          // large and loaded only when a slip is read.
-          globIgnores: ['e2e/**', 'assets/harness-*', '**/tesseract*/**'],
+          // The browser-test pages of the e2e build; the text reader's files and the video
+          // player's library, which are large and loaded only when a slip is read or a video
+          // plays, so a first visit does not fetch them beside the first screen.
+          globIgnores: ['e2e/**', 'assets/harness-*', '**/tesseract*/**', 'assets/tesseract*.js', 'assets/hls-*.js'],
           manifestTransforms: [revisePublicFiles(resolve(import.meta.dirname, 'public'))],
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [/^\/e2e\//],
@@ -100,6 +101,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: true,
       rolldownOptions: {
+        // Making a provider, an enumeration or a view fetched on first use has no effect of its
+        // own: a module whose such values nobody uses is left out of the chunk that imports it,
+        // so the first page does not carry the providers of screens it never shows.
+        treeshake: { manualPureFunctions: ['valueProvider', 'notifierProvider', 'providerFamily', 'defineEnum', 'lazyView', 'lazyPart'] },
         input: {
           main: resolve(import.meta.dirname, 'index.html'),
           privacy: resolve(import.meta.dirname, 'privacy.html'),

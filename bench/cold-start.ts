@@ -68,7 +68,19 @@ async function measure(page: Page, url: string): Promise<Start> {
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { benchStart?: unknown }).benchStart !== undefined, null, { timeout: 60_000 });
   const start = await page.evaluate(() => (window as unknown as { benchStart: Record<string, number> }).benchStart);
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+  // A page as light as the floor can show its row before its first paint is recorded: wait for it.
+  const fcp = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const now = performance.getEntriesByName('first-contentful-paint')[0];
+        if (now) return resolve(now.startTime);
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(NaN), 10_000);
+      }),
+  );
   return { fcp, rows: start.rows!, longTasks: start.longTasks!, longest: start.longest!, requests: start.requests!, bytes: start.bytes! };
 }
 

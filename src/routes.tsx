@@ -3,14 +3,14 @@
 // task, a service) to the shell's registry here; src/main.tsx installs it.
 import { closeRoutedPage, popPlainPage, type ShellRegistry } from './app';
 import type { AccountMenuSection } from './features/account';
-import { loadedProfile, profileProvider } from './backend';
+import { loadedProfile, profileProvider, showAccountHoldNoticeOnce } from './backend';
 import {
   DashboardPage,
   FavouriteTeamsTile,
-  HighlightsPage,
+  LazyHighlightsPage,
   LazyMatchDetailPage,
+  LazyScoresPage,
   LazyTeamDetailPage,
-  ScoresPage,
 } from './features/matches';
 import { LazyLeaderboardPage, LazyLeaguesHub } from './features/leagues';
 import { LazyMatchPredictionCard, LazyPredictHub } from './features/predictions';
@@ -52,9 +52,9 @@ export const shellRegistry: ShellRegistry = {
   },
   tabPages: {
     live: () => <DashboardPage profile={signedInProfileProvider} />,
-    scores: () => <ScoresPage />,
+    scores: () => <LazyScoresPage />,
     predict: () => <LazyPredictHub />,
-    highlights: () => <HighlightsPage />,
+    highlights: () => <LazyHighlightsPage />,
   },
   menuRows: {
     accountSection: () => <LazyAccountMenuSection profileHeader={(email) => <LazyProfileMenuHeader key="header" email={email} />} />,
@@ -62,7 +62,8 @@ export const shellRegistry: ShellRegistry = {
     signOutTile: () => <LazySignOutTile />,
   },
   startupSlots: {
-    accountHoldNotice: (screen) => account().then((m) => m.showAccountHoldNoticeOnce(screen)),
+    // The notice's code is fetched only when a hold is due, not beside the first rows.
+    accountHoldNotice: (screen) => showAccountHoldNoticeOnce(screen, () => account().then((m) => m.showAccountHoldSheet())),
     houseAd: showHouseAdOnce,
   },
   leaderboardScreen: (boardId) => <LazyLeaderboardPage boardId={boardId} onBack={() => popPlainPage()} />,

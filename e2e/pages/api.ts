@@ -160,7 +160,7 @@ const harness: ApiHarness = {
   async start(options = {}) {
     await openLocalBoxes(boxRecordAdapters);
     await initEndpointResolver();
-    initBackendClient();
+    await initBackendClient();
     if (options.serverKey !== false) await ensureServerPublicKey();
     createRunApiHttpClient();
     registerServices();
@@ -201,7 +201,7 @@ const harness: ApiHarness = {
     }
   },
   async signIn(email, password) {
-    const { data, error } = await backendClient().auth.signInWithPassword({ email, password });
+    const { data, error } = await (await backendClient()).auth.signInWithPassword({ email, password });
     if (error) throw new Error(error.message);
     return data.user?.id ?? null;
   },

@@ -4,6 +4,7 @@ import { applySystemBarStyle, systemBarStyleFor } from '../../ui';
 import { startupSystemBarBrightness } from '../settings/appSettings';
 import { initCrashReporting, setFlavor, flavorName } from './flavor';
 import { notificationService } from './notificationService';
+import { firstContentShown } from './firstContent';
 import { registerAppServiceWorker } from './serviceWorker';
 
 /** The start-up steps in their fixed order, by name (a test build records them as they start). */
@@ -77,9 +78,10 @@ export async function bootstrap({ steps = {}, trace }: BootstrapOptions = {}): P
   const own: Record<string, Step> = {
     openLocalBoxes: () => openLocalBoxes(boxRecordAdapters),
     // The push background handler lives in the app's service worker. Registration runs on
-    // after the page has loaded, so it never holds up the start nor competes with it.
+    // once the first screen has its content, so filling the worker's cache never holds up the
+    // start nor competes with it for the network.
     registerBackgroundMessageHandler:
-      steps.registerBackgroundMessageHandler ?? (() => void registerAppServiceWorker()),
+      steps.registerBackgroundMessageHandler ?? (() => void registerAppServiceWorker({ after: firstContentShown })),
     setFlavor: () => setFlavor(Flavor.prod),
     initCrashReporting: () => initCrashReporting(),
     initNotifications: () => (steps.initNotifications ?? (() => notificationService().init()))(),

@@ -19,6 +19,18 @@ describe('registerAppServiceWorker', () => {
     expect(listeners).toEqual(['waiting']);
   });
 
+  it('registers only once what it waits for has settled, so filling its cache never competes with the first rows', async () => {
+    const { worker, registrar } = fakeRegistrar();
+    let release: () => void = () => undefined;
+    const firstRows = new Promise<void>((resolve) => (release = resolve));
+    const done = registerAppServiceWorker({ shipped: true, supported: () => true, registrar, after: () => firstRows });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(worker.register).not.toHaveBeenCalled();
+    release();
+    await done;
+    expect(worker.register).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['no worker in this build', { shipped: false, supported: () => true }],
     ['a browser without workers', { shipped: true, supported: () => false }],

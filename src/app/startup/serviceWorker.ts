@@ -9,6 +9,8 @@ export interface ServiceWorkerOptions {
   readonly shipped?: boolean;
   readonly supported?: () => boolean;
   readonly registrar?: (scriptUrl: string) => Promise<WorkerRegistrar>;
+  /** Registration waits for this first (default: nothing). */
+  readonly after?: () => Promise<unknown>;
 }
 
 /** The worker the build emits at the site's root; it precaches the app and will carry the push handler. */
@@ -31,12 +33,14 @@ export async function registerAppServiceWorker({
   shipped = !import.meta.env.DEV,
   supported = browserSupportsWorkers,
   registrar = workboxRegistrar,
+  after = () => Promise.resolve(),
 }: ServiceWorkerOptions = {}): Promise<void> {
   if (!shipped || !supported()) {
     console.debug('Service worker skipped: not available here');
     return;
   }
   try {
+    await after();
     const worker = await registrar(appServiceWorkerUrl);
     worker.addEventListener('waiting', () => console.debug('A new version is ready; it starts at the next launch'));
     await worker.register();

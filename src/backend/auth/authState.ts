@@ -24,11 +24,24 @@ export class AuthStateChangesNotifier extends Notifier<AuthStateChange | null> {
   }
 }
 
+/** Listens from the moment the client is ready (it then tells its current session first). */
 function clientEvents(): (listener: (change: AuthStateChange) => void) => () => void {
-  const auth = backendClient().auth;
+  const ready = backendClient();
   return (listener) => {
-    const { data } = auth.onAuthStateChange((event, session) => listener({ event, session }));
-    return () => data.subscription.unsubscribe();
+    let stopped = false;
+    let unsubscribe: (() => void) | undefined;
+    ready.then(
+      ({ auth }) => {
+        if (stopped) return;
+        const { data } = auth.onAuthStateChange((event, session) => listener({ event, session }));
+        unsubscribe = () => data.subscription.unsubscribe();
+      },
+      (error: unknown) => console.debug('The auth client could not be made: ', error),
+    );
+    return () => {
+      stopped = true;
+      unsubscribe?.();
+    };
   };
 }
 

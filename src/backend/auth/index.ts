@@ -1,18 +1,3 @@
-export { authFailureMessage } from './authFailures';
-export {
-  accountCheckServiceProvider,
-  hasCurrentSession,
-  PendingAuthSession,
-  sendRecoveryCode,
-  sendSignupCode,
-  setNewPassword,
-  signInWithGoogle,
-  signInWithPassword,
-  signOutUser,
-  signUpWithEmail,
-  verifyRecoveryCode,
-  verifySignupCode,
-} from './authFlows';
 export {
   authStateChangesProvider,
   isSignedInProvider,

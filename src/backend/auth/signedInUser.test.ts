@@ -35,7 +35,7 @@ afterAll(async () => {
 });
 
 it('the signed-in user changes only with the user: renewals and the repeated sign-in rebuild nothing of the user', async () => {
-  const client = initBackendClient({
+  const client = await initBackendClient({
     url: standin.loopbackOrigin,
     publicKey: standin.publicKey,
   });

@@ -9,4 +9,4 @@ export {
   profileProvider,
   setProfileState,
 } from './profileState';
-export { claimAccountHoldNotice } from './accountHold';
+export { showAccountHoldNoticeOnce } from './accountHold';

@@ -5,7 +5,10 @@
 // full hosted client makes it: the database, storage, functions and realtime clients stay out of the
 // first page, and whatever needs one later builds it in its own chunk (the full client given
 // `accessToken: currentAccessToken`, so no second auth client competes for the stored session).
-import { AuthClient, type GoTrueClient, type Session, type User } from '@supabase/auth-js';
+// The auth library itself is fetched as start-up makes the client, beside the first frame rather
+// than before it: until it has arrived the run reads as signed out, and what needs the client
+// (a token, an auth event) waits for it.
+import type { GoTrueClient, Session, User } from '@supabase/auth-js';
 import { backendProject } from '../backendProject';
 import { StateError, currentOrigin } from '../endpointResolver';
 import { runResolverOrNone } from '../http/runOrigins';
@@ -30,20 +33,27 @@ export interface BackendClient {
 }
 
 let client: BackendClient | undefined;
+let making: Promise<BackendClient> | undefined;
 let session: Session | null = null;
 let stopWatching: (() => void) | undefined;
 
-/** Makes the run's backend client with the PKCE flow; a second call keeps the first. */
-export function initBackendClient(options: BackendClientOptions = {}): BackendClient {
-  if (client) return client;
+/**
+ * Makes the run's backend client with the PKCE flow once the auth library has arrived; a second
+ * call gives the first client.
+ */
+export function initBackendClient(options: BackendClientOptions = {}): Promise<BackendClient> {
+  if (making) return making;
+  // Settings are read now, as start-up calls this, not when the library arrives.
   const project = backendProject();
   const storage = options.storage ?? new AuthSessionStore(authSessionKey(project.projectRef));
   const resolver = runResolverOrNone();
   const fetchImpl = options.fetch ?? (resolver ? new ProxyAwareHttpClient(resolver).fetch : undefined);
   const publicKey = options.publicKey ?? project.publicKey;
-  const made: BackendClient = {
-    auth: new AuthClient({
-      url: new URL('auth/v1', withSlash(options.url ?? currentOrigin())).href,
+  const url = new URL('auth/v1', withSlash(options.url ?? currentOrigin())).href;
+  const started = import('@supabase/auth-js').then(({ AuthClient }) => {
+    if (making !== started) throw new StateError('The backend client was dropped while it was being made');
+    return makeClient(new AuthClient({
+      url,
       headers: { Authorization: `Bearer ${publicKey}`, apikey: publicKey },
       storage,
       storageKey: storage.key,
@@ -52,8 +62,18 @@ export function initBackendClient(options: BackendClientOptions = {}): BackendCl
       autoRefreshToken: true,
       persistSession: true,
       ...(fetchImpl && { fetch: fetchImpl }),
-    }),
-  };
+    }));
+  });
+  making = started;
+  // A library that cannot be fetched leaves the run signed out; the next call tries again.
+  started.catch(() => {
+    if (making === started) making = undefined;
+  });
+  return started;
+}
+
+function makeClient(auth: GoTrueClient): BackendClient {
+  const made: BackendClient = { auth };
   client = made;
   const { data } = made.auth.onAuthStateChange((_event, next) => {
     session = next;
@@ -64,15 +84,23 @@ export function initBackendClient(options: BackendClientOptions = {}): BackendCl
 
 const withSlash = (origin: string) => (origin.endsWith('/') ? origin : `${origin}/`);
 
-/** The run's backend client; before start-up made it, a state error. */
-export function backendClient(): BackendClient {
-  if (!client) throw new StateError('The backend client is used before start-up created it');
-  return client;
+/**
+ * The run's backend client, once its library has arrived; before start-up began making it, a
+ * state error (thrown at once, so callers can tell a run without a client from one still waiting).
+ */
+export function backendClient(): Promise<BackendClient> {
+  if (!making) throw new StateError('The backend client is used before start-up created it');
+  return making;
 }
 
 /** The session the backend client holds now, read without waiting; none when signed out. */
 export function currentSession(): Session | null {
   return session;
+}
+
+/** Whether the backend client holds a session now. */
+export function hasCurrentSession(): boolean {
+  return session !== null;
 }
 
 /** The user of the current session, or none when signed out. */
@@ -81,7 +109,7 @@ export function currentSessionUser(): User | null {
 }
 
 /** The token and the shared refresh of the API client, over the run's backend client. */
-export const sessionRefresher = new SessionRefresher(() => backendClient().auth);
+export const sessionRefresher = new SessionRefresher(async () => (await backendClient()).auth);
 
 export const currentAccessToken = (): Promise<string | null> => sessionRefresher.currentAccessToken();
 export const refreshSessionOnce = (): Promise<void> => sessionRefresher.refreshSessionOnce();
@@ -92,6 +120,7 @@ export function resetBackendClientForTesting(): void {
   stopWatching?.();
   client?.auth.stopAutoRefresh().catch(() => undefined);
   client = undefined;
+  making = undefined;
   session = null;
   stopWatching = undefined;
 }

@@ -3,6 +3,7 @@ export {
   backendClient,
   currentSession,
   currentSessionUser,
+  hasCurrentSession,
   initBackendClient,
   sessionRefresher,
 } from './backendClient';

@@ -1,5 +1,5 @@
 // The user's token for the signed-in operations, and the one shared session refresh after a 401.
-import { isAuthError, isAuthRetryableFetchError, type AuthError, type Session } from '@supabase/auth-js';
+import type { AuthError, Session } from '@supabase/auth-js';
 
 /** What these need of the backend client's authentication. */
 export interface AuthLike {
@@ -15,13 +15,13 @@ export class SessionRefresher {
   private pending: Promise<void> | undefined;
 
   constructor(
-    private readonly auth: () => AuthLike,
+    private readonly auth: () => AuthLike | Promise<AuthLike>,
     private readonly now: () => number = Date.now,
   ) {}
 
   /** The current session's token, refreshed first when it expires within a minute. */
   async currentAccessToken(): Promise<string | null> {
-    const auth = this.auth();
+    const auth = await this.auth();
     const { session } = (await auth.getSession()).data;
     if (!session) return null;
     const expiresAt = session.expires_at;
@@ -53,7 +53,7 @@ export class SessionRefresher {
   }
 
   private async refreshIfSignedIn(): Promise<void> {
-    if (!(await this.auth().getSession()).data.session) return;
+    if (!(await (await this.auth()).getSession()).data.session) return;
     await this.refreshSessionOrSignOut();
   }
 
@@ -62,14 +62,17 @@ export class SessionRefresher {
    * failure) ends the session on this device; any other failure leaves it in place.
    */
   async refreshSessionOrSignOut(): Promise<void> {
-    const auth = this.auth();
+    const auth = await this.auth();
     let failure: unknown;
     try {
       failure = (await auth.refreshSession()).error ?? undefined;
     } catch (error) {
       failure = error;
     }
-    if (failure === undefined || !isAuthError(failure) || isAuthRetryableFetchError(failure)) return;
+    if (failure === undefined) return;
+    // The auth library is here by now: the client that failed came from it.
+    const { isAuthError, isAuthRetryableFetchError } = await import('@supabase/auth-js');
+    if (!isAuthError(failure) || isAuthRetryableFetchError(failure)) return;
     if ((failure.status ?? 0) >= 500) return;
     try {
       if ((await auth.getSession()).data.session) await auth.signOut({ scope: 'local' });

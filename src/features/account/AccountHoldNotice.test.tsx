@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setProfileState } from '../../backend';
+import { setProfileState, showAccountHoldNoticeOnce } from '../../backend';
 import { accountHoldSeenKey } from '../../backend/testing';
 import { appLocalizationsFor } from '../../l10n';
 import { ProfileEntity } from '../../model';
 import { secureRead, secureWrite } from '../../platform';
 import { createAppStore } from '../../state';
-import { showAccountHoldNoticeOnce, supportMailLink } from './AccountHoldNotice';
+import { supportMailLink } from './AccountHoldNotice';
 
 const frozen = (at?: string) => ProfileEntity.fromJson({ public_id: '123456789', account_state: 'frozen', ...(at && { state_changed_at: at }) });
 

@@ -1,8 +1,8 @@
 // The account-hold notice, the sheet that shows it, the once-per-hold start-up task and the gate
 // wired to the hold flag.
-import { accountOnHoldProvider, claimAccountHoldNotice, loadedProfile, profileProvider } from '../../backend';
-import { appAddresses, type MainScreenContext } from '../../app';
-import { readNotifier, useProvider } from '../../state';
+import { accountOnHoldProvider, loadedProfile, profileProvider } from '../../backend';
+import { appAddresses } from '../../app';
+import { useProvider } from '../../state';
 import {
   AccountHoldGate as AccountHoldGateView,
   FilledButton,
@@ -109,25 +109,6 @@ export async function showAccountHoldSheet(): Promise<void> {
     scrollWrapper: false,
     label: 'Account Suspended',
   });
-}
-
-/**
- * The main screen's start-up task: the notice of a hold not announced before. The hold is
- * recorded as seen only once the notice is on screen, so a main screen that went away in
- * between leaves it for the next start. Failures end the task silently.
- */
-export async function showAccountHoldNoticeOnce(screen: MainScreenContext, show: () => Promise<void> = showAccountHoldSheet): Promise<void> {
-  try {
-    const profile = await readNotifier(screen.store, profileProvider).ready;
-    if (!screen.isMounted()) return;
-    const markSeen = await claimAccountHoldNotice(profile);
-    if (!markSeen || !screen.isMounted()) return;
-    const closed = show();
-    await markSeen();
-    await closed;
-  } catch (error) {
-    console.debug('Account hold notice skipped: ', error instanceof Error ? error.name : 'unknown');
-  }
 }
 
 /** The suspended banner while the signed-in account is on hold; a tap opens the notice. */

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PendingAuthSession } from '../../backend';
+import type { PendingAuthSession } from '../../backend/signIn';
 import { appLocalizationsFor, type AppLocaleCode } from '../../l10n';
 import { AuthFailure, AuthFailureKind, ResetAccount } from '../../model';
 import { StateScope, createAppStore } from '../../state';

@@ -2,6 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as backend from '../../backend';
+import * as signIn from '../../backend/signIn';
 import { appLocalizationsFor } from '../../l10n';
 import { StateScope, createAppStore } from '../../state';
 import { AppLocalizationsProvider, AppOverlayHost, closeAllOverlays } from '../../ui';
@@ -17,9 +18,13 @@ vi.mock('../../backend', async (original) => {
     isSignedInProvider: provider(() => session.signedIn),
     currentSessionUser: vi.fn(() => (session.signedIn ? { id: 'u1', email: 'demo@vexa.test' } : null)),
     promptSignIn: vi.fn(() => Promise.resolve(true)),
-    signOutUser: vi.fn(() => Promise.resolve()),
   };
 });
+
+vi.mock('../../backend/signIn', async (original) => ({
+  ...(await original<typeof signIn>()),
+  signOutUser: vi.fn(() => Promise.resolve()),
+}));
 
 function showMenu() {
   return render(
@@ -35,7 +40,7 @@ function showMenu() {
 
 beforeEach(() => {
   closeAllOverlays();
-  vi.mocked(backend.signOutUser).mockClear();
+  vi.mocked(signIn.signOutUser).mockClear();
 });
 
 describe('the account rows', () => {
@@ -57,7 +62,7 @@ describe('the account rows', () => {
     expect(within(dialog).getByRole('heading', { name: 'Sign out?' })).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(backend.signOutUser).not.toHaveBeenCalled();
+    expect(signIn.signOutUser).not.toHaveBeenCalled();
   });
 
   it('"Sign out" closes the dialog, signs out and tells it; a failed sign-out tells nothing', async () => {
@@ -69,10 +74,10 @@ describe('the account rows', () => {
     expect(await screen.findByText('Signed out successfully')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     closeAllOverlays();
-    vi.mocked(backend.signOutUser).mockRejectedValueOnce(new Error('offline'));
+    vi.mocked(signIn.signOutUser).mockRejectedValueOnce(new Error('offline'));
     await userEvent.click(screen.getByRole('button', { name: /^Sign out/ }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sign out' }));
-    await waitFor(() => expect(backend.signOutUser).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(signIn.signOutUser).toHaveBeenCalledTimes(2));
     expect(screen.queryByText('Signed out successfully')).not.toBeInTheDocument();
   });
 });

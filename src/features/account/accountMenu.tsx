@@ -1,7 +1,8 @@
 // The More tab's account rows: the sign-in invitation for guests, the signed-in group's frame, and
 // the sign-out row with its confirmation.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { currentSessionUser, isSignedInProvider, promptSignIn, signOutUser } from '../../backend';
+import { currentSessionUser, isSignedInProvider, promptSignIn } from '../../backend';
+import { signOutUser } from '../../backend/signIn';
 import { useProvider } from '../../state';
 import { GroupedOptionList, Icon, menuRows, showAppToast, showModalDialog, themeVar, useL10n } from '../../ui';
 import styles from './accountMenu.module.css';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PendingAuthSession } from '../../backend';
+import type { PendingAuthSession } from '../../backend/signIn';
 import { appLocalizationsFor } from '../../l10n';
 import { AuthFailure, AuthFailureKind, ResetAccount, _Pane } from '../../model';
 import { AuthSheetState, type AuthSheetOps } from './authSheetState';

@@ -13,7 +13,7 @@ import {
   verifyRecoveryCode,
   verifySignupCode,
   type PendingAuthSession,
-} from '../../backend';
+} from '../../backend/signIn';
 import { downloadPhoto, prepareAvatarUpload } from './photoPipeline';
 import { ProfileEditController } from './profileEditController';
 import type { AppLocalizations } from '../../l10n';

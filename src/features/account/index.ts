@@ -1,5 +1,5 @@
 // Accounts: the auth sheet and the More tab's account rows.
 export { promptSignInWithSheet } from './promptSignIn';
 export { AccountMenuSection, SignOutTile } from './accountMenu';
-export { showAccountHoldNoticeOnce, showAccountHoldSheet } from './AccountHoldNotice';
+export { showAccountHoldSheet } from './AccountHoldNotice';
 export { ProfileMenuHeader } from './ProfileMenuHeader';

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as backend from '../../backend';
+import type * as signIn from '../../backend/signIn';
 import { appLocalizationsFor } from '../../l10n';
 import { StateScope, createAppStore } from '../../state';
 import { AppLocalizationsProvider, AppOverlayHost, closeAllOverlays } from '../../ui';
@@ -15,9 +16,13 @@ vi.mock('../../backend', async (original) => {
     ...real,
     currentSessionUser: vi.fn(() => (session.email === null ? null : { id: 'u1', email: session.email })),
     hasCurrentSession: vi.fn(() => session.email !== null),
-    signInWithGoogle: vi.fn(() => Promise.resolve(null)),
   };
 });
+
+vi.mock('../../backend/signIn', async (original) => ({
+  ...(await original<typeof signIn>()),
+  signInWithGoogle: vi.fn(() => Promise.resolve(null)),
+}));
 
 function host(locale: 'en' | 'th' = 'en') {
   render(

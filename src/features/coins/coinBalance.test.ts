@@ -38,7 +38,7 @@ async function balanceRequests(): Promise<number> {
 }
 
 it('asks once per auth event for all its watchers and again after an invalidation; a renewal keeps the number shown and shares a request on its way', async () => {
-  const client = initBackendClient({ url: standin.loopbackOrigin, publicKey: standin.publicKey });
+  const client = await initBackendClient({ url: standin.loopbackOrigin, publicKey: standin.publicKey });
   setApiHttpClientForTesting(
     plainStandinHttpClient(standin.loopbackOrigin, standin.publicKey, {
       currentAccessToken: async () => (await client.auth.getSession()).data.session?.access_token ?? null,

@@ -1,6 +1,7 @@
 // The Live tab: the app logo, the Yesterday / Today / Tomorrow tabs over one page per day, today's
 // page led by the matches of the followed teams.
 import { useEffect, useRef, useState } from 'react';
+import { markFirstContentShown } from '../../app';
 import { listenForLoadFailure } from '../../backend';
 import { MatchByLeagueEntity, type FavouriteTeam } from '../../model';
 import { useAppStore, useNotifier, useProvider, valueProvider, type Provider } from '../../state';
@@ -80,6 +81,12 @@ export function DashboardPage({ profile }: DashboardPageProps) {
   useEffect(() => {
     seeder.observe(publicId === undefined ? null : { publicId, unreadNotifications: unreadNotifications ?? 0 });
   }, [seeder, publicId, unreadNotifications]);
+
+  // The Live tab's day is the first screen's content: once it is drawn, background work may start.
+  const dayDrawn = dashboard.status !== 'loading';
+  useEffect(() => {
+    if (dayDrawn) markFirstContentShown();
+  }, [dayDrawn]);
 
   useEffect(
     () => listenForLoadFailure(store, dashboardProvider, { openDialog: openLoadFailureDialog, l10n: () => l10nRef.current }),

@@ -1,6 +1,6 @@
 // The Scores tab: a strip of calendar days over one swipeable page per day, each listing that
 // local day's fixtures and results in league blocks.
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { appConfigProvider, pushRoute } from '../../app';
 import { loadFailureMessage } from '../../backend';
 import { monthAbbreviation } from '../../l10n';
@@ -183,7 +183,15 @@ export function ScoresDayPage({ day }: { day: Date }) {
   const notifier = () => readNotifier(store, scoresByDateProvider(key));
   const ads = useProvider(feedAdsProvider);
 
-  const matches = matchesOnLocalDay([...previous.items, ...own.items], next.items, day);
+  // Worked out again only when one of the three lists changes (a page arriving), not at every
+  // render of the page, such as the load-more spinner showing.
+  const matches = useMemo(
+    () => matchesOnLocalDay([...previous.items, ...own.items], next.items, day),
+    // The day is the same calendar day for one key, whatever Date object carries it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [previous.items, own.items, next.items, key],
+  );
+  const groups = useMemo(() => groupScoresByLeague(matches), [matches]);
   const onScroll = (element: HTMLDivElement) => {
     if (element.scrollTop + element.clientHeight >= element.scrollHeight - loadMoreDistancePx) void notifier().loadMore();
   };
@@ -206,7 +214,7 @@ export function ScoresDayPage({ day }: { day: Date }) {
       />
     );
   } else {
-    const items = interleaveAds(ads, groupScoresByLeague(matches));
+    const items = interleaveAds(ads, groups);
     const itemKeys = identityKeys(items, (item) => (isAdSlot(item) ? 'ad' : `league-${item.league}`));
     body = (
       <>

@@ -20,3 +20,7 @@ export const LazyMatchDetailPage = lazyView(
   () => import('./MatchDetailPage').then((m) => m.MatchDetailPage),
   (props) => props.onBack,
 );
+// The Scores and Highlights tabs are built when the browser is idle after the first frame, or when
+// opened: their code arrives then, outside the first page.
+export const LazyScoresPage = lazyView(() => import('./ScoresPage').then((m) => m.ScoresPage));
+export const LazyHighlightsPage = lazyView(() => import('./highlights').then((m) => m.HighlightsPage));

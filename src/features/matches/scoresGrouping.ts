@@ -2,15 +2,26 @@
 import type { MatchDetailEntity } from '../../model';
 import { isSameDay, parseKickoff } from './dates';
 
+// Records are immutable, so each one's kick-off is read once: a long day is grouped again as each
+// of its pages arrives, and reading every kick-off again each time would grow with the day.
+const kickoffs = new WeakMap<MatchDetailEntity, Date | undefined>();
+
+function kickoffOf(match: MatchDetailEntity): Date | undefined {
+  if (kickoffs.has(match)) return kickoffs.get(match);
+  const kickoff = parseKickoff(match.matchDate, match.matchTime);
+  kickoffs.set(match, kickoff);
+  return kickoff;
+}
+
 /** Whether the match kicks off on `day` in the device's local time; unreadable times never do. */
 export function isOnLocalDay(match: MatchDetailEntity, day: Date): boolean {
-  const kickoff = parseKickoff(match.matchDate, match.matchTime);
+  const kickoff = kickoffOf(match);
   return kickoff !== undefined && isSameDay(kickoff, day);
 }
 
 /** The kick-off instant in ms; an unreadable one counts as the epoch. */
 export function scoresKickoffInstant(match: MatchDetailEntity): number {
-  return parseKickoff(match.matchDate, match.matchTime)?.getTime() ?? 0;
+  return kickoffOf(match)?.getTime() ?? 0;
 }
 
 /** The matches of a day page: the previous day's list's share of this day, then this day's own. */

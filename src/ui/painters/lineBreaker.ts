@@ -11,8 +11,12 @@ function segmenter(granularity: 'word' | 'grapheme'): ((text: string) => string[
   return (text) => Array.from(split.segment(text), (part) => part.segment);
 }
 
-const words = segmenter('word') ?? ((text: string) => text.split(/(\s+)/).filter((part) => part !== ''));
-const graphemes = segmenter('grapheme') ?? ((text: string) => Array.from(text));
+// Made on first use: a segmenter costs a few milliseconds to make, which the start need not pay.
+let wordSplit: ((text: string) => string[]) | undefined;
+let graphemeSplit: ((text: string) => string[]) | undefined;
+const words = (text: string) =>
+  (wordSplit ??= segmenter('word') ?? ((whole) => whole.split(/(\s+)/).filter((part) => part !== '')))(text);
+const graphemes = (text: string) => (graphemeSplit ??= segmenter('grapheme') ?? ((whole) => Array.from(whole)))(text);
 
 /**
  * Breaks `text` into at most `maxLines` lines no wider than `maxWidth` as `measure` counts

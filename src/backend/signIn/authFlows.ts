@@ -15,14 +15,14 @@ import { currentAuthBaseUrl } from '../endpointResolver';
 import { ApiError, guardedApiCall } from '../errors';
 import { apiClientProvider, type ApiClient } from '../http';
 import { isJsonMap } from '../http/json';
-import { backendClient, currentSession } from '../session';
+import { backendClient } from '../session';
 import { fromAuthException } from './authFailures';
 
 type Auth = GoTrueClient;
 
 /** What the flows run on; tests replace parts of it. */
 export interface AuthFlowDeps {
-  mainAuth(): Auth;
+  mainAuth(): Auth | Promise<Auth>;
   createRecoveryAuthClient(): Auth;
   google(): GoogleSignInPort;
   googleClientId(): string;
@@ -48,7 +48,7 @@ export function createRecoveryAuthClient(): Auth {
 }
 
 const defaultDeps: AuthFlowDeps = {
-  mainAuth: () => backendClient().auth,
+  mainAuth: async () => (await backendClient()).auth,
   createRecoveryAuthClient,
   google: googleSignIn,
   googleClientId: googleServerClientId,
@@ -80,14 +80,14 @@ function unwrap<D>(result: { data: D; error: null } | { data: unknown; error: Au
 
 export function signInWithPassword(email: string, password: string): Promise<void> {
   return runAuthCall(async () => {
-    unwrap(await deps.mainAuth().signInWithPassword({ email, password }));
+    unwrap(await (await deps.mainAuth()).signInWithPassword({ email, password }));
   });
 }
 
 /** True when a session came back (no confirmation needed). An address with an account fails `emailTaken`. */
 export function signUpWithEmail(email: string, password: string, languageCode: string): Promise<boolean> {
   return runAuthCall(async () => {
-    const data = unwrap(await deps.mainAuth().signUp({ email, password, options: { data: { lang: languageCode } } }));
+    const data = unwrap(await (await deps.mainAuth()).signUp({ email, password, options: { data: { lang: languageCode } } }));
     // The service answers a taken address like a new one, except that the user has no identities.
     const identities = data.user?.identities;
     if (Array.isArray(identities) && identities.length === 0) throw new AuthFailure(AuthFailureKind.emailTaken);
@@ -97,20 +97,20 @@ export function signUpWithEmail(email: string, password: string, languageCode: s
 
 export function sendSignupCode(email: string): Promise<void> {
   return runAuthCall(async () => {
-    unwrap(await deps.mainAuth().resend({ type: 'signup', email }));
+    unwrap(await (await deps.mainAuth()).resend({ type: 'signup', email }));
   }, true);
 }
 
 export function sendRecoveryCode(email: string): Promise<void> {
   return runAuthCall(async () => {
-    unwrap(await deps.mainAuth().resetPasswordForEmail(email));
+    unwrap(await (await deps.mainAuth()).resetPasswordForEmail(email));
   }, true);
 }
 
 /** True when the confirmed address came back with a session. */
 export function verifySignupCode(email: string, code: string): Promise<boolean> {
   return runAuthCall(async () => {
-    const data = unwrap(await deps.mainAuth().verifyOtp({ email, token: code.trim(), type: 'signup' }));
+    const data = unwrap(await (await deps.mainAuth()).verifyOtp({ email, token: code.trim(), type: 'signup' }));
     return data.session !== null;
   });
 }
@@ -169,7 +169,7 @@ export function verifyRecoveryCode(email: string, code: string): Promise<Pending
 /** The main client takes over the recovery session; an empty token is refused. */
 export async function adoptRecoverySession(refreshToken: string): Promise<void> {
   if (!refreshToken) throw new AuthFailure(AuthFailureKind.unknown, { message: 'empty refresh token' });
-  unwrap(await deps.mainAuth().refreshSession({ refresh_token: refreshToken }));
+  unwrap(await (await deps.mainAuth()).refreshSession({ refresh_token: refreshToken }));
 }
 
 /** Sets the new password once, then signs the app in with the recovery session. */
@@ -226,7 +226,7 @@ export function signInWithGoogle(): Promise<string | null> {
         message: 'no idToken — check the Android OAuth client SHA-1',
       });
     }
-    unwrap(await deps.mainAuth().signInWithIdToken({ provider: 'google', token: account.idToken }));
+    unwrap(await (await deps.mainAuth()).signInWithIdToken({ provider: 'google', token: account.idToken }));
     return upsizeGooglePhotoUrl(account.photoUrl) ?? null;
   });
 }
@@ -243,18 +243,13 @@ export async function signOutUser(): Promise<void> {
       console.debug('Google sign-out failed: ', error);
     }
   }
-  const auth = deps.mainAuth();
+  const auth = await deps.mainAuth();
   try {
     await signOutClient(auth);
   } catch (error) {
     if (isAuthError(error) && (await auth.getSession()).data.session === null) return;
     throw error;
   }
-}
-
-/** Whether the main client holds a session now. */
-export function hasCurrentSession(): boolean {
-  return currentSession() !== null;
 }
 
 /** The account check of the recovery step: "/checkResetEmail". */
