@@ -124,9 +124,17 @@ function expectedScores(zone: string, nowMs: number, localToday: string) {
 for (const zone of ['Asia/Yangon', 'America/Sao_Paulo']) {
   test.describe(`in ${zone}`, () => {
     test.use({ timezoneId: zone });
+    // Midday UTC is the same calendar day in both zones, so the live match and the day keys agree
+    // whenever the tests run (at 18:00 UTC it is already tomorrow in Yangon).
+    const midday = new Date();
+    midday.setUTCHours(12, 0, 0, 0);
+    test.beforeEach(async ({ page, standin }) => {
+      await standin.setClock(midday);
+      await page.clock.install({ time: midday });
+    });
 
     test('live rows show local kick-off times and their marks', async ({ page }) => {
-      const now = Date.now();
+      const now = midday.getTime();
       await page.goto('/');
       const upcoming = demoFixtures(now).find((f) => f.home === 'Fulham' && f.status === '')!;
       const tab = dayIn(zone, upcoming.kickoff) === dayIn(zone, now) ? 'Today' : 'Tomorrow';
@@ -141,7 +149,7 @@ for (const zone of ['Asia/Yangon', 'America/Sao_Paulo']) {
     });
 
     test('the Scores tab puts every match on the viewer\'s local day', async ({ page }) => {
-      const now = Date.now();
+      const now = midday.getTime();
       const localToday = dayIn(zone, now);
       await page.goto('/');
       await scoresTab(page).click();
