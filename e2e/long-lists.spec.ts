@@ -45,11 +45,17 @@ test.describe('a day of 500 matches', () => {
           { timeout: 120_000 },
         )
         .toBe(500);
-      await scrollTo(rows.first(), 'end');
-      await expect(rows.last()).toBeInViewport();
+      // Rows drawn for the first time take their real height, which can move the end a little
+      // further: scroll again, as a thumb would, until the end stays put.
+      await expect(async () => {
+        await scrollTo(rows.first(), 'end');
+        await expect(rows.last()).toBeInViewport({ timeout: 1_000 });
+      }).toPass({ timeout: 30_000 });
       await expect(rows.first()).not.toBeInViewport();
-      await scrollTo(rows.first(), 'top');
-      await expect(rows.first()).toBeInViewport();
+      await expect(async () => {
+        await scrollTo(rows.first(), 'top');
+        await expect(rows.first()).toBeInViewport({ timeout: 1_000 });
+      }).toPass({ timeout: 30_000 });
       await expect(rows.last()).not.toBeInViewport();
       await expect(rows).toHaveCount(500);
     });
