@@ -1,7 +1,7 @@
 // The composition root: the one place that puts the shell and the features together.
 // Each feature adds what it gives the shell (a routed screen, a tab page, a menu row, a start-up
 // task, a service) to the shell's registry here; src/main.tsx installs it.
-import { closeRoutedPage, type ShellRegistry } from './app';
+import { buildMode, buildSetting, closeRoutedPage, firebaseApp, type ShellRegistry } from './app';
 import type { AccountMenuSection } from './features/account';
 import { loadedProfile, profileProvider } from './backend';
 import {
@@ -12,7 +12,9 @@ import {
   LazyTeamDetailPage,
   ScoresPage,
 } from './features/matches';
+import { createNotifications } from './features/notifications';
 import { LazyMatchPredictionCard, LazyPredictHub } from './features/predictions';
+import { createFirebaseMessaging, createStandinMessaging, type MessagingPlatform } from './platform/messaging';
 import { valueProvider } from './state';
 import { lazyView } from './ui';
 import { showHouseAdOnce } from './ui/ads';
@@ -34,6 +36,22 @@ const account = () => import('./features/account');
 const LazyAccountMenuSection = lazyView<NonNullable<Parameters<typeof AccountMenuSection>[0]>>(() => account().then((m) => m.AccountMenuSection));
 const LazyProfileMenuHeader = lazyView(() => account().then((m) => m.ProfileMenuHeader));
 const LazySignOutTile = lazyView(() => account().then((m) => m.SignOutTile));
+
+/**
+ * The run's push messaging: Firebase's, given the app made from the build's Firebase settings and
+ * a web push key; in builds against the stand-in, its test channel; otherwise none.
+ */
+async function runMessaging(): Promise<MessagingPlatform | null> {
+  const app = await firebaseApp();
+  const vapidKey = buildSetting('VITE_FIREBASE_VAPID_KEY');
+  if (app && vapidKey) return createFirebaseMessaging(app, vapidKey);
+  const channel = buildSetting('VITE_PUSH_TEST_CHANNEL_URL');
+  if (channel && buildMode !== 'production') return createStandinMessaging(channel);
+  return null;
+}
+
+/** The run's notification service and its rows and prompt. */
+export const notifications = createNotifications(runMessaging);
 
 /** What the features give the shell. */
 export const shellRegistry: ShellRegistry = {
@@ -58,12 +76,15 @@ export const shellRegistry: ShellRegistry = {
   menuRows: {
     accountSection: () => <LazyAccountMenuSection profileHeader={(email) => <LazyProfileMenuHeader key="header" email={email} />} />,
     favouriteTeamsTile: () => <FavouriteTeamsTile key="favourite-teams" />,
+    pushToggleTile: notifications.pushToggleTile,
     signOutTile: () => <LazySignOutTile />,
   },
   startupSlots: {
     accountHoldNotice: (screen) => account().then((m) => m.showAccountHoldNoticeOnce(screen)),
     houseAd: showHouseAdOnce,
+    afterSignIn: notifications.pushPermissionPrompt,
   },
+  notificationService: notifications.port,
   signInPrompt: (options) => account().then((m) => m.promptSignInWithSheet(options)),
   accountHoldSheet: () => account().then((m) => m.showAccountHoldSheet()),
 };

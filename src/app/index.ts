@@ -7,8 +7,10 @@ export { installShell, showAccountHoldSheet, type MainScreenContext, type ShellR
 export { shellRouteScreens } from './shell/shellRouteScreens';
 export { Splash } from './Splash';
 export { bootstrap, type BootstrapStepName, type BootstrapSteps } from './startup/bootstrap';
-export { appAddresses, buildMode } from './startup/buildSettings';
-export { reportError } from './startup/flavor';
+export { appAddresses, buildMode, buildSetting } from './startup/buildSettings';
+export { logToCrashReporter, reportError } from './startup/flavor';
+export { firebaseApp } from './services';
+export { backendLanguageCode } from './settings/appSettings';
 export { runMain } from './startup/runMain';
 export { backendSteps } from './startup/backendSteps';
 export { notificationService } from './startup/notificationService';

@@ -5,6 +5,7 @@ import { apiClientRoutes } from './apiClient';
 import { configRawRoutes, configRoutes } from './config';
 import { highlightRoutes } from './highlights';
 import { matchRoutes } from './matches';
+import { notificationRoutes } from './notifications';
 import { predictionRoutes } from './predictions';
 import { probeRoutes } from './probes';
 import { profileRawRoutes, profileRoutes } from './profile';
@@ -23,6 +24,7 @@ export const appRoutes: Route[] = [
   ...profileRoutes,
   ...searchRoutes,
   ...predictionRoutes,
+  ...notificationRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */
