@@ -45,8 +45,12 @@ test.describe('a day of 500 matches', () => {
           { timeout: 120_000 },
         )
         .toBe(500);
-      await scrollTo(rows.first(), 'end');
-      await expect(rows.last()).toBeInViewport();
+      // The last groups take their drawn heights only once they are first shown, which can move
+      // the end of the list once more: scroll again until the last row stays in view.
+      await expect(async () => {
+        await scrollTo(rows.first(), 'end');
+        await expect(rows.last()).toBeInViewport({ timeout: 1000 });
+      }).toPass();
       await expect(rows.first()).not.toBeInViewport();
       await scrollTo(rows.first(), 'top');
       await expect(rows.first()).toBeInViewport();

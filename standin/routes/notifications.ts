@@ -1,6 +1,6 @@
 // "/registerToken" and "/unregisterToken", and the push service the browser cannot reach here:
 // the stand-in issues each test device its token and hands it the messages sent to it over the
-// test channel (a long poll under the controls), so the app's push runs fully offline.
+// test channel (polled under the controls), so the app's push runs fully offline.
 import { authStoreOf } from '../auth/sessions';
 import { controls } from '../controls';
 import type { JsonObject, Route, RouteContext } from '../registry';
@@ -8,8 +8,6 @@ import type { StandinState } from '../state';
 
 /** The only device kind the backend takes. */
 const acceptedPlatform = 'android';
-/** How long a poll of the test channel waits for a message. */
-const pollMs = 10_000;
 
 interface Binding {
   /** The e-mail of the bound account, or none. */
@@ -26,7 +24,6 @@ interface PushMessage {
 interface Device {
   token: string;
   queue: PushMessage[];
-  waiting: (() => void)[];
 }
 
 class PushStore {
@@ -41,18 +38,8 @@ class PushStore {
 
   device(id: string): Device {
     let device = this.devices.get(id);
-    if (!device) this.devices.set(id, (device = { token: this.newToken(), queue: [], waiting: [] }));
+    if (!device) this.devices.set(id, (device = { token: this.newToken(), queue: [] }));
     return device;
-  }
-
-  deliver(device: Device, message: PushMessage): void {
-    device.queue.push(message);
-    for (const wake of device.waiting.splice(0)) wake();
-  }
-
-  /** Ends every waiting poll (a reset). */
-  release(): void {
-    for (const device of this.devices.values()) for (const wake of device.waiting.splice(0)) wake();
   }
 }
 
@@ -120,21 +107,9 @@ controls['POST push/renew'] = ({ body, state }) => {
   return { tokens: ids.map((id) => store.device(id).token) };
 };
 
-// POST /__standin/push/poll {"device"}: the messages sent to the device, waiting up to 10 s for one.
-controls['POST push/poll'] = async ({ body, state }) => {
-  const store = storeOf(state);
-  const device = store.device(deviceOf(body));
-  if (device.queue.length === 0) {
-    await new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, pollMs);
-      device.waiting.push(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
-  }
-  return { messages: device.queue.splice(0) };
-};
+// POST /__standin/push/poll {"device"}: the messages sent to the device since its last poll. It answers
+// at once: a request held open would keep the page's network busy for as long as push is on.
+controls['POST push/poll'] = ({ body, state }) => ({ messages: storeOf(state).device(deviceOf(body)).queue.splice(0) });
 
 // POST /__standin/push/send {"token" | "user" (an e-mail), "notification"?: {"title", "body"}, "data": {...}}
 // delivers the message to the device holding the token, or to every device whose token is bound to the user.
@@ -154,7 +129,7 @@ controls['POST push/send'] = ({ body, state }) => {
   else if (text(body.user)) tokens = [...store.bindings].filter(([, b]) => b.user === body.user).map(([t]) => t);
   else throw new Error('Name a "token" or a "user".');
   const targets = [...store.devices.values()].filter((device) => tokens.includes(device.token));
-  for (const device of targets) store.deliver(device, { data: data as JsonObject, ...(notification && { notification }) });
+  for (const device of targets) device.queue.push({ data: data as JsonObject, ...(notification && { notification }) });
   return { delivered: targets.length };
 };
 
@@ -169,7 +144,6 @@ controls['GET push/requests'] = ({ state }) => ({ requests: storeOf(state).reque
 
 const reset = controls['POST reset']!;
 controls['POST reset'] = (input) => {
-  stores.get(input.state)?.release();
   stores.delete(input.state);
   return reset(input);
 };

@@ -86,14 +86,15 @@ export class NotificationService {
     return readProvider(this.store, apiClientProvider);
   }
 
-  async init(): Promise<void> {
+  init(): Promise<void> {
     // A browser has no notification channels and no foreground presentation options.
     console.debug('notif: notification channel skipped: the browser has none');
     console.debug('notif: foreground presentation options skipped: the browser has none');
-    await this.messaging();
+    // The messaging library loads on first use (the first token or foreground listener), not here.
     this.opened?.();
     this.opened = onNotificationOpened((data) => this.emitTap(NotificationPayload.fromData(data)));
     (this.options.afterNextFrame ?? afterFrame)(() => void this.checkInitialMessage());
+    return Promise.resolve();
   }
 
   /**

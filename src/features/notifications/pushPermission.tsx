@@ -2,11 +2,10 @@
 // the settings row turns on and off.
 import type { AppLocalizations } from '../../l10n';
 import { secureRead, secureWrite } from '../../platform';
-import { requestNotificationPermission } from '../../platform/messaging';
 import { showAppBottomSheet, showAppToast } from '../../ui';
 import { NotificationRationaleSheet, rationaleSheetTitle } from './NotificationRationaleSheet';
 import type { NotificationService } from './notificationService';
-import { hasNotificationPermission, isPushEnabled, refreshPushEnabled, storePushSwitch } from './pushSwitch';
+import { hasNotificationPermission, isPushEnabled, refreshPushEnabled, requestPushPermission, storePushSwitch } from './pushSwitch';
 
 const rationaleDoneKey = 'push.rationale_done';
 
@@ -77,7 +76,7 @@ export function pushPermissionFlows({ service, showRationale = rationaleSheet }:
     const allow = await showRationale(screen);
     // Asked at once, still within the tap on "Allow notifications": browsers show their
     // permission dialog only then.
-    const asked = allow ? requestNotificationPermission().catch(() => false) : undefined;
+    const asked = allow ? requestPushPermission() : undefined;
     await secureWrite(rationaleDoneKey, '1').catch((error: unknown) =>
       console.debug('notif: rationale not recorded: ', error),
     );

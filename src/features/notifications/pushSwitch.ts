@@ -2,7 +2,7 @@
 // (box "notifications", key "notifications"; absent means on). The value views show is published
 // in `pushEnabledValue`.
 import { localBoxes } from '../../platform';
-import { notificationPermissionGranted } from '../../platform/messaging';
+import { notificationPermissionGranted, requestNotificationPermission } from '../../platform/messaging';
 import { Notifier } from '../../state';
 
 const switchBox = 'notifications';
@@ -21,6 +21,14 @@ export const pushEnabledValue = new PushEnabledNotifier(null);
 /** Whether the user granted notifications; a failing query counts as not granted. */
 export function hasNotificationPermission(): boolean {
   return notificationPermissionGranted();
+}
+
+/**
+ * Asks for the notification permission; the browser may show its dialog, only within a tap. True
+ * when granted; a failing request counts as refused.
+ */
+export function requestPushPermission(): Promise<boolean> {
+  return requestNotificationPermission().catch(() => false);
 }
 
 /** The stored switch; absent, or a box that cannot be read, counts as on. */

@@ -1,6 +1,6 @@
 // A messaging service for builds against the local stand-in, which plays the push service the
 // browser cannot reach there: it issues this device its token and hands over the messages sent to
-// it, over the stand-in's test channel (a long poll).
+// it, over the stand-in's test channel, which the page asks every second while it listens.
 import { isDataMap } from '../notificationClicks/launchStore';
 import { notificationPermissionGranted, type MessagingPlatform, type PushMessage } from './messaging';
 
@@ -40,6 +40,9 @@ function messageOf(value: unknown): PushMessage | null {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Short requests a second apart leave the page's network idle in between. */
+const pollEveryMs = 1000;
+
 export function createStandinMessaging(channelUrl: string): MessagingPlatform {
   const base = channelUrl.replace(/\/+$/, '');
   return {
@@ -57,8 +60,9 @@ export function createStandinMessaging(channelUrl: string): MessagingPlatform {
             const messages = isDataMap(answer) && Array.isArray(answer.messages) ? (answer.messages as unknown[]) : [];
             for (const message of messages.map(messageOf)) if (message && !stop.signal.aborted) listener(message);
           } catch {
-            if (!stop.signal.aborted) await pause(1000);
+            // The next round asks again.
           }
+          if (!stop.signal.aborted) await pause(pollEveryMs);
         }
       };
       void run();
