@@ -39,6 +39,8 @@ const mayImport = {
   routes: everything,
   test: everything,
   'vite-env.d': [],
+  // The service worker: the shared tapped-notification handling of platform/.
+  sw: ['platform'],
 };
 
 const srcRoot = resolve(import.meta.dirname, 'src');

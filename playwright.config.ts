@@ -16,6 +16,9 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     baseURL: appOrigin,
+    // Notifications are allowed, as on a phone where the user said yes; the push tests that need the
+    // permission unasked or refused set their own.
+    permissions: ['notifications'],
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },

@@ -73,7 +73,13 @@ export default defineConfig(({ mode }) => {
             { src: 'assets/logo.svg', sizes: 'any', type: 'image/svg+xml' },
           ],
         },
-        workbox: {
+        // The worker is our own (src/sw.ts): precache, offline start, images cache and push.
+        strategies: 'injectManifest',
+        srcDir: 'src',
+        filename: 'sw.ts',
+        injectManifest: {
+          // A classic script, so it runs in every browser that has workers.
+          rollupFormat: 'iife',
           // The app shell: pages, scripts, styles, fonts, icons and the app's own data files.
           // Video and the text reader's language data have other extensions and stay out.
           globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
@@ -82,18 +88,6 @@ export default defineConfig(({ mode }) => {
           // plays, so a first visit does not fetch them beside the first screen.
           globIgnores: ['e2e/**', 'assets/harness-*', '**/tesseract*/**', 'assets/tesseract*.js', 'assets/hls-*.js'],
           manifestTransforms: [revisePublicFiles(resolve(import.meta.dirname, 'public'))],
-          navigateFallback: '/index.html',
-          navigateFallbackDenylist: [/^\/e2e\//],
-          runtimeCaching: [
-            {
-              urlPattern: ({ request }) => request.destination === 'image',
-              handler: 'CacheFirst',
-              options: {
-                cacheName: 'images',
-                expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600 },
-              },
-            },
-          ],
         },
       }),
     ],

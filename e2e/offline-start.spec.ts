@@ -13,7 +13,7 @@ interface PrecacheEntry {
 /** The precache list of the built worker, read from the worker script the app serves. */
 async function precacheList(page: Page, origin: string): Promise<PrecacheEntry[]> {
   const worker = await (await page.request.get(`${origin}/sw.js`)).text();
-  return [...worker.matchAll(/\{url:"([^"]+)",revision:(?:null|"([^"]+)")\}/g)].map(([, url, revision]) => {
+  return [...worker.matchAll(/\{"revision":(?:null|"([^"]+)"),"url":"([^"]+)"\}/g)].map(([, revision, url]) => {
     const key = new URL(url!, `${origin}/`);
     if (revision) key.searchParams.set('__WB_REVISION__', revision);
     return { url: url!, key: key.href };

@@ -14,13 +14,19 @@ import {
 } from './app';
 import { CrashReporter, RecordingSink, setCrashReporter } from './platform';
 import { createAppStore, StateScope } from './state';
-import { shellRegistry } from './routes';
+import { notifications, shellRegistry } from './routes';
 
 // The browser-test build records the start-up steps and crash lines where the tests read them.
-const testRun = buildMode === 'e2e' ? { trace: [] as BootstrapStepName[], crash: new RecordingSink() } : undefined;
+// It also keeps what the notification service delivers: the tapped payloads and the foreground messages.
+const testRun =
+  buildMode === 'e2e'
+    ? { trace: [] as BootstrapStepName[], crash: new RecordingSink(), tapped: [] as unknown[], received: [] as unknown[] }
+    : undefined;
 if (testRun) {
   setCrashReporter(new CrashReporter(testRun.crash));
   (window as unknown as { vexaTestRun: typeof testRun }).vexaTestRun = testRun;
+  notifications.service.tappedPayloads.listen((payload) => testRun.tapped.push(payload.toJson()));
+  notifications.service.receivedMessages.listen((message) => testRun.received.push(message));
 }
 
 interface TestSwitches {

@@ -1,7 +1,7 @@
 // The composition root: the one place that puts the shell and the features together.
 // Each feature adds what it gives the shell (a routed screen, a tab page, a menu row, a start-up
 // task, a service) to the shell's registry here; src/main.tsx installs it.
-import { closeRoutedPage, popPlainPage, type ShellRegistry } from './app';
+import { buildMode, buildSetting, closeRoutedPage, firebaseApp, popPlainPage, type ShellRegistry } from './app';
 import type { AccountMenuSection } from './features/account';
 import { loadedProfile, profileProvider, showAccountHoldNoticeOnce } from './backend';
 import {
@@ -13,7 +13,9 @@ import {
   LazyTeamDetailPage,
 } from './features/matches';
 import { LazyLeaderboardPage, LazyLeaguesHub } from './features/leagues';
+import { createNotifications } from './features/notifications';
 import { LazyMatchPredictionCard, LazyPredictHub } from './features/predictions';
+import { createFirebaseMessaging, createStandinMessaging, type MessagingPlatform } from './platform/messaging';
 import { valueProvider } from './state';
 import { lazyView } from './ui';
 import { showHouseAdOnce } from './ui/ads';
@@ -35,6 +37,22 @@ const account = () => import('./features/account');
 const LazyAccountMenuSection = lazyView<NonNullable<Parameters<typeof AccountMenuSection>[0]>>(() => account().then((m) => m.AccountMenuSection));
 const LazyProfileMenuHeader = lazyView(() => account().then((m) => m.ProfileMenuHeader));
 const LazySignOutTile = lazyView(() => account().then((m) => m.SignOutTile));
+
+/**
+ * The run's push messaging: Firebase's, given the app made from the build's Firebase settings and
+ * a web push key; in builds against the stand-in, its test channel; otherwise none.
+ */
+async function runMessaging(): Promise<MessagingPlatform | null> {
+  const app = await firebaseApp();
+  const vapidKey = buildSetting('VITE_FIREBASE_VAPID_KEY');
+  if (app && vapidKey) return createFirebaseMessaging(app, vapidKey);
+  const channel = buildSetting('VITE_PUSH_TEST_CHANNEL_URL');
+  if (channel && buildMode !== 'production') return createStandinMessaging(channel);
+  return null;
+}
+
+/** The run's notification service and its rows and prompt. */
+export const notifications = createNotifications(runMessaging);
 
 /** What the features give the shell. */
 export const shellRegistry: ShellRegistry = {
@@ -59,15 +77,18 @@ export const shellRegistry: ShellRegistry = {
   menuRows: {
     accountSection: () => <LazyAccountMenuSection profileHeader={(email) => <LazyProfileMenuHeader key="header" email={email} />} />,
     favouriteTeamsTile: () => <FavouriteTeamsTile key="favourite-teams" />,
+    pushToggleTile: notifications.pushToggleTile,
     signOutTile: () => <LazySignOutTile />,
   },
   startupSlots: {
     // The notice's code is fetched only when a hold is due, not beside the first rows.
     accountHoldNotice: (screen) => showAccountHoldNoticeOnce(screen, () => account().then((m) => m.showAccountHoldSheet())),
     houseAd: showHouseAdOnce,
+    afterSignIn: notifications.pushPermissionPrompt,
   },
   leaderboardScreen: (boardId) => <LazyLeaderboardPage boardId={boardId} onBack={() => popPlainPage()} />,
   leaderboardPane: () => <LazyLeaguesHub />,
+  notificationService: notifications.port,
   signInPrompt: (options) => account().then((m) => m.promptSignInWithSheet(options)),
   accountHoldSheet: () => account().then((m) => m.showAccountHoldSheet()),
 };

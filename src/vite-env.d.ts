@@ -26,6 +26,10 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
+  /** The public key (VAPID) of the project's web push certificate. */
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
+  /** Builds against the stand-in: its push test channel, which plays the push service there. */
+  readonly VITE_PUSH_TEST_CHANNEL_URL?: string;
 }
 
 interface ImportMeta {

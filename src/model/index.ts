@@ -44,3 +44,4 @@ export { boxRecordAdapters, FavouriteTeam } from './boxAdapters';
 export { ProfileEntity } from './profileEntity';
 export { hasUtcOffset, parseIsoDateAndTime, parseIsoDateTime } from './isoDateTime';
 export { LeaderboardBriefEntity, LeaderboardContentEntity } from './leaderboardEntities';
+export { NotificationPayload } from './notificationEntities';

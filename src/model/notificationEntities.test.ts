@@ -3,6 +3,7 @@ import {
   NotificationMarkReadEntity,
   NotificationPrefs,
   NotificationReqEntity,
+  NotificationPayload,
   NotificationResEntity,
 } from './notificationEntities';
 import type { Entity, JsonObject } from './runtime';
@@ -163,4 +164,77 @@ describe('NotificationPrefs', () => {
       expect(copy.toJson()).toEqual(base.toJson());
     },
   );
+});
+
+describe('NotificationPayload', () => {
+  it('takes the defaults for absent keys and writes its eight keys in order', () => {
+    const payload = NotificationPayload.fromData({});
+    expect(payload.toJson()).toEqual({
+      kind: '',
+      route: 'inbox',
+      category: 'announcements',
+      ref_id: null,
+      notification_id: null,
+      campaign_id: null,
+      title: '',
+      body: '',
+    });
+    expect(Object.keys(payload.toJson())).toEqual([
+      'kind',
+      'route',
+      'category',
+      'ref_id',
+      'notification_id',
+      'campaign_id',
+      'title',
+      'body',
+    ]);
+  });
+
+  it('reads every value by its text form and null as absent', () => {
+    const payload = NotificationPayload.fromData({ kind: 7, route: null, category: true, title: 'Goal', body: 'Now 1-0' });
+    expect([payload.kind, payload.route, payload.category, payload.title, payload.body]).toEqual([
+      '7',
+      'inbox',
+      'true',
+      'Goal',
+      'Now 1-0',
+    ]);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['absent', undefined, null],
+    ['spaces only', '   ', null],
+    ['empty', '', null],
+    ['text with spaces around it, kept untrimmed', ' m-12 ', ' m-12 '],
+    ['a number, by its text form', 12, '12'],
+  ])('ref_id %s', (_, value, expected) => {
+    expect(NotificationPayload.fromData(value === undefined ? {} : { ref_id: value }).refId).toBe(expected);
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['the text 42', '42', 42],
+    ['the text -3', '-3', -3],
+    ['the text 42.0', '42.0', null],
+    ['a text with spaces', ' 42', null],
+    ['a text of words', 'x', null],
+    ['the number 42', 42, 42],
+    ['the number 42.0 (JavaScript cannot tell it from 42)', 42.0, 42],
+    ['the number 42.5', 42.5, null],
+    ['a truth value', true, null],
+    ['a list', [42], null],
+  ])('notification_id and campaign_id: %s', (_, value, expected) => {
+    const payload = NotificationPayload.fromData({ notification_id: value, campaign_id: value });
+    expect([payload.notificationId, payload.campaignId]).toEqual([expected, expected]);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['no route key (the inbox)', {}, true],
+    ['an empty route', { route: '' }, false],
+    ['an empty route with an inbox item', { route: '', notification_id: '5' }, true],
+    ['an empty route with a campaign', { route: '', campaign_id: 9 }, true],
+    ['an empty route with an unreadable id', { route: '', notification_id: '5.0' }, false],
+  ])('is actionable with %s: %s', (_, data, expected) => {
+    expect(NotificationPayload.fromData(data).isActionable).toBe(expected);
+  });
 });

@@ -1,7 +1,7 @@
 // The user's inbox of notifications and announcements, and the alert preferences.
 
 import { optionalText } from './gameFields';
-import { entity, field as f } from './runtime';
+import { entity, field as f, formatValue } from './runtime';
 
 /** One inbox item. */
 export class NotificationEntity extends entity('NotificationEntity', {
@@ -73,5 +73,55 @@ export class NotificationPrefs extends entity('NotificationPrefs', {
   withSwitch(key: string, value: boolean): NotificationPrefs {
     const name = Object.hasOwn(switchFields, key) ? switchFields[key as keyof typeof switchFields] : null;
     return new NotificationPrefs(name === null ? this : { ...this, [name]: value });
+  }
+}
+
+/** Any value as its text form; none gives `absent`. */
+const textOr = (absent: string) => (value: unknown) =>
+  value === null || value === undefined ? absent : formatValue(value);
+
+/** The text form, or none when absent or blank; a present text is kept as it came. */
+function readRefId(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = formatValue(value);
+  return text.trim() === '' ? null : text;
+}
+
+const integerText = /^[+-]?\d+$/;
+
+/**
+ * A whole number is kept and a text of decimal digits (an optional sign) is read as one; anything
+ * else, "42.0" among them, gives none. A JSON number 42.0 is the number 42 here.
+ */
+function readIdNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== 'string' || !integerText.test(value)) return null;
+  const read = Number(value);
+  return Number.isSafeInteger(read) ? read : null;
+}
+
+/**
+ * What a push message's data map (or a shown notification's decoded payload) says: the kind of
+ * news, where a tap leads, and the inbox item or campaign it belongs to.
+ */
+export class NotificationPayload extends entity('NotificationPayload', {
+  kind: f.lenient(textOr('')),
+  /** A relative link (path and optional query, no leading slash); the inbox by default. */
+  route: f.lenient(textOr('inbox')),
+  category: f.lenient(textOr('announcements')),
+  refId: f.lenient(readRefId),
+  notificationId: f.lenient(readIdNumber),
+  campaignId: f.lenient(readIdNumber),
+  title: f.lenient(textOr('')),
+  body: f.lenient(textOr('')),
+}) {
+  /** The payload of a data map; values of any kind are read by their text form. */
+  static fromData(data: Readonly<Record<string, unknown>>): NotificationPayload {
+    return NotificationPayload.fromJson({ ...data });
+  }
+
+  /** Whether a tap has somewhere to lead: a route, or an inbox item or campaign to mark. */
+  get isActionable(): boolean {
+    return this.route !== '' || this.notificationId !== null || this.campaignId !== null;
   }
 }

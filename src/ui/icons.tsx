@@ -57,7 +57,9 @@ export type IconName =
   | 'edit'
   | 'lockClock'
   | 'calendarOff'
-  | 'info';
+  | 'info'
+  | 'bell'
+  | 'bellRinging';
 
 // Line icons on a 24 x 24 grid, stroked in the current colour. A filled form of an outline keeps
 // the stroke, so it covers the same area as the outline; cut-outs are drawn in the colour of what
@@ -67,6 +69,13 @@ const starPath = 'M12 3.2l2.7 5.5 6 .9-4.4 4.2 1 6-5.3-2.8-5.3 2.8 1-6L3.3 9.6l6
 const bookmarkPath = 'M5 4h14v16l-7-4-7 4z';
 
 const shapes: Record<IconName, ReactNode> = {
+  bell: <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0" />,
+  bellRinging: (
+    <>
+      <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0" />
+      <path d="M3 8.5a9 9 0 0 1 2.5-4.5M21 8.5a9 9 0 0 0-2.5-4.5" />
+    </>
+  ),
   playBox: (
     <>
       <rect x="3" y="6" width="18" height="13" rx="3" />

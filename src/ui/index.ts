@@ -43,7 +43,7 @@ export { WheelPointerPainter } from './painters/WheelPointerPainter';
 export { isWideLayout, useIsWideLayout } from './layout/screen';
 export { PageAppBar } from './layout/PageAppBar';
 export { IconPill, MaxWidthBox, SectionCard, SectionHeader, SurfaceCard, cardDecoration } from './layout/cards';
-export { ActionRow, GroupedOptionList, menuRows, OptionRow, TextCell, type MenuRowEntry } from './layout/rows';
+export { ActionRow, GroupedOptionList, menuRows, OptionRow, TextCell, ToggleRow, type MenuRowEntry } from './layout/rows';
 export { listParts } from './layout/listParts';
 export { AdaptiveNavScaffold } from './layout/AdaptiveNavScaffold';
 export type { NavDestination } from './layout/AdaptiveNavScaffold';

@@ -6,6 +6,7 @@ import { configRawRoutes, configRoutes } from './config';
 import { highlightRoutes } from './highlights';
 import { leaderboardRoutes } from './leaderboards';
 import { matchRoutes } from './matches';
+import { notificationRoutes } from './notifications';
 import { predictionRoutes } from './predictions';
 import { probeRoutes } from './probes';
 import { profileRawRoutes, profileRoutes } from './profile';
@@ -25,6 +26,7 @@ export const appRoutes: Route[] = [
   ...searchRoutes,
   ...predictionRoutes,
   ...leaderboardRoutes,
+  ...notificationRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */

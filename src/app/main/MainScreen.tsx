@@ -1,11 +1,13 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { MainTab } from '../../model';
-import { serviceLocator } from '../../backend';
-import { useNotifier, useProvider, useAppStore } from '../../state';
-import { AdaptiveNavScaffold, Icon, OfflineBannerSlot, isWideLayout, useL10n, type IconName, type NavDestination } from '../../ui';
+import { isSignedInProvider, serviceLocator } from '../../backend';
+import { readProvider, useNotifier, useProvider, useAppStore, watchProvider } from '../../state';
+import { AdaptiveNavScaffold, Icon, OfflineBannerSlot, isWideLayout, overlaySnapshot, useL10n, type IconName, type NavDestination } from '../../ui';
 import { predictionsEnabledProvider } from '../config/appConfig';
 import { AnalyticsReporter, isOnlineProvider } from '../services';
 import type { MainScreenContext, MainScreenSlots, MainTabPages } from '../shell/shellRegistry';
+import { currentRouterLocation } from '../router/appRouter';
+import { hasPlainPages } from '../router/plainPages';
 import { ScreenBoundary } from '../router/ScreenBoundary';
 import { mainScreenProvider, selectedTabIndex, visibleMainTabs } from './mainTabs';
 import { modalQueue } from './modalQueue';
@@ -46,6 +48,25 @@ export function onFirstFrame(screen: MainScreenContext, slots: MainScreenSlots):
     if (task) void modalQueue.enqueue(() => task(screen));
   }
   slots.consumePendingNotification?.(screen);
+}
+
+/** Whether nothing covers the main screen: it is the router's page, with no pushed page or overlay above. */
+function mainScreenOnTop(): boolean {
+  return currentRouterLocation() === '/main' && !hasPlainPages() && overlaySnapshot().modals.length === 0;
+}
+
+/**
+ * Queues the sign-in task each time the user goes from signed out to signed in while the main
+ * screen is shown; the returned function stops watching.
+ */
+export function queueAtEachSignIn(screen: MainScreenContext, task: MainScreenSlots['afterSignIn']): () => void {
+  if (!task) return () => undefined;
+  let signedIn = readProvider(screen.store, isSignedInProvider);
+  return watchProvider(screen.store, isSignedInProvider, (now) => {
+    const cameIn = now && !signedIn;
+    signedIn = now;
+    if (cameIn && screen.isMounted()) void modalQueue.enqueue(() => task(screen));
+  });
 }
 
 /** `pages` with the registered pages of `tabs` it lacks built; the same map when it lacks none. */
@@ -100,12 +121,14 @@ export function MainScreen({ tabPages, slots = {} }: { tabPages: MainTabPages; s
   const slotsRef = useRef(slots);
   useEffect(() => {
     mounted.current = true;
-    const context: MainScreenContext = { store, isMounted: () => mounted.current };
+    const context: MainScreenContext = { store, isMounted: () => mounted.current, isOnTop: mainScreenOnTop };
     // After the first frame has been painted.
     const frame = requestAnimationFrame(() => setTimeout(() => onFirstFrame(context, slotsRef.current), 0));
+    const stopWatching = queueAtEachSignIn(context, slotsRef.current.afterSignIn);
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
+      stopWatching();
     };
   }, [store]);
 

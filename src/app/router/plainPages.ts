@@ -50,6 +50,11 @@ export function popPlainPage(page?: PlainPage): void {
   pages.change(page ? shown.filter((p) => p.id !== page.id) : shown.slice(0, -1));
 }
 
+/** Whether a plain page is shown above the routed pages. */
+export function hasPlainPages(): boolean {
+  return pages.state.length > 0;
+}
+
 export function clearPlainPages(): void {
   if (pages.state.length > 0) pages.change([]);
 }

@@ -30,6 +30,11 @@ export async function initFirebase(options: FirebaseOptions | undefined): Promis
   }
 }
 
+/** The default Firebase app, or undefined when the build has none or it failed to start. */
+export async function firebaseApp(): Promise<FirebaseApp | undefined> {
+  return defaultApp?.catch(() => undefined);
+}
+
 /**
  * Switches analytics collection of the default app. Off never creates the analytics
  * instance, because creating it already talks to the network; a browser that cannot run

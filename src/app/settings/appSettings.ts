@@ -8,7 +8,6 @@ export type ThemeMode = 'system' | 'light' | 'dark';
 const localeKey = 'locale';
 const themeModeKey = 'themeMode';
 /** Whether the push switch is on; absent means on. */
-const pushSwitchBox = 'notifications';
 
 function settingsBox(): Box<string> {
   return localBoxes().box<string>('settings');
@@ -52,10 +51,8 @@ export class AppLocaleNotifier extends Notifier<AppLocaleCode | null> {
     else await box.put(localeKey, canonicalLanguageCode(locale));
     if (!this.mounted) return;
     this.setState(locale);
-    // The token carries the language; with push switched off there is no token to update.
-    if (localBoxes().box<boolean>(pushSwitchBox).get('notifications', true)) {
-      await notificationService().registerCurrentToken();
-    }
+    // The token carries the language; the service sends it only while push is on.
+    await notificationService().registerCurrentToken();
   }
 }
 

@@ -19,6 +19,8 @@ export interface MainScreenContext {
   readonly store: Store;
   /** False once the main screen is gone; tasks check it after every wait. */
   isMounted(): boolean;
+  /** Whether the main screen is the top page: no routed screen, pushed page, sheet or dialog above it. */
+  isOnTop(): boolean;
 }
 
 export type MainScreenTask = (screen: MainScreenContext) => Promise<unknown> | undefined;
@@ -31,6 +33,8 @@ export interface MainScreenSlots {
   accountHoldNotice?: MainScreenTask;
   houseAd?: MainScreenTask;
   pendingPollResult?: MainScreenTask;
+  /** Queued at each sign-in while the main screen is shown (the push permission prompt). */
+  afterSignIn?: MainScreenTask;
   /** Opens the target of a tapped notification; runs directly, not through the queue. */
   consumePendingNotification?: (screen: MainScreenContext) => void;
 }
@@ -55,9 +59,9 @@ export interface NotificationServicePort {
   registerCurrentToken(): Promise<void>;
   /**
    * Asks for the push permission when it is due (after a saved pick, for one); `force` asks even
-   * when the user was asked before.
+   * when the user was asked before. True when push is on at the end.
    */
-  ensurePushPermission(options?: { force?: boolean }): Promise<void>;
+  ensurePushPermission(options?: { force?: boolean; isMounted?: () => boolean }): Promise<boolean>;
 }
 
 export interface ShellRegistry {

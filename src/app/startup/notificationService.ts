@@ -9,7 +9,7 @@ export const notificationServiceNotYetAvailable: NotificationServicePort = Objec
   activatePush: () => Promise.resolve(),
   disablePush: () => Promise.resolve(),
   registerCurrentToken: () => Promise.resolve(),
-  ensurePushPermission: () => Promise.resolve(),
+  ensurePushPermission: () => Promise.resolve(false),
 });
 
 export function notificationService(): NotificationServicePort {

@@ -12,7 +12,7 @@ const frozen = (at?: string) => ProfileEntity.fromJson({ public_id: '123456789',
 function screenWith(profile: ProfileEntity | null, mounted = () => true) {
   const store = createAppStore();
   setProfileState(store, profile);
-  return { store, isMounted: mounted };
+  return { store, isMounted: mounted, isOnTop: () => true };
 }
 
 describe('showAccountHoldNoticeOnce', () => {

@@ -39,6 +39,8 @@ export function OptionRow({ label, selected, onTap }: OptionRowProps) {
 }
 
 export interface ToggleRowProps {
+  /** A glyph before the title, drawn like an action row's. */
+  icon?: ReactNode;
   title: string;
   subtitle?: string;
   value: boolean;
@@ -47,9 +49,10 @@ export interface ToggleRowProps {
 }
 
 /** A title and subtitle with an on/off switch; changes reach the action only while enabled. */
-export function ToggleRow({ title, subtitle, value, enabled = true, onChange }: ToggleRowProps) {
+export function ToggleRow({ icon, title, subtitle, value, enabled = true, onChange }: ToggleRowProps) {
   return (
-    <label className={styles.toggleRow} data-enabled={enabled}>
+    <label className={icon ? `${styles.toggleRow} ${styles.withIcon}` : styles.toggleRow} data-enabled={enabled}>
+      {icon ? <span className={styles.actionIcon}>{icon}</span> : null}
       <span className={styles.toggleText}>
         <span className={styles.toggleTitle}>{title}</span>
         {subtitle ? <span className={styles.toggleSubtitle}>{subtitle}</span> : null}

@@ -1,0 +1,2 @@
+// Notifications and alerts: what the composition root uses of them.
+export { createNotifications } from './notifications';
