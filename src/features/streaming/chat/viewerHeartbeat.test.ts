@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewerHeartbeatEntity } from '../../../model';
 import { setAppLifecycleStateForTesting } from '../../../platform/testing';
-import type { AppLifecycleState } from '../../../platform';
 import type { LiveChatApi } from './api';
 import { heartbeatActionFor, ViewerHeartbeat } from './viewerHeartbeat';
 
