@@ -132,7 +132,7 @@ export function BotMessageRow({ message }: { message: ChatMessageEntity }) {
       <div className={styles.botBubble}>
         <span className={styles.nameLine}>
           <span className={styles.botName}>{t.bot}</span>
-          <IconPill label={t.botPill} color={themeVar('accent')} />
+          <IconPill label={t.botPill} color={themeVar('accent')} tint="transparent" />
         </span>
         <p className={styles.text}>
           <bdi>
