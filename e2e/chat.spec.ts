@@ -134,6 +134,60 @@ test.describe('live chat', () => {
     await expect.poll(async () => ((await standin.control('GET', 'chat/log')) as ChatLog).frames.some((f) => f.event === 'phx_leave')).toBe(true);
   });
 
+  test('a chat hidden 30 s keeps its channel; after 50 s it joins again without a second history', async ({ page, standin }) => {
+    await page.clock.install();
+    const chat = await openChat(page);
+    await expect(chat.getByRole('status')).toHaveText('Live');
+    const joins = async () => ((await standin.control('GET', 'chat/log')) as ChatLog).frames.filter((f) => f.event === 'phx_join').length;
+    await chat.getByRole('button', { name: 'Close chat' }).click();
+    await page.clock.runFor(30_000);
+    await page.getByRole('button', { name: /^Live Chat/ }).click();
+    await expect(page.getByRole('region', { name: 'Chat messages' }).getByRole('status')).toHaveText('Live');
+    expect(await joins()).toBe(1);
+    await page.getByRole('button', { name: 'Close chat' }).click();
+    await page.clock.runFor(50_000);
+    await expect.poll(async () => ((await standin.control('GET', 'chat/log')) as ChatLog).frames.some((f) => f.event === 'phx_leave')).toBe(true);
+    await page.getByRole('button', { name: /^Live Chat/ }).click();
+    await expect.poll(joins).toBe(2);
+    await expect(page.getByRole('region', { name: 'Chat messages' }).getByRole('status')).toHaveText('Live');
+    expect(((await standin.control('GET', 'chat/log')) as ChatLog).history).toHaveLength(1);
+  });
+
+  test('the heartbeat sends the sender id at once and every interval; interval 0 or below sends none', async ({ page, standin }) => {
+    const beats = async () => ((await standin.control('GET', 'chat/log')) as ChatLog).beats;
+    await standin.control('POST', 'config', { fields: { heartbeat_interval_seconds: 10 } });
+    await page.clock.install();
+    await openChat(page);
+    await expect.poll(async () => (await beats()).length).toBe(1);
+    await page.clock.runFor(20_000);
+    await expect.poll(async () => (await beats()).length).toBe(3);
+    expect(new Set((await beats()).map((b) => b.vid)).size).toBe(1);
+    for (const interval of [0, -5]) {
+      await standin.reset();
+      await standin.control('POST', 'config', { fields: { heartbeat_interval_seconds: interval } });
+      await openChat(page);
+      await expect(page.getByRole('region', { name: 'Chat messages' }).getByRole('status')).toHaveText('Live');
+      await page.clock.runFor(30_000);
+      expect(await beats()).toHaveLength(0);
+      await expect(page.getByText(/watching/)).toHaveCount(0);
+    }
+  });
+
+  test('with its origin refused the chat rejoins on another origin and gets a broadcast once', async ({ page, standin }) => {
+    await standin.control('POST', 'config', { fields: { heartbeat_interval_seconds: 1 } });
+    const chat = await openChat(page);
+    await expect(chat.getByRole('status')).toHaveText('Live');
+    const joinOrigins = async () =>
+      ((await standin.control('GET', 'chat/log')) as ChatLog).frames.filter((f) => f.event === 'phx_join').map((f) => f.origin);
+    const [first] = await joinOrigins();
+    // The origin the chat joined through (the one start-up chose) stops answering.
+    await standin.fault({ origin: first!, kind: 'refuse' });
+    await expect.poll(async () => (await joinOrigins()).filter((origin) => origin !== first).length, { timeout: 15_000 }).toBe(1);
+    await expect(chat.getByRole('status')).toHaveText('Live');
+    await standin.control('POST', 'chat/push', { event: 'new_message', payload: { record: { id: 777, content: 'after the switch', sender_id: 'fan' } } });
+    await expect(chat.getByText('after the switch')).toHaveCount(1);
+  });
+
   test('the badge counts unread messages while the chat is closed and clears on opening', async ({ page, standin }) => {
     await standin.control('POST', 'config', { fields: { heartbeat_interval_seconds: 1 } });
     const chat = await openChat(page);
