@@ -47,7 +47,7 @@ async function burst(browser: Browser, rate: number): Promise<{ longest: number;
   }
   await page.getByText(`Burst ${next - 1}`).waitFor({ state: 'attached' });
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  const shown = (await page.evaluate(`document.querySelectorAll('ul[aria-label="Chat messages"] > li').length`)) as number;
+  const shown = await page.evaluate<number>(`document.querySelectorAll('ul[aria-label="Chat messages"] > li').length`);
   await context.close();
   const tasks = mainThreadTasks(trace);
   return { longest: Math.max(0, ...tasks), over50: tasks.filter((d) => d > 50).length, shown };
