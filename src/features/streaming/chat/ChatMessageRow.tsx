@@ -3,12 +3,11 @@
 // bot's answers make their web links tappable (http and https only).
 import { chatDisplayName } from '../../account';
 import { formatNumber } from '../../../l10n';
-import type { ChatMessageEntity, ProfileEntity } from '../../../model';
+import { ChatKind, type ChatMessageEntity, type ProfileEntity } from '../../../model';
 import { assetUrl, Icon, IconPill, LinkText, openLinkExternally, PlayerAvatar, TextButton, themeVar, useL10n } from '../../../ui';
 import { CoinIcon } from '../../../ui/coin';
 import { chatNameColorIndex, formatLocalClockTime, metaText, superChatLevel } from './chatFormat';
 import { chatKindOf, type ChatSender } from './chatMessages';
-import { ChatKind } from '../../../model';
 import styles from './chat.module.css';
 
 const texts = {
@@ -196,16 +195,15 @@ function UserRow({ message, name, avatarUrl, level }: { message: ChatMessageEnti
   );
 }
 
-/** The row of one message; `profile` is given only for the user's own messages. */
-export function ChatMessageRow({
-  message,
-  sender,
-  profile,
-}: {
+export interface ChatMessageRowProps {
   message: ChatMessageEntity;
   sender: ChatSender | null;
+  /** Given only for the user's own messages. */
   profile: ProfileEntity | null;
-}) {
+}
+
+/** The row of one message, drawn by its kind. */
+export function ChatMessageRow({ message, sender, profile }: ChatMessageRowProps) {
   const name = profile ? chatDisplayName(profile) : sender && sender.displayName !== '' ? sender.displayName : message.senderName;
   const avatarUrl = profile ? profile.avatarUrl : (sender?.avatarUrl ?? null);
   const level = Math.max(sender ? sender.supporterLevel : message.supporterLevel, profile?.supporterLevel ?? 0);

@@ -3,12 +3,12 @@
 // older messages stay where they are, with a jump back to the newest.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ApiError, loadedProfile, profileProvider, signedInUserIdProvider } from '../../../backend';
-import type { ChatMessageEntity, ProfileEntity } from '../../../model';
+import type { ProfileEntity } from '../../../model';
 import { useNotifier, useProvider } from '../../../state';
 import { EmptyStateView, Icon, tryAgainWordings, useL10n } from '../../../ui';
-import { ChatMessageRow } from './ChatMessageRow';
+import { ChatMessageRow, type ChatMessageRowProps } from './ChatMessageRow';
 import { ChatHeaderBar, JumpToLatestButton } from './ChatPanelViews';
-import { loadChatIdentity, type ChatSender } from './chatMessages';
+import { loadChatIdentity } from './chatMessages';
 import { chatSheetOpenProvider, liveChatControllerProvider } from './chatProviders';
 import type { LiveChatController, LiveChatState } from './liveChatController';
 import { viewerHeartbeatProvider } from './viewerHeartbeat';
@@ -58,18 +58,10 @@ export function scrollChatToEnd(list: HTMLElement | null): void {
   list.scrollTo({ top: list.scrollHeight, behavior: reduce ? 'auto' : 'smooth' });
 }
 
-const Row = memo(function Row({
-  message,
-  sender,
-  profile,
-}: {
-  message: ChatMessageEntity;
-  sender: ChatSender | null;
-  profile: ProfileEntity | null;
-}) {
+const Row = memo(function Row(props: ChatMessageRowProps) {
   return (
     <li className={styles.listItem}>
-      <ChatMessageRow message={message} sender={sender} profile={profile} />
+      <ChatMessageRow {...props} />
     </li>
   );
 });
