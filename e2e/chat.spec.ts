@@ -88,6 +88,21 @@ test.describe('live chat', () => {
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
   });
 
+  test('a sender name with a right-to-left override does not turn the time and badge around', async ({ page, standin }) => {
+    const chat = await openChat(page);
+    await expect(chat.getByRole('status')).toHaveText('Live');
+    await standin.control('POST', 'chat/push', {
+      event: 'new_message',
+      payload: { record: { id: 610, content: 'hi', sender_id: 'rtl', sender_name: '\u202Eevil name', supporter_level: 3, created_at: '2026-01-01T10:05:00Z' } },
+    });
+    const row = list(page).getByRole('listitem').filter({ hasText: 'evil name' });
+    const name = await row.getByText('evil name').boundingBox();
+    const time = await row.getByText(/\d:05 (AM|PM)/).boundingBox();
+    const badge = await row.getByRole('img', { name: 'Gold Supporter' }).boundingBox();
+    expect(time!.x).toBeGreaterThan(name!.x + name!.width - 1);
+    expect(badge!.x).toBeGreaterThan(time!.x + time!.width - 1);
+  });
+
   test('a reader scrolled up keeps the place and jumps back to the newest', async ({ page, standin }) => {
     await page.setViewportSize({ width: 420, height: 640 });
     await openChat(page);
@@ -162,6 +177,17 @@ test.describe('live chat', () => {
     await page.clock.runFor(20_000);
     await expect.poll(async () => (await beats()).length).toBe(3);
     expect(new Set((await beats()).map((b) => b.vid)).size).toBe(1);
+    // In the background no beat goes out; coming back sends one at once.
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    await page.clock.runFor(30_000);
+    expect(await beats()).toHaveLength(3);
+    await setHidden(false);
+    await expect.poll(async () => (await beats()).length).toBe(4);
     for (const interval of [0, -5]) {
       await standin.reset();
       await standin.control('POST', 'config', { fields: { heartbeat_interval_seconds: interval } });
