@@ -89,6 +89,13 @@ export class EndpointResolver {
   readonly candidates: readonly string[];
   /** Told of every switch of the active origin after start-up; none until the bootstrap sets it. */
   onSwitch: SwitchListener | undefined;
+  private readonly switchListeners = new Set<SwitchListener>();
+
+  /** Tells `listener` of every later switch of the active origin, beside `onSwitch`; the result stops it. */
+  addSwitchListener(listener: SwitchListener): () => void {
+    this.switchListeners.add(listener);
+    return () => this.switchListeners.delete(listener);
+  }
 
   private readonly settings: SettingsStore;
   private readonly now: () => number;
@@ -287,6 +294,13 @@ export class EndpointResolver {
       this.onSwitch?.(from, to, reason);
     } catch (error) {
       console.debug('Endpoint switch listener failed: ', error);
+    }
+    for (const listener of [...this.switchListeners]) {
+      try {
+        listener(from, to, reason);
+      } catch (error) {
+        console.debug('Endpoint switch listener failed: ', error);
+      }
     }
   }
 

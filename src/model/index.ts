@@ -11,6 +11,8 @@ export {
   ApkUpdateStatus,
   AuthBannerTone,
   AuthFailureKind,
+  ChatKind,
+  chatKindFromWire,
   DashboardStatus,
   EncryptionInitError,
   EndpointSource,
@@ -31,6 +33,7 @@ export {
   TeamDataResEntity,
 } from './matchEntities';
 export { CheckVersionReqEntity, CheckVersionResEntity } from './configEntities';
+export { AskBotResultEntity, ChatMessageEntity, SuperChatResultEntity, ViewerHeartbeatEntity } from './chatEntities';
 export { AuthFailure, PlaybackHealth } from './valueRecords';
 export {
   type ContentReader,

@@ -8,4 +8,5 @@ export {
   type GoogleSignInPort,
 } from './googleIdentity';
 export { copyText } from './clipboard';
+export { addAppLifecycleListener, appLifecycleState, type AppLifecycleState } from './lifecycle';
 export { shareSheet, type ShareOrigin, type ShareOutcome } from './share';

@@ -14,6 +14,7 @@ export {
 export { BoxStore, openLocalBoxes, setLocalBoxesForTesting } from './boxStore/boxStore';
 export type { CrashSink } from './crashReporter';
 export { replaceShareSheet } from './share';
+export { setAppLifecycleStateForTesting } from './lifecycle';
 
 export interface RecordedShare {
   readonly kind: 'text' | 'files';

@@ -59,7 +59,9 @@ export type IconName =
   | 'calendarOff'
   | 'info'
   | 'bell'
-  | 'bellRinging';
+  | 'bellRinging'
+  | 'arrowDown'
+  | 'verified';
 
 // Line icons on a 24 x 24 grid, stroked in the current colour. A filled form of an outline keeps
 // the stroke, so it covers the same area as the outline; cut-outs are drawn in the colour of what
@@ -277,6 +279,13 @@ const shapes: Record<IconName, ReactNode> = {
   ),
   star: <path d={starPath} fill="currentColor" />,
   close: <path d="M6 6l12 12M18 6L6 18" />,
+  arrowDown: <path d="M12 4v15M5.5 12.5L12 19l6.5-6.5" />,
+  verified: (
+    <>
+      <path d="M12 2.8l2.3 1.7 2.8-.2.9 2.7 2.3 1.6-.9 2.7.9 2.7-2.3 1.6-.9 2.7-2.8-.2L12 21.2l-2.3-1.7-2.8.2-.9-2.7-2.3-1.6.9-2.7-.9-2.7 2.3-1.6.9-2.7 2.8.2z" fill="currentColor" />
+      <polyline points="8.5 12.2 11 14.6 15.6 9.8" stroke={cut} />
+    </>
+  ),
   arrowBack: (
     <>
       <line x1="20" y1="12" x2="4.5" y2="12" />

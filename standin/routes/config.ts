@@ -186,3 +186,8 @@ controls['POST reset'] = (input) => {
   scenarios.delete(input.state);
   return reset(input);
 };
+
+/** One key of the configuration the stand-in serves now (the demo value or a test's override). */
+export function configValue(state: StandinState, key: string): unknown {
+  return demoConfig(scenarioOf(state), '')[key];
+}

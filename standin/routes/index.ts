@@ -2,6 +2,8 @@ import type { RawRoute, Route, SocketRoute } from '../registry';
 import { authRawRoutes } from '../auth/routes';
 import { accountRoutes } from './account';
 import { apiClientRoutes } from './apiClient';
+import { chatRoutes } from './chat';
+import { realtimeSocketRoutes } from '../realtime/hub';
 import { configRawRoutes, configRoutes } from './config';
 import { highlightRoutes } from './highlights';
 import { leaderboardRoutes } from './leaderboards';
@@ -27,6 +29,7 @@ export const appRoutes: Route[] = [
   ...predictionRoutes,
   ...leaderboardRoutes,
   ...notificationRoutes,
+  ...chatRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */
@@ -39,4 +42,4 @@ export const rawRoutes: RawRoute[] = [
 ];
 
 /** Upgrade endpoints (the realtime socket joins here). */
-export const socketRoutes: SocketRoute[] = [];
+export const socketRoutes: SocketRoute[] = [...realtimeSocketRoutes];

@@ -16,6 +16,7 @@ export const readOnlyPaths: readonly string[] = Object.freeze([
   '/getCoinBalance',
   '/checkResetEmail',
   '/heartbeat',
+  '/getComments',
 ]);
 
 /** Whether a request path (its query aside) is one of the read-only paths. */

@@ -3,3 +3,4 @@ export { promptSignInWithSheet } from './promptSignIn';
 export { AccountMenuSection, SignOutTile } from './accountMenu';
 export { showAccountHoldSheet } from './AccountHoldNotice';
 export { ProfileMenuHeader } from './ProfileMenuHeader';
+export { chatDisplayName } from './playerId';

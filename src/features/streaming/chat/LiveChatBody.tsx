@@ -1,0 +1,205 @@
+// The one chat body every chat surface shows: header, message list, the composer's slot. It keeps
+// the list at its newest message while the reader is within 80 px of the end, and lets a reader of
+// older messages stay where they are, with a jump back to the newest.
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ApiError, loadedProfile, profileProvider, signedInUserIdProvider } from '../../../backend';
+import type { ProfileEntity } from '../../../model';
+import { useNotifier, useProvider } from '../../../state';
+import { EmptyStateView, Icon, tryAgainWordings, useL10n } from '../../../ui';
+import { ChatMessageRow, type ChatMessageRowProps } from './ChatMessageRow';
+import { ChatHeaderBar, JumpToLatestButton } from './ChatPanelViews';
+import { loadChatIdentity } from './chatMessages';
+import { chatSheetOpenProvider, liveChatControllerProvider } from './chatProviders';
+import type { LiveChatController, LiveChatState } from './liveChatController';
+import { viewerHeartbeatProvider } from './viewerHeartbeat';
+import styles from './chat.module.css';
+
+const texts = {
+  en: {
+    offline: 'Live chat is temporarily offline',
+    later: 'Please check back later.',
+    failed: 'Could not load messages',
+    empty: 'No messages yet',
+    hello: 'Be the first to say hello 👋',
+    messages: 'Chat messages',
+    loading: 'Loading messages',
+  },
+  th: {
+    offline: 'แชทสดปิดให้บริการชั่วคราว',
+    later: 'โปรดกลับมาใหม่ภายหลัง',
+    failed: 'โหลดข้อความไม่สำเร็จ',
+    empty: 'ยังไม่มีข้อความ',
+    hello: 'มาเป็นคนแรกที่ทักทายกัน 👋',
+    messages: 'ข้อความแชท',
+    loading: 'กำลังโหลดข้อความ',
+  },
+  my: {
+    offline: 'တိုက်ရိုက်ချက်ကို ယာယီပိတ်ထားသည်',
+    later: 'နောက်မှ ပြန်လာကြည့်ပါ။',
+    failed: 'မက်ဆေ့ချ်များ ဖွင့်၍မရပါ',
+    empty: 'မက်ဆေ့ချ် မရှိသေးပါ',
+    hello: 'ပထမဆုံး နှုတ်ဆက်သူ ဖြစ်လိုက်ပါ 👋',
+    messages: 'ချက်မက်ဆေ့ချ်များ',
+    loading: 'မက်ဆေ့ချ်များ ဖွင့်နေသည်',
+  },
+};
+
+const nearEnd = 80;
+
+/** Whether the list is less than 80 px from its end. */
+export function isNearListEnd(list: HTMLElement): boolean {
+  return list.scrollHeight - list.clientHeight - list.scrollTop < nearEnd;
+}
+
+/** Scrolls the list to its newest message, smoothly unless the reader asked for less motion. */
+export function scrollChatToEnd(list: HTMLElement | null): void {
+  if (!list) return;
+  const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  list.scrollTo({ top: list.scrollHeight, behavior: reduce ? 'auto' : 'smooth' });
+}
+
+const Row = memo(function Row(props: ChatMessageRowProps) {
+  return (
+    <li className={styles.listItem}>
+      <ChatMessageRow {...props} />
+    </li>
+  );
+});
+
+interface ChatMessageListProps {
+  state: LiveChatState;
+  listRef: RefObject<HTMLUListElement | null>;
+  profile: ProfileEntity | null;
+  controller: LiveChatController;
+}
+
+export function ChatMessageList({ state, listRef, profile, controller }: ChatMessageListProps) {
+  const t = useL10n().pick(texts);
+  const l10n = useL10n();
+  const userId = useProvider(signedInUserIdProvider);
+  const [atEnd, setAtEnd] = useState(true);
+  const count = state.messages.length;
+  const showsList = !state.forbidden && !state.loading && count > 0;
+
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const onScroll = () => setAtEnd(isNearListEnd(list));
+    list.addEventListener('scroll', onScroll, { passive: true });
+    return () => list.removeEventListener('scroll', onScroll);
+  }, [listRef, showsList]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (listRef.current) setAtEnd(isNearListEnd(listRef.current));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [listRef, count]);
+
+  if (state.forbidden) {
+    return <EmptyStateView icon={<Icon name="message" size={34} />} title={t.offline} message={t.later} />;
+  }
+  if (state.loading) {
+    return (
+      <div className={styles.centered}>
+        <span className={styles.ring} role="progressbar" aria-label={t.loading} />
+      </div>
+    );
+  }
+  if (state.loadError && count === 0) {
+    return (
+      <EmptyStateView
+        icon={<Icon name="errorOutline" size={34} />}
+        title={ApiError.messageOr(state.loadError, t.failed)}
+        actionLabel={l10n.pick(tryAgainWordings)}
+        onAction={() => void controller.loadHistory()}
+      />
+    );
+  }
+  if (count === 0) {
+    return <EmptyStateView icon={<Icon name="message" size={34} />} title={t.empty} message={t.hello} />;
+  }
+  const ownIds = new Set([loadChatIdentity().senderId, ...(userId ? [userId] : [])]);
+  return (
+    <div className={styles.listArea}>
+      <ul ref={listRef} className={styles.list} aria-label={t.messages} tabIndex={0}>
+        {state.messages.map((message, index) => (
+          <Row
+            key={message.id !== null ? `m${message.id}` : `n${index}`}
+            message={message}
+            sender={state.senders.get(message.senderId) ?? null}
+            profile={message.senderId !== '' && ownIds.has(message.senderId) ? profile : null}
+          />
+        ))}
+      </ul>
+      {!atEnd && <JumpToLatestButton onTap={() => scrollChatToEnd(listRef.current)} />}
+    </div>
+  );
+}
+
+export interface LiveChatBodyProps {
+  showHeader: boolean;
+  onClose?: () => void;
+  /** The composer, or the bar that asks a guest to sign in. */
+  composer?: ReactNode;
+}
+
+export function LiveChatBody({ showHeader, onClose, composer }: LiveChatBodyProps) {
+  const t = useL10n().pick(texts);
+  const state = useProvider(liveChatControllerProvider);
+  const controller = useNotifier(liveChatControllerProvider);
+  const sheet = useNotifier(chatSheetOpenProvider);
+  const { viewers } = useProvider(viewerHeartbeatProvider);
+  const profile = loadedProfile(useProvider(profileProvider));
+  const listRef = useRef<HTMLUListElement | null>(null);
+  // Set by a send of the user's own (the composer), so the list follows the answer down.
+  const followPending = useRef(false);
+  const followedOnce = useRef(false);
+  const wasNearEnd = useRef(true);
+  const failedSend = state.sendError !== null;
+  useEffect(() => {
+    if (failedSend) followPending.current = false;
+  }, [failedSend]);
+
+  const trackEnd = useCallback(() => {
+    if (listRef.current) wasNearEnd.current = isNearListEnd(listRef.current);
+  }, []);
+
+  useEffect(() => {
+    const list = listRef.current;
+    list?.addEventListener('scroll', trackEnd, { passive: true });
+    return () => list?.removeEventListener('scroll', trackEnd);
+  });
+
+  const count = state.messages.length;
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || count === 0 || list.clientHeight === 0) return;
+    if (!followPending.current && followedOnce.current && !wasNearEnd.current) return;
+    const again = followPending.current;
+    followPending.current = false;
+    followedOnce.current = true;
+    list.scrollTop = list.scrollHeight;
+    wasNearEnd.current = true;
+    if (!again) return;
+    const frame = requestAnimationFrame(() => {
+      if (listRef.current) listRef.current.scrollTop = listRef.current.scrollHeight;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [count, state.loading, state.forbidden]);
+
+  return (
+    <section className={styles.body} aria-label={t.messages}>
+      {showHeader && (
+        <ChatHeaderBar
+          status={state.status}
+          viewers={viewers}
+          forbidden={state.forbidden}
+          onPressed={onClose ?? (() => sheet.set(false))}
+        />
+      )}
+      <ChatMessageList state={state} listRef={listRef} profile={profile} controller={controller} />
+      {composer}
+    </section>
+  );
+}

@@ -1,0 +1,80 @@
+// The chat's five app paths, one operation each, over the app's REST client and `guardedApiCall`.
+// The reads go out as plain GET requests; the writes carry the user's access token (the transport
+// adds it).
+import { ApiError, apiClientProvider, guardedApiCall, type ApiClient } from '../../../backend';
+import {
+  AskBotResultEntity,
+  ChatMessageEntity,
+  recordContent,
+  SuperChatResultEntity,
+  ViewerHeartbeatEntity,
+  type ContentReader,
+  type ServerResponseEntity,
+} from '../../../model';
+import { valueProvider } from '../../../state';
+import { chatApiError, parseChatMessageList } from './chatMessages';
+
+const historyContent: ContentReader<ChatMessageEntity[]> = Object.assign((value: unknown) => parseChatMessageList(value), {
+  contentType: 'List<ChatMessageEntity>',
+});
+const messageContent = recordContent(ChatMessageEntity);
+const askBotContent = recordContent(AskBotResultEntity);
+const superChatContent = recordContent(SuperChatResultEntity);
+const heartbeatContent = recordContent(ViewerHeartbeatEntity);
+
+const log = (line: string) => console.debug(`[Heartbeat] ${line}`);
+
+/** The result of a write: the envelope's content on code 200, else the refusal as an error. */
+function resultOf<T>(envelope: ServerResponseEntity<T>): T {
+  if (envelope.code === 200 && envelope.content !== null) return envelope.content;
+  throw chatApiError(envelope);
+}
+
+export class LiveChatApi {
+  constructor(private readonly client: ApiClient) {}
+
+  /** GET "/getComments": the newest `limit` messages, oldest first. */
+  async getComments(limit: number): Promise<ChatMessageEntity[]> {
+    const envelope = await guardedApiCall(() => this.client.get('/getComments', historyContent, { limit }));
+    if (envelope.code !== 200) throw new ApiError({ message: envelope.msg, statusCode: envelope.code, isServerMessage: true });
+    return envelope.content ?? [];
+  }
+
+  /** POST "/sendComment": the stored comment. */
+  async sendComment(senderName: string, content: string): Promise<ChatMessageEntity> {
+    const body = { sender_name: senderName, content };
+    return resultOf(await guardedApiCall(() => this.client.post('/sendComment', body, messageContent)));
+  }
+
+  /** POST "/askBot": the stored question and the bot's answer. */
+  async askBot(content: string, senderName: string): Promise<AskBotResultEntity> {
+    const body = { content, sender_name: senderName };
+    return resultOf(await guardedApiCall(() => this.client.post('/askBot', body, askBotContent)));
+  }
+
+  /** POST "/sendSuperChat": repeated with the same key until definitely answered. */
+  async sendSuperChat(idempotencyKey: string, tierId: number, content: string, senderName: string): Promise<SuperChatResultEntity> {
+    const body = { idempotency_key: idempotencyKey, tier_id: tierId, content, sender_name: senderName };
+    return resultOf(await guardedApiCall(() => this.client.post('/sendSuperChat', body, superChatContent)));
+  }
+
+  /** GET "/heartbeat": the viewer count and the newest message id; none after any failure. */
+  async heartbeat(viewerId: string): Promise<ViewerHeartbeatEntity | null> {
+    try {
+      const envelope = await guardedApiCall(() => this.client.get('/heartbeat', heartbeatContent, { vid: viewerId }));
+      if (envelope.code !== 200) {
+        log(`heartbeat rejected: code=${envelope.code} msg=${envelope.msg}`);
+        return null;
+      }
+      return envelope.content;
+    } catch (error) {
+      log(`heartbeat failed: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
+  }
+}
+
+export const liveChatApiProvider = valueProvider((ref) => new LiveChatApi(ref.read(apiClientProvider)), {
+  name: 'liveChatApiProvider',
+  keepAlive: true,
+});
