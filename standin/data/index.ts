@@ -1,3 +1,4 @@
+import { demoCoins, noCoins, type DemoCoins } from './coins';
 import { crowdedMatches, demoMatches, demoTeamList, type DemoMatch, type DemoTeam } from './matches';
 import { demoPredictions, noPredictions, type DemoPredictions } from './predictions';
 
@@ -18,8 +19,10 @@ export interface DataSet {
   matches: DemoMatch[];
   /** The teams the team search finds. */
   teams: DemoTeam[];
-  /** The fixtures open for prediction (views of `matches`), the boards, the demo picks and balances. */
+  /** The fixtures open for prediction (views of `matches`), the boards and the demo picks. */
   predictions: DemoPredictions;
+  /** The wallets, the top-up page's set-up and the top-up orders. */
+  coins: DemoCoins;
 }
 
 const DAY_MS = 86_400_000;
@@ -39,6 +42,7 @@ function demo(nowMs: number): DataSet {
     matches,
     teams: demoTeamList(),
     predictions: demoPredictions(nowMs, matches),
+    coins: demoCoins(nowMs),
   };
 }
 
@@ -48,7 +52,7 @@ function crowded(nowMs: number): DataSet {
 }
 
 function empty(nowMs: number): DataSet {
-  return { name: 'empty', today: dayText(nowMs), days: [], matches: [], teams: [], predictions: noPredictions() };
+  return { name: 'empty', today: dayText(nowMs), days: [], matches: [], teams: [], predictions: noPredictions(), coins: noCoins() };
 }
 
 export const dataSets: Record<string, (nowMs: number) => DataSet> = { demo, empty, crowded };

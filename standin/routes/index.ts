@@ -2,6 +2,7 @@ import type { RawRoute, Route, SocketRoute } from '../registry';
 import { authRawRoutes } from '../auth/routes';
 import { accountRoutes } from './account';
 import { apiClientRoutes } from './apiClient';
+import { coinRawRoutes, coinRoutes } from './coins';
 import { configRawRoutes, configRoutes } from './config';
 import { highlightRoutes } from './highlights';
 import { matchRoutes } from './matches';
@@ -23,6 +24,7 @@ export const appRoutes: Route[] = [
   ...profileRoutes,
   ...searchRoutes,
   ...predictionRoutes,
+  ...coinRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */
@@ -32,6 +34,7 @@ export const rawRoutes: RawRoute[] = [
   ...authRawRoutes,
   ...videoRawRoutes,
   ...profileRawRoutes,
+  ...coinRawRoutes,
 ];
 
 /** Upgrade endpoints (the realtime socket joins here). */
