@@ -1,7 +1,7 @@
 // The composition root: the one place that puts the shell and the features together.
 // Each feature adds what it gives the shell (a routed screen, a tab page, a menu row, a start-up
 // task, a service) to the shell's registry here; src/main.tsx installs it.
-import { closeRoutedPage, type ShellRegistry } from './app';
+import { buyCoinsMenuRow, closeRoutedPage, CoinsAndRewardsGroup, type ShellRegistry } from './app';
 import type { AccountMenuSection } from './features/account';
 import { loadedProfile, profileProvider } from './backend';
 import {
@@ -35,6 +35,15 @@ const LazyAccountMenuSection = lazyView<NonNullable<Parameters<typeof AccountMen
 const LazyProfileMenuHeader = lazyView(() => account().then((m) => m.ProfileMenuHeader));
 const LazySignOutTile = lazyView(() => account().then((m) => m.SignOutTile));
 
+// The wallet's pages are fetched when first opened.
+const LazyCoinTopUpPage = lazyView(
+  () => import('./features/coins').then((m) => m.CoinTopUpPage),
+  (props) => props.onBack,
+);
+
+// The More tab's "Coins & Rewards" rows, in their order.
+const coinsAndRewardsRows = [buyCoinsMenuRow];
+
 /** What the features give the shell. */
 export const shellRegistry: ShellRegistry = {
   routeScreens: {
@@ -56,7 +65,12 @@ export const shellRegistry: ShellRegistry = {
     highlights: () => <HighlightsPage />,
   },
   menuRows: {
-    accountSection: () => <LazyAccountMenuSection profileHeader={(email) => <LazyProfileMenuHeader key="header" email={email} />} />,
+    accountSection: () => (
+      <LazyAccountMenuSection
+        profileHeader={(email) => <LazyProfileMenuHeader key="header" email={email} />}
+        coinsAndRewards={() => <CoinsAndRewardsGroup key="coins-and-rewards" rows={coinsAndRewardsRows} />}
+      />
+    ),
     favouriteTeamsTile: () => <FavouriteTeamsTile key="favourite-teams" />,
     signOutTile: () => <LazySignOutTile />,
   },
@@ -64,6 +78,7 @@ export const shellRegistry: ShellRegistry = {
     accountHoldNotice: (screen) => account().then((m) => m.showAccountHoldNoticeOnce(screen)),
     houseAd: showHouseAdOnce,
   },
+  coinTopUpScreen: (close) => <LazyCoinTopUpPage onBack={close} />,
   signInPrompt: (options) => account().then((m) => m.promptSignInWithSheet(options)),
   accountHoldSheet: () => account().then((m) => m.showAccountHoldSheet()),
 };

@@ -71,6 +71,8 @@ export interface ShellRegistry {
   readonly startupSlots?: MainScreenSlots;
   /** The leaderboard page, the plain page that `leaderboardRoute(boardId).push()` shows. */
   readonly leaderboardScreen?: (boardId: number) => ReactNode;
+  /** The coin top-up page, the plain page that `coinTopUpRoute().push()` shows; it closes itself with `close`. */
+  readonly coinTopUpScreen?: (close: () => void) => ReactNode;
   /** The account-hold notice in its sheet, which paying and scoring actions open on a held account. */
   readonly accountHoldSheet?: () => Promise<void>;
   /** The sign-in prompt: the sheet the backend's `promptSignIn` opens to ask for an account. */
