@@ -145,7 +145,7 @@ function CoinPackCard({ pack, selected, onTap }: { pack: CoinPackEntity; selecte
         <FitText className={styles.packCount}>{formatCompactCount(pack.coins)}</FitText>
       </span>
       {pack.bonusCoins > 0 ? (
-        <IconPill label={t.bonus(formatNumber(pack.bonusCoins))} icon={<Icon name="gift" size={13} />} color="var(--vx-success)" />
+        <IconPill label={t.bonus(formatNumber(pack.bonusCoins))} icon={<Icon name="gift" size={13} color="var(--vx-success)" />} color="var(--vx-text-color)" tint="var(--vx-success)" />
       ) : null}
       <span className={styles.packPrice}>{formatNumber(pack.priceMmk) + t.mmk}</span>
     </button>
