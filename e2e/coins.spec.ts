@@ -238,3 +238,24 @@ for (const [language, code] of [
     }
   });
 }
+
+test.describe('the wallet views', () => {
+  for (const [lang, title] of [
+    ['en', 'Could not load history'],
+    ['th', 'โหลดประวัติไม่สำเร็จ'],
+    ['my', 'မှတ်တမ်း ဖွင့်၍မရပါ'],
+  ] as const) {
+    test(`in ${lang}: the header and the ledger pass axe and draw every text whole`, async ({ page }, testInfo) => {
+      await page.goto(`/e2e/pages/wallet.html?lang=${lang}`);
+      await expect(page.getByTestId('history-error').getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.getByTestId('history-rows').getByTestId('coin-history-row')).toHaveCount(17);
+      await expect(page.getByTestId('wallet-header').getByTestId('coin-balance-buy')).toHaveCount(1);
+      await page.evaluate(() => document.fonts.ready);
+      const path = testInfo.outputPath(`wallet-${lang}.png`);
+      await page.screenshot({ path, fullPage: true });
+      await testInfo.attach(`wallet-${lang}`, { path, contentType: 'image/png' });
+      expect(await cutTexts(page.locator('main'))).toEqual([]);
+      await expectNoAxeViolations(page);
+    });
+  }
+});

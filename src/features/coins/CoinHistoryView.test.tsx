@@ -119,8 +119,8 @@ describe('WalletHeader', () => {
   ])('shows a balance of %s as %s, read out in full', (balance, text, spoken) => {
     renderWithKit(<WalletHeader balance={balance} icon="storefront" label="Reward Shop" onTap={() => undefined} />);
     const card = screen.getByTestId('coin-balance-card');
-    expect(card).toHaveTextContent(`Available Coins${text}Coins`);
-    if (spoken) expect(within(card).getByLabelText(spoken)).toBeInTheDocument();
+    expect(card).toHaveTextContent(`Available Coins${spoken ?? ''}${text}Coins`);
+    if (spoken) expect(within(card).getByText(text).closest('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.queryByTestId('coin-balance-buy')).toBeNull();
   });
 

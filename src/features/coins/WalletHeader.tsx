@@ -29,7 +29,9 @@ export function BalanceCard({ balance, onBuy }: BalanceCardProps) {
         <span>{t.availableCoins}</span>
       </div>
       <div className={styles.amountLine}>
-        <span className={styles.amountBox} aria-label={balance === null ? undefined : formatNumber(balance)}>
+        <span className={styles.amountBox}>
+          {/* Screen readers hear the full number; the compact one is drawn. */}
+          {balance === null ? null : <span className={styles.spoken}>{formatNumber(balance)}</span>}
           <FitText className={styles.amount}>
             <span aria-hidden={balance !== null}>{balance === null ? '···' : formatCompactCount(balance)}</span>
           </FitText>

@@ -2,3 +2,5 @@
 export { invalidateCoinBalance } from './coinBalance';
 export { CoinBalanceChip } from './CoinBalanceChip';
 export { CoinTopUpPage } from './CoinTopUpPage';
+export { CoinHistoryView } from './CoinHistoryView';
+export { WalletHeader } from './WalletHeader';
