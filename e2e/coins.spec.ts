@@ -1,22 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { cutTexts, expect, expectNoAxeViolations, standin, test } from './fixtures';
+import { cutTexts, expect, expectNoAxeViolations, signInFromMenu, standin, test } from './fixtures';
 
 // The demo account's top-up page (standin/data/coins.ts): five packs (ids 1, the text "12", 3,
 // "gold" and 5), one waiting order of 2 allowed, the admin offline for up to 6 hours, and a KBZPay
 // account whose phone and note carry spaces around them.
 const topupSwitches = (body: Record<string, unknown>) => standin.control('POST', 'coins/topup', body);
 const topupInfoRequests = async () =>
-  ((await standin.control('GET', 'coins/requests')) as { requests: Record<string, number> }).requests['/getTopupInfo'] ?? 0;
-
-async function signInFromMenu(page: Page, email: string) {
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('button', { name: /Sign In \/ Register/ }).click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByLabel('Email').fill(email);
-  await sheet.getByLabel('Password', { exact: true }).fill('demo-pass-123');
-  await sheet.getByRole('button', { name: 'Sign in' }).click();
-  await expect(sheet).toBeHidden();
-}
+  ((await standin.control('GET', 'coins/requests')) as { requests: Record<string, number> }).requests[
+    '/getTopupInfo'
+  ] ?? 0;
 
 /** Signed in on the More tab, then "Buy Coins" of "Coins & Rewards". */
 async function openTopUp(page: Page, email = 'demo@vexa.test'): Promise<Locator> {
@@ -41,7 +33,9 @@ test('the chip\'s "+" opens the top-up page while top-up is on', async ({ page }
   await expect(page.getByTestId('coin-topup-page')).toBeVisible();
 });
 
-test('the packs two per row with the first chosen; the text id "12" chooses pack 12, a pack without an id ignores taps', async ({ page }) => {
+test('the packs two per row with the first chosen; the text id "12" chooses pack 12, a pack without an id ignores taps', async ({
+  page,
+}) => {
   const topUp = await openTopUp(page);
   await expect(packs(topUp)).toHaveCount(5);
   expect(await packs(topUp).evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')))).toEqual([
@@ -51,7 +45,9 @@ test('the packs two per row with the first chosen; the text id "12" chooses pack
     '60000 Coins',
     '125000 Coins',
   ]);
-  const [first, second, third] = await Promise.all([0, 1, 2].map(async (i) => (await packs(topUp).nth(i).boundingBox())!));
+  const [first, second, third] = await Promise.all(
+    [0, 1, 2].map(async (i) => (await packs(topUp).nth(i).boundingBox())!),
+  );
   expect(Math.abs(first!.y - second!.y)).toBeLessThan(1);
   expect(first!.height).toBeCloseTo(second!.height, 0);
   expect(third!.y).toBeGreaterThan(first!.y + first!.height);
@@ -80,7 +76,9 @@ test.describe('what the top-up information says', () => {
       'three waiting orders of two allowed block the pay button and show the allowed number',
       { pending: { email: 'demo@vexa.test', count: 3 } },
       async (page, topUp) => {
-        await expect(page.getByText('You have 2 pending orders. Please wait for approval before submitting another.')).toBeVisible();
+        await expect(
+          page.getByText('You have 2 pending orders. Please wait for approval before submitting another.'),
+        ).toBeVisible();
         await expect(page.getByTestId('topup-pay-cta')).toBeDisabled();
         await expect(topUp.getByTestId('topup-pending-strip')).toHaveText(/3 orders waiting for approval/);
       },
@@ -114,7 +112,9 @@ test.describe('what the top-up information says', () => {
       'switched off, only the notice shows',
       { enabled: false },
       async (page, topUp) => {
-        await expect(topUp.getByRole('heading', { name: 'Coin top-up is currently unavailable' })).toBeVisible();
+        await expect(
+          topUp.getByRole('heading', { name: 'Coin top-up is currently unavailable' }),
+        ).toBeVisible();
         await expect(page.getByTestId('topup-pay-cta')).toHaveCount(0);
         await expect(packs(topUp)).toHaveCount(0);
       },
@@ -128,8 +128,14 @@ test.describe('what the top-up information says', () => {
   }
 });
 
-test('a failed load shows the fixed text, not the server\'s, and "Try again" loads again', async ({ page }) => {
-  await standin.control('POST', 'answers/override', { path: '/getTopupInfo', times: 1, body: { code: 500, msg: 'database on fire' } });
+test('a failed load shows the fixed text, not the server\'s, and "Try again" loads again', async ({
+  page,
+}) => {
+  await standin.control('POST', 'answers/override', {
+    path: '/getTopupInfo',
+    times: 1,
+    body: { code: 500, msg: 'database on fire' },
+  });
   const topUp = await openTopUp(page);
   await expect(topUp.getByRole('heading', { name: 'Could not load top-up page. Try again.' })).toBeVisible();
   await expect(topUp.getByText('database on fire')).toHaveCount(0);
@@ -137,7 +143,10 @@ test('a failed load shows the fixed text, not the server\'s, and "Try again" loa
   await expect(packs(topUp)).toHaveCount(5);
 });
 
-test('the payment page: exact amount, QR, copies of the trimmed phone and note; closing it reloads the top-up page', async ({ page, context }) => {
+test('the payment page: exact amount, QR, copies of the trimmed phone and note; closing it reloads the top-up page', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const topUp = await openTopUp(page);
   await topUp.getByTestId('pack-12').click();
@@ -147,7 +156,13 @@ test('the payment page: exact amount, QR, copies of the trimmed phone and note; 
   await expect(payment.getByTestId('topup-pay-amount')).toHaveText('15,000 MMK');
   await expect(payment.getByText('for 5.5K Coins')).toBeVisible();
   await expect(payment.getByRole('img', { name: 'KBZPay QR code' })).toBeVisible();
-  await expect.poll(() => payment.getByRole('img', { name: 'KBZPay QR code' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      payment
+        .getByRole('img', { name: 'KBZPay QR code' })
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await expect(payment.getByText('VEXA Digital Co., Ltd.')).toBeVisible();
   await expectNoAxeViolations(page);
   for (const [label, copied] of [
@@ -167,7 +182,9 @@ test('the payment page: exact amount, QR, copies of the trimmed phone and note; 
   await expect(topUp.getByTestId('pack-12')).toHaveAttribute('aria-checked', 'true');
 });
 
-test('an empty account shows dashes with disabled copies, and neither a note row nor a QR', async ({ page }) => {
+test('an empty account shows dashes with disabled copies, and neither a note row nor a QR', async ({
+  page,
+}) => {
   await topupSwitches({ kbz: { name: '', phone: '  ', note: ' ', qr_image_url: '   ' } });
   const topUp = await openTopUp(page);
   await expect(topUp.getByText('Transfer the exact pack price to the KBZPay account below.')).toBeVisible();
@@ -187,7 +204,9 @@ test('an account on hold gets the hold sheet instead of the payment page', async
   await expect(page.getByTestId('kbzpay-payment-page')).toHaveCount(0);
 });
 
-test('the More tab shows "Coins & Rewards" with "Buy Coins" only signed in and while top-up is on', async ({ page }) => {
+test('the More tab shows "Coins & Rewards" with "Buy Coins" only signed in and while top-up is on', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'More', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Coins & Rewards' })).toHaveCount(0);
@@ -201,7 +220,10 @@ for (const [language, code] of [
   ['ไทย', 'th'],
   ['မြန်မာ', 'my'],
 ] as const) {
-  test(`in ${language}: the top-up and payment pages draw every text whole`, async ({ page, context }, testInfo) => {
+  test(`in ${language}: the top-up and payment pages draw every text whole`, async ({
+    page,
+    context,
+  }, testInfo) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.goto('/');
     await signInFromMenu(page, 'demo@vexa.test');
@@ -245,7 +267,9 @@ test.describe('the wallet views', () => {
     ['th', 'โหลดประวัติไม่สำเร็จ'],
     ['my', 'မှတ်တမ်း ဖွင့်၍မရပါ'],
   ] as const) {
-    test(`in ${lang}: the header and the ledger pass axe and draw every text whole`, async ({ page }, testInfo) => {
+    test(`in ${lang}: the header and the ledger pass axe and draw every text whole`, async ({
+      page,
+    }, testInfo) => {
       await page.goto(`/e2e/pages/wallet.html?lang=${lang}`);
       await expect(page.getByTestId('history-error').getByRole('heading', { name: title })).toBeVisible();
       await expect(page.getByTestId('history-rows').getByTestId('coin-history-row')).toHaveCount(17);

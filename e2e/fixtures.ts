@@ -86,6 +86,17 @@ export async function renewTokensTwice(page: Page): Promise<void> {
 export const listFailure = (page: Page, title: string) =>
   page.getByRole('status').filter({ has: page.getByRole('heading', { name: title }) });
 
+/** Signs in with the demo password through the More tab's sign-in row; the More tab stays open. */
+export async function signInFromMenu(page: Page, email: string): Promise<void> {
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: /Sign In \/ Register/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel('Email').fill(email);
+  await sheet.getByLabel('Password', { exact: true }).fill('demo-pass-123');
+  await sheet.getByRole('button', { name: 'Sign in' }).click();
+  await expect(sheet).toBeHidden();
+}
+
 /** Fails with the WCAG A/AA violations on the page (or inside `include`). */
 export async function expectNoAxeViolations(page: Page, include?: string) {
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);

@@ -30,21 +30,15 @@ const reasons = [
 ];
 
 const rows = reasons.map((reason, i) =>
-  CoinTxnEntity.fromJson({ reason, delta: i % 3 === 1 ? -100 * i : i === 0 ? 0 : 25 * i, created_at: `2025-03-${String(1 + i).padStart(2, '0')}T02:35:00Z` }),
+  CoinTxnEntity.fromJson({
+    reason,
+    delta: i % 3 === 1 ? -100 * i : i === 0 ? 0 : 25 * i,
+    created_at: `2025-03-${String(1 + i).padStart(2, '0')}T02:35:00Z`,
+  }),
 );
 
-function state(fields: Partial<ConstructorParameters<typeof PagedListState<CoinTxnEntity, ApiError>>[0]>) {
-  return new PagedListState<CoinTxnEntity, ApiError>({
-    items: [],
-    page: 0,
-    hasMore: false,
-    loading: false,
-    loadingMore: false,
-    error: null,
-    loadMoreFailed: false,
-    ...fields,
-  });
-}
+const state = (changes: Parameters<PagedListState<CoinTxnEntity, ApiError>['copyWith']>[0]) =>
+  PagedListState.initial<CoinTxnEntity, ApiError>(false).copyWith(changes);
 
 const nothing = () => undefined;
 const locale = resolveAppLocale(new URLSearchParams(location.search).get('lang'), navigator.languages);
@@ -64,12 +58,22 @@ createRoot(document.getElementById('root')!).render(
         <main style={{ maxWidth: 480, margin: '0 auto', padding: '0 0 24px' }}>
           <Section id="wallet-header">
             <div style={{ padding: '0 16px', display: 'grid', gap: 12 }}>
-              <WalletHeader balance={12_345} icon="storefront" label="Reward Shop" onTap={nothing} onBuy={nothing} />
+              <WalletHeader
+                balance={12_345}
+                icon="storefront"
+                label="Reward Shop"
+                onTap={nothing}
+                onBuy={nothing}
+              />
               <WalletHeader balance={null} icon="dice" label="Lucky Spin" onTap={nothing} />
             </div>
           </Section>
           <Section id="history-rows">
-            <CoinHistoryView state={state({ items: rows, hasMore: true })} onLoadMore={nothing} onRetry={nothing} />
+            <CoinHistoryView
+              state={state({ items: rows, hasMore: true })}
+              onLoadMore={nothing}
+              onRetry={nothing}
+            />
           </Section>
           <Section id="history-error">
             <CoinHistoryView
@@ -82,7 +86,11 @@ createRoot(document.getElementById('root')!).render(
             <CoinHistoryView state={state({})} onLoadMore={nothing} onRetry={nothing} />
           </Section>
           <Section id="history-more-failed">
-            <CoinHistoryView state={state({ items: rows.slice(0, 2), loadMoreFailed: true })} onLoadMore={nothing} onRetry={nothing} />
+            <CoinHistoryView
+              state={state({ items: rows.slice(0, 2), loadMoreFailed: true })}
+              onLoadMore={nothing}
+              onRetry={nothing}
+            />
           </Section>
         </main>
       </AppThemeProvider>

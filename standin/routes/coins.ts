@@ -19,7 +19,8 @@ export function walletOf(data: DataSet, email: string): DemoWallet {
   return wallets[email]!;
 }
 
-const directOrigin = (state: StandinState) => `http://${state.settings.projectRef}.${state.settings.domainSuffix}`;
+const directOrigin = (state: StandinState) =>
+  `http://${state.settings.projectRef}.${state.settings.domainSuffix}`;
 const served = (state: StandinState, url: string) => (url.startsWith('/') ? directOrigin(state) + url : url);
 
 const scopes: Record<string, (entry: DemoLedgerEntry) => boolean> = {
@@ -30,12 +31,17 @@ const scopes: Record<string, (entry: DemoLedgerEntry) => boolean> = {
 
 function coinHistory(ctx: RouteContext, user: StandinUser): Reply {
   const { page, scope } = ctx.body;
-  if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) return ctx.envelope(400, '"page" must be a whole number from 0.');
+  if (typeof page !== 'number' || !Number.isInteger(page) || page < 0)
+    return ctx.envelope(400, '"page" must be a whole number from 0.');
   const keep = typeof scope === 'string' && Object.hasOwn(scopes, scope) ? scopes[scope]! : undefined;
   if (!keep) return ctx.envelope(400, '"scope" must be "all", "spins" or "credits".');
   const entries = walletOf(ctx.data, user.email).ledger.filter(keep);
   const start = page * historyPageSize;
-  return ctx.ok({ history: entries.slice(start, start + historyPageSize), page, has_more: start + historyPageSize < entries.length });
+  return ctx.ok({
+    history: entries.slice(start, start + historyPageSize),
+    page,
+    has_more: start + historyPageSize < entries.length,
+  });
 }
 
 function topupInfo(ctx: RouteContext, user: StandinUser): Reply {
@@ -46,7 +52,9 @@ function topupInfo(ctx: RouteContext, user: StandinUser): Reply {
     online: topup.online,
     online_until: topup.online ? new Date(ctx.now() + 3 * 3_600_000).toISOString() : null,
     kbz: { ...topup.kbz, qr_image_url: served(ctx.state, topup.kbz.qr_image_url) },
-    packs: topup.packs.map((pack) => (typeof pack.image_url === 'string' ? { ...pack, image_url: served(ctx.state, pack.image_url) } : pack)),
+    packs: topup.packs.map((pack) =>
+      typeof pack.image_url === 'string' ? { ...pack, image_url: served(ctx.state, pack.image_url) } : pack,
+    ),
     pending_count: pending,
   };
   if (topup.offline_hours !== null) content.offline_hours = topup.offline_hours;
@@ -86,7 +94,11 @@ function qrPicture(): string {
 }
 
 function packPicture(stack: number): string {
-  const coins = Array.from({ length: stack }, (_, i) => `<ellipse cx="60" cy="${92 - i * 12}" rx="38" ry="13" fill="#f5b82e" stroke="#a8740f" stroke-width="3"/>`);
+  const coins = Array.from(
+    { length: stack },
+    (_, i) =>
+      `<ellipse cx="60" cy="${92 - i * 12}" rx="38" ry="13" fill="#f5b82e" stroke="#a8740f" stroke-width="3"/>`,
+  );
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">${coins.join('')}</svg>`;
 }
 
@@ -106,7 +118,11 @@ function servePicture({ req, res, url }: RawContext): void {
   }
   const bytes = Buffer.from(draw());
   res
-    .writeHead(200, { 'content-type': 'image/svg+xml', 'content-length': bytes.length, 'access-control-allow-origin': '*' })
+    .writeHead(200, {
+      'content-type': 'image/svg+xml',
+      'content-length': bytes.length,
+      'access-control-allow-origin': '*',
+    })
     .end(bytes);
 }
 
@@ -122,7 +138,8 @@ const emailOf = (body: JsonObject) => {
 controls['POST coins/wallet'] = ({ body, state }) => {
   const wallet = walletOf(state.data, emailOf(body));
   if (body.balance !== undefined) {
-    if (typeof body.balance !== 'number' || !Number.isInteger(body.balance)) throw new Error('"balance" must be a whole number.');
+    if (typeof body.balance !== 'number' || !Number.isInteger(body.balance))
+      throw new Error('"balance" must be a whole number.');
     wallet.balance = body.balance;
   }
   if (Array.isArray(body.ledger)) wallet.ledger = [];
@@ -130,8 +147,10 @@ controls['POST coins/wallet'] = ({ body, state }) => {
     if (!Array.isArray(body.add)) throw new Error('"add" must be a list of entries.');
     const added = body.add.map((raw) => {
       const entry = raw as JsonObject;
-      if (typeof entry.delta !== 'number' || typeof entry.reason !== 'string') throw new Error('Each entry needs a "delta" and a "reason".');
-      const createdAt = typeof entry.created_at === 'string' ? entry.created_at : new Date(state.clock.now()).toISOString();
+      if (typeof entry.delta !== 'number' || typeof entry.reason !== 'string')
+        throw new Error('Each entry needs a "delta" and a "reason".');
+      const createdAt =
+        typeof entry.created_at === 'string' ? entry.created_at : new Date(state.clock.now()).toISOString();
       return { delta: entry.delta, reason: entry.reason, created_at: createdAt };
     });
     wallet.ledger.unshift(...added);
@@ -146,15 +165,21 @@ controls['POST coins/topup'] = ({ body, state }) => {
   const { topup, orders } = state.data.coins;
   if (typeof body.enabled === 'boolean') topup.enabled = body.enabled;
   if (typeof body.online === 'boolean') topup.online = body.online;
-  if (body.offline_hours !== undefined) topup.offline_hours = typeof body.offline_hours === 'number' ? body.offline_hours : null;
-  if (body.max_pending !== undefined) topup.max_pending = typeof body.max_pending === 'number' ? body.max_pending : null;
+  if (body.offline_hours !== undefined)
+    topup.offline_hours = typeof body.offline_hours === 'number' ? body.offline_hours : null;
+  if (body.max_pending !== undefined)
+    topup.max_pending = typeof body.max_pending === 'number' ? body.max_pending : null;
   if (Array.isArray(body.packs)) topup.packs = body.packs as JsonObject[];
-  if (typeof body.kbz === 'object' && body.kbz !== null) topup.kbz = { ...topup.kbz, ...(body.kbz as Partial<typeof topup.kbz>) };
+  if (typeof body.kbz === 'object' && body.kbz !== null)
+    topup.kbz = { ...topup.kbz, ...(body.kbz as Partial<typeof topup.kbz>) };
   if (typeof body.pending === 'object' && body.pending !== null) {
     const pending = body.pending as JsonObject;
     const email = emailOf(pending);
     const count = typeof pending.count === 'number' ? pending.count : 0;
-    orders[email] = [...(orders[email] ?? []).filter((o) => o.status !== 'pending'), ...Array.from({ length: count }, () => ({ status: 'pending' as const }))];
+    orders[email] = [
+      ...(orders[email] ?? []).filter((o) => o.status !== 'pending'),
+      ...Array.from({ length: count }, () => ({ status: 'pending' as const })),
+    ];
   }
   return { topup };
 };

@@ -19,7 +19,11 @@ describe('the Coins & Rewards rows', () => {
     [true, true, false, [buyCoinsMenuRow], []],
     [false, false, true, [buyCoinsMenuRow], ['Buy Coins']],
   ])('spin %s, rewards %s, top-up %s show %j', (spinEnabled, rewardsEnabled, topupEnabled, rows, shown) => {
-    const config = CheckVersionResEntity.fromJson({ spin_enabled: spinEnabled, rewards_enabled: rewardsEnabled, topup_enabled: topupEnabled });
+    const config = CheckVersionResEntity.fromJson({
+      spin_enabled: spinEnabled,
+      rewards_enabled: rewardsEnabled,
+      topup_enabled: topupEnabled,
+    });
     expect(shownCoinsAndRewardsRows(config, rows).map((r) => r.title.en)).toEqual(shown);
   });
 

@@ -58,7 +58,14 @@ export function CoinsAndRewardsGroup({ rows }: { rows: readonly CoinsAndRewardsR
     <div className={styles.coinsAndRewards}>
       <GroupedOptionList
         header={l10n.pick(texts).coinsRewards}
-        rows={menuRows(shown.map((row) => ({ glyph: row.glyph, title: l10n.pick(row.title), subtitle: l10n.pick(row.subtitle), onTap: row.open })))}
+        rows={menuRows(
+          shown.map((row) => ({
+            glyph: row.glyph,
+            title: l10n.pick(row.title),
+            subtitle: l10n.pick(row.subtitle),
+            onTap: row.open,
+          })),
+        )}
       />
     </div>
   );

@@ -7,20 +7,11 @@ import { renderWithKit } from '../../ui/testing';
 import { CoinHistoryView } from './CoinHistoryView';
 import { WalletHeader } from './WalletHeader';
 
-const txn = (reason: string, delta = 5) => CoinTxnEntity.fromJson({ reason, delta, created_at: '2025-03-07T02:35:00Z' });
+const txn = (reason: string, delta = 5) =>
+  CoinTxnEntity.fromJson({ reason, delta, created_at: '2025-03-07T02:35:00Z' });
 
-function listState(fields: Partial<ConstructorParameters<typeof PagedListState<CoinTxnEntity, ApiError>>[0]>) {
-  return new PagedListState<CoinTxnEntity, ApiError>({
-    items: [],
-    page: 0,
-    hasMore: false,
-    loading: false,
-    loadingMore: false,
-    error: null,
-    loadMoreFailed: false,
-    ...fields,
-  });
-}
+const listState = (changes: Parameters<PagedListState<CoinTxnEntity, ApiError>['copyWith']>[0]) =>
+  PagedListState.initial<CoinTxnEntity, ApiError>(false).copyWith(changes);
 
 function show(state: PagedListState<CoinTxnEntity, ApiError>, locale: AppLocaleCode = 'en') {
   const onLoadMore = vi.fn();
@@ -57,7 +48,11 @@ describe('CoinHistoryView', () => {
   });
 
   it('shows a first-page failure with the server text and "Try again"', () => {
-    const { onRetry } = show(listState({ error: new ApiError({ message: 'Wallet is resting', statusCode: 503, isServerMessage: true }) }));
+    const { onRetry } = show(
+      listState({
+        error: new ApiError({ message: 'Wallet is resting', statusCode: 503, isServerMessage: true }),
+      }),
+    );
     expect(screen.getByText('Could not load history')).toBeInTheDocument();
     expect(screen.getByText('Wallet is resting')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -74,15 +69,21 @@ describe('CoinHistoryView', () => {
     ['en', 1],
     ['th', 2],
     ['my', 3],
-  ] as const)('labels the sixteen codes in %s; unknown or differently cased codes read as themselves', (locale, column) => {
-    show(listState({ items: [...labels.map(([code]) => txn(code)), txn('bonus_x'), txn('Spin_prize')] }), locale);
-    const rows = screen.getAllByTestId('coin-history-row');
-    const shown = rows.map((row) => row.querySelector('span:nth-child(2) > span')!.textContent);
-    expect(shown).toEqual([...labels.map((row) => row[column]), 'bonus_x', 'Spin_prize']);
-    const glyphs = rows.map((row) => row.querySelector('svg')!.getAttribute('data-icon'));
-    expect(glyphs.slice(-2)).toEqual(['history', 'history']);
-    expect(glyphs[1]).toBe('dice');
-  });
+  ] as const)(
+    'labels the sixteen codes in %s; unknown or differently cased codes read as themselves',
+    (locale, column) => {
+      show(
+        listState({ items: [...labels.map(([code]) => txn(code)), txn('bonus_x'), txn('Spin_prize')] }),
+        locale,
+      );
+      const rows = screen.getAllByTestId('coin-history-row');
+      const shown = rows.map((row) => row.querySelector('span:nth-child(2) > span')!.textContent);
+      expect(shown).toEqual([...labels.map((row) => row[column]), 'bonus_x', 'Spin_prize']);
+      const glyphs = rows.map((row) => row.querySelector('svg')!.getAttribute('data-icon'));
+      expect(glyphs.slice(-2)).toEqual(['history', 'history']);
+      expect(glyphs[1]).toBe('dice');
+    },
+  );
 
   it.each([
     [1, '+1', 'true'],
@@ -117,7 +118,9 @@ describe('WalletHeader', () => {
     [12_345, '12.3K', '12,345'],
     [null, '···', null],
   ])('shows a balance of %s as %s, read out in full', (balance, text, spoken) => {
-    renderWithKit(<WalletHeader balance={balance} icon="storefront" label="Reward Shop" onTap={() => undefined} />);
+    renderWithKit(
+      <WalletHeader balance={balance} icon="storefront" label="Reward Shop" onTap={() => undefined} />,
+    );
     const card = screen.getByTestId('coin-balance-card');
     expect(card).toHaveTextContent(`Available Coins${spoken ?? ''}${text}Coins`);
     if (spoken) expect(within(card).getByText(text).closest('[aria-hidden="true"]')).not.toBeNull();
@@ -127,7 +130,9 @@ describe('WalletHeader', () => {
   it('offers "Buy" only with a buy action, and the tile runs its own', () => {
     const onBuy = vi.fn();
     const onTap = vi.fn();
-    renderWithKit(<WalletHeader balance={5} icon="dice" label="Lucky Spin" onTap={onTap} onBuy={onBuy} />, { locale: 'my' });
+    renderWithKit(<WalletHeader balance={5} icon="dice" label="Lucky Spin" onTap={onTap} onBuy={onBuy} />, {
+      locale: 'my',
+    });
     fireEvent.click(screen.getByTestId('coin-balance-buy'));
     expect(screen.getByTestId('coin-balance-buy')).toHaveTextContent('ဝယ်ယူမည်');
     fireEvent.click(screen.getByRole('button', { name: 'Lucky Spin' }));

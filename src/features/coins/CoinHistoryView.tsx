@@ -3,7 +3,14 @@
 import type { ApiError } from '../../backend';
 import type { CoinTxnEntity } from '../../model/game';
 import type { PagedListState } from '../../model';
-import { EmptyStateView, Icon, LoadMoreFooter, ShimmerSkeletonList, tryAgainWordings, useL10n } from '../../ui';
+import {
+  EmptyStateView,
+  Icon,
+  LoadMoreFooter,
+  ShimmerSkeletonList,
+  tryAgainWordings,
+  useL10n,
+} from '../../ui';
 import { CoinIcon } from '../../ui/coin';
 import { formatShortDateTime } from './shortDateTime';
 import { transactionTypeIcon, transactionTypeLabel } from './transactionType';
@@ -79,7 +86,11 @@ export function CoinHistoryView({ state, onLoadMore, onRetry }: CoinHistoryViewP
   if (state.items.length === 0) {
     return (
       <div className={styles.empty}>
-        <EmptyStateView icon={<Icon name="receipt" />} title={t.noHistoryYet} message={t.yourCoinHistoryAndSpins} />
+        <EmptyStateView
+          icon={<Icon name="receipt" />}
+          title={t.noHistoryYet}
+          message={t.yourCoinHistoryAndSpins}
+        />
       </div>
     );
   }
@@ -92,7 +103,11 @@ export function CoinHistoryView({ state, onLoadMore, onRetry }: CoinHistoryViewP
         ))}
       </ul>
       {footer ? (
-        <LoadMoreFooter loadingMore={state.loadingMore || state.hasMore} failed={state.loadMoreFailed} onRetry={onLoadMore} />
+        <LoadMoreFooter
+          loadingMore={state.loadingMore || state.hasMore}
+          failed={state.loadMoreFailed}
+          onRetry={onLoadMore}
+        />
       ) : null}
     </div>
   );

@@ -5,13 +5,34 @@ import { useEffect, useRef, useState } from 'react';
 import { formatNumber } from '../../l10n';
 import type { CoinPackEntity, TopupInfoEntity } from '../../model/game';
 import { useAppStore, useProvider } from '../../state';
-import { EmptyStateView, Icon, IconButton, IconPill, ShimmerSkeletonList, tryAgainWordings, useL10n } from '../../ui';
+import {
+  EmptyStateView,
+  Icon,
+  IconButton,
+  IconPill,
+  ShimmerSkeletonList,
+  tryAgainWordings,
+  useL10n,
+} from '../../ui';
 import { CoinIcon } from '../../ui/coin';
 import { FitText } from '../../ui/tabs';
 import { formatCompactCount } from './compactCount';
 import { openTopupOrderHistory, openTopupPayment } from './topupFlows';
-import { invalidateTopupInfo, isTopupBlocked, packLabel, selectedPack, topupInfoProvider, totalCoins } from './topupInfo';
-import { PackImage, TopupAdminStatusRow, TopupFrame, TopupPrimaryButton, TopupSectionTitle } from './TopupViews';
+import {
+  invalidateTopupInfo,
+  isTopupBlocked,
+  packLabel,
+  selectedPack,
+  topupInfoProvider,
+  totalCoins,
+} from './topupInfo';
+import {
+  PackImage,
+  TopupAdminStatusRow,
+  TopupFrame,
+  TopupPrimaryButton,
+  TopupSectionTitle,
+} from './TopupViews';
 import styles from './topup.module.css';
 
 const texts = {
@@ -21,8 +42,10 @@ const texts = {
     couldNotLoadTopup: 'Could not load top-up page. Try again.',
     topupUnavailable: 'Coin top-up is currently unavailable',
     topUpVexaCoins: 'Top up VEXA Coins',
-    payWithKbzPayAndUpload: 'Pay with KBZPay and upload your slip. Coins will be added as soon as payment is confirmed.',
-    ordersWaiting: (n: number) => (n === 1 ? '1 order waiting for approval' : `${n} orders waiting for approval`),
+    payWithKbzPayAndUpload:
+      'Pay with KBZPay and upload your slip. Coins will be added as soon as payment is confirmed.',
+    ordersWaiting: (n: number) =>
+      n === 1 ? '1 order waiting for approval' : `${n} orders waiting for approval`,
     view: 'View',
     chooseAPack: 'Choose a pack',
     noCoinPacks: 'No coin packs available right now',
@@ -34,7 +57,8 @@ const texts = {
     bonus: (n: string) => `+${n} bonus`,
     mmk: ' MMK',
     coins: 'Coins',
-    blocked: (n: number) => `You have ${n} pending orders. Please wait for approval before submitting another.`,
+    blocked: (n: number) =>
+      `You have ${n} pending orders. Please wait for approval before submitting another.`,
     summary: (coins: string, price: string) => `${coins} Coins for ${price} MMK`,
     pay: (price: string) => `Pay ${price} MMK`,
   },
@@ -118,7 +142,15 @@ function TopupPendingStrip({ count, onTap }: { count: number; onTap: () => void 
   );
 }
 
-function CoinPackCard({ pack, selected, onTap }: { pack: CoinPackEntity; selected: boolean; onTap?: () => void }) {
+function CoinPackCard({
+  pack,
+  selected,
+  onTap,
+}: {
+  pack: CoinPackEntity;
+  selected: boolean;
+  onTap?: () => void;
+}) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
   const label = packLabel(pack, l10n.localeName);
@@ -145,14 +177,27 @@ function CoinPackCard({ pack, selected, onTap }: { pack: CoinPackEntity; selecte
         <FitText className={styles.packCount}>{formatCompactCount(pack.coins)}</FitText>
       </span>
       {pack.bonusCoins > 0 ? (
-        <IconPill label={t.bonus(formatNumber(pack.bonusCoins))} icon={<Icon name="gift" size={13} color="var(--vx-success)" />} color="var(--vx-text-color)" tint="var(--vx-success)" />
+        <IconPill
+          label={t.bonus(formatNumber(pack.bonusCoins))}
+          icon={<Icon name="gift" size={13} color="var(--vx-success)" />}
+          color="var(--vx-text-color)"
+          tint="var(--vx-success)"
+        />
       ) : null}
       <span className={styles.packPrice}>{formatNumber(pack.priceMmk) + t.mmk}</span>
     </button>
   );
 }
 
-export function CoinPackGrid({ packs, selected, onSelect }: { packs: readonly CoinPackEntity[]; selected: CoinPackEntity | null; onSelect: (id: number) => void }) {
+export function CoinPackGrid({
+  packs,
+  selected,
+  onSelect,
+}: {
+  packs: readonly CoinPackEntity[];
+  selected: CoinPackEntity | null;
+  onSelect: (id: number) => void;
+}) {
   const t = useL10n().pick(texts);
   return (
     <div className={styles.packGrid} role="radiogroup" aria-label={t.chooseAPack}>
@@ -188,7 +233,15 @@ function TopupStepsCard({ info }: { info: TopupInfoEntity }) {
   );
 }
 
-function TopupPayBar({ pack, info, onPay }: { pack: CoinPackEntity | null; info: TopupInfoEntity; onPay: (pack: CoinPackEntity) => void }) {
+function TopupPayBar({
+  pack,
+  info,
+  onPay,
+}: {
+  pack: CoinPackEntity | null;
+  info: TopupInfoEntity;
+  onPay: (pack: CoinPackEntity) => void;
+}) {
   const t = useL10n().pick(texts);
   const blocked = isTopupBlocked(info);
   return (
@@ -268,9 +321,19 @@ export function CoinTopUpPage({ onBack }: { onBack: () => void }) {
       onBack={onBack}
       testId="coin-topup-page"
       actions={
-        <IconButton icon={<Icon name="receipt" />} label={t.orderHistory} title={t.orderHistory} data-testid="topup-history" onClick={openTopupOrderHistory} />
+        <IconButton
+          icon={<Icon name="receipt" />}
+          label={t.orderHistory}
+          title={t.orderHistory}
+          data-testid="topup-history"
+          onClick={openTopupOrderHistory}
+        />
       }
-      bottomBar={info?.enabled ? <TopupPayBar pack={selectedPack(info, selectedId)} info={info} onPay={onPay} /> : undefined}
+      bottomBar={
+        info?.enabled ? (
+          <TopupPayBar pack={selectedPack(info, selectedId)} info={info} onPay={onPay} />
+        ) : undefined
+      }
     >
       {value.status === 'loading' ? <ShimmerSkeletonList count={3} itemHeight={140} /> : null}
       {value.status === 'error' ? (
@@ -282,7 +345,12 @@ export function CoinTopUpPage({ onBack }: { onBack: () => void }) {
         />
       ) : null}
       {info ? (
-        <TopupBuyContent info={info} selectedId={selectedId} onSelect={setSelectedId} onHistory={openTopupOrderHistory} />
+        <TopupBuyContent
+          info={info}
+          selectedId={selectedId}
+          onSelect={setSelectedId}
+          onHistory={openTopupOrderHistory}
+        />
       ) : null}
     </TopupFrame>
   );

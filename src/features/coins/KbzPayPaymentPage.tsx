@@ -98,19 +98,29 @@ export interface CopyValueRowProps {
   highlighted?: boolean;
 }
 
-export function CopyValueRow({ label, value, large = false, copyable = false, hint, highlighted = false }: CopyValueRowProps) {
+export function CopyValueRow({
+  label,
+  value,
+  large = false,
+  copyable = false,
+  hint,
+  highlighted = false,
+}: CopyValueRowProps) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
   const trimmed = value.trim();
   const copy = async () => {
-    if (await copyText(trimmed)) showAppToast(t.copied, { icon: <Icon name="check" size={18} />, tone: AppToastTone.neutral });
+    if (await copyText(trimmed))
+      showAppToast(t.copied, { icon: <Icon name="check" size={18} />, tone: AppToastTone.neutral });
     else showAppToast(t.couldNotCopy, { tone: AppToastTone.bad });
   };
   return (
     <div className={styles.copyRow} data-highlighted={highlighted}>
       <div className={styles.copyText}>
         <span className={styles.copyLabel}>{label}</span>
-        <FitText className={large ? styles.copyValueLarge : styles.copyValue}>{trimmed === '' ? '—' : trimmed}</FitText>
+        <FitText className={large ? styles.copyValueLarge : styles.copyValue}>
+          {trimmed === '' ? '—' : trimmed}
+        </FitText>
         {hint ? <span className={styles.copyHint}>{hint}</span> : null}
       </div>
       {copyable ? (
@@ -138,7 +148,15 @@ function QrPicture({ url }: { url: string }) {
       {state === 'failed' ? (
         <Icon name="qrCode" size={72} label={t.qrCode} />
       ) : (
-        <img src={url} alt={t.qrCode} width={176} height={176} data-shown={state === 'shown'} onLoad={() => setState('shown')} onError={() => setState('failed')} />
+        <img
+          src={url}
+          alt={t.qrCode}
+          width={176}
+          height={176}
+          data-shown={state === 'shown'}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
       )}
       {state === 'loading' ? <span className={styles.qrRing} aria-hidden="true" /> : null}
     </div>
@@ -158,7 +176,15 @@ export function KbzPayAccountCard({ account }: { account: KbzPayEntity }) {
       ) : null}
       <CopyValueRow label={t.accountName} value={account.name} hint={t.checkThatTheReceiver} />
       <CopyValueRow label={t.phoneNumber} value={account.phone} large copyable />
-      {note !== '' ? <CopyValueRow label={t.transferNote} value={note} copyable highlighted hint={t.writeThisNoteExactly} /> : null}
+      {note !== '' ? (
+        <CopyValueRow
+          label={t.transferNote}
+          value={note}
+          copyable
+          highlighted
+          hint={t.writeThisNoteExactly}
+        />
+      ) : null}
     </section>
   );
 }
@@ -177,7 +203,14 @@ export function KbzPayPaymentPage({ pack, info, onBack }: KbzPayPaymentPageProps
       title={t.payWithKbzPay}
       onBack={onBack}
       testId="kbzpay-payment-page"
-      bottomBar={<TopupPrimaryButton label={t.paidUploadSlip} icon="receipt" testId="topup-upload-cta" action={() => void openSlipForm(store, pack, info.kbz)} />}
+      bottomBar={
+        <TopupPrimaryButton
+          label={t.paidUploadSlip}
+          icon="receipt"
+          testId="topup-upload-cta"
+          action={() => void openSlipForm(store, pack, info.kbz)}
+        />
+      }
     >
       <ExactAmountCard pack={pack} info={info} />
       <TopupSectionTitle text={t.payWithKbzPayHeading} />

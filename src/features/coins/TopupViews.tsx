@@ -103,11 +103,22 @@ export function TopupAdminStatusRow({ info }: { info: TopupInfoEntity }) {
   return (
     <div className={styles.adminRow}>
       {info.online ? (
-        <IconPill label={t.adminIsOnline} icon={<Icon name="bolt" size={14} color="var(--vx-success)" />} color="var(--vx-text-color)" tint="var(--vx-success)" />
+        <IconPill
+          label={t.adminIsOnline}
+          icon={<Icon name="bolt" size={14} color="var(--vx-success)" />}
+          color="var(--vx-text-color)"
+          tint="var(--vx-success)"
+        />
       ) : (
-        <IconPill label={t.adminIsOffline} icon={<Icon name="clock" size={14} />} color="var(--vx-muted-text)" />
+        <IconPill
+          label={t.adminIsOffline}
+          icon={<Icon name="clock" size={14} />}
+          color="var(--vx-muted-text)"
+        />
       )}
-      <span className={styles.adminText}>{info.online ? t.usuallyApprovedWithinA : t.approvalMayTakeUp(info.offlineHours)}</span>
+      <span className={styles.adminText}>
+        {info.online ? t.usuallyApprovedWithinA : t.approvalMayTakeUp(info.offlineHours)}
+      </span>
     </div>
   );
 }

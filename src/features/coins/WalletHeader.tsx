@@ -33,7 +33,9 @@ export function BalanceCard({ balance, onBuy }: BalanceCardProps) {
           {/* Screen readers hear the full number; the compact one is drawn. */}
           {balance === null ? null : <span className={styles.spoken}>{formatNumber(balance)}</span>}
           <FitText className={styles.amount}>
-            <span aria-hidden={balance !== null}>{balance === null ? '···' : formatCompactCount(balance)}</span>
+            <span aria-hidden={balance !== null}>
+              {balance === null ? '···' : formatCompactCount(balance)}
+            </span>
           </FitText>
         </span>
         <CoinIcon size={16} />

@@ -2,7 +2,10 @@ import { ApiError } from '../../backend';
 import { CoinHistoryPageEntity, CoinHistoryScope } from '../../model/game';
 import { createAppStore, readNotifier, watchProvider } from '../../state';
 
-const asked = vi.hoisted(() => ({ calls: [] as [number, string][], answer: (_page: number, _scope: string): unknown => ({}) }));
+const asked = vi.hoisted(() => ({
+  calls: [] as [number, string][],
+  answer: (_page: number, _scope: string): unknown => ({}),
+}));
 
 vi.mock('../../backend/game', async () => {
   const { valueProvider } = await import('../../state');
@@ -12,7 +15,9 @@ vi.mock('../../backend/game', async () => {
       getCoinHistory: (page: number, scope: { wire: string }) => {
         asked.calls.push([page, scope.wire]);
         const answer = asked.answer(page, scope.wire);
-        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(Page.fromJson(answer as Record<string, unknown>));
+        return answer instanceof Error
+          ? Promise.reject(answer)
+          : Promise.resolve(Page.fromJson(answer as Record<string, unknown>));
       },
     })),
   };
@@ -29,11 +34,16 @@ describe('coinHistoryProvider', () => {
 
   it('keeps one list per scope, each sending its own filter and paging from 0', async () => {
     asked.answer = (page, scope) =>
-      scope === 'spins' ? new ApiError({ message: 'Spins are resting', statusCode: 503, isServerMessage: true })
+      scope === 'spins'
+        ? new ApiError({ message: 'Spins are resting', statusCode: 503, isServerMessage: true })
         : { history: [entry(page + 1)], page, has_more: page === 0 };
     const store = createAppStore();
-    const stops = CoinHistoryScope.values.map((scope) => watchProvider(store, coinHistoryProvider(scope), () => undefined));
-    const [all, spins, credits] = CoinHistoryScope.values.map((scope) => readNotifier(store, coinHistoryProvider(scope)));
+    const stops = CoinHistoryScope.values.map((scope) =>
+      watchProvider(store, coinHistoryProvider(scope), () => undefined),
+    );
+    const [all, spins, credits] = CoinHistoryScope.values.map((scope) =>
+      readNotifier(store, coinHistoryProvider(scope)),
+    );
     await Promise.all([all!.settled, spins!.settled, credits!.settled]);
     await all!.loadMore();
     expect(asked.calls).toEqual([

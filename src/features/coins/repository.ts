@@ -21,6 +21,9 @@ export class TopupRepository {
   }
 }
 
-export const topupRepositoryProvider = valueProvider((ref) => new TopupRepository(ref.read(apiClientProvider)), {
-  name: 'topupRepositoryProvider',
-});
+export const topupRepositoryProvider = valueProvider(
+  (ref) => new TopupRepository(ref.read(apiClientProvider)),
+  {
+    name: 'topupRepositoryProvider',
+  },
+);

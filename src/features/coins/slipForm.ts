@@ -5,6 +5,10 @@ import { accountOnHoldProvider } from '../../backend';
 import type { CoinPackEntity, KbzPayEntity } from '../../model/game';
 import { readProvider, type Store } from '../../state';
 
-export async function openSlipForm(store: Store, _pack: CoinPackEntity, _account: KbzPayEntity): Promise<void> {
+export async function openSlipForm(
+  store: Store,
+  _pack: CoinPackEntity,
+  _account: KbzPayEntity,
+): Promise<void> {
   if (readProvider(store, accountOnHoldProvider)) await showAccountHoldSheet();
 }

@@ -17,7 +17,8 @@ export class TopupInfoNotifier extends Notifier<TopupInfoValue> {
     super({ status: 'loading' });
     this.ready = load().then(
       (info) => this.setState({ status: 'data', info }),
-      (error: unknown) => this.setState({ status: 'error', error: error instanceof ApiError ? error : toApiError(error) }),
+      (error: unknown) =>
+        this.setState({ status: 'error', error: error instanceof ApiError ? error : toApiError(error) }),
     );
   }
 }

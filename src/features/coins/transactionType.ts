@@ -10,16 +10,34 @@ interface ReasonRow {
 }
 
 const reasons: Readonly<Record<string, ReasonRow>> = {
-  leaderboard_award: { label: { en: 'Leaderboard reward', th: 'รางวัลอันดับตารางคะแนน', my: 'အဆင့်ဇယား ဆုကြေး' }, icon: 'trophy' },
+  leaderboard_award: {
+    label: { en: 'Leaderboard reward', th: 'รางวัลอันดับตารางคะแนน', my: 'အဆင့်ဇယား ဆုကြေး' },
+    icon: 'trophy',
+  },
   spin_debit: { label: { en: 'Lucky spin cost', th: 'ค่าหมุนวงล้อ', my: 'ကံစမ်းဘီး လှည့်ခ' }, icon: 'dice' },
   spin_prize: { label: { en: 'Lucky spin reward', th: 'รางวัลจากวงล้อ', my: 'ကံစမ်းဘီး ဆုကြေး' }, icon: 'gift' },
-  predict_points: { label: { en: 'Prediction reward', th: 'คะแนนจากการทายผล', my: 'ရလဒ်ခန့်မှန်းမှု ရမှတ်' }, icon: 'soccerBall' },
-  admin_adjust: { label: { en: 'Coin top-up', th: 'เติมเหรียญโดยแอดมิน', my: 'Coin ဖြည့်သွင်းခြင်း' }, icon: 'piggyBank' },
+  predict_points: {
+    label: { en: 'Prediction reward', th: 'คะแนนจากการทายผล', my: 'ရလဒ်ခန့်မှန်းမှု ရမှတ်' },
+    icon: 'soccerBall',
+  },
+  admin_adjust: {
+    label: { en: 'Coin top-up', th: 'เติมเหรียญโดยแอดมิน', my: 'Coin ဖြည့်သွင်းခြင်း' },
+    icon: 'piggyBank',
+  },
   reversal: { label: { en: 'Refund', th: 'เงินคืน', my: 'ပြန်လည်ပြင်ဆင်ခြင်း' }, icon: 'undo' },
   purchase: { label: { en: 'Coin purchase', th: 'ซื้อเหรียญ', my: 'Coin ဝယ်ယူခြင်း' }, icon: 'addCard' },
-  store_debit: { label: { en: 'Reward Shop purchase', th: 'แลกของรางวัล', my: 'ဆုပစ္စည်း လဲလှယ်ခြင်း' }, icon: 'redeem' },
-  store_prize: { label: { en: 'Reward Shop coins', th: 'เหรียญจากร้านรางวัล', my: 'ဆုပစ္စည်းမှ Coin' }, icon: 'redeem' },
-  giveaway_prize: { label: { en: 'Giveaway prize', th: 'รางวัลจากกิจกรรมแจก', my: 'ကံထူးရှင် ဆုကြေး' }, icon: 'ticket' },
+  store_debit: {
+    label: { en: 'Reward Shop purchase', th: 'แลกของรางวัล', my: 'ဆုပစ္စည်း လဲလှယ်ခြင်း' },
+    icon: 'redeem',
+  },
+  store_prize: {
+    label: { en: 'Reward Shop coins', th: 'เหรียญจากร้านรางวัล', my: 'ဆုပစ္စည်းမှ Coin' },
+    icon: 'redeem',
+  },
+  giveaway_prize: {
+    label: { en: 'Giveaway prize', th: 'รางวัลจากกิจกรรมแจก', my: 'ကံထူးရှင် ဆုကြေး' },
+    icon: 'ticket',
+  },
   gift: { label: { en: 'Gift', th: 'ของขวัญ', my: 'လက်ဆောင်' }, icon: 'givingHand' },
   league_fee: { label: { en: 'League entry fee', th: 'ค่าเข้าร่วมลีก', my: 'လိဂ် ဝင်ကြေး' }, icon: 'group' },
   league_pool: { label: { en: 'League prize', th: 'รางวัลจากลีก', my: 'လိဂ် ဆုကြေး' }, icon: 'group' },
@@ -28,7 +46,8 @@ const reasons: Readonly<Record<string, ReasonRow>> = {
   super_chat: { label: { en: 'Super Chat', th: 'Super Chat', my: 'Super Chat' }, icon: 'heart' },
 };
 
-const rowOf = (reason: string): ReasonRow | undefined => (Object.hasOwn(reasons, reason) ? reasons[reason] : undefined);
+const rowOf = (reason: string): ReasonRow | undefined =>
+  Object.hasOwn(reasons, reason) ? reasons[reason] : undefined;
 
 /** The reason's label in the active language, or the code itself. */
 export function transactionTypeLabel(l10n: AppLocalizations, reason: string): string {
@@ -40,4 +59,3 @@ export function transactionTypeLabel(l10n: AppLocalizations, reason: string): st
 export function transactionTypeIcon(reason: string): IconName {
   return rowOf(reason)?.icon ?? 'history';
 }
-

@@ -25,7 +25,13 @@ export interface AppDialogOptions<T> {
   readonly label?: string;
 }
 
-export function showAppDialog<T>({ title, content, actions, barrierDismissible = true, label }: AppDialogOptions<T>): Promise<T | undefined> {
+export function showAppDialog<T>({
+  title,
+  content,
+  actions,
+  barrierDismissible = true,
+  label,
+}: AppDialogOptions<T>): Promise<T | undefined> {
   return showModalDialog<T>(
     (close) => (
       <div className={styles.column}>
