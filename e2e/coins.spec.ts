@@ -204,6 +204,18 @@ test('an account on hold gets the hold sheet instead of the payment page', async
   await expect(page.getByTestId('kbzpay-payment-page')).toHaveCount(0);
 });
 
+test('another account never sees the previous one\'s waiting orders', async ({ page }) => {
+  const topUp = await openTopUp(page);
+  await expect(topUp.getByTestId('topup-pending-strip')).toBeVisible();
+  await topUp.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /^Sign out/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sign out', exact: true }).click();
+  await signInFromMenu(page, 'photo@vexa.test');
+  await page.getByRole('button', { name: /Buy Coins/ }).click();
+  await expect(packs(topUp)).toHaveCount(5);
+  await expect(topUp.getByTestId('topup-pending-strip')).toHaveCount(0);
+});
+
 test('the More tab shows "Coins & Rewards" with "Buy Coins" only signed in and while top-up is on', async ({
   page,
 }) => {
