@@ -1,19 +1,11 @@
-import { ServerResponseEntity, type ContentReader } from '../../model';
 import { CoinHistoryScope } from '../../model/game';
 import { ApiError } from '../errors';
-import type { ApiClient } from '../http';
 import { isAccountFrozenError } from '../profile/profileState';
+import { clientAnsweringEnvelope } from '../testing';
 import { GameRepository } from './repository';
 
-/** A client whose every post answers `envelope` (the content read with the operation's reader). */
 function clientAnswering(envelope: Record<string, unknown>) {
-  const calls: [string, unknown][] = [];
-  const client = {
-    post: (path: string, body: unknown, read: ContentReader<unknown>) => {
-      calls.push([path, body]);
-      return Promise.resolve(ServerResponseEntity.fromJson(envelope, read));
-    },
-  } as unknown as ApiClient;
+  const { calls, client } = clientAnsweringEnvelope(envelope);
   return { calls, repository: new GameRepository(client) };
 }
 

@@ -1,16 +1,9 @@
-import type { ApiClient } from '../../backend';
 import { ApiError } from '../../backend';
-import { ServerResponseEntity, type ContentReader } from '../../model';
+import { clientAnsweringEnvelope } from '../../backend/testing';
 import { TopupRepository } from './repository';
 
 function repositoryAnswering(envelope: Record<string, unknown>) {
-  const calls: [string, unknown][] = [];
-  const client = {
-    post: (path: string, body: unknown, read: ContentReader<unknown>) => {
-      calls.push([path, body]);
-      return Promise.resolve(ServerResponseEntity.fromJson(envelope, read));
-    },
-  } as unknown as ApiClient;
+  const { calls, client } = clientAnsweringEnvelope(envelope);
   return { calls, repository: new TopupRepository(client) };
 }
 
