@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { controlOrigin } from './settings';
 
@@ -84,5 +85,40 @@ export async function renewTokensTwice(page: Page): Promise<void> {
 /** The error view of a list whose first load failed, found by its title. */
 export const listFailure = (page: Page, title: string) =>
   page.getByRole('status').filter({ has: page.getByRole('heading', { name: title }) });
+
+/** Signs in with the demo password through the More tab's sign-in row; the More tab stays open. */
+export async function signInFromMenu(page: Page, email: string): Promise<void> {
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: /Sign In \/ Register/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel('Email').fill(email);
+  await sheet.getByLabel('Password', { exact: true }).fill('demo-pass-123');
+  await sheet.getByRole('button', { name: 'Sign in' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+/** Fails with the WCAG A/AA violations on the page (or inside `include`). */
+export async function expectNoAxeViolations(page: Page, include?: string) {
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  if (include) builder = builder.include(include);
+  const results = await builder.analyze();
+  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** Text the page draws cut: clipped past its box (not scrolled), or past its line clamp. */
+export function cutTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const cut: string[] = [];
+    for (const element of root.querySelectorAll<HTMLElement>('*')) {
+      const style = getComputedStyle(element);
+      if (!element.textContent?.trim() || style.visibility === 'hidden' || element.closest('[aria-hidden="true"]')) continue;
+      if (element.querySelector(':scope > [data-scaled="true"]')) continue;
+      const clipsX = ['hidden', 'clip'].includes(style.overflowX) && element.scrollWidth > element.clientWidth + 1;
+      const clipsY = ['hidden', 'clip'].includes(style.overflowY) && element.scrollHeight > element.clientHeight + 1;
+      if (clipsX || clipsY) cut.push(element.textContent.trim());
+    }
+    return cut;
+  });
+}
 
 export { expect };

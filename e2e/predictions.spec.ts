@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, pullToRefresh, renewTokensTwice, standin, test } from './fixtures';
+import { cutTexts, expect, expectNoAxeViolations, pullToRefresh, renewTokensTwice, standin, test } from './fixtures';
 
 // Noon UTC on Wednesday 20 May 2026. In the demo world's predictions (standin/README.md) Roma –
 // Lazio (12:12) and Fulham – Brentford (14:00, the demo account's 1–0) are open today, Bahia –
@@ -76,12 +75,6 @@ async function pick(scope: Locator, home: [string, number], away: [string, numbe
   }
 }
 
-async function expectNoAxeViolations(page: Page, include?: string) {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
-  if (include) builder = builder.include(include);
-  const results = await builder.analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 const dayHeaders = (page: Page) => page.getByTestId('predict_matches_list').getByRole('heading', { level: 2 });
 const cardNames = (scope: Locator) => scope.getByRole('article').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
@@ -412,21 +405,6 @@ test.describe('in New York on the day the clocks go forward', () => {
   });
 });
 
-/** Text the page draws cut: clipped past its box (not scrolled), or past its line clamp. */
-function cutTexts(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root) => {
-    const cut: string[] = [];
-    for (const element of root.querySelectorAll<HTMLElement>('*')) {
-      const style = getComputedStyle(element);
-      if (!element.textContent?.trim() || style.visibility === 'hidden' || element.closest('[aria-hidden="true"]')) continue;
-      if (element.querySelector(':scope > [data-scaled="true"]')) continue;
-      const clipsX = ['hidden', 'clip'].includes(style.overflowX) && element.scrollWidth > element.clientWidth + 1;
-      const clipsY = ['hidden', 'clip'].includes(style.overflowY) && element.scrollHeight > element.clientHeight + 1;
-      if (clipsX || clipsY) cut.push(element.textContent.trim());
-    }
-    return cut;
-  });
-}
 
 for (const language of ['ไทย', 'မြန်မာ']) {
   test(`in ${language}: the hub, the sheet and the details card draw every text whole`, async ({ page }, testInfo) => {

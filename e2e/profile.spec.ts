@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, renewTokensTwice, standin, test } from './fixtures';
+import { expect, renewTokensTwice, signInFromMenu, standin, test } from './fixtures';
 
 const control = async (method: 'GET' | 'POST', path: string, body?: unknown) =>
   ((await standin.control(method, path, body)) ?? {}) as Record<string, unknown>;
@@ -11,13 +11,7 @@ const switches = (body: Record<string, unknown>) => control('POST', 'profile/swi
 async function signIn(page: Page, email: string) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/main$/);
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('button', { name: /Sign In \/ Register/ }).click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByLabel('Email').fill(email);
-  await sheet.getByLabel('Password', { exact: true }).fill('demo-pass-123');
-  await sheet.getByRole('button', { name: 'Sign in' }).click();
-  await expect(sheet).toBeHidden();
+  await signInFromMenu(page, email);
 }
 
 async function openProfile(page: Page) {

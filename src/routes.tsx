@@ -1,7 +1,16 @@
 // The composition root: the one place that puts the shell and the features together.
 // Each feature adds what it gives the shell (a routed screen, a tab page, a menu row, a start-up
 // task, a service) to the shell's registry here; src/main.tsx installs it.
-import { buildMode, buildSetting, closeRoutedPage, firebaseApp, popPlainPage, type ShellRegistry } from './app';
+import {
+  buildMode,
+  buildSetting,
+  buyCoinsMenuRow,
+  closeRoutedPage,
+  CoinsAndRewardsGroup,
+  firebaseApp,
+  popPlainPage,
+  type ShellRegistry,
+} from './app';
 import type { AccountMenuSection } from './features/account';
 import { loadedProfile, profileProvider, showAccountHoldNoticeOnce } from './backend';
 import {
@@ -53,6 +62,14 @@ async function runMessaging(): Promise<MessagingPlatform | null> {
 
 /** The run's notification service and its rows and prompt. */
 export const notifications = createNotifications(runMessaging);
+// The wallet's pages are fetched when first opened.
+const LazyCoinTopUpPage = lazyView(
+  () => import('./features/coins').then((m) => m.CoinTopUpPage),
+  (props) => props.onBack,
+);
+
+// The More tab's "Coins & Rewards" rows, in their order.
+const coinsAndRewardsRows = [buyCoinsMenuRow];
 
 /** What the features give the shell. */
 export const shellRegistry: ShellRegistry = {
@@ -75,7 +92,12 @@ export const shellRegistry: ShellRegistry = {
     highlights: () => <LazyHighlightsPage />,
   },
   menuRows: {
-    accountSection: () => <LazyAccountMenuSection profileHeader={(email) => <LazyProfileMenuHeader key="header" email={email} />} />,
+    accountSection: () => (
+      <LazyAccountMenuSection
+        profileHeader={(email) => <LazyProfileMenuHeader key="header" email={email} />}
+        coinsAndRewards={() => <CoinsAndRewardsGroup key="coins-and-rewards" rows={coinsAndRewardsRows} />}
+      />
+    ),
     favouriteTeamsTile: () => <FavouriteTeamsTile key="favourite-teams" />,
     pushToggleTile: notifications.pushToggleTile,
     signOutTile: () => <LazySignOutTile />,
@@ -89,6 +111,7 @@ export const shellRegistry: ShellRegistry = {
   leaderboardScreen: (boardId) => <LazyLeaderboardPage boardId={boardId} onBack={() => popPlainPage()} />,
   leaderboardPane: () => <LazyLeaguesHub />,
   notificationService: notifications.port,
+  coinTopUpScreen: (close) => <LazyCoinTopUpPage onBack={close} />,
   signInPrompt: (options) => account().then((m) => m.promptSignInWithSheet(options)),
   accountHoldSheet: () => account().then((m) => m.showAccountHoldSheet()),
 };

@@ -1,8 +1,10 @@
 // The app shell: what the composition root and the features use of it.
 export { AppRoot } from './AppRoot';
+export { buyCoinsMenuRow, CoinsAndRewardsGroup } from './menu/CoinsAndRewardsGroup';
 export { appConfigFieldProvider, appConfigProvider } from './config/appConfig';
 export { closeRoutedPage, createAppRouter, pushRoute } from './router/appRouter';
 export { hasLeaderboardScreen, leaderboardRoute, popPlainPage, pushPlainPage } from './router/plainPages';
+export { coinTopUpRoute, popPlainPagesTo, whenPlainPageCloses } from './router/plainPages';
 export { installShell, leaderboardPane, showAccountHoldSheet, type MainScreenContext, type ShellRegistry } from './shell/shellRegistry';
 export { shellRouteScreens } from './shell/shellRouteScreens';
 export { Splash } from './Splash';

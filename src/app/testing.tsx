@@ -5,6 +5,7 @@ import { setLocalBoxesForTesting } from '../platform/testing';
 
 export { setCheckVersionUseCase } from './config/appConfig';
 export { initCrashReporting, resetFlavorForTesting } from './startup/flavor';
+export { clearPlainPages, usePlainPages } from './router/plainPages';
 /** Renders a shell view with a store of its own, the language and theme, and the overlay host. */
 export { renderWithHost as renderShell } from '../ui/testing';
 

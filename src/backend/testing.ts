@@ -1,5 +1,7 @@
 // Test switches and supports of the backend, for tests outside src/backend. Only tests import this file.
 import { accessTokenHook, decodeJsonTextBodyHook, defaultHeadersHook, type SessionAccess } from './http/apiHooks';
+import { ServerResponseEntity, type ContentReader } from '../model';
+import type { ApiClient } from './http/apiClient';
 import { HttpClient } from './http/httpClient';
 
 export { setConnectivityForTesting, type ConnectionKind } from './connectivity';
@@ -19,4 +21,16 @@ export function plainStandinHttpClient(origin: string, publicKey: string, sessio
     hooks: [decodeJsonTextBodyHook, accessTokenHook(session), defaultHeadersHook(publicKey)],
     fetch: (input, init) => globalThis.fetch(String(input).replace(/^https?:\/\/[^/]+/, origin), init),
   });
+}
+
+/** An API client whose every post answers `envelope` (read with the operation's reader), and the posts it got. */
+export function clientAnsweringEnvelope(envelope: Record<string, unknown>): { calls: [string, unknown][]; client: ApiClient } {
+  const calls: [string, unknown][] = [];
+  const client = {
+    post: (path: string, body: unknown, read: ContentReader<unknown>) => {
+      calls.push([path, body]);
+      return Promise.resolve(ServerResponseEntity.fromJson(envelope, read));
+    },
+  } as unknown as ApiClient;
+  return { calls, client };
 }

@@ -61,7 +61,26 @@ export type IconName =
   | 'bell'
   | 'bellRinging'
   | 'arrowDown'
-  | 'verified';
+  | 'verified'
+  // Coins and wallet
+  | 'dice'
+  | 'gift'
+  | 'piggyBank'
+  | 'undo'
+  | 'addCard'
+  | 'redeem'
+  | 'ticket'
+  | 'givingHand'
+  | 'group'
+  | 'history'
+  | 'receipt'
+  | 'wallet'
+  | 'storefront'
+  | 'hourglass'
+  | 'bolt'
+  | 'clock'
+  | 'qrCode'
+  | 'arrowForward';
 
 // Line icons on a 24 x 24 grid, stroked in the current colour. A filled form of an outline keeps
 // the stroke, so it covers the same area as the outline; cut-outs are drawn in the colour of what
@@ -69,6 +88,116 @@ export type IconName =
 const cut = 'var(--vx-page-background)';
 const starPath = 'M12 3.2l2.7 5.5 6 .9-4.4 4.2 1 6-5.3-2.8-5.3 2.8 1-6L3.3 9.6l6-.9z';
 const bookmarkPath = 'M5 4h14v16l-7-4-7 4z';
+
+
+// Coins and wallet: ledger reasons, the balance card and the top-up pages.
+const coinShapes = {
+  dice: (
+    <>
+      <rect x="4" y="4" width="16" height="16" rx="3" />
+      <circle cx="8.5" cy="8.5" r="1" fill="currentColor" />
+      <circle cx="12" cy="12" r="1" fill="currentColor" />
+      <circle cx="15.5" cy="15.5" r="1" fill="currentColor" />
+    </>
+  ),
+  gift: (
+    <>
+      <rect x="4" y="9" width="16" height="11" rx="1" />
+      <path d="M3 9h18M12 9v11M12 9c-1.5-3-5-4-5-1.5S10 9 12 9zM12 9c1.5-3 5-4 5-1.5S14 9 12 9z" />
+    </>
+  ),
+  piggyBank: (
+    <>
+      <path d="M5 11a7 6 0 0 1 12-2h2v4l-2 1.5V18h-3v-2h-4v2H7v-2.5A6 6 0 0 1 5 11z" />
+      <path d="M5 11H3M10 7.5h3" />
+      <circle cx="15" cy="11" r=".8" fill="currentColor" />
+    </>
+  ),
+  undo: (
+    <>
+      <polyline points="8 5 4 9 8 13" />
+      <path d="M4 9h10a6 6 0 0 1 0 12h-3" />
+    </>
+  ),
+  addCard: (
+    <>
+      <path d="M14 18H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1h16a1 1 0 0 1 1 1v6" />
+      <path d="M3 9h18M19 15v6M16 18h6" />
+    </>
+  ),
+  redeem: (
+    <>
+      <rect x="3" y="8" width="18" height="12" rx="1.5" />
+      <path d="M3 13h18M9 8l3 5 3-5M9 8c-2-3 1-5 3 0M15 8c2-3-1-5-3 0" />
+    </>
+  ),
+  ticket: (
+    <>
+      <path d="M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4z" />
+      <path d="M14 7v2M14 11v2M14 15v2" />
+    </>
+  ),
+  givingHand: (
+    <>
+      <path d="M3 14h3l4 1.5h3.5a1.5 1.5 0 0 1 0 3H9M13.5 18.5l5-2.5a1.5 1.5 0 0 1 1.5 2.5L14 21H6l-3-1" />
+      <path d="M14 4.5a2 2 0 0 1 3 0 2 2 0 0 1 3 0c1 1.2.3 2.6-3 5.5-3.3-2.9-4-4.3-3-5.5z" />
+    </>
+  ),
+  group: (
+    <>
+      <circle cx="9" cy="8" r="3" />
+      <path d="M3 20a6 6 0 0 1 12 0M16 5a3 3 0 0 1 0 6M18 14a5 5 0 0 1 3 6" />
+    </>
+  ),
+  history: (
+    <>
+      <path d="M4 12a8 8 0 1 0 2.3-5.6" />
+      <polyline points="4 4 4 8 8 8" />
+      <path d="M12 8v4l3 2" />
+    </>
+  ),
+  receipt: (
+    <>
+      <path d="M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21z" />
+      <path d="M9 8h6M9 12h6M9 16h3" />
+    </>
+  ),
+  wallet: (
+    <>
+      <path d="M4 7a2 2 0 0 1 2-2h11v3" />
+      <rect x="4" y="8" width="16" height="11" rx="2" />
+      <path d="M20 12h-4a1.5 1.5 0 0 0 0 3h4" />
+    </>
+  ),
+  storefront: (
+    <>
+      <path d="M4 4h16l1 5a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0z" />
+      <path d="M5 12v8h14v-8M10 20v-5h4v5" />
+    </>
+  ),
+  hourglass: <path d="M7 3h10M7 21h10M8 3v3l4 6-4 6v3M16 3v3l-4 6 4 6v3" />,
+  bolt: <path d="M13 2L5 13h6l-1 9 8-11h-6z" />,
+  clock: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3 2" />
+    </>
+  ),
+  qrCode: (
+    <>
+      <rect x="4" y="4" width="6" height="6" rx="1" />
+      <rect x="14" y="4" width="6" height="6" rx="1" />
+      <rect x="4" y="14" width="6" height="6" rx="1" />
+      <path d="M14 14h2v2h-2zM18 18h2v2h-2zM18 14h2M14 20h2" />
+    </>
+  ),
+  arrowForward: (
+    <>
+      <path d="M4 12h16" />
+      <polyline points="14 6 20 12 14 18" />
+    </>
+  ),
+} satisfies Partial<Record<IconName, ReactNode>>;
 
 const shapes: Record<IconName, ReactNode> = {
   bell: <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0" />,
@@ -78,6 +207,7 @@ const shapes: Record<IconName, ReactNode> = {
       <path d="M3 8.5a9 9 0 0 1 2.5-4.5M21 8.5a9 9 0 0 0-2.5-4.5" />
     </>
   ),
+  ...coinShapes,
   playBox: (
     <>
       <rect x="3" y="6" width="18" height="13" rx="3" />

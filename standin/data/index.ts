@@ -1,3 +1,4 @@
+import { demoCoins, noCoins, type DemoCoins } from './coins';
 import { crowdedMatches, demoMatches, demoTeamList, type DemoMatch, type DemoTeam } from './matches';
 import { demoLeaderboards, noLeaderboards, type DemoLeaderboards } from './leaderboards';
 import { demoPredictions, noPredictions, type DemoPredictions } from './predictions';
@@ -19,10 +20,12 @@ export interface DataSet {
   matches: DemoMatch[];
   /** The teams the team search finds. */
   teams: DemoTeam[];
-  /** The fixtures open for prediction (views of `matches`), the boards, the demo picks and balances. */
+  /** The fixtures open for prediction (views of `matches`), the boards and the demo picks. */
   predictions: DemoPredictions;
   /** The boards with their standings. */
   leaderboards: DemoLeaderboards;
+  /** The wallets, the top-up page's set-up and the top-up orders. */
+  coins: DemoCoins;
 }
 
 const DAY_MS = 86_400_000;
@@ -46,6 +49,7 @@ function demo(nowMs: number): DataSet {
     teams: demoTeamList(),
     predictions: { ...predictions, boards: predictions.boards.map((b) => ({ ...b, endsAt: leaderboards.boards.find((l) => l.id === b.id)?.endsAt ?? b.endsAt })) },
     leaderboards,
+    coins: demoCoins(nowMs),
   };
 }
 
@@ -55,7 +59,16 @@ function crowded(nowMs: number): DataSet {
 }
 
 function empty(nowMs: number): DataSet {
-  return { name: 'empty', today: dayText(nowMs), days: [], matches: [], teams: [], predictions: noPredictions(), leaderboards: noLeaderboards() };
+  return {
+    name: 'empty',
+    today: dayText(nowMs),
+    days: [],
+    matches: [],
+    teams: [],
+    predictions: noPredictions(),
+    leaderboards: noLeaderboards(),
+    coins: noCoins(),
+  };
 }
 
 export const dataSets: Record<string, (nowMs: number) => DataSet> = { demo, empty, crowded };

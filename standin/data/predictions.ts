@@ -1,6 +1,6 @@
 // The predictions of the demo world: which matches are open for picks (each a view of one demo
 // match, so it has one status, score and kick-off wherever it shows), the official boards they
-// count toward, the picks the demo accounts start with and their coin balances.
+// count toward, the picks the demo accounts start with.
 //
 // The fixtures cover every way a prediction card looks: open today, tomorrow and in six days, one
 // without a kick-off yet, one closed before its kick-off, finished with and without points,
@@ -49,15 +49,12 @@ export interface DemoPredictions {
   boards: DemoBoard[];
   /** The picks each demo account starts with, by e-mail. */
   picks: Record<string, DemoPick[]>;
-  /** Coin balances by e-mail; other accounts have `defaultBalance`. */
-  balances: Record<string, number>;
-  defaultBalance: number;
 }
 
 export const eventIdOf = (match: DemoMatch) => `ev-${match.key}`;
 
 export function noPredictions(): DemoPredictions {
-  return { fixtures: [], boards: [], picks: {}, balances: {}, defaultBalance: 0 };
+  return { fixtures: [], boards: [], picks: {} };
 }
 
 /** The demo predictions around `nowMs`, over the demo week's `matches`. */
@@ -106,7 +103,5 @@ export function demoPredictions(nowMs: number, matches: readonly DemoMatch[]): D
     fixtures,
     boards,
     picks: { 'demo@vexa.test': demoPicks },
-    balances: { 'demo@vexa.test': 12_345, 'photo@vexa.test': 999 },
-    defaultBalance: 250,
   };
 }

@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { apiClientRoutes } from './apiClient';
 import { chatRoutes } from './chat';
 import { realtimeSocketRoutes } from '../realtime/hub';
+import { coinRawRoutes, coinRoutes } from './coins';
 import { configRawRoutes, configRoutes } from './config';
 import { highlightRoutes } from './highlights';
 import { leaderboardRoutes } from './leaderboards';
@@ -30,6 +31,7 @@ export const appRoutes: Route[] = [
   ...leaderboardRoutes,
   ...notificationRoutes,
   ...chatRoutes,
+  ...coinRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */
@@ -39,6 +41,7 @@ export const rawRoutes: RawRoute[] = [
   ...authRawRoutes,
   ...videoRawRoutes,
   ...profileRawRoutes,
+  ...coinRawRoutes,
 ];
 
 /** Upgrade endpoints (the realtime socket joins here). */

@@ -7,6 +7,7 @@
 // only one league's fixtures.
 import { authStoreOf, type StandinUser } from '../auth/sessions';
 import { controls } from '../controls';
+import { walletOf } from './coins';
 import { demoLeagues, scoreRecordOf } from '../data/matches';
 import { eventIdOf, type DemoPick, type DemoPredictFixture } from '../data/predictions';
 import type { JsonObject, Reply, Route, RouteContext } from '../registry';
@@ -173,9 +174,8 @@ function submitPrediction(ctx: RouteContext, user: StandinUser): Reply {
 }
 
 function coinBalance(ctx: RouteContext, user: StandinUser): Reply {
-  const { balances, defaultBalance } = ctx.data.predictions;
   return ctx.ok({
-    balance: balances[user.email] ?? defaultBalance,
+    balance: walletOf(ctx.data, user.email).balance,
     prizes: [],
     spin_cost: 100,
     spin_enabled: false,

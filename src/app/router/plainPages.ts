@@ -19,8 +19,24 @@ export interface PlainPage {
 
 /** The plain pages of the run, lowest first. */
 class PlainPagesNotifier extends Notifier<readonly PlainPage[]> {
+  /** Told when their page leaves the stack, however it was closed. */
+  private readonly closeWaiters = new Map<number, (() => void)[]>();
+
   change(next: readonly PlainPage[]): void {
+    const kept = new Set(next.map((page) => page.id));
     this.setState(next);
+    for (const [id, waiters] of [...this.closeWaiters]) {
+      if (kept.has(id)) continue;
+      this.closeWaiters.delete(id);
+      for (const told of waiters) told();
+    }
+  }
+
+  whenClosed(page: PlainPage): Promise<void> {
+    if (!this.state.some((p) => p.id === page.id)) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.closeWaiters.set(page.id, [...(this.closeWaiters.get(page.id) ?? []), resolve]);
+    });
   }
 }
 
@@ -55,6 +71,28 @@ export function hasPlainPages(): boolean {
   return pages.state.length > 0;
 }
 
+/** Settles once the page has left the stack (at once when it already has). */
+export function whenPlainPageCloses(page: PlainPage): Promise<void> {
+  return pages.whenClosed(page);
+}
+
+/** Whether the page is still on the stack. */
+export function isPlainPageOpen(page: PlainPage): boolean {
+  return pages.state.some((p) => p.id === page.id);
+}
+
+/**
+ * Pops pages from the top until the top page is named `name` or none is left; tells whether a
+ * page of that name was met (and is now on top).
+ */
+export function popPlainPagesTo(name: string): boolean {
+  const shown = pages.state;
+  let top = shown.length;
+  while (top > 0 && shown[top - 1]!.name !== name) top--;
+  pages.change(shown.slice(0, top));
+  return top > 0;
+}
+
 export function clearPlainPages(): void {
   if (pages.state.length > 0) pages.change([]);
 }
@@ -81,4 +119,22 @@ export function leaderboardRoute(boardId: number): LeaderboardRoute {
 /** Whether a leaderboard page is registered: until it is, a pushed leaderboard route shows an empty page. */
 export function hasLeaderboardScreen(): boolean {
   return installedShell().leaderboardScreen !== undefined;
+}
+
+// ── Coin top-up ─────────────────────────────────────────────────────────────
+
+/** The page route of the coin top-up page: a plain page named "/coins/buy". */
+export interface CoinTopUpRoute {
+  readonly name: '/coins/buy';
+  push(): PlainPage;
+}
+
+export function coinTopUpRoute(): CoinTopUpRoute {
+  return {
+    name: '/coins/buy',
+    push: () => {
+      const page: PlainPage = pushPlainPage('/coins/buy', () => installedShell().coinTopUpScreen?.(() => popPlainPage(page)) ?? null);
+      return page;
+    },
+  };
 }

@@ -77,6 +77,8 @@ export interface ShellRegistry {
   readonly leaderboardScreen?: (boardId: number) => ReactNode;
   /** The Predict hub's Leaderboard pane (the leagues hub), which a feature above predictions gives. */
   readonly leaderboardPane?: () => ReactNode;
+  /** The coin top-up page, the plain page that `coinTopUpRoute().push()` shows; it closes itself with `close`. */
+  readonly coinTopUpScreen?: (close: () => void) => ReactNode;
   /** The account-hold notice in its sheet, which paying and scoring actions open on a held account. */
   readonly accountHoldSheet?: () => Promise<void>;
   /** The sign-in prompt: the sheet the backend's `promptSignIn` opens to ask for an account. */

@@ -2,7 +2,7 @@
 // contents are read with their records' readers; every path is in the encrypted set and carries
 // the user's access token (the transport adds both).
 import { LeaderboardContentEntity, recordContent, type ServerResponseEntity } from '../../model';
-import { CoinBalanceEntity, PredictionEntity, PredictMatchesResponseEntity } from '../../model/game';
+import { CoinBalanceEntity, CoinHistoryPageEntity, PredictionEntity, PredictMatchesResponseEntity } from '../../model/game';
 import type { ApiClient } from '../http';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -10,6 +10,7 @@ type Body = Readonly<Record<string, unknown>>;
 const predictMatchesContent = recordContent(PredictMatchesResponseEntity);
 const predictionContent = recordContent(PredictionEntity);
 const coinBalanceContent = recordContent(CoinBalanceEntity);
+const coinHistoryContent = recordContent(CoinHistoryPageEntity);
 
 /** POST "/getPredictMatches": the matches open for prediction and the boards they count toward. */
 export function getPredictMatches(client: ApiClient, body: Body): Promise<ServerResponseEntity<PredictMatchesResponseEntity>> {
@@ -33,4 +34,11 @@ const leaderboardContent = recordContent(LeaderboardContentEntity);
 /** POST "/getLeaderboard": one page of a board (the default official board without an id). */
 export function getLeaderboard(client: ApiClient, body: Body): Promise<ServerResponseEntity<LeaderboardContentEntity>> {
   return client.post('/getLeaderboard', body, leaderboardContent);
+}
+
+// ── Coin wallet ─────────────────────────────────────────────────────────────
+
+/** POST "/getCoinHistory": one page of the coin ledger for a history filter. */
+export function getCoinHistory(client: ApiClient, body: Body): Promise<ServerResponseEntity<CoinHistoryPageEntity>> {
+  return client.post('/getCoinHistory', body, coinHistoryContent);
 }

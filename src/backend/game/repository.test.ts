@@ -1,18 +1,11 @@
-import { ServerResponseEntity, type ContentReader } from '../../model';
+import { CoinHistoryScope } from '../../model/game';
 import { ApiError } from '../errors';
-import type { ApiClient } from '../http';
 import { isAccountFrozenError } from '../profile/profileState';
+import { clientAnsweringEnvelope } from '../testing';
 import { GameRepository } from './repository';
 
-/** A client whose every post answers `envelope` (the content read with the operation's reader). */
 function clientAnswering(envelope: Record<string, unknown>) {
-  const calls: [string, unknown][] = [];
-  const client = {
-    post: (path: string, body: unknown, read: ContentReader<unknown>) => {
-      calls.push([path, body]);
-      return Promise.resolve(ServerResponseEntity.fromJson(envelope, read));
-    },
-  } as unknown as ApiClient;
+  const { calls, client } = clientAnsweringEnvelope(envelope);
   return { calls, repository: new GameRepository(client) };
 }
 
@@ -35,10 +28,14 @@ describe('GameRepository', () => {
     expect((await repository.predictMatches()).matches.map((m) => m.eventId)).toEqual(['ev-1']);
     expect(await repository.submitPrediction('ev-1', 2, 1)).toMatchObject({ eventId: 'ev-1', predictedHome: 2, predictedAway: 1 });
     expect((await repository.getCoinBalance()).balance).toBe(12345);
+    for (const scope of CoinHistoryScope.values) await repository.getCoinHistory(2, scope);
     expect(calls).toEqual([
       ['/getPredictMatches', {}],
       ['/submitPrediction', { event_id: 'ev-1', predicted_home: 2, predicted_away: 1 }],
       ['/getCoinBalance', {}],
+      ['/getCoinHistory', { page: 2, scope: 'all' }],
+      ['/getCoinHistory', { page: 2, scope: 'spins' }],
+      ['/getCoinHistory', { page: 2, scope: 'credits' }],
     ]);
   });
 
@@ -49,7 +46,12 @@ describe('GameRepository', () => {
     ['a 403 of another kind', { code: 403, msg: 'Not allowed' }, 403, 'Not allowed', false],
   ])('makes %s a server ApiError', async (_case, envelope, status, message, frozen) => {
     const { repository } = clientAnswering(envelope);
-    for (const call of [repository.predictMatches(), repository.submitPrediction('ev-1', 0, 0), repository.getCoinBalance()]) {
+    for (const call of [
+      repository.predictMatches(),
+      repository.submitPrediction('ev-1', 0, 0),
+      repository.getCoinBalance(),
+      repository.getCoinHistory(0, CoinHistoryScope.all),
+    ]) {
       const error = await refusal(call);
       expect([error.statusCode, error.message, error.isServerMessage, isAccountFrozenError(error)]).toEqual([
         status,

@@ -4,11 +4,11 @@
 // code 403 that speaks of a hold gets the reason "account_frozen", so an account on hold refused
 // at envelope level is told apart as well as one refused with HTTP 403 and its reason.
 import type { LeaderboardContentEntity, ServerResponseEntity } from '../../model';
-import type { CoinBalanceEntity, PredictionEntity, PredictMatchesResponseEntity } from '../../model/game';
+import type { CoinBalanceEntity, CoinHistoryPageEntity, CoinHistoryScope, PredictionEntity, PredictMatchesResponseEntity } from '../../model/game';
 import { valueProvider } from '../../state';
 import { ApiError, guardedApiCall } from '../errors';
 import { apiClientProvider, type ApiClient } from '../http';
-import { getCoinBalance, getLeaderboard, getPredictMatches, submitPrediction } from './api';
+import { getCoinBalance, getCoinHistory, getLeaderboard, getPredictMatches, submitPrediction } from './api';
 
 export class GameRepository {
   constructor(private readonly client: ApiClient) {}
@@ -39,6 +39,13 @@ export class GameRepository {
     if (envelope.code === 404) return null;
     if (envelope.code === 200 && envelope.content !== null) return envelope.content;
     throw ApiError.fromServer(envelope.code, envelope.msg);
+  }
+
+  // ── Coin wallet ───────────────────────────────────────────────────────────
+
+  /** One page of the ledger (pages count from 0) for the scope's filter. */
+  getCoinHistory(page: number, scope: CoinHistoryScope): Promise<CoinHistoryPageEntity> {
+    return this.content(() => getCoinHistory(this.client, { page, scope: scope.wire }));
   }
 
   // ---- shared ----

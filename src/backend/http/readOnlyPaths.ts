@@ -14,6 +14,8 @@ export const readOnlyPaths: readonly string[] = Object.freeze([
   '/getLeaderboard',
   '/getPredictMatches',
   '/getCoinBalance',
+  '/getCoinHistory',
+  '/getTopupInfo',
   '/checkResetEmail',
   '/heartbeat',
   '/getComments',

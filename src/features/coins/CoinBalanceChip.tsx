@@ -1,22 +1,22 @@
-// The signed-in user's coins in the Predict hub's header. Its tap (the Lucky Spin screen) and its
-// buy button (the top-up page) join with those screens; until then it opens nothing and is at
-// most 160 px wide.
+// The signed-in user's coins in the Predict hub's header, with a "+" that opens the top-up page
+// while top-up is switched on. Its tap elsewhere (the Lucky Spin screen) joins with that screen.
+import { appConfigFieldProvider, coinTopUpRoute } from '../../app';
 import { isSignedInProvider } from '../../backend';
 import { useProvider } from '../../state';
-import { useL10n } from '../../ui';
+import { Icon, useL10n } from '../../ui';
 import { CoinIcon } from '../../ui/coin';
 import { FitText } from '../../ui/tabs';
 import { coinBalanceProvider, type CoinBalanceValue } from './coinBalance';
 import { formatCompactCount } from './compactCount';
 import styles from './CoinBalanceChip.module.css';
 
-/** Without the buy button the chip is at most this wide (with it, which joins later, 190). */
-const chipMaxWidth = 160;
+/** The chip's greatest width with and without the buy button. */
+const chipMaxWidth = { withBuy: 190, withoutBuy: 160 };
 
 const texts = {
-  en: { coins: 'Coins' },
-  th: { coins: 'เหรียญ' },
-  my: { coins: 'Coin' },
+  en: { coins: 'Coins', buyCoins: 'Buy Coins' },
+  th: { coins: 'เหรียญ', buyCoins: 'ซื้อเหรียญ' },
+  my: { coins: 'Coin', buyCoins: 'Coin ဝယ်မည်' },
 };
 
 /** The balance as the chip writes it: compact while one is known, else a dash (loading or failed). */
@@ -27,11 +27,25 @@ export function chipBalanceText(value: CoinBalanceValue): string {
 function SignedInChip() {
   const l10n = useL10n();
   const value = useProvider(coinBalanceProvider);
+  const topupEnabled = useProvider(appConfigFieldProvider('topupEnabled'));
+  const t = l10n.pick(texts);
   return (
-    <div className={styles.chip} style={{ maxWidth: chipMaxWidth }} data-testid="coin-balance-chip">
+    <div
+      className={styles.chip}
+      style={{ maxWidth: topupEnabled ? chipMaxWidth.withBuy : chipMaxWidth.withoutBuy }}
+      data-testid="coin-balance-chip"
+    >
       <CoinIcon size={16} />
       <FitText className={styles.balance}>{chipBalanceText(value)}</FitText>
-      <span className={styles.unit}>{l10n.pick(texts).coins}</span>
+      <span className={styles.unit}>{t.coins}</span>
+      {topupEnabled ? (
+        <>
+          <span className={styles.divider} aria-hidden="true" />
+          <button type="button" className={styles.buy} data-testid="coin-chip-buy" aria-label={t.buyCoins} onClick={() => coinTopUpRoute().push()}>
+            <Icon name="plus" size={14} />
+          </button>
+        </>
+      ) : null}
     </div>
   );
 }

@@ -1,7 +1,6 @@
 // The records of the game calls (predictions, coins), apart from ../index.ts: only screens whose
 // code is fetched on first use read them, so the first page's JavaScript leaves them out.
 export { PredictionEntity, PredictMatchesResponseEntity, PredictMatchFixtureEntity } from '../predictionEntities';
-export { CoinBalanceEntity } from '../coinEntities';
 export {
   LeaderboardEntity,
   LeaderboardEntryEntity,
@@ -9,3 +8,5 @@ export {
 } from '../leaderboardEntities';
 export { BoardRecordEntity, PlayerRecordEntity } from '../predictionEntities';
 export { OfficialBoardBriefEntity } from '../leagueEntities';
+export { CoinBalanceEntity, CoinHistoryPageEntity, CoinTxnEntity, CoinPackEntity, KbzPayEntity, TopupInfoEntity } from '../coinEntities';
+export { CoinHistoryScope } from '../enums';

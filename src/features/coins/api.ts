@@ -1,0 +1,14 @@
+// The app paths of coin top-up, one operation each, over the app's REST client. Every path is in
+// the encrypted set and carries the user's access token (the transport adds both).
+import type { ApiClient } from '../../backend';
+import { recordContent, type ServerResponseEntity } from '../../model';
+import { TopupInfoEntity } from '../../model/game';
+
+type Body = Readonly<Record<string, unknown>>;
+
+const topupInfoContent = recordContent(TopupInfoEntity);
+
+/** POST "/getTopupInfo": whether top-up is open, the receiving account, the packs and the user's waiting orders. */
+export function getTopupInfo(client: ApiClient, body: Body): Promise<ServerResponseEntity<TopupInfoEntity>> {
+  return client.post('/getTopupInfo', body, topupInfoContent);
+}

@@ -1,0 +1,28 @@
+// The coin ledger, page by page: one paged list per history filter, created on first use and
+// loading its first page at once. Each list belongs to the signed-in user: a change of user starts
+// every scope afresh, so one account's ledger never shows after signing in as another.
+import { PagedListController, signedInUserIdProvider } from '../../backend';
+import { gameRepositoryProvider } from '../../backend/game';
+import { CoinHistoryScope, type CoinTxnEntity } from '../../model/game';
+import { invalidateProvider, notifierProvider, providerFamily, type Store } from '../../state';
+
+export type CoinHistoryController = PagedListController<CoinTxnEntity>;
+
+export const coinHistoryProvider = providerFamily((scope: CoinHistoryScope) =>
+  notifierProvider(
+    (ref) => {
+      ref.watch(signedInUserIdProvider);
+      const repository = ref.read(gameRepositoryProvider);
+      return new PagedListController<CoinTxnEntity>(async (page) => {
+        const loaded = await repository.getCoinHistory(page, scope);
+        return { hasMore: loaded.hasMore, items: loaded.history };
+      });
+    },
+    { name: `coinHistoryProvider(${scope.wire})` },
+  ),
+);
+
+/** After a change of the wallet: every scope's list loads again from its first page. */
+export function invalidateCoinHistory(store: Store): void {
+  for (const scope of CoinHistoryScope.values) invalidateProvider(store, coinHistoryProvider(scope));
+}

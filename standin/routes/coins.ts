@@ -1,0 +1,188 @@
+// "/getCoinHistory" and "/getTopupInfo" over the demo world's coins (data/coins.ts), and the
+// top-up pictures under the storage path. Each account has its own wallet; the balance route of
+// the predictions file reads the same wallet. Controls set a balance, add ledger entries and set
+// the top-up page's switches; the routes count their requests for the browser tests.
+import { authStoreOf, type StandinUser } from '../auth/sessions';
+import { controls } from '../controls';
+import { topupPicturePath, type DemoLedgerEntry, type DemoWallet } from '../data/coins';
+import type { DataSet } from '../data/index';
+import type { JsonObject, RawContext, RawRoute, Reply, Route, RouteContext } from '../registry';
+import type { StandinState } from '../state';
+
+/** The ledger comes in small pages, so paging shows with the demo data. */
+export const historyPageSize = 10;
+
+/** The account's wallet, made on first use for accounts the demo world does not list. */
+export function walletOf(data: DataSet, email: string): DemoWallet {
+  const { wallets, defaultBalance } = data.coins;
+  if (!Object.hasOwn(wallets, email)) wallets[email] = { balance: defaultBalance, ledger: [] };
+  return wallets[email]!;
+}
+
+const directOrigin = (state: StandinState) =>
+  `http://${state.settings.projectRef}.${state.settings.domainSuffix}`;
+const served = (state: StandinState, url: string) => (url.startsWith('/') ? directOrigin(state) + url : url);
+
+const scopes: Record<string, (entry: DemoLedgerEntry) => boolean> = {
+  all: () => true,
+  spins: (entry) => entry.reason === 'spin_debit' || entry.reason === 'spin_prize',
+  credits: (entry) => entry.delta > 0,
+};
+
+function coinHistory(ctx: RouteContext, user: StandinUser): Reply {
+  const { page, scope } = ctx.body;
+  if (typeof page !== 'number' || !Number.isInteger(page) || page < 0)
+    return ctx.envelope(400, '"page" must be a whole number from 0.');
+  const keep = typeof scope === 'string' && Object.hasOwn(scopes, scope) ? scopes[scope]! : undefined;
+  if (!keep) return ctx.envelope(400, '"scope" must be "all", "spins" or "credits".');
+  const entries = walletOf(ctx.data, user.email).ledger.filter(keep);
+  const start = page * historyPageSize;
+  return ctx.ok({
+    history: entries.slice(start, start + historyPageSize),
+    page,
+    has_more: start + historyPageSize < entries.length,
+  });
+}
+
+function topupInfo(ctx: RouteContext, user: StandinUser): Reply {
+  const { topup, orders } = ctx.data.coins;
+  const pending = (orders[user.email] ?? []).filter((order) => order.status === 'pending').length;
+  const content: JsonObject = {
+    enabled: topup.enabled,
+    online: topup.online,
+    online_until: topup.online ? new Date(ctx.now() + 3 * 3_600_000).toISOString() : null,
+    kbz: { ...topup.kbz, qr_image_url: served(ctx.state, topup.kbz.qr_image_url) },
+    packs: topup.packs.map((pack) =>
+      typeof pack.image_url === 'string' ? { ...pack, image_url: served(ctx.state, pack.image_url) } : pack,
+    ),
+    pending_count: pending,
+  };
+  if (topup.offline_hours !== null) content.offline_hours = topup.offline_hours;
+  if (topup.max_pending !== null) content.max_pending = topup.max_pending;
+  return ctx.ok(content);
+}
+
+function route(path: string, answer: (ctx: RouteContext, user: StandinUser) => Reply): Route {
+  return {
+    method: 'POST',
+    path,
+    handler: (ctx) => {
+      const { requests } = ctx.data.coins;
+      requests[path] = (requests[path] ?? 0) + 1;
+      const user = authStoreOf(ctx.state).userOfAccessToken(ctx.accessToken);
+      return user ? answer(ctx, user) : ctx.fail(401, 'Unauthorized');
+    },
+  };
+}
+
+export const coinRoutes: Route[] = [route('/getCoinHistory', coinHistory), route('/getTopupInfo', topupInfo)];
+
+// Our own pictures: a QR-like pattern for the receiving account and stacks of coins for the packs.
+function qrPicture(): string {
+  const cells: string[] = [];
+  let seed = 7;
+  for (let y = 0; y < 25; y++) {
+    for (let x = 0; x < 25; x++) {
+      const finder = (x < 7 && y < 7) || (x > 17 && y < 7) || (x < 7 && y > 17);
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      if (!finder && seed % 3 === 0) cells.push(`<rect x="${x * 8}" y="${y * 8}" width="8" height="8"/>`);
+    }
+  }
+  const finder = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="56" height="56"/><rect x="${x + 8}" y="${y + 8}" width="40" height="40" fill="#fff"/><rect x="${x + 16}" y="${y + 16}" width="24" height="24"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="#fff"/><g fill="#111">${cells.join('')}${finder(0, 0)}${finder(144, 0)}${finder(0, 144)}</g></svg>`;
+}
+
+function packPicture(stack: number): string {
+  const coins = Array.from(
+    { length: stack },
+    (_, i) =>
+      `<ellipse cx="60" cy="${92 - i * 12}" rx="38" ry="13" fill="#f5b82e" stroke="#a8740f" stroke-width="3"/>`,
+  );
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">${coins.join('')}</svg>`;
+}
+
+const pictures: Record<string, () => string> = {
+  'kbzpay-qr.svg': qrPicture,
+  'pack-small.svg': () => packPicture(2),
+  'pack-medium.svg': () => packPicture(4),
+  'pack-large.svg': () => packPicture(6),
+};
+
+function servePicture({ req, res, url }: RawContext): void {
+  const name = url.pathname.slice(topupPicturePath.length);
+  const draw = Object.hasOwn(pictures, name) ? pictures[name] : undefined;
+  if (!draw || req.method !== 'GET') {
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+    return;
+  }
+  const bytes = Buffer.from(draw());
+  res
+    .writeHead(200, {
+      'content-type': 'image/svg+xml',
+      'content-length': bytes.length,
+      'access-control-allow-origin': '*',
+    })
+    .end(bytes);
+}
+
+export const coinRawRoutes: RawRoute[] = [{ method: 'GET', path: topupPicturePath, handle: servePicture }];
+
+const emailOf = (body: JsonObject) => {
+  if (typeof body.email !== 'string') throw new Error('"email" must name an account.');
+  return body.email;
+};
+
+// POST /__standin/coins/wallet {"email", "balance"?: number, "ledger"?: [] (clears it), "add"?: [{"delta", "reason", "created_at"?}]}
+// sets the balance and puts the added entries at the top of the ledger, in the order given.
+controls['POST coins/wallet'] = ({ body, state }) => {
+  const wallet = walletOf(state.data, emailOf(body));
+  if (body.balance !== undefined) {
+    if (typeof body.balance !== 'number' || !Number.isInteger(body.balance))
+      throw new Error('"balance" must be a whole number.');
+    wallet.balance = body.balance;
+  }
+  if (Array.isArray(body.ledger)) wallet.ledger = [];
+  if (body.add !== undefined) {
+    if (!Array.isArray(body.add)) throw new Error('"add" must be a list of entries.');
+    const added = body.add.map((raw) => {
+      const entry = raw as JsonObject;
+      if (typeof entry.delta !== 'number' || typeof entry.reason !== 'string')
+        throw new Error('Each entry needs a "delta" and a "reason".');
+      const createdAt =
+        typeof entry.created_at === 'string' ? entry.created_at : new Date(state.clock.now()).toISOString();
+      return { delta: entry.delta, reason: entry.reason, created_at: createdAt };
+    });
+    wallet.ledger.unshift(...added);
+  }
+  return { balance: wallet.balance, entries: wallet.ledger.length };
+};
+
+// POST /__standin/coins/topup {"enabled"?, "online"?, "offline_hours"?: number | null (absent),
+//   "max_pending"?: number | null (absent), "packs"?: [] | [pack...], "kbz"?: {name?, phone?, note?, qr_image_url?},
+//   "pending"?: {"email", "count"}} sets the top-up page's switches and an account's waiting orders.
+controls['POST coins/topup'] = ({ body, state }) => {
+  const { topup, orders } = state.data.coins;
+  if (typeof body.enabled === 'boolean') topup.enabled = body.enabled;
+  if (typeof body.online === 'boolean') topup.online = body.online;
+  if (body.offline_hours !== undefined)
+    topup.offline_hours = typeof body.offline_hours === 'number' ? body.offline_hours : null;
+  if (body.max_pending !== undefined)
+    topup.max_pending = typeof body.max_pending === 'number' ? body.max_pending : null;
+  if (Array.isArray(body.packs)) topup.packs = body.packs as JsonObject[];
+  if (typeof body.kbz === 'object' && body.kbz !== null)
+    topup.kbz = { ...topup.kbz, ...(body.kbz as Partial<typeof topup.kbz>) };
+  if (typeof body.pending === 'object' && body.pending !== null) {
+    const pending = body.pending as JsonObject;
+    const email = emailOf(pending);
+    const count = typeof pending.count === 'number' ? pending.count : 0;
+    orders[email] = [
+      ...(orders[email] ?? []).filter((o) => o.status !== 'pending'),
+      ...Array.from({ length: count }, () => ({ status: 'pending' as const })),
+    ];
+  }
+  return { topup };
+};
+
+// GET /__standin/coins/requests: how many requests each coin path received since the reset.
+controls['GET coins/requests'] = ({ state }) => ({ requests: state.data.coins.requests });
