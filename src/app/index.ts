@@ -12,3 +12,4 @@ export { reportError } from './startup/flavor';
 export { runMain } from './startup/runMain';
 export { backendSteps } from './startup/backendSteps';
 export { notificationService } from './startup/notificationService';
+export { lockOrientation } from './main/MainScreen';

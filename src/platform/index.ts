@@ -9,3 +9,11 @@ export {
 } from './googleIdentity';
 export { copyText } from './clipboard';
 export { shareSheet, type ShareOrigin, type ShareOutcome } from './share';
+export { observeAppLifecycle, type AppLifecycleState } from './appLifecycle';
+export { ScreenWakeLock } from './wakeLock';
+export {
+  enterElementFullscreen,
+  leaveElementFullscreen,
+  lockScreenOrientation,
+  onFullscreenChange,
+} from './screenMode';

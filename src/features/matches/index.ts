@@ -7,3 +7,4 @@ export { HighlightsPage } from './highlights';
 export { PullToRefresh } from './PullToRefresh';
 export { isFinishedStatus } from './status';
 export { addCalendarDays, isSameDay } from './dates';
+export { MatchCountdownCard } from './Kickoff';

@@ -14,6 +14,7 @@ const idle: StreamValue = {
   durationMs: 4_000,
   aspectRatio: 16 / 9,
   playbackRate: 1,
+  volume: 1,
 };
 
 class FakeStream {

@@ -9,6 +9,8 @@ export interface StreamValue extends VideoValue {
   /** Width over height; 16:9 until the video says otherwise. */
   readonly aspectRatio: number;
   readonly playbackRate: number;
+  /** 0 (muted) to 1. */
+  readonly volume: number;
 }
 
 type Listener = (value: StreamValue) => void;
@@ -47,6 +49,7 @@ const mediaEvents = [
   'seeked',
   'canplay',
   'ratechange',
+  'volumechange',
   'stalled',
   'error',
 ] as const;
@@ -161,6 +164,13 @@ export class StreamController {
     this.element.currentTime = Number.isFinite(duration) ? Math.min(seconds, duration) : seconds;
   }
 
+  /** 0 mutes; anything above unmutes at that volume. */
+  setVolume(volume: number): void {
+    if (this.disposed) return;
+    this.element.muted = volume <= 0;
+    if (volume > 0) this.element.volume = Math.min(1, volume);
+  }
+
   setPlaybackRate(rate: number): void {
     if (!this.disposed) this.element.playbackRate = rate;
   }
@@ -202,6 +212,7 @@ export class StreamController {
       aspectRatio:
         video.videoWidth > 0 && video.videoHeight > 0 ? video.videoWidth / video.videoHeight : 16 / 9,
       playbackRate: video.playbackRate,
+      volume: video.muted ? 0 : video.volume,
       error: this.error ?? mediaError,
     };
   }
