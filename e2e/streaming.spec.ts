@@ -67,6 +67,7 @@ async function openFromLiveTab(page: Page, home: string, away: string) {
   await expect(page).toHaveURL(/\/streaming$/);
 }
 
+const streamBody = (page: Page) => page.locator('main[data-layout]');
 const player = (page: Page) => page.getByTestId('stream-player');
 const video = (page: Page) => player(page).locator('video');
 
@@ -109,4 +110,103 @@ test('a live match of the Live tab opens its stream: recorded, played through hl
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/main$/);
   await expect.poll(wakeLog).toEqual(['request screen', 'request screen', 'request screen', 'release']);
+});
+
+test('the channel sheet switches channels and stays open; the last of two quick switches wins', async ({ page }) => {
+  await interstitialOff();
+  const playlists = watchPlaylists(page);
+  await openFromLiveTab(page, 'Liverpool', 'Everton');
+  await expectPlaying(page);
+  // Three channels: the side panel is their grid.
+  const grid = streamBody(page).getByRole('list', { name: 'Available Channels' });
+  await expect(grid.getByRole('button')).toHaveCount(3);
+
+  await page.getByRole('button', { name: 'Switch channel' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Available Channels' });
+  await expect(sheet.getByRole('heading', { name: 'Available Channels' })).toBeVisible();
+  await expectNoAxeViolations(page);
+  await sheet.getByRole('button', { name: 'Backup SD' }).click();
+  await expect(sheet.getByRole('button', { name: 'Backup SD' })).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => playlists.includes('backup')).toBe(true);
+  await expectPlaying(page);
+
+  // Two switches in one go: only the second plays, the first player is gone.
+  await sheet.evaluate((element) => {
+    const tile = (name: string) => element.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!;
+    tile('Main HD').click();
+    tile('Backup SD').click();
+  });
+  await expect(sheet).toBeVisible();
+  await expectPlaying(page);
+  await expect(video(page)).toHaveCount(1);
+  const mainAsked = playlists.filter((c) => c === 'main').length;
+  const backupAsked = playlists.filter((c) => c === 'backup').length;
+  await expect.poll(() => playlists.filter((c) => c === 'backup').length).toBeGreaterThan(backupAsked + 2);
+  // A live playlist is asked for again and again while it plays: the main channel's player no longer asks.
+  expect(playlists.filter((c) => c === 'main').length).toBeLessThanOrEqual(mainAsked + 1);
+
+  // The chosen channel chosen again loads again.
+  const before = playlists.length;
+  await sheet.getByRole('button', { name: 'Backup SD' }).click();
+  await expect(player(page).getByRole('status', { name: 'Loading' }).or(video(page))).toHaveCount(1);
+  await expect.poll(() => playlists.length).toBeGreaterThan(before);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('a channel that cannot play tells why, offline too, and plays again by itself once back online', async ({ page, context }) => {
+  await interstitialOff();
+  const playlists = watchPlaylists(page);
+  await openFromLiveTab(page, 'Liverpool', 'Everton');
+  await streamBody(page).getByRole('button', { name: 'Broken 404' }).click();
+  const error = player(page).getByRole('alert');
+  await expect(error).toContainText('Cannot play this channel. Try another one.');
+  await expect(error.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(error.getByRole('button', { name: 'Switch channel' })).toBeVisible();
+  await expectNoAxeViolations(page);
+
+  await context.setOffline(true);
+  await expect(error).toContainText('Reconnect to the internet and try again');
+  const asked = playlists.filter((c) => c === 'gone').length;
+  await context.setOffline(false);
+  await expect.poll(() => playlists.filter((c) => c === 'gone').length).toBeGreaterThan(asked);
+  await expect(error).toContainText('Cannot play this channel. Try another one.');
+
+  await error.getByRole('button', { name: 'Switch channel' }).click();
+  await page.getByRole('dialog', { name: 'Available Channels' }).getByRole('button', { name: 'Main HD' }).click();
+  await expectPlaying(page);
+});
+
+test('turned to landscape and back, the chosen channel plays on in the same video', async ({ page }) => {
+  await interstitialOff();
+  const playlists = watchPlaylists(page);
+  await openFromLiveTab(page, 'Liverpool', 'Everton');
+  await streamBody(page).getByRole('button', { name: 'Backup SD' }).click();
+  await expectPlaying(page);
+  await video(page).evaluate((v) => ((v as HTMLVideoElement & { mark?: string }).mark = 'same'));
+  const mainAsked = playlists.filter((c) => c === 'main').length;
+
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect(streamBody(page)).toHaveAttribute('data-layout', 'landscape');
+  const panel = await page.getByRole('list', { name: 'Available Channels' }).boundingBox();
+  expect(Math.round(panel!.width)).toBe(293);
+  await expectNoAxeViolations(page);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect(streamBody(page)).toHaveAttribute('data-layout', 'portrait');
+  await expectPlaying(page);
+  expect(await video(page).evaluate((v) => (v as HTMLVideoElement & { mark?: string }).mark)).toBe('same');
+  expect(playlists.filter((c) => c === 'main').length).toBe(mainAsked);
+  await expect(streamBody(page).getByRole('button', { name: 'Backup SD' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a match without channels shows its countdown and when watching starts, and no player', async ({ page }) => {
+  const wakeLog = await recordWakeLock(page);
+  await interstitialOff();
+  await openFromLiveTab(page, 'Fulham', 'Brentford');
+  await expect(page.getByRole('timer')).toBeVisible();
+  await expect(page.getByText(/^You can start watching 15 minutes before the match begins\./)).toBeVisible();
+  await expect(page.getByTestId('stream-player')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Switch channel' })).toHaveCount(0);
+  await expectNoAxeViolations(page);
+  expect(await wakeLog()).toEqual([]);
 });
