@@ -154,7 +154,7 @@ describe('StreamPageSession', () => {
     expect([t.session.selectedChannelIndex, t.session.playingChannelIndex]).toEqual([2, 2]);
   });
 
-  it('clamps a channel index and reloads the channel already chosen', async () => {
+  it('clamps a channel index and reloads the channel already chosen', () => {
     const t = setUp();
     t.session.open(true);
     t.session.switchChannel(9);
@@ -186,7 +186,7 @@ describe('StreamPageSession', () => {
     expect([t.session.hasError, t.session.errorShown]).toEqual([false, false]);
   });
 
-  it('"Try again" loads the current address, or the first channel when none was loaded', async () => {
+  it('"Try again" loads the current address, or the first channel when none was loaded', () => {
     const t = setUp();
     t.session.open(true);
     t.session.switchChannel(1);
@@ -194,7 +194,7 @@ describe('StreamPageSession', () => {
     expect(t.streams.at(-1)!.url).toBe('https://cdn.test/b.m3u8');
   });
 
-  it('a match given again with equal channels keeps the chosen one; new channels start over on the first', async () => {
+  it('a match given again with equal channels keeps the chosen one; new channels start over on the first', () => {
     const t = setUp();
     t.session.open(true);
     t.session.switchChannel(1);
