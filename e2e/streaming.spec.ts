@@ -210,3 +210,123 @@ test('a match without channels shows its countdown and when watching starts, and
   await expectNoAxeViolations(page);
   expect(await wakeLog()).toEqual([]);
 });
+
+test('the interstitial covers the first stream page of a run while its channel loads; the next one within the gap shows none', async ({ page }) => {
+  const playlists = watchPlaylists(page);
+  await openFromLiveTab(page, 'Liverpool', 'Everton');
+  const ad = page.getByRole('dialog', { name: 'Ad' });
+  await expect(ad.getByRole('button', { name: /^Ad closes in \d+ seconds$/ })).toBeVisible();
+  await expect.poll(() => playlists.includes('main')).toBe(true);
+  await expectNoAxeViolations(page);
+  await ad.getByRole('button', { name: 'Close ad' }).click({ timeout: 12_000 });
+  await expect(ad).toHaveCount(0);
+  await expectPlaying(page);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await today(page).getByRole('listitem', { name: 'Santos against Gremio' }).first().getByRole('button').click();
+  await expect(page).toHaveURL(/\/streaming$/);
+  await expectPlaying(page);
+  await expect(ad).toHaveCount(0);
+  // One channel: the side panel holds the first feed ad instead of a channel grid.
+  await expect(streamBody(page).getByRole('list', { name: 'Available Channels' })).toHaveCount(0);
+  await expect(streamBody(page).locator('[data-ad-card]')).toHaveCount(1);
+});
+
+test('the slow channel reports a slow start with its name, and after a switch the stalling one reports stalling', async ({ page }) => {
+  test.setTimeout(90_000);
+  await interstitialOff();
+  await openFromLiveTab(page, 'Roma', 'Lazio');
+  const health = () => events('playback_health');
+  await expect
+    .poll(health, { timeout: 15_000 })
+    .toContainEqual(expect.objectContaining({ surface: 'live', state: 'loadingSlow', channel: 'Slow HD' }));
+  await streamBody(page).getByRole('button', { name: 'Stall SD' }).click();
+  await expect
+    .poll(health, { timeout: 60_000 })
+    .toContainEqual(expect.objectContaining({ surface: 'live', state: 'stalling', channel: 'Stall SD' }));
+});
+
+test('the controls hide after 3 s and a tap toggles them; mute, fit and fullscreen, left with the system back', async ({ page }) => {
+  await interstitialOff();
+  await openFromLiveTab(page, 'Liverpool', 'Everton');
+  await expectPlaying(page);
+  const layer = player(page).locator('[data-controls]');
+  await expect(layer).toHaveAttribute('data-controls', 'hidden', { timeout: 6_000 });
+  await player(page).getByRole('button', { name: 'Show controls' }).click();
+  await expect(layer).toHaveAttribute('data-controls', 'shown');
+  await player(page).getByRole('button', { name: 'Hide controls' }).click();
+  await expect(layer).toHaveAttribute('data-controls', 'hidden');
+  await player(page).getByRole('button', { name: 'Show controls' }).click();
+  await expect(layer).toHaveAttribute('data-controls', 'shown');
+  // A live stream has no end: no seek bar.
+  await expect(player(page).getByRole('slider')).toHaveCount(0);
+
+  await player(page).getByRole('button', { name: 'Mute' }).click();
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+  await player(page).getByRole('button', { name: 'Unmute' }).click();
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
+
+  await player(page).getByRole('button', { name: 'Fullscreen' }).click();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid'))).toBe('stream-player');
+  const fit = () => video(page).evaluate((v) => getComputedStyle(v).objectFit);
+  expect(await fit()).toBe('cover');
+  const showControls = async () => {
+    if (await player(page).getByRole('button', { name: 'Show controls' }).isVisible())
+      await player(page).getByRole('button', { name: 'Show controls' }).click();
+  };
+  await showControls();
+  await player(page).getByRole('button', { name: 'Fit video to screen' }).click();
+  expect(await fit()).toBe('contain');
+  await showControls();
+  await player(page).getByRole('button', { name: 'Fill screen with video' }).click();
+  expect(await fit()).toBe('cover');
+  await video(page).evaluate((v) => ((v as HTMLVideoElement & { mark?: string }).mark = 'same'));
+
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+  await expect(page).toHaveURL(/\/streaming$/);
+  await expectPlaying(page);
+  expect(await video(page).evaluate((v) => (v as HTMLVideoElement & { mark?: string }).mark)).toBe('same');
+
+  // An error in fullscreen offers "Try again" only.
+  await showControls();
+  await player(page).getByRole('button', { name: 'Fullscreen' }).click();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid'))).toBe('stream-player');
+  await page.route('**/media/live/**', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  const error = player(page).getByRole('alert');
+  await expect(error.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 20_000 });
+  await expect(error.getByRole('button')).toHaveCount(1);
+});
+
+test('a match hit of the search and the match card of the team page open the stream too', async ({ page }) => {
+  await interstitialOff();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const overlay = page.getByRole('dialog', { name: 'Search' });
+  await overlay.getByRole('searchbox').pressSequentially('santos');
+  await overlay.getByRole('listitem', { name: 'Santos against Gremio' }).getByRole('button').click();
+  await expect(overlay).toHaveCount(0);
+  await expect(page).toHaveURL(/\/streaming$/);
+  await expect(page.getByRole('img', { name: 'Santos' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await overlay.getByRole('searchbox').pressSequentially('liverpool');
+  await overlay.getByRole('region', { name: 'Results' }).getByRole('button', { name: /^Liverpool/ }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Liverpool' })).toBeVisible();
+  await page.getByRole('tabpanel', { name: 'Today' }).last().getByRole('button', { name: /Liverpool/ }).first().click();
+  await expect(page).toHaveURL(/\/streaming$/);
+  await expectPlaying(page);
+  await expect
+    .poll(() => events('watch_live_stream'))
+    .toEqual([
+      { home_team: 'Santos', away_team: 'Gremio' },
+      { home_team: 'Liverpool', away_team: 'Everton' },
+    ]);
+
+  // A reload comes back to the same match's stream once the start gate has passed.
+  await page.reload();
+  await expect(page).toHaveURL(/\/streaming$/);
+  await expect(page.getByRole('img', { name: 'Everton' })).toBeVisible();
+  await expectPlaying(page);
+});

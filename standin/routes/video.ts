@@ -99,7 +99,7 @@ const liveSequence = (now: number) => Math.floor(now / 1000);
  * A live playlist without an end tag: the last segments up to the live edge, looping the committed
  * segments, with a discontinuity wherever the loop starts again (their timestamps start over).
  */
-export function livePlaylist(slug: string, now: number): string {
+export function livePlaylist(slug: string, now: number, startOffsetS?: number): string {
   const last = liveSequence(now);
   const first = last - liveWindow + 1;
   // Discontinuity tags stand before every segment whose sequence is a multiple of the loop's length;
@@ -111,6 +111,7 @@ export function livePlaylist(slug: string, now: number): string {
     '#EXT-X-TARGETDURATION:1',
     `#EXT-X-MEDIA-SEQUENCE:${first}`,
     `#EXT-X-DISCONTINUITY-SEQUENCE:${gone}`,
+    ...(startOffsetS === undefined ? [] : [`#EXT-X-START:TIME-OFFSET=${startOffsetS.toFixed(1)}`]),
   ];
   for (let seq = first; seq <= last; seq++) {
     if (seq % liveSegmentCount === 0 && seq !== first) lines.push('#EXT-X-DISCONTINUITY');
@@ -130,7 +131,9 @@ async function serveLive({ res, url, state }: RawContext): Promise<void> {
   const slug = match[1]!;
   const headers = { 'cache-control': 'no-store' };
   if (match[2] === undefined) {
-    res.writeHead(200, { ...headers, 'content-type': contentTypes.m3u8! }).end(livePlaylist(slug, Date.now()));
+    // The stalling channel asks players to start close to its live edge, so a late segment empties the buffer.
+    const playlist = livePlaylist(slug, Date.now(), kind === 'stalling' ? -1 : undefined);
+    res.writeHead(200, { ...headers, 'content-type': contentTypes.m3u8! }).end(playlist);
     return;
   }
   const seq = Number(match[2]);

@@ -18,7 +18,10 @@ type Listener = (value: StreamValue) => void;
 interface HlsInstance {
   loadSource(url: string): void;
   attachMedia(media: HTMLMediaElement): void;
-  on(event: string, handler: (event: string, data: { fatal?: boolean; details?: string }) => void): void;
+  on(
+    event: string,
+    handler: (event: string, data: { fatal?: boolean; details?: string | { live?: boolean } }) => void,
+  ): void;
   destroy(): void;
 }
 
@@ -60,6 +63,8 @@ export class StreamController {
   private readonly listeners = new Set<Listener>();
   private hls: HlsInstance | undefined;
   private initialized = false;
+  /** A live playlist (no end): its length grows as it plays, so it has no duration to seek in. */
+  private live = false;
   private disposed = false;
   private error: unknown;
   private current: StreamValue;
@@ -136,9 +141,16 @@ export class StreamController {
     }
     const hls = new Hls() as unknown as HlsInstance;
     this.hls = hls;
+    hls.on(Hls.Events.LEVEL_LOADED, (_event, data) => {
+      const live = typeof data.details === 'object' && data.details.live === true;
+      if (live !== this.live) {
+        this.live = live;
+        this.publish();
+      }
+    });
     hls.on(Hls.Events.ERROR, (_event, data) => {
       if (!data.fatal) return;
-      const error = new StreamLoadError(`HLS: ${data.details ?? 'fatal error'}`);
+      const error = new StreamLoadError(`HLS: ${typeof data.details === 'string' ? data.details : 'fatal error'}`);
       if (!this.initialized) this.failInit(error);
       this.error = error;
       this.publish();
@@ -208,7 +220,8 @@ export class StreamController {
       isBuffering: playing && video.readyState < HTMLMediaElement.HAVE_FUTURE_DATA,
       positionMs: Math.round(video.currentTime * 1000),
       bufferedEndMs: Math.round(bufferedEnd * 1000),
-      durationMs: Number.isFinite(video.duration) ? Math.round(video.duration * 1000) : 0,
+      // A live stream has none: browsers report an endless one, hls.js the window it holds.
+      durationMs: !this.live && Number.isFinite(video.duration) && video.duration > 0 ? Math.round(video.duration * 1000) : 0,
       aspectRatio:
         video.videoWidth > 0 && video.videoHeight > 0 ? video.videoWidth / video.videoHeight : 16 / 9,
       playbackRate: video.playbackRate,

@@ -2,6 +2,7 @@
 // (overlapping loads are ordered by a generation number, so only the latest installs its
 // player), the error state and its retry, connectivity, a new match for the open page, the pause
 // in the background, the pre-stream interstitial, the health reports and what the page releases.
+import type { AnalyticsReporter } from '../../app/services';
 import type { MatchEntity, PlaybackHealth, ServerEntity } from '../../model';
 import {
   enterElementFullscreen,
@@ -15,15 +16,7 @@ import { afterFullscreen, ControlsController } from './ControlsController';
 import { PlaybackHealthFeed, PlaybackHealthMonitor } from './PlaybackHealthMonitor';
 import { createStreamController, type StreamController } from './streamController';
 
-export interface StreamAnalytics {
-  logPlaybackHealth(
-    surface: string,
-    health: PlaybackHealth,
-    secondsSinceOpen: number,
-    bufferedAheadMs?: number,
-    channel?: string,
-  ): Promise<void>;
-}
+export type StreamAnalytics = Pick<AnalyticsReporter, 'logPlaybackHealth'>;
 
 export interface StreamPageDeps {
   analytics: () => StreamAnalytics;
