@@ -67,7 +67,7 @@ async function run(browser: Browser): Promise<StartRun> {
   const context = await browser.newContext({ ...phone, permissions: [] });
   const page: Page = await context.newPage();
   await page.goto(`${appOrigin}/`);
-  const row = '[role=region][aria-label=Today] [aria-label="Liverpool against Everton"] button';
+  const row = 'section[aria-label=Today] [aria-label="Liverpool against Everton"] button';
   await page.locator(row).first().waitFor({ timeout: 60_000 });
   const open = await page.evaluate<number>(tapToFirstFrame(row));
   const switchTo = await page.evaluate<number>(tapToFirstFrame('main[data-layout] button[aria-label="Backup SD"]'));

@@ -9,11 +9,8 @@ export {
 } from './googleIdentity';
 export { copyText } from './clipboard';
 export { shareSheet, type ShareOrigin, type ShareOutcome } from './share';
-export { observeAppLifecycle, type AppLifecycleState } from './appLifecycle';
+export type { AppLifecycleState } from './appLifecycle';
+export { observeAppLifecycle } from './appLifecycleOnFirstUse';
 export { ScreenWakeLock } from './wakeLock';
-export {
-  enterElementFullscreen,
-  leaveElementFullscreen,
-  lockScreenOrientation,
-  onFullscreenChange,
-} from './screenMode';
+export { enterElementFullscreen, leaveElementFullscreen, onFullscreenChange } from './fullscreen';
+export { lockScreenOrientation } from './screenOrientation';

@@ -174,6 +174,21 @@ describe('StreamPageSession', () => {
     expect(t.session.hasError).toBe(false);
   });
 
+  it('a channel that fails to load stops the one played before, whose playing would hide the error', async () => {
+    const t = setUp();
+    t.session.open(true);
+    const first = t.streams[0]!;
+    first.settle.resolve();
+    await settle();
+    t.session.switchChannel(2);
+    t.streams[1]!.settle.reject(new Error('404'));
+    await settle();
+    expect(first.disposed).toBe(true);
+    expect(t.session.controller).toBeUndefined();
+    first.emit({ isPlaying: true });
+    expect(t.session.hasError).toBe(true);
+  });
+
   it('an error reported while playing clears when the controller plays again', async () => {
     const t = setUp();
     t.session.open(true);

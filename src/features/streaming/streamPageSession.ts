@@ -141,6 +141,9 @@ export class StreamPageSession extends Notifier<number> {
       controller.dispose();
       if (this.mounted && generation === this.loadGeneration) {
         console.debug('Stream failed to load: ', error);
+        // The channel played before stops too: left playing, it would report playing and clear
+        // the error of the channel chosen since, while the picker names the failed one.
+        this.releaseController();
         this.monitor.onError();
         this.errorShown = true;
         this.loading = false;

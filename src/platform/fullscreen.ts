@@ -1,24 +1,5 @@
-// Fullscreen and screen orientation. Browsers allow an orientation lock only to some pages (an
-// installed app, or a page in fullscreen) and fullscreen only after a tap: a refusal changes nothing.
-export type OrientationRule = 'portrait' | 'landscape' | 'any';
-
-type LockableOrientation = ScreenOrientation & { lock?: (rule: string) => Promise<void>; unlock?: () => void };
-
-function orientation(): LockableOrientation | undefined {
-  return typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation | undefined);
-}
-
-/** Asks for the rule; resolves either way. */
-export async function lockScreenOrientation(rule: OrientationRule): Promise<void> {
-  const current = orientation();
-  if (typeof current?.lock !== 'function') return;
-  try {
-    await current.lock(rule);
-  } catch (error) {
-    console.debug('Orientation lock skipped: ', error);
-  }
-}
-
+// An element over the whole screen. Browsers allow it only after a tap, and some not at all: a
+// refusal changes nothing.
 /** Shows `element` fullscreen; false when the browser refused or has no fullscreen. */
 export async function enterElementFullscreen(element: HTMLElement): Promise<boolean> {
   if (typeof element.requestFullscreen !== 'function') return false;
