@@ -1,52 +1,9 @@
 import { MatchEntity, PlaybackHealth, PlaybackHealthKind } from '../../model';
 import type { AppLifecycleState } from '../../platform';
 import { StreamPageSession, type StreamPageDeps } from './streamPageSession';
-import type { StreamController, StreamValue } from './streamController';
+import type { StreamController } from './streamController';
+import { FakeStream } from './testing';
 import { channelSheetHeight, clampPlaybackPosition, sidePanelMode, streamSideWidth } from './streamLayout';
-
-const idle: StreamValue = {
-  initialized: true,
-  isPlaying: false,
-  isBuffering: false,
-  positionMs: 0,
-  bufferedEndMs: 0,
-  durationMs: 0,
-  aspectRatio: 16 / 9,
-  playbackRate: 1,
-  volume: 1,
-};
-
-class FakeStream {
-  listeners = new Set<(value: StreamValue) => void>();
-  disposed = false;
-  plays = 0;
-  pauses = 0;
-  value = idle;
-  settle!: { resolve: () => void; reject: (error: unknown) => void };
-  readonly ready = new Promise<void>((resolve, reject) => (this.settle = { resolve, reject }));
-  constructor(readonly url: string) {}
-  initialize = () => this.ready;
-  play = () => {
-    this.plays += 1;
-    this.emit({ isPlaying: true });
-    return Promise.resolve();
-  };
-  pause = () => {
-    this.pauses += 1;
-    this.emit({ isPlaying: false });
-  };
-  addListener(listener: (value: StreamValue) => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(value: Partial<StreamValue>) {
-    this.value = { ...this.value, ...value };
-    for (const listener of [...this.listeners]) listener(this.value);
-  }
-  dispose() {
-    this.disposed = true;
-  }
-}
 
 const servers = [
   { name: 'Main HD', stream_url: 'https://cdn.test/a.m3u8' },

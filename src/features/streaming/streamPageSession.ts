@@ -13,6 +13,7 @@ import {
 } from '../../platform';
 import { Notifier } from '../../state';
 import { afterFullscreen, ControlsController } from './ControlsController';
+import { nextFrame } from './nextFrame';
 import { PlaybackHealthFeed, PlaybackHealthMonitor } from './PlaybackHealthMonitor';
 import { createStreamController, type StreamController } from './streamController';
 
@@ -29,11 +30,6 @@ export interface StreamPageDeps {
   probe?: () => Promise<boolean>;
   afterFrame?: (run: () => void) => void;
 }
-
-const nextFrame = (run: () => void) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
-};
 
 export const serversOf = (match: MatchEntity): readonly ServerEntity[] => match.servers ?? [];
 
