@@ -92,15 +92,15 @@ const slowChannelRestMs = 30_000;
 
 const lastSlowSegment = new WeakMap<StandinState, number>();
 
-/** The live edge: one new 1 s segment a second, on the real clock (a player runs on it). */
-const liveSequence = (now: number) => Math.floor(now / 1000);
+/** The live edge on the real clock (a player runs on it): a new 1 s segment every `everyMs`. */
+const liveSequence = (now: number, everyMs: number) => Math.floor(now / everyMs);
 
 /**
  * A live playlist without an end tag: the last segments up to the live edge, looping the committed
  * segments, with a discontinuity wherever the loop starts again (their timestamps start over).
  */
-export function livePlaylist(slug: string, now: number, startOffsetS?: number): string {
-  const last = liveSequence(now);
+export function livePlaylist(slug: string, now: number, { startOffsetS, everyMs = 1000 }: { startOffsetS?: number; everyMs?: number } = {}): string {
+  const last = liveSequence(now, everyMs);
   const first = last - liveWindow + 1;
   // Discontinuity tags stand before every segment whose sequence is a multiple of the loop's length;
   // those up to the window's first segment have left the playlist.
@@ -131,8 +131,9 @@ async function serveLive({ res, url, state }: RawContext): Promise<void> {
   const slug = match[1]!;
   const headers = { 'cache-control': 'no-store' };
   if (match[2] === undefined) {
-    // The stalling channel asks players to start close to its live edge, so a late segment empties the buffer.
-    const playlist = livePlaylist(slug, Date.now(), kind === 'stalling' ? -1 : undefined);
+    // The stalling channel starts players close to its live edge and makes a 1 s segment only every
+    // 2 s, so its buffer runs dry again and again, besides its late segments.
+    const playlist = livePlaylist(slug, Date.now(), kind === 'stalling' ? { startOffsetS: -1, everyMs: 2000 } : {});
     res.writeHead(200, { ...headers, 'content-type': contentTypes.m3u8! }).end(playlist);
     return;
   }
