@@ -11,7 +11,15 @@ async function openIn(page: Page, locale: string) {
   await page.evaluate((code) => window.harness.boxPut('settings', 'locale', code), locale);
   await page.goto('/');
   await expect(page).toHaveURL(/\/main$/);
-  await page.locator('section[aria-label] [data-testid=match-row]').filter({ hasText: 'Liverpool' }).filter({ hasText: 'Everton' }).first().getByRole('button').click();
+  await expect(page.getByTestId('match-row').first()).toBeVisible();
+  // Today's tab, or yesterday's just after local midnight.
+  for (const tab of [1, 0, 2]) {
+    await page.getByRole('tab').nth(tab).click();
+    const row = page.locator('[role=tabpanel]:not([inert]) [data-testid=match-row]').filter({ hasText: 'Liverpool' }).filter({ hasText: 'Everton' });
+    if ((await row.count()) === 0) continue;
+    await row.first().getByRole('button').click();
+    break;
+  }
   await expect(page).toHaveURL(/\/streaming$/);
   await page.evaluate(() => document.fonts.ready);
 }

@@ -60,10 +60,18 @@ const events = async (name: string) => {
 
 const today = (page: Page) => page.getByRole('region', { name: 'Today', exact: true });
 
+/** Opens the match from its day of the Live tab: today, or yesterday just after local midnight. */
 async function openFromLiveTab(page: Page, home: string, away: string) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/main$/);
-  await today(page).getByRole('listitem', { name: `${home} against ${away}` }).first().getByRole('button').click();
+  await expect(today(page).getByTestId('match-row').first()).toBeVisible();
+  for (const day of ['Today', 'Yesterday', 'Tomorrow']) {
+    await page.getByRole('tab', { name: day }).click();
+    const row = page.getByRole('region', { name: day, exact: true }).getByRole('listitem', { name: `${home} against ${away}` });
+    if ((await row.count()) === 0) continue;
+    await row.first().getByRole('button').click();
+    break;
+  }
   await expect(page).toHaveURL(/\/streaming$/);
 }
 
@@ -223,7 +231,7 @@ test('the interstitial covers the first stream page of a run while its channel l
   await expectPlaying(page);
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await today(page).getByRole('listitem', { name: 'Santos against Gremio' }).first().getByRole('button').click();
+  await page.locator('[role=tabpanel]:not([inert])').getByRole('listitem', { name: 'Santos against Gremio' }).first().getByRole('button').click();
   await expect(page).toHaveURL(/\/streaming$/);
   await expectPlaying(page);
   await expect(ad).toHaveCount(0);
