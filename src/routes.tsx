@@ -40,6 +40,12 @@ const HighlightPlayerPage = lazyView(
   (props) => props.onClose,
 );
 
+// The stream page, its player and hls.js are fetched when a stream is first opened.
+const StreamingPage = lazyView(
+  () => import('./features/streaming').then((m) => m.StreamingPage),
+  (props) => props.onClose,
+);
+
 // The account rows, sheets and notices are fetched after the first frame: the More tab is built
 // when the browser is idle, and the sign-in sheet and the hold notice wait for their first use.
 const account = () => import('./features/account');
@@ -74,6 +80,7 @@ const coinsAndRewardsRows = [buyCoinsMenuRow];
 /** What the features give the shell. */
 export const shellRegistry: ShellRegistry = {
   routeScreens: {
+    '/streaming': (match) => <StreamingPage match={match} onClose={closeRoutedPage} />,
     '/matchDetail': (match) => (
       <LazyMatchDetailPage
         match={match}

@@ -17,3 +17,4 @@ export { backendLanguageCode } from './settings/appSettings';
 export { runMain } from './startup/runMain';
 export { backendSteps } from './startup/backendSteps';
 export { notificationService } from './startup/notificationService';
+export { lockOrientation } from './main/MainScreen';

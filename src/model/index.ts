@@ -30,6 +30,7 @@ export {
   MatchDetailEntity,
   MatchEntity,
   SearchTeamDataReqEntity,
+  ServerEntity,
   TeamDataResEntity,
 } from './matchEntities';
 export { CheckVersionReqEntity, CheckVersionResEntity } from './configEntities';

@@ -8,5 +8,10 @@ export {
   type GoogleSignInPort,
 } from './googleIdentity';
 export { copyText } from './clipboard';
-export { addAppLifecycleListener, appLifecycleState, type AppLifecycleState } from './lifecycle';
 export { shareSheet, type ShareOrigin, type ShareOutcome } from './share';
+// The chat's heartbeat, fetched with the chat, reads the layer at once; the rest through the wrapper.
+export { appLifecycleState, observeAppLifecycle as addAppLifecycleListener, type AppLifecycleState } from './appLifecycle';
+export { observeAppLifecycle } from './appLifecycleOnFirstUse';
+export { ScreenWakeLock } from './wakeLock';
+export { enterElementFullscreen, leaveElementFullscreen, onFullscreenChange } from './fullscreen';
+export { lockScreenOrientation } from './screenOrientation';

@@ -14,7 +14,7 @@ export {
 export { BoxStore, openLocalBoxes, setLocalBoxesForTesting } from './boxStore/boxStore';
 export type { CrashSink } from './crashReporter';
 export { replaceShareSheet } from './share';
-export { setAppLifecycleStateForTesting } from './lifecycle';
+export { setAppLifecycleStateForTesting } from './appLifecycle';
 
 export interface RecordedShare {
   readonly kind: 'text' | 'files';

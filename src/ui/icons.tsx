@@ -80,7 +80,13 @@ export type IconName =
   | 'bolt'
   | 'clock'
   | 'qrCode'
-  | 'arrowForward';
+  | 'arrowForward'
+  | 'volume'
+  | 'volumeOff'
+  | 'aspectRatio'
+  | 'cropFree'
+  | 'channels'
+  | 'tvOff';
 
 // Line icons on a 24 x 24 grid, stroked in the current colour. A filled form of an outline keeps
 // the stroke, so it covers the same area as the outline; cut-outs are drawn in the colour of what
@@ -271,6 +277,27 @@ const shapes: Record<IconName, ReactNode> = {
     />
   ),
   fullscreen: <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" />,
+  volume: <path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4zM15.5 9a4 4 0 010 6M18 6.5a7.5 7.5 0 010 11" />,
+  volumeOff: <path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4zM15.5 9.5l5 5M20.5 9.5l-5 5" />,
+  aspectRatio: (
+    <>
+      <rect x="3" y="5" width="18" height="14" rx="2" />
+      <path d="M7 12V9h3M17 12v3h-3" />
+    </>
+  ),
+  cropFree: <path d="M4 8V5a1 1 0 011-1h3M16 4h3a1 1 0 011 1v3M20 16v3a1 1 0 01-1 1h-3M8 20H5a1 1 0 01-1-1v-3" />,
+  channels: (
+    <>
+      <rect x="3" y="7" width="18" height="13" rx="2" />
+      <path d="M8 3l4 4 4-4M9 13.5h6" />
+    </>
+  ),
+  tvOff: (
+    <>
+      <path d="M8 7h11a2 2 0 012 2v9M18 20H5a2 2 0 01-2-2V9a2 2 0 012-2M8 3l4 4 4-4" />
+      <path d="M3 3l18 18" />
+    </>
+  ),
   fullscreenExit: <path d="M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5" />,
   mail: (
     <>

@@ -40,7 +40,7 @@ export { GoogleLogoPainter } from './painters/GoogleLogoPainter';
 export { CropPreviewPainter } from './painters/CropPreviewPainter';
 export { PrizeWheelPainter, type WheelSegment } from './painters/PrizeWheelPainter';
 export { WheelPointerPainter } from './painters/WheelPointerPainter';
-export { isWideLayout, useIsWideLayout } from './layout/screen';
+export { currentScreenSize, isWideLayout, useIsWideLayout, useScreenSize } from './layout/screen';
 export { PageAppBar } from './layout/PageAppBar';
 export { IconPill, MaxWidthBox, SectionCard, SectionHeader, SurfaceCard, cardDecoration } from './layout/cards';
 export { ActionRow, GroupedOptionList, menuRows, OptionRow, TextCell, ToggleRow, type MenuRowEntry } from './layout/rows';

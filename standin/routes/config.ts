@@ -21,6 +21,8 @@ export interface ConfigScenario {
   ads: boolean;
   /** The house-ad popup at start-up; off by default, since it covers the main screen. */
   houseAd: boolean;
+  /** The prediction card on stream pages ("stream_predict_card_enabled"). */
+  streamPredictCard: boolean;
   /** Keys sent with these values instead of the demo ones (values of the wrong kind included). */
   fields: Readonly<Record<string, unknown>>;
   /** Sends the configuration inside a list, a content that is no object at all. */
@@ -34,6 +36,7 @@ const defaultScenario: ConfigScenario = {
   wrongKind: false,
   ads: true,
   houseAd: false,
+  streamPredictCard: false,
   fields: {},
   listContent: false,
 };
@@ -101,6 +104,7 @@ export function demoConfig(scenario: ConfigScenario, origin: string, ads = ''): 
     share_url: 'https://vexa.example/share',
     telegram_url: 'https://t.me/vexa_demo',
     predictions_enabled: scenario.predictions,
+    stream_predict_card_enabled: scenario.streamPredictCard,
     topup_enabled: true,
     spin_enabled: true,
     rewards_enabled: true,
@@ -149,6 +153,7 @@ export const configRawRoutes: RawRoute[] = [
 ];
 
 // POST /__standin/config {"update"?, "digest"?, "predictions"?, "wrongKind"?, "ads"?, "houseAd"?,
+// "streamPredictCard"?,
 // "fields"?: {key: value, ...}, "listContent"?, "fault"?: "500" | "hang"}
 // switches the configuration scenario; a reset goes back to the default one.
 controls['POST config'] = ({ body, state }) => {
@@ -167,6 +172,7 @@ controls['POST config'] = ({ body, state }) => {
   if (body.wrongKind !== undefined) next.wrongKind = body.wrongKind === true;
   if (body.ads !== undefined) next.ads = body.ads === true;
   if (body.houseAd !== undefined) next.houseAd = body.houseAd === true;
+  if (body.streamPredictCard !== undefined) next.streamPredictCard = body.streamPredictCard === true;
   if (body.listContent !== undefined) next.listContent = body.listContent === true;
   if (body.fields !== undefined) {
     if (typeof body.fields !== 'object' || body.fields === null || Array.isArray(body.fields))

@@ -10,6 +10,7 @@ import {
   teamSlug,
   type DemoFixture,
 } from '../data/matches';
+import { demoChannelsOf } from '../data/streams';
 import type { Route, RouteContext } from '../registry';
 
 export const scoresPageSize = 10;
@@ -21,7 +22,8 @@ const intRe = /^-?\d+$/;
 const localDay = (kickoff: number, utcOffset: number) =>
   new Date(kickoff + utcOffset * 60_000).toISOString().slice(0, 10);
 
-function fixtureJson(fixture: DemoFixture) {
+/** A fixture on the wire; its channels are made absolute on `origin`, the origin the app asked. */
+function fixtureJson(fixture: DemoFixture, origin: string) {
   return {
     match_time: String(Math.floor(fixture.kickoff / 1000)),
     match_status: fixture.status,
@@ -29,7 +31,7 @@ function fixtureJson(fixture: DemoFixture) {
     home_team_logo: teamLogo(teamSlug(fixture.home)),
     away_team_name: fixture.away,
     away_team_logo: teamLogo(teamSlug(fixture.away)),
-    servers: [],
+    servers: demoChannelsOf(fixture).map((c) => ({ name: c.name, stream_url: origin + c.path, referer: '' })),
     match_key: fixture.key,
   };
 }
@@ -39,6 +41,7 @@ function matchesOfDay(ctx: RouteContext) {
   if (!dateRe.test(date)) return ctx.fail(400, '"date" must be YYYY-MM-DD.');
   const offset = intRe.test(utcOffset) ? Number(utcOffset) : NaN;
   if (!(Math.abs(offset) <= 14 * 60)) return ctx.fail(400, '"utcOffset" must be whole minutes from -840 to 840.');
+  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
   const ofDay = ctx.data.matches
     .filter((m) => isStreamed(m) && localDay(m.kickoff, offset) === date)
     .map(fixtureOf);
@@ -50,7 +53,7 @@ function matchesOfDay(ctx: RouteContext) {
       league_short_name: league.short,
       league_full_name: league.full,
       league_logo: leagueLogo(league.slug),
-      matches: fixtures.map(fixtureJson),
+      matches: fixtures.map((f) => fixtureJson(f, origin)),
     }));
   return ctx.ok(groups);
 }

@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { MainTab } from '../../model';
 import { isSignedInProvider, serviceLocator } from '../../backend';
+import { lockScreenOrientation } from '../../platform';
 import { readProvider, useNotifier, useProvider, useAppStore, watchProvider } from '../../state';
 import { AdaptiveNavScaffold, Icon, OfflineBannerSlot, isWideLayout, overlaySnapshot, useL10n, type IconName, type NavDestination } from '../../ui';
 import { predictionsEnabledProvider } from '../config/appConfig';
@@ -33,10 +34,8 @@ const tabGlyphs: Record<keyof typeof tabIconSize, readonly [IconName, IconName]>
 };
 
 /** The portrait-only rule of phones, widened to landscape on wide layouts; refused locks change nothing. */
-function lockOrientation(wide: boolean): void {
-  const orientation = typeof screen === 'undefined' ? undefined : (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> });
-  if (typeof orientation?.lock !== 'function') return;
-  orientation.lock(wide ? 'any' : 'portrait').catch((error: unknown) => console.debug('Orientation lock skipped: ', error));
+export function lockOrientation(wide: boolean = isWideLayout()): void {
+  void lockScreenOrientation(wide ? 'any' : 'portrait');
 }
 
 /** Queues the start-up tasks (after an empty first one) and opens a parked notification. */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ApkUpdateFailure, SplashStatus } from '../../model';
+import { observeAppLifecycle } from '../../platform';
 import { useNotifier, useProvider } from '../../state';
 import { FilledButton, Icon, TextButton, openLinkExternally, showAppBottomSheet, useIsWideLayout, useL10n, type IconName } from '../../ui';
 import { goToRoute } from '../router/appRouter';
@@ -246,14 +247,13 @@ export function SplashScreen() {
   }, [state]);
 
   useEffect(() => {
-    const onVisible = () => {
-      if (document.visibilityState !== 'visible') return;
+    // Back from the installer (or the setting that allows it): the app is in front again.
+    return observeAppLifecycle((lifecycle) => {
+      if (lifecycle !== 'resumed') return;
       const current = gate.gateState;
       if (current?.status === SplashStatus.downloading && current.progress >= 1) setReturned(true);
       else if (current?.failure === ApkUpdateFailure.permissionDenied && current.apkPath) void retryInstall(gate);
-    };
-    document.addEventListener('visibilitychange', onVisible);
-    return () => document.removeEventListener('visibilitychange', onVisible);
+    });
   }, [gate]);
 
   let body = null;

@@ -14,6 +14,7 @@ import { LazySearchOverlay } from './lazyScreens';
 import { openLoadFailureDialog } from './loadFailureDialog';
 import { openSearchOverlay } from './search/openSearchOverlay';
 import { searchLabel } from './search/overlayFrame';
+import { openLiveStream } from './navigation';
 import { usePager } from './usePager';
 import { DayMatchList, DayTabsPager, dayTabLabels, favouritesGroupName, favouritesGroupShortName } from './MatchListViews';
 import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
@@ -45,6 +46,7 @@ export function DayMatchesPage({ dateKey, favourites, leading, label }: DayMatch
       groups={groups}
       favourites={favourites}
       ads={ads}
+      onTap={openLiveStream}
       label={label}
       source={day}
     />
@@ -119,7 +121,7 @@ export function DashboardPage({ profile }: DashboardPageProps) {
           icon={<Icon name="search" />}
           label={l10n.pick(searchLabel)}
           onPointerDown={() => void LazySearchOverlay.preload()}
-          onClick={() => void openSearchOverlay({ l10n })}
+          onClick={() => void openSearchOverlay({ l10n, onMatchTap: openLiveStream })}
         />
       </header>
       <DayTabsPager

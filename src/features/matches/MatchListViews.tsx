@@ -46,7 +46,7 @@ export const favouritesGroupShortName = 'FAV';
 
 export const favouritesGroupName = { en: 'Favorites', th: 'ทีมโปรด', my: 'အကြိုက်ဆုံးများ' } as const;
 
-/** What a tap on a fixture does; until the stream screen joins, rows open nothing. */
+/** What a tap on a fixture does; the lists pass `openLiveStream`, which opens the match's stream. */
 export type MatchTap = (match: MatchEntity) => void;
 
 /** The centre of a row or card: the live mark, "FT" or the local kick-off time (status compared exactly). */

@@ -5,3 +5,4 @@ export { DashboardPage } from './DashboardPage';
 export { PullToRefresh } from './PullToRefresh';
 export { isFinishedStatus } from './status';
 export { addCalendarDays, isSameDay } from './dates';
+export { MatchCountdownCard } from './Kickoff';

@@ -70,6 +70,22 @@ export class ControlsController extends Notifier<ControlsState> {
     else this.cancelHide();
   }
 
+  /** A tap on the frame: hides shown controls at once, or shows hidden ones (hiding again 3 s later). */
+  toggleVisible(): void {
+    if (!this.mounted) return;
+    if (this.state.visible) {
+      this.cancelHide();
+      this.setState({ ...this.state, visible: false });
+    } else {
+      this.show();
+    }
+  }
+
+  setVolume(volume: number): void {
+    this.video.setVolume(volume);
+    this.show();
+  }
+
   setSpeed(rate: number): void {
     this.video.setPlaybackRate(rate);
     this.show();

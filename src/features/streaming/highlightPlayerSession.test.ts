@@ -2,47 +2,9 @@ import { HighlightEntity, PlaybackHealthKind, type PlaybackHealth } from '../../
 import { ControlsController } from './ControlsController';
 import { HighlightPlayerSession, type HighlightPlayerDeps } from './highlightPlayerSession';
 import { videoIdFromLink, videoSourceKindOf } from './highlightSource';
-import type { StreamController, StreamValue } from './streamController';
+import type { StreamController } from './streamController';
+import { FakeStream } from './testing';
 import type { YouTubeController, YouTubeValue } from './youTubeController';
-
-const idle: StreamValue = {
-  initialized: true,
-  isPlaying: false,
-  isBuffering: false,
-  positionMs: 0,
-  bufferedEndMs: 0,
-  durationMs: 4_000,
-  aspectRatio: 16 / 9,
-  playbackRate: 1,
-};
-
-class FakeStream {
-  listeners = new Set<(value: StreamValue) => void>();
-  disposed = false;
-  value = idle;
-  settle!: { resolve: () => void; reject: (error: unknown) => void };
-  readonly ready = new Promise<void>((resolve, reject) => (this.settle = { resolve, reject }));
-  constructor(
-    readonly url: string,
-    public playResult: () => Promise<void> = () => Promise.resolve(),
-  ) {}
-  initialize = () => this.ready;
-  play = () => this.playResult();
-  pause = () => undefined;
-  seekTo = () => undefined;
-  setPlaybackRate = () => undefined;
-  addListener(listener: (value: StreamValue) => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(value: Partial<StreamValue>) {
-    this.value = { ...this.value, ...value };
-    for (const listener of this.listeners) listener(this.value);
-  }
-  dispose() {
-    this.disposed = true;
-  }
-}
 
 class FakeYouTube {
   listener: ((value: YouTubeValue) => void) | undefined;
@@ -86,7 +48,7 @@ function setUp(h: HighlightEntity, answer = false) {
     openExternally: (link) => opened.push(link),
     close: () => (closed += 1),
     createStream: (url) => {
-      const stream = new FakeStream(url);
+      const stream = new FakeStream(url, undefined, { durationMs: 4_000 });
       streams.push(stream);
       return stream as unknown as StreamController;
     },

@@ -5,6 +5,7 @@ import { _VideoSource, type HighlightEntity, type PlaybackHealth } from '../../m
 import { Notifier } from '../../state';
 import { ControlsController } from './ControlsController';
 import { isYouTubeLink, videoIdFromLink, videoSourceKindOf } from './highlightSource';
+import { nextFrame } from './nextFrame';
 import { PlaybackHealthFeed, PlaybackHealthMonitor } from './PlaybackHealthMonitor';
 import { createStreamController, type StreamController, type StreamValue } from './streamController';
 import { YouTubeController, type YouTubePlayerState, type YouTubeValue } from './youTubeController';
@@ -32,11 +33,6 @@ export interface HighlightPlayerDeps {
   probe?: () => Promise<boolean>;
   afterFrame?: (run: () => void) => void;
 }
-
-const nextFrame = (run: () => void) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
-};
 
 /** Its state counts its changes: the page draws again on each one and reads the fields below. */
 export class HighlightPlayerSession extends Notifier<number> {

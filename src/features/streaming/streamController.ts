@@ -9,6 +9,8 @@ export interface StreamValue extends VideoValue {
   /** Width over height; 16:9 until the video says otherwise. */
   readonly aspectRatio: number;
   readonly playbackRate: number;
+  /** 0 (muted) to 1. */
+  readonly volume: number;
 }
 
 type Listener = (value: StreamValue) => void;
@@ -16,7 +18,10 @@ type Listener = (value: StreamValue) => void;
 interface HlsInstance {
   loadSource(url: string): void;
   attachMedia(media: HTMLMediaElement): void;
-  on(event: string, handler: (event: string, data: { fatal?: boolean; details?: string }) => void): void;
+  on(
+    event: string,
+    handler: (event: string, data: { fatal?: boolean; details?: string | { live?: boolean } }) => void,
+  ): void;
   destroy(): void;
 }
 
@@ -47,6 +52,7 @@ const mediaEvents = [
   'seeked',
   'canplay',
   'ratechange',
+  'volumechange',
   'stalled',
   'error',
 ] as const;
@@ -57,6 +63,8 @@ export class StreamController {
   private readonly listeners = new Set<Listener>();
   private hls: HlsInstance | undefined;
   private initialized = false;
+  /** A live playlist (no end): its length grows as it plays, so it has no duration to seek in. */
+  private live = false;
   private disposed = false;
   private error: unknown;
   private current: StreamValue;
@@ -133,9 +141,16 @@ export class StreamController {
     }
     const hls = new Hls() as unknown as HlsInstance;
     this.hls = hls;
+    hls.on(Hls.Events.LEVEL_LOADED, (_event, data) => {
+      const live = typeof data.details === 'object' && data.details.live === true;
+      if (live !== this.live) {
+        this.live = live;
+        this.publish();
+      }
+    });
     hls.on(Hls.Events.ERROR, (_event, data) => {
       if (!data.fatal) return;
-      const error = new StreamLoadError(`HLS: ${data.details ?? 'fatal error'}`);
+      const error = new StreamLoadError(`HLS: ${typeof data.details === 'string' ? data.details : 'fatal error'}`);
       if (!this.initialized) this.failInit(error);
       this.error = error;
       this.publish();
@@ -159,6 +174,13 @@ export class StreamController {
     const duration = this.element.duration;
     const seconds = Math.max(0, positionMs / 1000);
     this.element.currentTime = Number.isFinite(duration) ? Math.min(seconds, duration) : seconds;
+  }
+
+  /** 0 mutes; anything above unmutes at that volume. */
+  setVolume(volume: number): void {
+    if (this.disposed) return;
+    this.element.muted = volume <= 0;
+    if (volume > 0) this.element.volume = Math.min(1, volume);
   }
 
   setPlaybackRate(rate: number): void {
@@ -198,10 +220,12 @@ export class StreamController {
       isBuffering: playing && video.readyState < HTMLMediaElement.HAVE_FUTURE_DATA,
       positionMs: Math.round(video.currentTime * 1000),
       bufferedEndMs: Math.round(bufferedEnd * 1000),
-      durationMs: Number.isFinite(video.duration) ? Math.round(video.duration * 1000) : 0,
+      // A live stream has none: browsers report an endless one, hls.js the window it holds.
+      durationMs: !this.live && Number.isFinite(video.duration) && video.duration > 0 ? Math.round(video.duration * 1000) : 0,
       aspectRatio:
         video.videoWidth > 0 && video.videoHeight > 0 ? video.videoWidth / video.videoHeight : 16 / 9,
       playbackRate: video.playbackRate,
+      volume: video.muted ? 0 : video.volume,
       error: this.error ?? mediaError,
     };
   }

@@ -7,6 +7,7 @@ import { AppImage, BackButton, Icon, listParts, MaxWidthBox } from '../../../ui'
 import { dateKey, dayKeysAt } from '../dates';
 import { favouriteTeamProvider, isFavouriteTeam } from '../FavouriteTeamsNotifier';
 import { DayTabsPager, MatchFeatureCard, NoMatchesView } from '../MatchListViews';
+import { openLiveStream } from '../navigation';
 import { todayFavoriteMatchesBoxProviderProvider } from '../TodayMatchesBoxNotifier';
 import { usePager } from '../usePager';
 import { FavouriteToggleButton } from './TeamViews';
@@ -43,7 +44,7 @@ export function dayTabOf(match: MatchEntity | null, now: Date): number | null {
 export function TeamDayPage({ match }: { match: MatchEntity | null }) {
   return match ? (
     <div className={styles.dayPage}>
-      <MatchFeatureCard match={match} />
+      <MatchFeatureCard match={match} onTap={openLiveStream} />
     </div>
   ) : (
     <NoMatchesView />

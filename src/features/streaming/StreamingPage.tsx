@@ -1,0 +1,225 @@
+// The stream page of one match ("/streaming"): the title bar, the player with its controls, the
+// strip ad and the side panel (the channel grid, or an ad with fewer than two channels); a match
+// without channels shows its countdown and when watching starts. Portrait and landscape are two
+// arrangements of one tree, so turning the phone never rebuilds the player.
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { lockOrientation } from '../../app';
+import { AnalyticsReporter } from '../../app/services';
+import { isOnlineProvider, serviceLocator } from '../../backend';
+import type { MatchEntity, ServerEntity } from '../../model';
+import { lockScreenOrientation, observeAppLifecycle, ScreenWakeLock } from '../../platform';
+import { readProvider, useAppStore, useNotifierState, useOwnedNotifier, useProvider } from '../../state';
+import {
+  BackButton,
+  currentScreenSize,
+  Icon,
+  IconButton,
+  showAppBottomSheet,
+  TeamLogo,
+  useL10n,
+  useScreenSize,
+} from '../../ui';
+import { AdCard, feedAdsProvider, showInterstitialIfDue, StreamBannerSlot } from '../../ui/ads';
+import { MatchCountdownCard } from '../matches';
+import { ChannelPicker } from './ChannelPicker';
+import {
+  PlayerControlsOverlay,
+  StreamPlayerPlaceholder,
+  StreamVideoView,
+  useStreamErrorText,
+} from './StreamPlayer';
+import { channelSheetHeight, sidePanelMode, streamSideWidth } from './streamLayout';
+import { StreamPageSession, type StreamPageDeps } from './streamPageSession';
+import styles from './streamingPage.module.css';
+
+const texts = {
+  en: { switchChannel: 'Switch channel', availableChannels: 'Available Channels', versus: 'vs' },
+  th: { switchChannel: 'เปลี่ยนช่อง', availableChannels: 'ช่องที่รับชมได้', versus: 'พบ' },
+  my: { switchChannel: 'ချန်နယ်ပြောင်းရန်', availableChannels: 'ကြည့်ရှုနိုင်သော ချန်နယ်များ', versus: 'နှင့်' },
+};
+
+// One fixed text in every app language.
+const watchNotice =
+  'You can start watching 15 minutes before the match begins. \n\n ပွဲမစမီ 15 မိနစ်အလိုမှ စတင်ကြည့်ရှုနိုင်ပါသည်။';
+
+function StreamTitleBar({
+  match,
+  onBack,
+  onChannels,
+}: {
+  match: MatchEntity;
+  onBack: () => void;
+  onChannels: (() => void) | undefined;
+}) {
+  const t = useL10n().pick(texts);
+  return (
+    <header className={styles.titleBar}>
+      <BackButton onBack={onBack} />
+      <h1 className={styles.titleTeams}>
+        <TeamLogo url={match.homeTeamLogo} width={28} height={28} alt={match.homeTeamName} />
+        <span className={styles.versus}>{t.versus}</span>
+        <TeamLogo url={match.awayTeamLogo} width={28} height={28} alt={match.awayTeamName} />
+      </h1>
+      {onChannels ? (
+        <IconButton icon={<Icon name="channels" />} label={t.switchChannel} onClick={onChannels} />
+      ) : (
+        <span className={styles.titleSpacer} />
+      )}
+    </header>
+  );
+}
+
+/** The channel sheet's content: the picker with its header, following the session's choice. */
+function ChannelSheet({ session, height, onClose }: { session: StreamPageSession; height: number; onClose: () => void }) {
+  useNotifierState(session);
+  return (
+    <div className={styles.channelSheet} style={{ height }}>
+      <ChannelPicker
+        servers={session.servers}
+        selectedIndex={session.selectedChannelIndex}
+        onSelect={(index) => session.switchChannel(index)}
+        onClose={onClose}
+      />
+    </div>
+  );
+}
+
+function SidePanel({ session, servers }: { session: StreamPageSession; servers: readonly ServerEntity[] }) {
+  const ads = useProvider(feedAdsProvider);
+  // The prediction card joins with the live chat; until then a match never has a fixture here.
+  const mode = sidePanelMode(false, servers.length);
+  if (mode === 'channels') {
+    return (
+      <ChannelPicker
+        servers={servers}
+        selectedIndex={session.selectedChannelIndex}
+        onSelect={(index) => session.switchChannel(index)}
+      />
+    );
+  }
+  const first = ads[0];
+  return first ? <AdCard slot={first} padding={{ left: 12, top: 10, right: 12, bottom: 0 }} /> : null;
+}
+
+export interface StreamingPageProps {
+  match: MatchEntity;
+  onClose: () => void;
+  /** Tests replace the outside world. */
+  deps?: Partial<StreamPageDeps>;
+}
+
+export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
+  const l10n = useL10n();
+  const t = l10n.pick(texts);
+  const store = useAppStore();
+  const online = useProvider(isOnlineProvider);
+  const [session] = useOwnedNotifier(
+    () => {
+      const page: StreamPageSession = new StreamPageSession(match, {
+        analytics: () => serviceLocator.get(AnalyticsReporter),
+        observeLifecycle: observeAppLifecycle,
+        wakeLock: new ScreenWakeLock(),
+        showInterstitialIfDue: () => showInterstitialIfDue({ store, isMounted: () => page.mounted }),
+        ...deps,
+      });
+      return page;
+    },
+    (shown) => shown.open(readProvider(store, isOnlineProvider)),
+  );
+  const size = useScreenSize();
+  const frame = useRef<HTMLDivElement>(null);
+  const closeSheet = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => session.onConnectivity(online), [session, online]);
+  useEffect(() => session.onMatchChanged(match), [session, match]);
+
+  useEffect(() => {
+    // The open page may turn with the phone; leaving it brings back the main screen's rule.
+    void lockScreenOrientation('any');
+    const stopFullscreen = session.followFullscreenExits();
+    return () => {
+      stopFullscreen();
+      closeSheet.current?.();
+      lockOrientation();
+    };
+  }, [session]);
+
+  const openChannelSheet = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const screen = currentScreenSize();
+    const height = channelSheetHeight(screen.height, 0, screen.width);
+    void showAppBottomSheet(
+      (close) => {
+        closeSheet.current = () => close();
+        return <ChannelSheet session={session} height={height} onClose={() => close()} />;
+      },
+      { scrollWrapper: false, maxHeightFraction: 1, label: t.availableChannels },
+    ).finally(() => (closeSheet.current = undefined));
+  };
+
+  const errorText = useStreamErrorText(session.online);
+  const servers = session.servers;
+  const hasChannels = servers.length > 0;
+  const header = <StreamTitleBar match={match} onBack={onClose} onChannels={hasChannels ? openChannelSheet : undefined} />;
+
+  if (!hasChannels) {
+    return (
+      <div className={styles.page}>
+        {header}
+        <main className={styles.noChannelBody}>
+          <div className={styles.noChannelScroll}>
+            <div className={styles.noChannelColumn}>
+              <MatchCountdownCard match={match} />
+              <p className={styles.watchNotice}>{watchNotice}</p>
+            </div>
+          </div>
+          <StreamBannerSlot inStream />
+        </main>
+      </div>
+    );
+  }
+
+  const controller = session.controller;
+  const fullscreen = session.fullscreen !== 'off';
+  const showPlaceholder = session.loading || session.hasError || !controller || !controller.value.initialized;
+  const landscape = size.width > size.height;
+  return (
+    <div className={styles.page}>
+      {header}
+      <main
+        className={styles.streamBody}
+        data-layout={landscape ? 'landscape' : 'portrait'}
+        style={{ '--vx-side-width': `${streamSideWidth(size.width)}px` } as CSSProperties}
+      >
+        <div className={styles.playerArea}>
+          <div ref={frame} className={styles.playerFrame} data-fullscreen={session.fullscreen} data-testid="stream-player">
+            {controller ? <StreamVideoView controller={controller} fill={fullscreen ? session.fillFrame : true} /> : null}
+            {controller && session.controls && !showPlaceholder ? (
+              <PlayerControlsOverlay
+                controls={session.controls}
+                isFullscreen={fullscreen}
+                fillFrame={session.fillFrame}
+                onFillFrame={(fill) => session.setFillFrame(fill)}
+                onFullscreenToggle={() => void (fullscreen ? session.exitFullscreen() : frame.current && session.enterFullscreen(frame.current))}
+              />
+            ) : null}
+            {showPlaceholder ? (
+              <StreamPlayerPlaceholder
+                onRetry={() => session.retryStream()}
+                hasError={session.hasError}
+                errorText={session.hasError ? errorText : undefined}
+                {...(!fullscreen && { secondLabel: t.switchChannel, onSecond: openChannelSheet })}
+              />
+            ) : null}
+          </div>
+        </div>
+        <div className={styles.stripArea}>
+          <StreamBannerSlot inStream />
+        </div>
+        <div className={styles.panelArea}>
+          <SidePanel session={session} servers={servers} />
+        </div>
+      </main>
+    </div>
+  );
+}
