@@ -129,14 +129,14 @@ export function findTransactionId(fullText: string): string | null {
 export function findAmount(fullText: string): number | null {
   const match = fullAmount.exec(fullText);
   if (!match) return null;
-  const value = Number.parseInt(match[1].replace(/,/g, ''), 10);
+  const value = Number.parseInt((match[1] ?? '').replace(/,/g, ''), 10);
   return Number.isSafeInteger(value) ? value : null;
 }
 
 export function findTransferTime(fullText: string): Date | null {
   const match = dateTime.exec(fullText);
   if (!match) return null;
-  const [day, month, year, hour, minute, second] = match.slice(1).map(Number);
+  const [day = 0, month = 0, year = 0, hour = 0, minute = 0, second = 0] = match.slice(1).map(Number);
   if (month < 1 || month > 12 || day < 1 || day > 31) return null;
   // Built field by field so that a day past the month's end (and any time overflow) carries
   // forward, and a year below 100 is not read as 19xx.
@@ -147,13 +147,13 @@ export function findTransferTime(fullText: string): Date | null {
 }
 
 export function findSlipPayee(rows: readonly SlipRow[]): Pick<ParsedSlip, 'payeeName' | 'accountLast4'> {
-  for (let index = 0; index < rows.length; index++) {
-    const values = valuesText(rows[index]);
+  const texts = rows.map(valuesText);
+  for (const [index, values] of texts.entries()) {
     const match = maskedAccount.exec(values);
     if (!match) continue;
     let candidate = values.slice(0, match.index).trim();
-    if (candidate === '' && index > 0) candidate = valuesText(rows[index - 1]);
-    return { accountLast4: match[1], payeeName: cleanPayeeName(candidate) };
+    if (candidate === '' && index > 0) candidate = texts[index - 1] ?? '';
+    return { accountLast4: match[1] ?? null, payeeName: cleanPayeeName(candidate) };
   }
   return { accountLast4: null, payeeName: null };
 }
@@ -168,23 +168,23 @@ export function cleanPayeeName(candidate: string): string | null {
 }
 
 export function findSlipNote(rows: readonly SlipRow[]): string | null {
-  for (let index = 0; index < rows.length; index++) {
-    const row = rows[index];
+  const valueTexts = rows.map(valuesText);
+  for (const [index, row] of rows.entries()) {
     const match = noteLabel.exec(labelsText(row)) ?? noteLabel.exec(rowText(row));
     if (!match) continue;
-    let candidate = row.labels.length > 0 && row.values.length > 0 ? valuesText(row) : match[1].trim();
-    if (candidate === '') candidate = index + 1 < rows.length ? valuesText(rows[index + 1]) : '';
+    let candidate = row.labels.length > 0 && row.values.length > 0 ? valuesText(row) : (match[1] ?? '').trim();
+    if (candidate === '') candidate = valueTexts[index + 1] ?? '';
     return cleanNoteCandidate(candidate);
   }
   let first = -1;
   let last = -1;
-  rows.forEach((row, index) => {
-    if (!amountMark.test(rowText(row))) return;
+  for (const [index, row] of rows.entries()) {
+    if (!amountMark.test(rowText(row))) continue;
     if (first < 0) first = index;
     last = index;
-  });
-  if (last >= 1 && last + 1 < rows.length && last !== first) return cleanNoteCandidate(valuesText(rows[last + 1]));
-  return null;
+  }
+  const after = valueTexts[last + 1];
+  return last >= 1 && last !== first && after !== undefined ? cleanNoteCandidate(after) : null;
 }
 
 export function cleanNoteCandidate(candidate: string): string | null {
