@@ -1,5 +1,6 @@
 import { crowdedMatches, demoMatches, demoTeamList, type DemoMatch, type DemoTeam } from './matches';
 import { demoPredictions, noPredictions, type DemoPredictions } from './predictions';
+import { demoTopups, noTopups, type DemoTopups } from './topups';
 
 /**
  * The data sets the stand-in serves. Each is built from the stand-in clock at seed time, so its days
@@ -20,6 +21,8 @@ export interface DataSet {
   teams: DemoTeam[];
   /** The fixtures open for prediction (views of `matches`), the boards, the demo picks and balances. */
   predictions: DemoPredictions;
+  /** The coin packs an order may name and the demo accounts' top-up orders. */
+  topups: DemoTopups;
 }
 
 const DAY_MS = 86_400_000;
@@ -39,16 +42,17 @@ function demo(nowMs: number): DataSet {
     matches,
     teams: demoTeamList(),
     predictions: demoPredictions(nowMs, matches),
+    topups: demoTopups(nowMs),
   };
 }
 
 /** 500 matches today and none on other days, for measuring long lists. */
 function crowded(nowMs: number): DataSet {
-  return { ...demo(nowMs), name: 'crowded', matches: crowdedMatches(nowMs, 500), predictions: noPredictions() };
+  return { ...demo(nowMs), name: 'crowded', matches: crowdedMatches(nowMs, 500), predictions: noPredictions(), topups: noTopups() };
 }
 
 function empty(nowMs: number): DataSet {
-  return { name: 'empty', today: dayText(nowMs), days: [], matches: [], teams: [], predictions: noPredictions() };
+  return { name: 'empty', today: dayText(nowMs), days: [], matches: [], teams: [], predictions: noPredictions(), topups: noTopups() };
 }
 
 export const dataSets: Record<string, (nowMs: number) => DataSet> = { demo, empty, crowded };

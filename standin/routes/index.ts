@@ -10,6 +10,7 @@ import { probeRoutes } from './probes';
 import { profileRawRoutes, profileRoutes } from './profile';
 import { searchRoutes } from './search';
 import { serverKeyRoutes } from './serverKey';
+import { topupRoutes } from './topups';
 import { videoRawRoutes } from './video';
 
 /** App API routes under the function base; a new route file adds its list here. */
@@ -23,6 +24,7 @@ export const appRoutes: Route[] = [
   ...profileRoutes,
   ...searchRoutes,
   ...predictionRoutes,
+  ...topupRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */
