@@ -28,6 +28,7 @@ export { ScreenErrorView } from './feedback/ScreenFallback';
 export { EmptyStateView } from './feedback/EmptyStateView';
 export { OfflineBanner, OfflineBannerSlot } from './feedback/OfflineBanner';
 export { LoadMoreFooter } from './feedback/LoadMore';
+export { PullToRefresh } from './feedback/PullToRefresh';
 export { ShimmerSkeletonList, ShimmerSpinner, TopProgressBar } from './feedback/Loading';
 export { AppImage, assetUrl } from './images/AppImage';
 export { RoundedNetworkImage } from './images/RoundedNetworkImage';

@@ -4,6 +4,5 @@ export { FavouriteTeamsTile } from './teams/FavouriteTeamsTile';
 export { DashboardPage } from './DashboardPage';
 export { ScoresPage } from './ScoresPage';
 export { HighlightsPage } from './highlights';
-export { PullToRefresh } from './PullToRefresh';
 export { isFinishedStatus } from './status';
 export { addCalendarDays, isSameDay } from './dates';
