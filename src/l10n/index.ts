@@ -7,4 +7,4 @@ export {
   supportedLocales,
 } from './localizations';
 export type { AppLocaleCode, Wordings } from './localizations';
-export { monthAbbreviation } from './formatting';
+export { formatNumber, monthAbbreviation } from './formatting';

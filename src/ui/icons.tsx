@@ -56,7 +56,11 @@ export type IconName =
   | 'edit'
   | 'lockClock'
   | 'calendarOff'
-  | 'info';
+  | 'info'
+  | 'addPhoto'
+  | 'autoFix'
+  | 'receipt'
+  | 'clock';
 
 // Line icons on a 24 x 24 grid, stroked in the current colour. A filled form of an outline keeps
 // the stroke, so it covers the same area as the outline; cut-outs are drawn in the colour of what
@@ -257,6 +261,32 @@ const shapes: Record<IconName, ReactNode> = {
       <circle cx="12" cy="12" r="9" />
       <line x1="12" y1="11" x2="12" y2="16.5" />
       <circle cx="12" cy="7.8" r="1" fill="currentColor" stroke="none" />
+    </>
+  ),
+  addPhoto: (
+    <>
+      <path d="M20 13v5a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h7" />
+      <path d="M4 17l4.5-4.5 3 3 2.5-2.5 6 6" />
+      <path d="M18 3v6M15 6h6" />
+    </>
+  ),
+  autoFix: (
+    <>
+      <line x1="4" y1="20" x2="15" y2="9" />
+      <line x1="13" y1="7" x2="17" y2="11" />
+      <path d="M18 2.5v3M16.5 4h3M6.5 4v3M5 5.5h3M19.5 14v3M18 15.5h3" />
+    </>
+  ),
+  receipt: (
+    <>
+      <path d="M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21z" />
+      <path d="M9 8h6M9 12h6M9 16h3" />
+    </>
+  ),
+  clock: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <polyline points="12 7 12 12 15.5 14" />
     </>
   ),
   search: (

@@ -27,7 +27,7 @@ export { ErrorRetryView, ListErrorView, tryAgainWordings } from './feedback/Erro
 export { ScreenErrorView } from './feedback/ScreenFallback';
 export { EmptyStateView } from './feedback/EmptyStateView';
 export { OfflineBanner, OfflineBannerSlot } from './feedback/OfflineBanner';
-export { LoadMoreFooter } from './feedback/LoadMore';
+export { isNearScrollEnd, LoadMoreFooter } from './feedback/LoadMore';
 export { PullToRefresh } from './feedback/PullToRefresh';
 export { ShimmerSkeletonList, ShimmerSpinner, TopProgressBar } from './feedback/Loading';
 export { AppImage, assetUrl } from './images/AppImage';

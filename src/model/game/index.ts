@@ -2,3 +2,4 @@
 // code is fetched on first use read them, so the first page's JavaScript leaves them out.
 export { PredictionEntity, PredictMatchesResponseEntity, PredictMatchFixtureEntity } from '../predictionEntities';
 export { CoinBalanceEntity } from '../coinEntities';
+export { CoinPackEntity, KbzPayEntity, TopupEntity, TopupsPageEntity, TopupSubmitResultEntity } from '../coinEntities';

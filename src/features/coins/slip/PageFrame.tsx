@@ -1,0 +1,24 @@
+// The frame of the top-up pages: the app bar, the offline banner under it, the content (at most
+// 680 px wide) and, where the page has one, the bottom bar with its one button.
+import type { ReactNode } from 'react';
+import { isOnlineProvider } from '../../../backend';
+import { useProvider } from '../../../state';
+import { MaxWidthBox, OfflineBannerSlot, PageAppBar } from '../../../ui';
+import styles from './PageFrame.module.css';
+
+export function TopupOnlineBanner() {
+  return <OfflineBannerSlot online={useProvider(isOnlineProvider)} />;
+}
+
+export function PageFrame({ title, onBack, children, bottomBar }: { title: string; onBack: () => void; children: ReactNode; bottomBar?: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <PageAppBar title={title} onBack={onBack} />
+      <TopupOnlineBanner />
+      <div className={styles.scroller}>
+        <MaxWidthBox maxWidth={680}>{children}</MaxWidthBox>
+      </div>
+      {bottomBar ? <div className={styles.bottomBar}>{bottomBar}</div> : null}
+    </div>
+  );
+}
