@@ -9,3 +9,4 @@ export {
 } from './googleIdentity';
 export { copyText } from './clipboard';
 export { shareSheet, type ShareOrigin, type ShareOutcome } from './share';
+export { pickImageFile, type PickSource } from './imagePicker';
