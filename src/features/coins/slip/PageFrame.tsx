@@ -10,12 +10,18 @@ export function TopupOnlineBanner() {
   return <OfflineBannerSlot online={useProvider(isOnlineProvider)} />;
 }
 
+/** A drag of the content puts the on-screen keyboard away. */
+function dismissKeyboard() {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement) active.blur();
+}
+
 export function PageFrame({ title, onBack, children, bottomBar }: { title: string; onBack: () => void; children: ReactNode; bottomBar?: ReactNode }) {
   return (
     <div className={styles.page}>
       <PageAppBar title={title} onBack={onBack} />
       <TopupOnlineBanner />
-      <div className={styles.scroller}>
+      <div className={styles.scroller} onTouchMove={dismissKeyboard}>
         <MaxWidthBox maxWidth={680}>{children}</MaxWidthBox>
       </div>
       {bottomBar ? <div className={styles.bottomBar}>{bottomBar}</div> : null}
