@@ -100,6 +100,11 @@ describe('"/getMyTopups"', () => {
     expect((await control('topups/decide', { id: 512, status: 'approved' })).status).toBe(400);
   });
 
+  it('lists nothing in the empty world', async () => {
+    await control('seed', { name: 'empty' });
+    expect(await orders()).toMatchObject({ items: [], has_more: false });
+  });
+
   it('wants a signed-in user', async () => {
     expect((await client.post('/getMyTopups', { page: 0 })).status).toBe(401);
   });

@@ -33,6 +33,8 @@ class TopupStore {
   readonly decided = new Map<number, Pick<DemoTopupOrder, 'status' | 'decline_reason' | 'decided_at'>>();
   readonly credits: TopupCredit[] = [];
   readonly requests: LoggedSubmission[] = [];
+  /** Submissions still to fail with this status after they are logged (before the key is kept). */
+  failure: { status: number; times: number } | null = null;
   private nextId = 9000;
 
   newId(): number {
@@ -165,7 +167,13 @@ export const topupRoutes: Route[] = [
     method: 'POST',
     path: '/submitTopup',
     handler: (ctx) => {
-      storeOf(ctx.state).requests.push(logged(ctx));
+      const store = storeOf(ctx.state);
+      store.requests.push(logged(ctx));
+      const failure = store.failure;
+      if (failure) {
+        if (--failure.times <= 0) store.failure = null;
+        return ctx.fail(failure.status, 'The top-up service failed.');
+      }
       return keyedSubmit(ctx);
     },
   },
@@ -206,6 +214,21 @@ controls['POST topups/decide'] = ({ body, state }) => {
     return { ...demo, ...decision };
   }
   throw new Error(`No order ${String(body.id)}.`);
+};
+
+// POST /__standin/topups/switches {"fail": status | null, "times"?: n (default 1)}: the next
+// submissions are logged and then refused with that status, before any key is looked at.
+controls['POST topups/switches'] = ({ body, state }) => {
+  const store = storeOf(state);
+  if (body.fail === null) {
+    store.failure = null;
+    return { failure: null };
+  }
+  const times = body.times ?? 1;
+  if (!isInteger(body.fail) || body.fail < 400 || body.fail > 599) throw new Error('"fail" must be a status from 400 to 599, or null.');
+  if (!isInteger(times) || times < 1) throw new Error('"times" must be a whole number from 1.');
+  store.failure = { status: body.fail, times };
+  return { failure: store.failure };
 };
 
 // GET /__standin/topups/requests: every "/submitTopup" since the reset, as {account, body}, the slip

@@ -104,7 +104,7 @@ export function TopupOrderHistoryPage({ highlightId, onBack, onReturnToTopUp }: 
   let body: ReactNode;
   if (state.loading) {
     body = <ShimmerSkeletonList count={4} itemHeight={118} />;
-  } else if (state.items.length === 0 && state.error !== undefined) {
+  } else if (state.items.length === 0 && state.error !== null) {
     body = (
       <div className={styles.emptyBox}>
         <EmptyStateView icon={<Icon name="wifiOff" />} title={t.couldNotLoad} actionLabel={t.tryAgain} onAction={() => void list.reset()} />
@@ -141,9 +141,11 @@ export function TopupOrderHistoryPage({ highlightId, onBack, onReturnToTopUp }: 
     <div className={styles.page}>
       <PageAppBar title={t.orderHistory} onBack={onBack} />
       <TopupOnlineBanner />
-      <PullToRefresh className={styles.scroller} onRefresh={() => list.reset()} onScroll={onScroll}>
-        <MaxWidthBox maxWidth={680}>{body}</MaxWidthBox>
-      </PullToRefresh>
+      <div className={styles.scroller}>
+        <PullToRefresh onRefresh={() => list.reset()} onScroll={onScroll}>
+          <MaxWidthBox maxWidth={680}>{body}</MaxWidthBox>
+        </PullToRefresh>
+      </div>
     </div>
   );
 }
@@ -165,7 +167,8 @@ export function TopupOrderRow({
   const reason = order.declineReason?.trim() ?? '';
   const detail = state === 'approved' ? t.addedToBalance : state === 'declined' ? (reason !== '' ? t.reason + reason : '') : t.waitingForReview;
   const pill = {
-    approved: { label: t.approved, icon: 'check', color: 'var(--vx-success)' },
+    // Darkened a little so the label keeps a 4.5:1 contrast on its own tint.
+    approved: { label: t.approved, icon: 'check', color: 'color-mix(in srgb, var(--vx-success) 82%, black)' },
     declined: { label: t.declined, icon: 'close', color: 'var(--vx-error-color)' },
     pending: { label: t.pending, icon: 'clock', color: 'var(--vx-muted-text)' },
   }[state];
