@@ -2,7 +2,8 @@
 // starts with (newest first), built around the stand-in clock. Every order state shows: pending,
 // approved, declined with a reason padded by spaces, declined without one, and one without labels.
 
-export interface DemoTopupPack {
+// A type rather than an interface, so a pack reads as plain JSON where a record is built from it.
+export type DemoTopupPack = {
   id: number;
   coins: number;
   bonus_coins: number;
@@ -10,7 +11,7 @@ export interface DemoTopupPack {
   label_en: string;
   label_my: string;
   image_url: string;
-}
+};
 
 export interface DemoTopupOrder {
   id: number;

@@ -6,7 +6,7 @@ import { useProvider } from '../../../state';
 import { MaxWidthBox, OfflineBannerSlot, PageAppBar } from '../../../ui';
 import styles from './PageFrame.module.css';
 
-export function TopupOnlineBanner() {
+function TopupOnlineBanner() {
   return <OfflineBannerSlot online={useProvider(isOnlineProvider)} />;
 }
 
@@ -16,14 +16,27 @@ function dismissKeyboard() {
   if (active instanceof HTMLInputElement) active.blur();
 }
 
-export function PageFrame({ title, onBack, children, bottomBar }: { title: string; onBack: () => void; children: ReactNode; bottomBar?: ReactNode }) {
+export interface PageFrameProps {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+  bottomBar?: ReactNode;
+  /** The content scrolls itself (a pull-to-refresh list) and limits its own width. */
+  ownScroll?: boolean;
+}
+
+export function PageFrame({ title, onBack, children, bottomBar, ownScroll = false }: PageFrameProps) {
   return (
     <div className={styles.page}>
       <PageAppBar title={title} onBack={onBack} />
       <TopupOnlineBanner />
-      <div className={styles.scroller} onTouchMove={dismissKeyboard}>
-        <MaxWidthBox maxWidth={680}>{children}</MaxWidthBox>
-      </div>
+      {ownScroll ? (
+        <div className={styles.fill}>{children}</div>
+      ) : (
+        <div className={styles.scroller} onTouchMove={dismissKeyboard}>
+          <MaxWidthBox maxWidth={680}>{children}</MaxWidthBox>
+        </div>
+      )}
       {bottomBar ? <div className={styles.bottomBar}>{bottomBar}</div> : null}
     </div>
   );

@@ -12,7 +12,6 @@ import {
   isNearScrollEnd,
   LoadMoreFooter,
   MaxWidthBox,
-  PageAppBar,
   PullToRefresh,
   ShimmerSkeletonList,
   TextButton,
@@ -22,7 +21,7 @@ import { CoinIcon } from '../../../ui/coin';
 import { formatCompactCount } from '../compactCount';
 import { formatShortDateTime, orderStateOf, pickLabel } from './orderFormat';
 import { PackImage } from './PackImage';
-import { TopupOnlineBanner } from './PageFrame';
+import { PageFrame } from './PageFrame';
 import { myTopupsProvider } from './topupOrders';
 import styles from './TopupOrderHistoryPage.module.css';
 
@@ -138,15 +137,11 @@ export function TopupOrderHistoryPage({ highlightId, onBack, onReturnToTopUp }: 
   }
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title={t.orderHistory} onBack={onBack} />
-      <TopupOnlineBanner />
-      <div className={styles.scroller}>
-        <PullToRefresh onRefresh={() => list.reset()} onScroll={onScroll}>
-          <MaxWidthBox maxWidth={680}>{body}</MaxWidthBox>
-        </PullToRefresh>
-      </div>
-    </div>
+    <PageFrame title={t.orderHistory} onBack={onBack} ownScroll>
+      <PullToRefresh onRefresh={() => list.reset()} onScroll={onScroll}>
+        <MaxWidthBox maxWidth={680}>{body}</MaxWidthBox>
+      </PullToRefresh>
+    </PageFrame>
   );
 }
 
