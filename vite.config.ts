@@ -50,7 +50,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentPolicyMeta(policy),
-      textReaderFiles(import.meta.dirname),
+      textReaderFiles(),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,

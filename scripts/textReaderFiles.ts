@@ -11,8 +11,8 @@ import type { Plugin } from 'vite';
 /** The folder under the site's root, and the files in it by their path there. */
 export const textReaderFolder = 'tesseract';
 
-export function textReaderSources(root: string): Record<string, string> {
-  const require = createRequire(join(root, 'package.json'));
+export function textReaderSources(): Record<string, string> {
+  const require = createRequire(import.meta.url);
   const packageDir = (name: string) => dirname(require.resolve(`${name}/package.json`));
   const core = packageDir('tesseract.js-core');
   return {
@@ -27,8 +27,8 @@ export function textReaderSources(root: string): Record<string, string> {
   };
 }
 
-export function textReaderFiles(root: string): Plugin {
-  const sources = textReaderSources(root);
+export function textReaderFiles(): Plugin {
+  const sources = textReaderSources();
   return {
     name: 'vexa-text-reader-files',
     generateBundle() {

@@ -28,7 +28,6 @@ export { ScreenErrorView } from './feedback/ScreenFallback';
 export { EmptyStateView } from './feedback/EmptyStateView';
 export { OfflineBanner, OfflineBannerSlot } from './feedback/OfflineBanner';
 export { isNearScrollEnd, LoadMoreFooter } from './feedback/LoadMore';
-export { PullToRefresh } from './feedback/PullToRefresh';
 export { ShimmerSkeletonList, ShimmerSpinner, TopProgressBar } from './feedback/Loading';
 export { AppImage, assetUrl } from './images/AppImage';
 export { RoundedNetworkImage } from './images/RoundedNetworkImage';

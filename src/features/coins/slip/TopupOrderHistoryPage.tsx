@@ -12,12 +12,12 @@ import {
   isNearScrollEnd,
   LoadMoreFooter,
   MaxWidthBox,
-  PullToRefresh,
   ShimmerSkeletonList,
   TextButton,
   useL10n,
 } from '../../../ui';
 import { CoinIcon } from '../../../ui/coin';
+import { PullToRefresh } from '../../../ui/pull';
 import { formatCompactCount } from '../compactCount';
 import { formatShortDateTime, orderStateOf, pickLabel } from './orderFormat';
 import { PackImage } from './PackImage';
