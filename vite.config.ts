@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from './scripts/contentPolicy.ts';
 import { revisePublicFiles } from './scripts/precacheManifest.ts';
+import { textReaderFiles } from './scripts/textReaderFiles.ts';
 
 // The browser-test build also carries the harness pages under e2e/pages/.
 function harnessPages(mode: string): Record<string, string> {
@@ -49,6 +50,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentPolicyMeta(policy),
+      textReaderFiles(),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,

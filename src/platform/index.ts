@@ -15,3 +15,4 @@ export { observeAppLifecycle } from './appLifecycleOnFirstUse';
 export { ScreenWakeLock } from './wakeLock';
 export { enterElementFullscreen, leaveElementFullscreen, onFullscreenChange } from './fullscreen';
 export { lockScreenOrientation } from './screenOrientation';
+export { pickImageFile, type PickSource } from './imagePicker';

@@ -86,7 +86,9 @@ export type IconName =
   | 'aspectRatio'
   | 'cropFree'
   | 'channels'
-  | 'tvOff';
+  | 'tvOff'
+  | 'addPhoto'
+  | 'autoFix';
 
 // Line icons on a 24 x 24 grid, stroked in the current colour. A filled form of an outline keeps
 // the stroke, so it covers the same area as the outline; cut-outs are drawn in the colour of what
@@ -426,6 +428,20 @@ const shapes: Record<IconName, ReactNode> = {
       <circle cx="12" cy="12" r="9" />
       <line x1="12" y1="11" x2="12" y2="16.5" />
       <circle cx="12" cy="7.8" r="1" fill="currentColor" stroke="none" />
+    </>
+  ),
+  addPhoto: (
+    <>
+      <path d="M20 13v5a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h7" />
+      <path d="M4 17l4.5-4.5 3 3 2.5-2.5 6 6" />
+      <path d="M18 3v6M15 6h6" />
+    </>
+  ),
+  autoFix: (
+    <>
+      <line x1="4" y1="20" x2="15" y2="9" />
+      <line x1="13" y1="7" x2="17" y2="11" />
+      <path d="M18 2.5v3M16.5 4h3M6.5 4v3M5 5.5h3M19.5 14v3M18 15.5h3" />
     </>
   ),
   search: (

@@ -2,6 +2,7 @@ import { demoCoins, noCoins, type DemoCoins } from './coins';
 import { crowdedMatches, demoMatches, demoTeamList, type DemoMatch, type DemoTeam } from './matches';
 import { demoLeaderboards, noLeaderboards, type DemoLeaderboards } from './leaderboards';
 import { demoPredictions, noPredictions, type DemoPredictions } from './predictions';
+import { demoTopups, noTopups, type DemoTopups } from './topups';
 
 /**
  * The data sets the stand-in serves. Each is built from the stand-in clock at seed time, so its days
@@ -26,6 +27,8 @@ export interface DataSet {
   leaderboards: DemoLeaderboards;
   /** The wallets, the top-up page's set-up and the top-up orders. */
   coins: DemoCoins;
+  /** The coin packs an order may name and the demo accounts' top-up orders. */
+  topups: DemoTopups;
 }
 
 const DAY_MS = 86_400_000;
@@ -50,12 +53,20 @@ function demo(nowMs: number): DataSet {
     predictions: { ...predictions, boards: predictions.boards.map((b) => ({ ...b, endsAt: leaderboards.boards.find((l) => l.id === b.id)?.endsAt ?? b.endsAt })) },
     leaderboards,
     coins: demoCoins(nowMs),
+    topups: demoTopups(nowMs),
   };
 }
 
 /** 500 matches today and none on other days, for measuring long lists. */
 function crowded(nowMs: number): DataSet {
-  return { ...demo(nowMs), name: 'crowded', matches: crowdedMatches(nowMs, 500), predictions: noPredictions(), leaderboards: noLeaderboards() };
+  return {
+    ...demo(nowMs),
+    name: 'crowded',
+    matches: crowdedMatches(nowMs, 500),
+    predictions: noPredictions(),
+    leaderboards: noLeaderboards(),
+    topups: noTopups(),
+  };
 }
 
 function empty(nowMs: number): DataSet {
@@ -68,6 +79,7 @@ function empty(nowMs: number): DataSet {
     predictions: noPredictions(),
     leaderboards: noLeaderboards(),
     coins: noCoins(),
+    topups: noTopups(),
   };
 }
 

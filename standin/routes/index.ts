@@ -15,6 +15,7 @@ import { probeRoutes } from './probes';
 import { profileRawRoutes, profileRoutes } from './profile';
 import { searchRoutes } from './search';
 import { serverKeyRoutes } from './serverKey';
+import { topupRoutes } from './topups';
 import { videoRawRoutes } from './video';
 
 /** App API routes under the function base; a new route file adds its list here. */
@@ -32,6 +33,7 @@ export const appRoutes: Route[] = [
   ...notificationRoutes,
   ...chatRoutes,
   ...coinRoutes,
+  ...topupRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */

@@ -5,7 +5,8 @@ import type { AppLocalizations } from '../../l10n';
 import { Icon, showAppBottomSheet, useL10n, type IconName } from '../../ui';
 import type { Rect } from './cropGeometry';
 import { PhotoCropScreen } from './PhotoCropScreen';
-import { decodePickedImage, pickImageFile, renderAvatarSquare, type PickSource } from './photoPipeline';
+import { pickImageFile, type PickSource } from '../../platform';
+import { decodePickedImage, renderAvatarSquare } from './photoPipeline';
 import type { ProfileEditController } from './profileEditController';
 import styles from './pickAndUploadAvatar.module.css';
 

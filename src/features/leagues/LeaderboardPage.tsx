@@ -38,9 +38,9 @@ import {
   isBoardSettled,
   leaderboardPagesProvider,
   leaderboardProvider,
-  PullToRefresh,
   ShareCardButton,
 } from '../predictions';
+import { PullToRefresh } from '../../ui/pull';
 import { openPlayerRecordSheet, openRulesAndPrizesSheet } from './boardSheets';
 import { LeagueStrip } from './leagueCards';
 import {

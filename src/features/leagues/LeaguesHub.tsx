@@ -5,7 +5,8 @@ import { OfficialBoardBriefEntity } from '../../model/game';
 import type { LeaderboardEntity } from '../../model/game';
 import { invalidateProvider, useAppStore, useProvider } from '../../state';
 import { FilledButton, SectionHeader, ShimmerSkeletonList, useL10n } from '../../ui';
-import { leaderboardProvider, openBoard, PullToRefresh } from '../predictions';
+import { PullToRefresh } from '../../ui/pull';
+import { leaderboardProvider, openBoard } from '../predictions';
 import { OfficialBoardCard } from './leagueCards';
 import styles from './LeaguesHub.module.css';
 

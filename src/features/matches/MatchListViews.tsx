@@ -18,7 +18,7 @@ import {
   useL10n,
 } from '../../ui';
 import { FinishedBadge, KickoffText, LiveMark } from './Kickoff';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../ui/pull';
 import { identityKeys } from './listKeys';
 import { useGrowingCount } from './useGrowingCount';
 import type { Pager } from './usePager';

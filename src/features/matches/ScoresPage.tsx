@@ -10,7 +10,7 @@ import { AppImage, Icon, ListErrorView, listParts, MaxWidthBox, RoundedNetworkIm
 import { AdCard, feedAdsProvider, interleaveAds, isAdSlot, StreamBannerSlot } from '../../ui/ads';
 import { addCalendarDays, dateKey, isSameDay, kickoffClockParts, readScoresDateRange, scoresDaysFor, type ScoresDateRange } from './dates';
 import { identityKeys } from './listKeys';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../ui/pull';
 import { usePager } from './usePager';
 import { scoresByDateProvider } from './ScoresNotifier';
 import { groupScoresByLeague, matchesOnLocalDay, type ScoresLeagueGroup } from './scoresGrouping';

@@ -3,7 +3,7 @@
 import { useAppStore, useNotifier, useProvider } from '../../state';
 import { TopProgressBar, useL10n } from '../../ui';
 import { invalidateCoinBalance } from '../coins';
-import { PullToRefresh } from '../matches';
+import { PullToRefresh } from '../../ui/pull';
 import { PredictMatchesList } from './PredictMatchesList';
 import { predictMatchesProvider } from './predictMatchesFeed';
 import styles from './PredictMatchesPane.module.css';

@@ -19,6 +19,5 @@ export { PredictionStatsCard, RankPill } from './PredictionStatsCard';
 export { SectionLabel } from './recordViews';
 export { openBoard } from './boardLinks';
 // The pull-to-refresh list of the match screens, for the board pages above this feature.
-export { PullToRefresh } from '../matches';
 export { ShareCardButton } from './ShareCardButton';
 export { LazyMatchPredictionCard, LazyPredictHub } from './lazyScreens';

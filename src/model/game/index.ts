@@ -8,5 +8,15 @@ export {
 } from '../leaderboardEntities';
 export { BoardRecordEntity, PlayerRecordEntity } from '../predictionEntities';
 export { OfficialBoardBriefEntity } from '../leagueEntities';
-export { CoinBalanceEntity, CoinHistoryPageEntity, CoinTxnEntity, CoinPackEntity, KbzPayEntity, TopupInfoEntity } from '../coinEntities';
+export {
+  CoinBalanceEntity,
+  CoinHistoryPageEntity,
+  CoinPackEntity,
+  CoinTxnEntity,
+  KbzPayEntity,
+  TopupEntity,
+  TopupInfoEntity,
+  TopupsPageEntity,
+  TopupSubmitResultEntity,
+} from '../coinEntities';
 export { CoinHistoryScope } from '../enums';

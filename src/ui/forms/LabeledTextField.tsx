@@ -9,7 +9,7 @@ export interface LabeledTextFieldProps {
   /** Hides the characters, for passwords. */
   obscured?: boolean;
   /** The on-screen keyboard to offer. */
-  keyboard?: 'text' | 'phone';
+  keyboard?: 'text' | 'phone' | 'number';
   /** The label of the keyboard's action key. */
   keyboardAction?: 'done' | 'next' | 'go' | 'search' | 'send';
   /** Shown under the field when present. */
@@ -18,6 +18,8 @@ export interface LabeledTextFieldProps {
   /** Called with the text when the keyboard's action key is pressed. */
   onSubmit?: (text: string) => void;
   autoComplete?: string;
+  /** The most characters the field takes. */
+  maxLength?: number;
 }
 
 /** The app's labelled single-line text field. */
@@ -33,6 +35,7 @@ export function LabeledTextField({
   enabled = true,
   onSubmit,
   autoComplete,
+  maxLength,
 }: LabeledTextFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
@@ -51,7 +54,8 @@ export function LabeledTextField({
         id={id}
         className={styles.input}
         type={obscured ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
-        inputMode={keyboard === 'phone' ? 'tel' : 'text'}
+        inputMode={keyboard === 'phone' ? 'tel' : keyboard === 'number' ? 'numeric' : 'text'}
+        maxLength={maxLength}
         enterKeyHint={keyboardAction}
         autoComplete={autoComplete ?? 'off'}
         placeholder={hint}

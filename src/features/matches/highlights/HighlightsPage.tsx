@@ -7,7 +7,7 @@ import { useNotifier, useProvider } from '../../../state';
 import { ListErrorView, ShimmerSkeletonList, useIsWideLayout, useL10n } from '../../../ui';
 import { AdCard, feedAdsProvider, interleaveAds, isAdSlot, type AdSlot } from '../../../ui/ads';
 import { GoalNet } from '../MatchListViews';
-import { PullToRefresh } from '../PullToRefresh';
+import { PullToRefresh } from '../../../ui/pull';
 import { HighlightCard } from './HighlightCard';
 import { highlightsProvider } from './HighlightsNotifier';
 import { openHighlight } from './openHighlight';

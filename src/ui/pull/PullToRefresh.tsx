@@ -2,7 +2,8 @@
 // turned off with overscroll-behavior, and a downward drag that starts at the top and passes the
 // threshold runs the action, with a spinner until it completes.
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { listParts, useL10n } from '../../ui';
+import { useL10n } from '../l10nContext';
+import { listParts } from '../layout/listParts';
 import styles from './PullToRefresh.module.css';
 
 const texts = {

@@ -1,0 +1,68 @@
+// The confirmation after a stored order: its number, what happens next, and the ways on: the
+// order history (with this order highlighted) or back to the top-up page.
+import type { ReactNode } from 'react';
+import type { CoinPackEntity } from '../../../model/game';
+import { Icon, TextButton, useL10n } from '../../../ui';
+import { PageFrame } from './PageFrame';
+import { PrimaryButton, SelectedPackCard } from './slipViews';
+import styles from './SlipSubmittedScreen.module.css';
+
+const texts = {
+  en: {
+    slipSubmitted: 'Slip Submitted',
+    verifying: 'We are verifying your payment. Coins will be credited to your balance as soon as approved.',
+    order: 'Order #',
+    viewOrders: 'View orders',
+    done: 'Done',
+  },
+  th: {
+    slipSubmitted: 'ส่งสลิปเรียบร้อยแล้ว',
+    verifying: 'เรากำลังตรวจสอบการชำระเงินของคุณ เหรียญจะเข้ายอดคงเหลือทันทีที่ได้รับการอนุมัติ',
+    order: 'คำสั่งซื้อ #',
+    viewOrders: 'ดูรายการสั่งซื้อ',
+    done: 'เสร็จสิ้น',
+  },
+  my: {
+    slipSubmitted: 'ပြေစာ တင်ပို့ပြီးပါပြီ',
+    verifying: 'သင့်ငွေပေးချေမှုကို စစ်ဆေးနေပါသည်။ အတည်ပြုပြီးသည်နှင့် Coin များကို သင့်လက်ကျန်ထဲ ထည့်ပေးပါမည်။',
+    order: 'အော်ဒါ #',
+    viewOrders: 'ဝယ်ယူမှုများ ကြည့်မည်',
+    done: 'ပြီးပါပြီ',
+  },
+};
+
+export interface SlipSubmittedScreenProps {
+  topupId: number | null;
+  pack: CoinPackEntity;
+  /** The admin status row, while the top-up information is at hand. */
+  adminStatus?: ReactNode;
+  onViewOrders: () => void;
+  onDone: () => void;
+}
+
+export function SlipSubmittedScreen({ topupId, pack, adminStatus, onViewOrders, onDone }: SlipSubmittedScreenProps) {
+  const t = useL10n().pick(texts);
+  return (
+    <PageFrame
+      title={t.slipSubmitted}
+      onBack={onDone}
+      bottomBar={
+        <>
+          <PrimaryButton label={t.viewOrders} icon="receipt" onTap={onViewOrders} testId="topup-view-purchases" />
+          <TextButton className={styles.done} onClick={onDone} data-testid="topup-done">
+            {t.done}
+          </TextButton>
+        </>
+      }
+    >
+      <div className={styles.content}>
+        <span className={styles.badge}>
+          <Icon name="check" size={40} />
+        </span>
+        <h2 className={styles.heading}>{t.slipSubmitted}</h2>
+        <p className={styles.text}>{t.verifying}</p>
+        <SelectedPackCard pack={pack} heading={topupId !== null ? `${t.order}${topupId}` : t.slipSubmitted} extra={adminStatus} />
+      </div>
+    </PageFrame>
+  );
+}
