@@ -14,7 +14,7 @@ import {
 } from './app';
 import { CrashReporter, RecordingSink, setCrashReporter } from './platform';
 import { createAppStore, StateScope } from './state';
-import { notifications, shellRegistry } from './routes';
+import { runNotifications, shellRegistry } from './routes';
 
 // The browser-test build records the start-up steps and crash lines where the tests read them.
 // It also keeps what the notification service delivers: the tapped payloads and the foreground messages.
@@ -25,8 +25,11 @@ const testRun =
 if (testRun) {
   setCrashReporter(new CrashReporter(testRun.crash));
   (window as unknown as { vexaTestRun: typeof testRun }).vexaTestRun = testRun;
-  notifications.service.tappedPayloads.listen((payload) => testRun.tapped.push(payload.toJson()));
-  notifications.service.receivedMessages.listen((message) => testRun.received.push(message));
+  // Listening before start-up first asks for the service, so nothing it delivers is missed.
+  void runNotifications().then(({ service }) => {
+    service.tappedPayloads.listen((payload) => testRun.tapped.push(payload.toJson()));
+    service.receivedMessages.listen((message) => testRun.received.push(message));
+  });
 }
 
 interface TestSwitches {

@@ -22,9 +22,9 @@ import {
   LazyTeamDetailPage,
 } from './features/matches';
 import { LazyLeaderboardPage, LazyLeaguesHub } from './features/leagues';
-import { createNotifications } from './features/notifications';
-import { LazyMatchPredictionCard, LazyPredictHub } from './features/predictions';
-import { createFirebaseMessaging, createStandinMessaging, type MessagingPlatform } from './platform/messaging';
+import type { Notifications } from './features/notifications';
+import { LazyMatchPredictionCard, LazyPredictHub } from './features/predictions/lazy';
+import type { MessagingPlatform } from './platform/messaging';
 import { valueProvider } from './state';
 import { lazyView } from './ui';
 import { showHouseAdOnce } from './ui/ads';
@@ -60,14 +60,29 @@ const LazySignOutTile = lazyView(() => account().then((m) => m.SignOutTile));
 async function runMessaging(): Promise<MessagingPlatform | null> {
   const app = await firebaseApp();
   const vapidKey = buildSetting('VITE_FIREBASE_VAPID_KEY');
-  if (app && vapidKey) return createFirebaseMessaging(app, vapidKey);
   const channel = buildSetting('VITE_PUSH_TEST_CHANNEL_URL');
-  if (channel && buildMode !== 'production') return createStandinMessaging(channel);
-  return null;
+  if (!(app && vapidKey) && !(channel && buildMode !== 'production')) return null;
+  const messaging = await import('./platform/messaging');
+  if (app && vapidKey) return messaging.createFirebaseMessaging(app, vapidKey);
+  return messaging.createStandinMessaging(channel);
 }
 
-/** The run's notification service and its rows and prompt. */
-export const notifications = createNotifications(runMessaging);
+let madeNotifications: Promise<Notifications> | undefined;
+
+/**
+ * The run's notification service and its rows and prompt, made once. Its code is fetched when
+ * start-up first asks for it, beside the first frame rather than in the first page's JavaScript.
+ */
+export function runNotifications(): Promise<Notifications> {
+  return (madeNotifications ??= import('./features/notifications').then((m) => m.createNotifications(runMessaging)));
+}
+
+const LazyPushToggleTile = lazyView(() =>
+  runNotifications().then((n) => {
+    const PushToggle = () => n.pushToggleTile();
+    return PushToggle;
+  }),
+);
 // The wallet's pages are fetched when first opened.
 const LazyCoinTopUpPage = lazyView(
   () => import('./features/coins').then((m) => m.CoinTopUpPage),
@@ -106,18 +121,25 @@ export const shellRegistry: ShellRegistry = {
       />
     ),
     favouriteTeamsTile: () => <FavouriteTeamsTile key="favourite-teams" />,
-    pushToggleTile: notifications.pushToggleTile,
+    pushToggleTile: () => <LazyPushToggleTile key="push" />,
     signOutTile: () => <LazySignOutTile />,
   },
   startupSlots: {
     // The notice's code is fetched only when a hold is due, not beside the first rows.
     accountHoldNotice: (screen) => showAccountHoldNoticeOnce(screen, () => account().then((m) => m.showAccountHoldSheet())),
     houseAd: showHouseAdOnce,
-    afterSignIn: notifications.pushPermissionPrompt,
+    afterSignIn: (screen) => runNotifications().then((n) => n.pushPermissionPrompt(screen)),
   },
   leaderboardScreen: (boardId) => <LazyLeaderboardPage boardId={boardId} onBack={() => popPlainPage()} />,
   leaderboardPane: () => <LazyLeaguesHub />,
-  notificationService: notifications.port,
+  notificationService: {
+    init: () => runNotifications().then((n) => n.port.init()),
+    watchAuthChanges: () => void runNotifications().then((n) => n.port.watchAuthChanges()),
+    activatePush: () => runNotifications().then((n) => n.port.activatePush()),
+    disablePush: () => runNotifications().then((n) => n.port.disablePush()),
+    registerCurrentToken: () => runNotifications().then((n) => n.port.registerCurrentToken()),
+    ensurePushPermission: (options) => runNotifications().then((n) => n.port.ensurePushPermission(options)),
+  },
   coinTopUpScreen: (close) => <LazyCoinTopUpPage onBack={close} />,
   signInPrompt: (options) => account().then((m) => m.promptSignInWithSheet(options)),
   accountHoldSheet: () => account().then((m) => m.showAccountHoldSheet()),

@@ -16,16 +16,18 @@ import {
   AppOverlayHost,
   AppThemeProvider,
   FilledButton,
+  PrizeWheelPainter,
+  WheelPointerPainter,
+  type WheelSegment,
+} from '../../src/ui';
+import {
   LeagueShareCard,
   PickShareCard,
-  PrizeWheelPainter,
   RankShareCard,
   showShareCardPreview,
   SpinShareCard,
   stripUrlScheme,
-  WheelPointerPainter,
-  type WheelSegment,
-} from '../../src/ui';
+} from '../../src/ui/share';
 import { breakLines, prizeWheelGeometry, wheelLabelFont } from '../../src/ui/painters/testing';
 import { replaceCaptureEngine, screenshotEngine } from '../../src/ui/share/testing';
 import type { CardTextBox, ShareCardKind, ShareHarness, SharePreviewSpec } from '../harness';

@@ -51,6 +51,3 @@ export { TextScaleClamp } from './layout/TextScaleClamp';
 export { LabeledTextField } from './forms/LabeledTextField';
 export { AccountHoldGate, PlayerAvatar, type PlayerAvatarProps } from './avatar';
 export { BottomFillerSliver, LeaderboardHeaderDelegate } from './layout/listHeaders';
-export { LeagueShareCard, PickShareCard, RankShareCard, SpinShareCard } from './share/ShareCards';
-export { shareWithOptionalCard, showShareCardPreview } from './share/SharePreviewSheet';
-export { stripUrlScheme } from './share/shareText';

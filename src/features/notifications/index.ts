@@ -1,2 +1,2 @@
 // Notifications and alerts: what the composition root uses of them.
-export { createNotifications } from './notifications';
+export { createNotifications, type Notifications } from './notifications';

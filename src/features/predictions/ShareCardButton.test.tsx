@@ -6,7 +6,8 @@ import { renderShell, setCheckVersionUseCase } from '../../app/testing';
 import { CheckVersionResEntity } from '../../model';
 import { RecordingShareSheet, replaceShareSheet } from '../../platform/testing';
 import { readNotifier } from '../../state';
-import { closeAllOverlays, SpinShareCard } from '../../ui';
+import { closeAllOverlays } from '../../ui';
+import { SpinShareCard } from '../../ui/share';
 import { ShareCardButton } from './ShareCardButton';
 
 let sheet: RecordingShareSheet;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '../../state';
-import { classNames, Icon, shareWithOptionalCard, useL10n } from '../../ui';
+import { classNames, Icon, useL10n } from '../../ui';
+import { shareWithOptionalCard } from '../../ui/share';
 import { leagueShareLinkProvider } from './shareLink';
 import styles from './shareCardButton.module.css';
 

@@ -20,4 +20,3 @@ export { SectionLabel } from './recordViews';
 export { openBoard } from './boardLinks';
 // The pull-to-refresh list of the match screens, for the board pages above this feature.
 export { ShareCardButton } from './ShareCardButton';
-export { LazyMatchPredictionCard, LazyPredictHub } from './lazyScreens';
