@@ -14,6 +14,7 @@ export const readOnlyPaths: readonly string[] = Object.freeze([
   '/getLeaderboard',
   '/getPredictMatches',
   '/getCoinBalance',
+  '/getMyPredictions',
   '/checkResetEmail',
   '/heartbeat',
 ]);

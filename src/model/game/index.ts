@@ -1,6 +1,13 @@
 // The records of the game calls (predictions, coins), apart from ../index.ts: only screens whose
 // code is fetched on first use read them, so the first page's JavaScript leaves them out.
-export { PredictionEntity, PredictMatchesResponseEntity, PredictMatchFixtureEntity } from '../predictionEntities';
+export {
+  MyPredictionEntity,
+  MyPredictionsEntity,
+  PredictedFixtureEntity,
+  PredictionEntity,
+  PredictMatchesResponseEntity,
+  PredictMatchFixtureEntity,
+} from '../predictionEntities';
 export { CoinBalanceEntity } from '../coinEntities';
 export {
   LeaderboardEntity,
