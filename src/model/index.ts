@@ -18,6 +18,7 @@ export {
   Flavor,
   MainTab,
   PlaybackHealthKind,
+  PredictionAccuracy,
   ResetAccount,
   SplashStatus,
 } from './enums';

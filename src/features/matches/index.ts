@@ -3,5 +3,5 @@ export { LazyHighlightsPage, LazyMatchDetailPage, LazyScoresPage, LazyTeamDetail
 export { FavouriteTeamsTile } from './teams/FavouriteTeamsTile';
 export { DashboardPage } from './DashboardPage';
 export { PullToRefresh } from './PullToRefresh';
-export { isFinishedStatus } from './status';
+export { isFinishedStatus, isInPlayStatus } from './status';
 export { addCalendarDays, isSameDay } from './dates';

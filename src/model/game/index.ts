@@ -3,7 +3,6 @@
 export {
   MyPredictionEntity,
   MyPredictionsEntity,
-  PredictedFixtureEntity,
   PredictionEntity,
   PredictMatchesResponseEntity,
   PredictMatchFixtureEntity,
