@@ -194,6 +194,13 @@ function historyFixture(
   };
 }
 
+/** The points of a scored pick: 5 exact, 3 for the result and goal difference, 2 for the result. */
+function pointsFor([home, away]: [number, number], [finalHome, finalAway]: [number, number]): number {
+  if (home === finalHome && away === finalAway) return 5;
+  if (Math.sign(home - away) !== Math.sign(finalHome - finalAway)) return 0;
+  return home - away === finalHome - finalAway ? 3 : 2;
+}
+
 /**
  * The demo accounts' histories. The demo account's covers every way a pick card reads: pending
  * (open, in play, finished, locked), processed (exact, result and difference, two different draws,
@@ -231,14 +238,14 @@ function demoHistories(nowMs: number): Record<string, DemoHistory> {
     pick(historyFixture('laliga', 'Girona', 'Alaves', at(-6, 19), 'Postponed', null), 1, 0, 'voided'),
     pick(historyFixture('seriea', 'Bologna', 'Udinese', at(-7, 17), '', null), 2, 2, 'voided'),
     pick(null, 1, 0, 'processed', 2),
-    pick(historyFixture('epl', 'Chelsea', 'Everton', at(-9, 15), 'Finished', [1, 3]), 0, 1, 'processed', 3, false),
+    pick(historyFixture('epl', 'Chelsea', 'Everton', at(-9, 15), 'Finished', [1, 3]), 0, 1, 'processed', 2, false),
   ];
   for (let i = 0; i < 9; i++) {
     const score: [number, number] = [i % 3, (i + 1) % 2];
     const guess: [number, number] = i % 2 === 0 ? score : [score[0] + 1, score[1]];
-    demo.push(pick(historyFixture('epl', 'Fulham', 'Arsenal', at(-10 - 3 * i, 15), 'Finished', score), guess[0], guess[1], 'processed', i % 2 === 0 ? 5 : 0));
+    demo.push(pick(historyFixture('epl', 'Fulham', 'Arsenal', at(-10 - 3 * i, 15), 'Finished', score), guess[0], guess[1], 'processed', pointsFor(guess, score)));
   }
-  demo.push(pick(historyFixture('laliga', 'Valencia', 'Sevilla', nowMs - 400 * DAY, 'Finished', [1, 2]), 0, 2, 'processed', 3));
+  demo.push(pick(historyFixture('laliga', 'Valencia', 'Sevilla', nowMs - 400 * DAY, 'Finished', [1, 2]), 0, 2, 'processed', 2));
 
   const photo: DemoHistoryPick[] = [
     pick(historyFixture('seriea', 'Lazio', 'Roma', at(1, 18), 'Not Started', null, true), 0, 0, 'pending'),

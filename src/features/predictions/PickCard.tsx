@@ -103,9 +103,15 @@ export function PickCard({ pick, labelWidth }: { pick: MyPredictionEntity; label
       {team(fixture?.homeTeam ?? '', fixture?.homeLogo ?? '', pick.predictedHome, final?.[0])}
       {team(fixture?.awayTeam ?? '', fixture?.awayLogo ?? '', pick.predictedAway, final?.[1])}
       <hr className={styles.divider} />
-      <p className={styles.outcome} style={{ color: toneColours[outcome.tone] }}>
-        <Icon name={outcome.icon} size={16} />
-        <span className={styles.outcomeText}>{outcome.text}</span>
+      <p className={styles.outcome}>
+        <Icon name={outcome.icon} size={16} color={toneColours[outcome.tone]} />
+        {/* The text leans toward the body colour so that it stays readable on the tinted card. */}
+        <span
+          className={styles.outcomeText}
+          style={{ color: `color-mix(in srgb, ${toneColours[outcome.tone]} 65%, var(--vx-text-color))` }}
+        >
+          {outcome.text}
+        </span>
       </p>
     </article>
   );
