@@ -22,7 +22,11 @@ const cards = (page: Page) => pane(page).getByTestId('pick-card');
 const cardOf = (page: Page, home: string, away: string) => cards(page).filter({ hasText: home }).filter({ hasText: away });
 const header = (page: Page) => pane(page).getByRole('button').filter({ hasText: 'Your Record' });
 
-async function openMyResults(page: Page) {
+async function openMyResults(page: Page, textScale = 1) {
+  // The reader's text size, as the browser's setting would give it before the app starts.
+  await page.addInitScript((scale) => {
+    document.documentElement.style.fontSize = `${16 * scale}px`;
+  }, textScale);
   await standin.setClock(noon);
   await page.clock.install({ time: noon });
   await page.goto('/');
@@ -161,20 +165,19 @@ for (const [language, scale] of [
   ['မြန်မာ', 1.3],
 ] as const) {
   test(`in ${language} at text scale ${scale}: the pane and the sheet`, async ({ page }, testInfo) => {
-    await openMyResults(page);
+    await openMyResults(page, scale);
     await pane(page).getByRole('button', { name: 'Sign in' }).click();
     await signIn(page, 'demo@vexa.test');
     await page.getByRole('button', { name: 'More', exact: true }).click();
     await page.getByRole('button', { name: /App Language/ }).click();
     await page.getByRole('button', { name: language }).click();
-    await page.evaluate((s) => (document.documentElement.style.fontSize = `${16 * s}px`), scale);
     await page.getByRole('navigation').getByRole('button').nth(2).click();
     const shown = page.locator('[role=tabpanel]:not([hidden])');
     await expect(shown.getByTestId('pick-card').first()).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     const shot = async (name: string, target: Locator | Page) => {
       const path = testInfo.outputPath(`${name}.png`);
-      await target.screenshot({ path });
+      await target.screenshot({ path, animations: 'disabled' });
       await testInfo.attach(name, { path, contentType: 'image/png' });
     };
     await shot(`results-${scale}`, page);
