@@ -186,6 +186,22 @@ function coinBalance(ctx: RouteContext, user: StandinUser): Reply {
 
 const historyPageSize = 10;
 
+/** The keys of a feed fixture that a history pick's match carries. */
+const historyFixtureKeys = [
+  'home_team',
+  'away_team',
+  'home_team_logo',
+  'away_team_logo',
+  'league',
+  'league_badge',
+  'match_date',
+  'match_time',
+  'status',
+  'home_score',
+  'away_score',
+  'predictions_open',
+] as const;
+
 function historyPickJson(pick: DemoHistoryPick) {
   return {
     id: pick.id,
@@ -216,20 +232,7 @@ function myPredictions(ctx: RouteContext, user: StandinUser): Reply {
       const record = fixture ? fixtureJson(fixture, p, ctx.now()) : null;
       return {
         ...historyPickJson({ ...p, createdAt: new Date(ctx.now()).toISOString(), fixture: null }),
-        fixture: record && {
-          home_team: record.home_team,
-          away_team: record.away_team,
-          home_team_logo: record.home_team_logo,
-          away_team_logo: record.away_team_logo,
-          league: record.league,
-          league_badge: record.league_badge,
-          match_date: record.match_date,
-          match_time: record.match_time,
-          status: record.status,
-          home_score: record.home_score,
-          away_score: record.away_score,
-          predictions_open: record.predictions_open,
-        },
+        fixture: record && Object.fromEntries(historyFixtureKeys.map((key) => [key, record[key]])),
       };
     }),
     ...(history?.picks ?? []).filter((p) => p.eventId === null || !savedIds.has(p.eventId)).map(historyPickJson),

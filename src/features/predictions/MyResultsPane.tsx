@@ -28,6 +28,7 @@ import { PickCard, pickColumnLabels } from './PickCard';
 import { onPredictionSaved } from './predictionSaved';
 import { RecordHeader } from './YourRecordSheet';
 import styles from './MyResultsPane.module.css';
+import paneStyles from './PredictMatchesPane.module.css';
 
 const texts = {
   en: {
@@ -158,7 +159,7 @@ export function MyResultsPane() {
   const t = useL10n().pick(texts);
   const signedIn = useProvider(isSignedInProvider);
   return (
-    <div className={styles.pane}>
+    <div className={paneStyles.pane}>
       {signedIn ? (
         <SignedInResults />
       ) : (
