@@ -25,7 +25,10 @@ const header = (page: Page) => pane(page).getByRole('button').filter({ hasText: 
 async function openMyResults(page: Page, textScale = 1) {
   // The reader's text size, as the browser's setting would give it before the app starts.
   await page.addInitScript((scale) => {
-    document.documentElement.style.fontSize = `${16 * scale}px`;
+    // The page's scripts run after the document turns interactive.
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState === 'interactive') document.documentElement.style.fontSize = `${16 * scale}px`;
+    });
   }, textScale);
   await standin.setClock(noon);
   await page.clock.install({ time: noon });
