@@ -48,6 +48,7 @@ export {
 export {
   accountOnHoldProvider,
   showAccountHoldNoticeOnce,
+  chatDisplayName,
   currentUserEmailProvider,
   invalidateProfile,
   loadedProfile,

@@ -20,6 +20,7 @@ export {
   Flavor,
   MainTab,
   PlaybackHealthKind,
+  PredictionAccuracy,
   ResetAccount,
   SplashStatus,
 } from './enums';

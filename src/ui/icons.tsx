@@ -88,7 +88,12 @@ export type IconName =
   | 'channels'
   | 'tvOff'
   | 'addPhoto'
-  | 'autoFix';
+  | 'autoFix'
+  | 'removeCircle'
+  | 'checkCircleFilled'
+  | 'cancel'
+  | 'liveSensor'
+  | 'editCalendar';
 
 // Line icons on a 24 x 24 grid, stroked in the current colour. A filled form of an outline keeps
 // the stroke, so it covers the same area as the outline; cut-outs are drawn in the colour of what
@@ -421,6 +426,36 @@ const shapes: Record<IconName, ReactNode> = {
       <rect x="4" y="5" width="16" height="15" rx="2" />
       <path d="M4 10h16M8 3v4M16 3v4" />
       <line x1="3" y1="3" x2="21" y2="21" />
+    </>
+  ),
+  removeCircle: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <line x1="8" y1="12" x2="16" y2="12" />
+    </>
+  ),
+  checkCircleFilled: (
+    <>
+      <circle cx="12" cy="12" r="9" fill="currentColor" />
+      <polyline points="8 12.5 11 15.5 16.5 9.5" stroke={cut} />
+    </>
+  ),
+  cancel: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9 9l6 6M15 9l-6 6" />
+    </>
+  ),
+  liveSensor: (
+    <>
+      <circle cx="12" cy="12" r="2" fill="currentColor" />
+      <path d="M8 8a5.7 5.7 0 0 0 0 8M16 8a5.7 5.7 0 0 1 0 8M5 5a10 10 0 0 0 0 14M19 5a10 10 0 0 1 0 14" />
+    </>
+  ),
+  editCalendar: (
+    <>
+      <path d="M11 20H6a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2h12a2 2 0 0 1 2 2v4M4 10h16M8 3v4M16 3v4" />
+      <path d="M14 21v-2.5l4.5-4.5 2.5 2.5-4.5 4.5z" />
     </>
   ),
   info: (

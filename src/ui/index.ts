@@ -47,7 +47,7 @@ export { ActionRow, GroupedOptionList, menuRows, OptionRow, TextCell, ToggleRow,
 export { listParts } from './layout/listParts';
 export { AdaptiveNavScaffold } from './layout/AdaptiveNavScaffold';
 export type { NavDestination } from './layout/AdaptiveNavScaffold';
-export { TextScaleClamp } from './layout/TextScaleClamp';
+export { clampTextScale, systemTextScale, TextScaleClamp } from './layout/TextScaleClamp';
 export { LabeledTextField } from './forms/LabeledTextField';
 export { AccountHoldGate, PlayerAvatar, type PlayerAvatarProps } from './avatar';
 export { BottomFillerSliver, LeaderboardHeaderDelegate } from './layout/listHeaders';

@@ -44,8 +44,56 @@ export interface DemoPick {
   status: 'pending' | 'processed';
 }
 
+/** The match of a history pick, as "/getMyPredictions" sends it. */
+export interface DemoHistoryFixture {
+  home_team: string;
+  away_team: string;
+  home_team_logo: string;
+  away_team_logo: string;
+  league: string;
+  league_badge: string;
+  match_date: string;
+  match_time: string;
+  status: string;
+  home_score: number | null;
+  away_score: number | null;
+  predictions_open: boolean;
+}
+
+/** One pick of an account's prediction history. */
+export interface DemoHistoryPick {
+  id: number | null;
+  eventId: string | null;
+  home: number;
+  away: number;
+  points: number;
+  status: 'pending' | 'processed' | 'voided';
+  createdAt: string;
+  fixture: DemoHistoryFixture | null;
+}
+
+/** An account's overall record, sent with the first history page. */
+export interface DemoRecord {
+  points: number;
+  predictions: number;
+  exact_count: number;
+  gd_count: number;
+  result_count: number;
+  pending: number;
+}
+
+/** An account's history: its picks in the server's order, its record and the boards it played. */
+export interface DemoHistory {
+  picks: DemoHistoryPick[];
+  record: DemoRecord;
+  /** The boards' ids with the account's numbers there; the rank comes from the board's standings. */
+  boards: { id: number; points: number; predictions: number; exact: number; gd: number; result: number; ineligible?: 'frozen' | 'excluded' }[];
+}
+
 export interface DemoPredictions {
   fixtures: DemoPredictFixture[];
+  /** The prediction history of each demo account, by e-mail. */
+  history: Record<string, DemoHistory>;
   boards: DemoBoard[];
   /** The picks each demo account starts with, by e-mail. */
   picks: Record<string, DemoPick[]>;
@@ -54,7 +102,7 @@ export interface DemoPredictions {
 export const eventIdOf = (match: DemoMatch) => `ev-${match.key}`;
 
 export function noPredictions(): DemoPredictions {
-  return { fixtures: [], boards: [], picks: {} };
+  return { fixtures: [], history: {}, boards: [], picks: {} };
 }
 
 /** The demo predictions around `nowMs`, over the demo week's `matches`. */
@@ -101,7 +149,119 @@ export function demoPredictions(nowMs: number, matches: readonly DemoMatch[]): D
 
   return {
     fixtures,
+    history: demoHistories(nowMs),
     boards,
     picks: { 'demo@vexa.test': demoPicks },
+  };
+}
+
+const leagueOf = {
+  epl: 'Premier League',
+  laliga: 'La Liga',
+  seriea: 'Serie A',
+  brasileirao: 'Brasileirao',
+} as const;
+
+function historyFixture(
+  league: keyof typeof leagueOf,
+  home: string,
+  away: string,
+  kickoffMs: number,
+  status: string,
+  score: [number, number] | null,
+  open = false,
+): DemoHistoryFixture {
+  const slug = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+  const iso = new Date(kickoffMs).toISOString();
+  return {
+    home_team: home,
+    away_team: away,
+    home_team_logo: `/assets/images/teams/${slug(home)}.svg`,
+    away_team_logo: `/assets/images/teams/${slug(away)}.svg`,
+    league: leagueOf[league],
+    league_badge: `/assets/images/leagues/${league}.svg`,
+    match_date: iso.slice(0, 10),
+    match_time: iso.slice(11, 19),
+    status,
+    home_score: score?.[0] ?? null,
+    away_score: score?.[1] ?? null,
+    predictions_open: open,
+  };
+}
+
+/** The points of a scored pick: 5 exact, 3 for the result and goal difference, 2 for the result. */
+function pointsFor([home, away]: [number, number], [finalHome, finalAway]: [number, number]): number {
+  if (home === finalHome && away === finalAway) return 5;
+  if (Math.sign(home - away) !== Math.sign(finalHome - finalAway)) return 0;
+  return home - away === finalHome - finalAway ? 3 : 2;
+}
+
+/**
+ * The demo accounts' histories. The demo account's covers every way a pick card reads: pending
+ * (open, in play, finished, locked), processed (exact, result and difference, two different draws,
+ * result, missed with 0 points, without its match), cancelled with and without a match status, a
+ * pick without an id or an event id, a match of yesterday and one of last year; 23 picks make three
+ * pages of ten. The photo account has a short history of its own.
+ */
+function demoHistories(nowMs: number): Record<string, DemoHistory> {
+  const hour = 3_600_000;
+  const today = Math.floor(nowMs / DAY) * DAY;
+  const created = (ms: number) => new Date(ms - 2 * DAY).toISOString();
+  let nextId = 500;
+  const pick = (
+    fixture: DemoHistoryFixture | null,
+    home: number,
+    away: number,
+    status: DemoHistoryPick['status'],
+    points = 0,
+    withIds = true,
+  ): DemoHistoryPick => {
+    const id = withIds ? ++nextId : null;
+    return { id, eventId: withIds ? `ev-hist-${id}` : null, home, away, points, status, createdAt: created(nowMs), fixture };
+  };
+  const at = (days: number, h = 15) => today + days * DAY + h * hour;
+  const demo: DemoHistoryPick[] = [
+    pick(historyFixture('epl', 'Everton', 'Fulham', at(2, 14), 'Not Started', null, true), 2, 1, 'pending'),
+    pick(historyFixture('laliga', 'Getafe', 'Osasuna', nowMs - 50 * 60_000, 'Second Half', [1, 0]), 1, 0, 'pending'),
+    pick(historyFixture('seriea', 'Torino', 'Genoa', nowMs - 3 * hour, 'Finished', [2, 2]), 1, 1, 'pending'),
+    pick(historyFixture('brasileirao', 'Bahia', 'Vasco', nowMs + 30 * 60_000, 'Not Started', null), 0, 2, 'pending'),
+    pick(historyFixture('epl', 'Arsenal', 'Chelsea', at(-1, 19), 'Finished', [2, 1]), 2, 1, 'processed', 5),
+    pick(historyFixture('laliga', 'Sevilla', 'Valencia', at(-2, 20), 'Finished', [2, 0]), 3, 1, 'processed', 3),
+    pick(historyFixture('seriea', 'Roma', 'Lazio', at(-3, 18), 'Finished', [3, 2]), 2, 0, 'processed', 2),
+    pick(historyFixture('epl', 'Liverpool', 'Brentford', at(-4, 16), 'Finished', [0, 2]), 1, 1, 'processed', 0),
+    pick(historyFixture('brasileirao', 'Santos', 'Gremio', at(-5, 22), 'Finished', [2, 2]), 1, 1, 'processed', 3),
+    pick(historyFixture('laliga', 'Girona', 'Alaves', at(-6, 19), 'Postponed', null), 1, 0, 'voided'),
+    pick(historyFixture('seriea', 'Bologna', 'Udinese', at(-7, 17), '', null), 2, 2, 'voided'),
+    pick(null, 1, 0, 'processed', 2),
+    pick(historyFixture('epl', 'Chelsea', 'Everton', at(-9, 15), 'Finished', [1, 3]), 0, 1, 'processed', 2, false),
+  ];
+  for (let i = 0; i < 9; i++) {
+    const score: [number, number] = [i % 3, (i + 1) % 2];
+    const guess: [number, number] = i % 2 === 0 ? score : [score[0] + 1, score[1]];
+    demo.push(pick(historyFixture('epl', 'Fulham', 'Arsenal', at(-10 - 3 * i, 15), 'Finished', score), guess[0], guess[1], 'processed', pointsFor(guess, score)));
+  }
+  demo.push(pick(historyFixture('laliga', 'Valencia', 'Sevilla', nowMs - 400 * DAY, 'Finished', [1, 2]), 0, 2, 'processed', 2));
+
+  const photo: DemoHistoryPick[] = [
+    pick(historyFixture('seriea', 'Lazio', 'Roma', at(1, 18), 'Not Started', null, true), 0, 0, 'pending'),
+    pick(historyFixture('brasileirao', 'Botafogo', 'Cruzeiro', at(-1, 23), 'Finished', [1, 0]), 2, 0, 'processed', 2),
+    pick(historyFixture('epl', 'Brentford', 'Arsenal', at(-8, 14), 'Finished', [0, 1]), 2, 1, 'processed', 0),
+  ];
+  return {
+    'demo@vexa.test': {
+      picks: demo,
+      record: { points: 96, predictions: 40, exact_count: 6, gd_count: 5, result_count: 9, pending: 4 },
+      boards: [
+        { id: 1, points: 0, predictions: 0, exact: 0, gd: 0, result: 0 },
+        { id: 2, points: 14, predictions: 9, exact: 1, gd: 1, result: 2 },
+        { id: 3, points: 21, predictions: 8, exact: 2, gd: 2, result: 1, ineligible: 'frozen' },
+        { id: 4, points: 0, predictions: 1, exact: 0, gd: 0, result: 0, ineligible: 'excluded' },
+      ],
+    },
+    'photo@vexa.test': {
+      picks: photo,
+      record: { points: 2, predictions: 2, exact_count: 0, gd_count: 0, result_count: 1, pending: 1 },
+      boards: [{ id: 2, points: 2, predictions: 2, exact: 0, gd: 0, result: 1 }],
+    },
   };
 }

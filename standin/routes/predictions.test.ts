@@ -144,3 +144,50 @@ describe('"/getCoinBalance"', () => {
     expect((await client.post('/getCoinBalance', {})).body).toMatchObject({ code: 401 });
   });
 });
+
+describe('"/getMyPredictions"', () => {
+  interface HistoryPage {
+    predictions: { id: number | null; event_id: string | null; status: string; fixture: { home_team: string; match_date: string } | null }[];
+    has_more: boolean;
+    record?: { points: number };
+    board_records: { leaderboard_id: number; board_name: string; rank: number | null; eligible: boolean; ineligible_reason?: string }[];
+  }
+  const history = async (access_token: string, page: number) =>
+    (await client.post('/getMyPredictions', { access_token, page })).body.content as HistoryPage;
+
+  it('pages the picks by ten with the record on the first page only, and ranks the boards from their standings', async () => {
+    const token = await tokenOf('demo@vexa.test');
+    const pages = [await history(token, 0), await history(token, 1), await history(token, 2)];
+    expect(pages.map((p) => [p.predictions.length, p.has_more, p.record?.points ?? null])).toEqual([
+      [10, true, 96],
+      [10, true, null],
+      [3, false, null],
+    ]);
+    expect(new Set(pages.flatMap((p) => p.predictions.map((x) => x.status)))).toEqual(new Set(['pending', 'processed', 'voided']));
+    expect(pages[1]!.predictions.some((p) => p.id === null && p.event_id === null)).toBe(true);
+    expect(pages[0]!.board_records.map((b) => [b.leaderboard_id, b.rank, b.eligible, b.ineligible_reason ?? null])).toEqual([
+      [1, 12, true, null],
+      [2, null, true, null],
+      [3, null, false, 'frozen'],
+      [4, null, false, 'excluded'],
+    ]);
+    const board = (await client.post('/getLeaderboard', { access_token: token, leaderboard_id: 1 })).body.content as {
+      leaderboard: { name: string };
+      me: { rank: number };
+    };
+    expect([board.leaderboard.name, board.me.rank]).toEqual([pages[0]!.board_records[0]!.board_name, 12]);
+  });
+
+  it('gives each account its own picks, a saved pick first, and refuses without a session', async () => {
+    const demo = await tokenOf('demo@vexa.test');
+    const photo = await tokenOf('photo@vexa.test');
+    const { matches } = await feed(photo);
+    const open = matches.find((m) => m.predictions_open)!;
+    await client.post('/submitPrediction', { access_token: photo, event_id: open.event_id, predicted_home: 4, predicted_away: 4 });
+    const [mine, theirs] = [await history(photo, 0), await history(demo, 0)];
+    expect(mine.predictions[0]).toMatchObject({ event_id: open.event_id, status: 'pending', fixture: { home_team: open.home_team } });
+    expect(mine.record?.points).not.toBe(theirs.record?.points);
+    expect(theirs.predictions.some((p) => p.event_id === open.event_id && p.id !== null && p.id > 1000)).toBe(false);
+    expect((await client.post('/getMyPredictions', { page: 0 })).status).toBe(401);
+  });
+});

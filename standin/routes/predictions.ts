@@ -1,5 +1,5 @@
-// "/getPredictMatches", "/submitPrediction" and "/getCoinBalance" over the demo world's
-// predictions (data/predictions.ts). Picks are kept per account: a pick saved here overrides the
+// "/getPredictMatches", "/submitPrediction", "/getCoinBalance" and "/getMyPredictions" over the
+// demo world's predictions (data/predictions.ts). Picks are kept per account: a pick saved here overrides the
 // account's demo pick for that fixture. A fixture takes picks only while it is open and before its
 // kick-off by the stand-in clock; a later pick is refused with an envelope 400 and its message.
 // Switches hold an answer back, fail a path, refuse saves as a held account (HTTP 403 with its
@@ -9,11 +9,11 @@ import { authStoreOf, type StandinUser } from '../auth/sessions';
 import { controls } from '../controls';
 import { walletOf } from './coins';
 import { demoLeagues, scoreRecordOf } from '../data/matches';
-import { eventIdOf, type DemoPick, type DemoPredictFixture } from '../data/predictions';
+import { eventIdOf, type DemoHistoryPick, type DemoPick, type DemoPredictFixture } from '../data/predictions';
 import type { JsonObject, Reply, Route, RouteContext } from '../registry';
 import type { StandinState } from '../state';
 
-export const predictionPaths = ['/getPredictMatches', '/submitPrediction', '/getCoinBalance'] as const;
+export const predictionPaths = ['/getPredictMatches', '/submitPrediction', '/getCoinBalance', '/getMyPredictions'] as const;
 type PredictionPath = (typeof predictionPaths)[number];
 
 interface Delay {
@@ -184,6 +184,91 @@ function coinBalance(ctx: RouteContext, user: StandinUser): Reply {
   });
 }
 
+const historyPageSize = 10;
+
+/** The keys of a feed fixture that a history pick's match carries. */
+const historyFixtureKeys = [
+  'home_team',
+  'away_team',
+  'home_team_logo',
+  'away_team_logo',
+  'league',
+  'league_badge',
+  'match_date',
+  'match_time',
+  'status',
+  'home_score',
+  'away_score',
+  'predictions_open',
+] as const;
+
+function historyPickJson(pick: DemoHistoryPick) {
+  return {
+    id: pick.id,
+    event_id: pick.eventId,
+    poll_id: null,
+    predicted_home: pick.home,
+    predicted_away: pick.away,
+    points_awarded: pick.points,
+    status: pick.status,
+    created_at: pick.createdAt,
+    fixture: pick.fixture,
+  };
+}
+
+/**
+ * One page of the caller's history: the picks saved here first (newest first), then the demo
+ * ones. The record comes with page 0 only; the board records with every page, each with the
+ * caller's rank on that board's standings.
+ */
+function myPredictions(ctx: RouteContext, user: StandinUser): Reply {
+  const page = typeof ctx.body.page === 'number' && Number.isInteger(ctx.body.page) && ctx.body.page >= 0 ? ctx.body.page : 0;
+  const history = ctx.data.predictions.history[user.email];
+  const saved = [...(storeOf(ctx.state).saved.get(user.id)?.values() ?? [])].reverse();
+  const savedIds = new Set(saved.map((p) => p.eventId));
+  const picks = [
+    ...saved.map((p) => {
+      const fixture = ctx.data.predictions.fixtures.find((f) => eventIdOf(f.match) === p.eventId);
+      const record = fixture ? fixtureJson(fixture, p, ctx.now()) : null;
+      return {
+        ...historyPickJson({ ...p, createdAt: new Date(ctx.now()).toISOString(), fixture: null }),
+        fixture: record && Object.fromEntries(historyFixtureKeys.map((key) => [key, record[key]])),
+      };
+    }),
+    ...(history?.picks ?? []).filter((p) => p.eventId === null || !savedIds.has(p.eventId)).map(historyPickJson),
+  ];
+  const start = page * historyPageSize;
+  const boards = (history?.boards ?? []).flatMap((own) => {
+    const board = ctx.data.leaderboards.boards.find((b) => b.id === own.id);
+    if (!board) return [];
+    const entry = board.entries.find((e) => e.userId === user.id);
+    return [
+      {
+        leaderboard_id: board.id,
+        board_name: board.name,
+        board_kind: board.kind,
+        board_status: board.status,
+        starts_at: board.startsAt,
+        ends_at: board.endsAt,
+        rank: own.ineligible ? null : (entry?.rank ?? null),
+        points: entry?.points ?? own.points,
+        predictions: entry?.predictions ?? own.predictions,
+        exact_count: entry?.exact ?? own.exact,
+        gd_count: entry?.gd ?? own.gd,
+        result_count: entry?.result ?? own.result,
+        ...(own.ineligible ? { eligible: false, ineligible_reason: own.ineligible } : { eligible: true }),
+      },
+    ];
+  });
+  return ctx.ok({
+    predictions: picks.slice(start, start + historyPageSize),
+    page,
+    has_more: start + historyPageSize < picks.length,
+    ...(page === 0 && history && { record: history.record }),
+    board_records: boards,
+  });
+}
+
 function route(path: PredictionPath, answer: (ctx: RouteContext, user: StandinUser | undefined) => Reply, signedIn: boolean): Route {
   return {
     method: 'POST',
@@ -219,6 +304,7 @@ export const predictionRoutes: Route[] = [
   route('/getPredictMatches', predictMatches, false),
   route('/submitPrediction', (ctx, user) => submitPrediction(ctx, user!), true),
   route('/getCoinBalance', (ctx, user) => coinBalance(ctx, user!), true),
+  route('/getMyPredictions', (ctx, user) => myPredictions(ctx, user!), true),
 ];
 
 function predictionPath(path: string): PredictionPath {
@@ -280,7 +366,7 @@ controls['POST predictions/switches'] = ({ body, state }) => {
   return switches;
 };
 
-// GET /__standin/predictions/requests: every request of the three paths since the reset, in order
+// GET /__standin/predictions/requests: every request of the four paths since the reset, in order
 // of arrival, as {path, account, body, answered}.
 controls['GET predictions/requests'] = ({ state }) => ({ requests: storeOf(state).requests });
 

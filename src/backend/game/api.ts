@@ -2,7 +2,13 @@
 // contents are read with their records' readers; every path is in the encrypted set and carries
 // the user's access token (the transport adds both).
 import { LeaderboardContentEntity, recordContent, type ServerResponseEntity } from '../../model';
-import { CoinBalanceEntity, CoinHistoryPageEntity, PredictionEntity, PredictMatchesResponseEntity } from '../../model/game';
+import {
+  CoinBalanceEntity,
+  CoinHistoryPageEntity,
+  MyPredictionsEntity,
+  PredictionEntity,
+  PredictMatchesResponseEntity,
+} from '../../model/game';
 import type { ApiClient } from '../http';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -11,6 +17,7 @@ const predictMatchesContent = recordContent(PredictMatchesResponseEntity);
 const predictionContent = recordContent(PredictionEntity);
 const coinBalanceContent = recordContent(CoinBalanceEntity);
 const coinHistoryContent = recordContent(CoinHistoryPageEntity);
+const myPredictionsContent = recordContent(MyPredictionsEntity);
 
 /** POST "/getPredictMatches": the matches open for prediction and the boards they count toward. */
 export function getPredictMatches(client: ApiClient, body: Body): Promise<ServerResponseEntity<PredictMatchesResponseEntity>> {
@@ -20,6 +27,11 @@ export function getPredictMatches(client: ApiClient, body: Body): Promise<Server
 /** POST "/submitPrediction": saves the user's pick for one fixture. */
 export function submitPrediction(client: ApiClient, body: Body): Promise<ServerResponseEntity<PredictionEntity>> {
   return client.post('/submitPrediction', body, predictionContent);
+}
+
+/** POST "/getMyPredictions": one page of the user's picks, with the record and board records. */
+export function getMyPredictions(client: ApiClient, body: Body): Promise<ServerResponseEntity<MyPredictionsEntity>> {
+  return client.post('/getMyPredictions', body, myPredictionsContent);
 }
 
 /** POST "/getCoinBalance": the wallet's balance and the prize wheel's set-up. */

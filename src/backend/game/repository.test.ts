@@ -23,12 +23,22 @@ describe('GameRepository', () => {
     const { calls, repository } = clientAnswering({
       code: 200,
       msg: 'ok',
-      content: { event_id: 'ev-1', predicted_home: 2, predicted_away: 1, balance: 12345, matches: [{ event_id: 'ev-1' }] },
+      content: {
+        event_id: 'ev-1',
+        predicted_home: 2,
+        predicted_away: 1,
+        balance: 12345,
+        matches: [{ event_id: 'ev-1' }],
+        predictions: [{ id: 7, fixture: { home_team_logo: 'h.png' } }],
+        has_more: true,
+      },
     });
     expect((await repository.predictMatches()).matches.map((m) => m.eventId)).toEqual(['ev-1']);
     expect(await repository.submitPrediction('ev-1', 2, 1)).toMatchObject({ eventId: 'ev-1', predictedHome: 2, predictedAway: 1 });
     expect((await repository.getCoinBalance()).balance).toBe(12345);
     for (const scope of CoinHistoryScope.values) await repository.getCoinHistory(2, scope);
+    const history = await repository.myPredictions(2);
+    expect([history.hasMore, history.predictions[0]?.fixture?.homeLogo]).toEqual([true, 'h.png']);
     expect(calls).toEqual([
       ['/getPredictMatches', {}],
       ['/submitPrediction', { event_id: 'ev-1', predicted_home: 2, predicted_away: 1 }],
@@ -36,6 +46,7 @@ describe('GameRepository', () => {
       ['/getCoinHistory', { page: 2, scope: 'all' }],
       ['/getCoinHistory', { page: 2, scope: 'spins' }],
       ['/getCoinHistory', { page: 2, scope: 'credits' }],
+      ['/getMyPredictions', { page: 2 }],
     ]);
   });
 
@@ -46,12 +57,14 @@ describe('GameRepository', () => {
     ['a 403 of another kind', { code: 403, msg: 'Not allowed' }, 403, 'Not allowed', false],
   ])('makes %s a server ApiError', async (_case, envelope, status, message, frozen) => {
     const { repository } = clientAnswering(envelope);
-    for (const call of [
+    const calls = [
       repository.predictMatches(),
       repository.submitPrediction('ev-1', 0, 0),
       repository.getCoinBalance(),
       repository.getCoinHistory(0, CoinHistoryScope.all),
-    ]) {
+      repository.myPredictions(0),
+    ];
+    for (const call of calls) {
       const error = await refusal(call);
       expect([error.statusCode, error.message, error.isServerMessage, isAccountFrozenError(error)]).toEqual([
         status,

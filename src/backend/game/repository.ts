@@ -4,11 +4,18 @@
 // code 403 that speaks of a hold gets the reason "account_frozen", so an account on hold refused
 // at envelope level is told apart as well as one refused with HTTP 403 and its reason.
 import type { LeaderboardContentEntity, ServerResponseEntity } from '../../model';
-import type { CoinBalanceEntity, CoinHistoryPageEntity, CoinHistoryScope, PredictionEntity, PredictMatchesResponseEntity } from '../../model/game';
+import type {
+  CoinBalanceEntity,
+  CoinHistoryPageEntity,
+  CoinHistoryScope,
+  MyPredictionsEntity,
+  PredictionEntity,
+  PredictMatchesResponseEntity,
+} from '../../model/game';
 import { valueProvider } from '../../state';
 import { ApiError, guardedApiCall } from '../errors';
 import { apiClientProvider, type ApiClient } from '../http';
-import { getCoinBalance, getCoinHistory, getLeaderboard, getPredictMatches, submitPrediction } from './api';
+import { getCoinBalance, getCoinHistory, getLeaderboard, getMyPredictions, getPredictMatches, submitPrediction } from './api';
 
 export class GameRepository {
   constructor(private readonly client: ApiClient) {}
@@ -21,6 +28,11 @@ export class GameRepository {
     return this.content(() =>
       submitPrediction(this.client, { event_id: eventId, predicted_home: home, predicted_away: away }),
     );
+  }
+
+  /** One page of the user's prediction history (0 for the first). */
+  myPredictions(page: number): Promise<MyPredictionsEntity> {
+    return this.content(() => getMyPredictions(this.client, { page }));
   }
 
   getCoinBalance(): Promise<CoinBalanceEntity> {

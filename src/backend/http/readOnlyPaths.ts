@@ -16,6 +16,7 @@ export const readOnlyPaths: readonly string[] = Object.freeze([
   '/getCoinBalance',
   '/getCoinHistory',
   '/getTopupInfo',
+  '/getMyPredictions',
   '/checkResetEmail',
   '/heartbeat',
   '/getComments',

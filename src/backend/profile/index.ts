@@ -10,3 +10,4 @@ export {
   setProfileState,
 } from './profileState';
 export { showAccountHoldNoticeOnce } from './accountHold';
+export { chatDisplayName } from './displayName';

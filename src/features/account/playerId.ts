@@ -1,12 +1,5 @@
 // How a player id and a profile's name are shown.
 import { formatPlayerId } from '../../l10n';
-import type { ProfileEntity } from '../../model';
+import { chatDisplayName } from '../../backend';
 
-export { formatPlayerId };
-
-/** The trimmed name, else the formatted player id, else "Player". */
-export function chatDisplayName(profile: ProfileEntity): string {
-  const name = (profile.username ?? '').trim();
-  if (name !== '') return name;
-  return profile.publicId.trim() !== '' ? formatPlayerId(profile.publicId) : 'Player';
-}
+export { chatDisplayName, formatPlayerId };

@@ -2,6 +2,6 @@
 export { LazyHighlightsPage, LazyMatchDetailPage, LazyScoresPage, LazyTeamDetailPage } from './lazyScreens';
 export { FavouriteTeamsTile } from './teams/FavouriteTeamsTile';
 export { DashboardPage } from './DashboardPage';
-export { isFinishedStatus } from './status';
+export { isFinishedStatus, isInPlayStatus } from './status';
 export { addCalendarDays, isSameDay } from './dates';
 export { MatchCountdownCard } from './Kickoff';

@@ -4,12 +4,14 @@
 import { useEffect, useId, useState } from 'react';
 import { accountOnHoldProvider } from '../../backend';
 import { leaderboardPane, showAccountHoldSheet } from '../../app';
-import { useAppStore, useNotifier, useProvider, watchProvider } from '../../state';
+import { invalidateProvider, useAppStore, useNotifier, useProvider, watchProvider } from '../../state';
 import { AccountHoldGate, useL10n } from '../../ui';
 import { SegmentedTabs } from '../../ui/tabs';
 import { CoinBalanceChip, invalidateCoinBalance } from '../coins';
+import { MyResultsPane } from './MyResultsPane';
+import { myPredictionsProvider } from './myPredictions';
 import { PredictMatchesPane } from './PredictMatchesPane';
-import { predictHubTabProvider } from './predictHubTab';
+import { PredictHubTab, predictHubTabProvider } from './predictHubTab';
 import styles from './PredictHub.module.css';
 
 const texts = {
@@ -32,7 +34,15 @@ export function PredictHub() {
   if (!built.includes(selected)) setBuilt([...built, selected]);
 
   // A change of sub-tab, from a tap or from a notification, shows fresh numbers.
-  useEffect(() => watchProvider(store, predictHubTabProvider, () => invalidateCoinBalance(store)), [store]);
+  // Showing My Results loads the history afresh.
+  useEffect(
+    () =>
+      watchProvider(store, predictHubTabProvider, (index) => {
+        if (index === PredictHubTab.myResults) invalidateProvider(store, myPredictionsProvider);
+        invalidateCoinBalance(store);
+      }),
+    [store],
+  );
 
   return (
     <div className={styles.hub}>
@@ -64,7 +74,9 @@ export function PredictHub() {
               <PredictMatchesPane />
             ) : index === 1 ? (
               leaderboardPane()
-            ) : null}
+            ) : (
+              <MyResultsPane />
+            )}
           </section>
         ))}
       </div>

@@ -1,6 +1,12 @@
 // The records of the game calls (predictions, coins), apart from ../index.ts: only screens whose
 // code is fetched on first use read them, so the first page's JavaScript leaves them out.
-export { PredictionEntity, PredictMatchesResponseEntity, PredictMatchFixtureEntity } from '../predictionEntities';
+export {
+  MyPredictionEntity,
+  MyPredictionsEntity,
+  PredictionEntity,
+  PredictMatchesResponseEntity,
+  PredictMatchFixtureEntity,
+} from '../predictionEntities';
 export {
   LeaderboardEntity,
   LeaderboardEntryEntity,
