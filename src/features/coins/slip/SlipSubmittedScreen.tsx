@@ -1,8 +1,10 @@
 // The confirmation after a stored order: its number, what happens next, and the ways on: the
 // order history (with this order highlighted) or back to the top-up page.
-import type { ReactNode } from 'react';
 import type { CoinPackEntity } from '../../../model/game';
+import { useProvider } from '../../../state';
 import { Icon, TextButton, useL10n } from '../../../ui';
+import { topupInfoProvider } from '../topupInfo';
+import { TopupAdminStatusRow } from '../TopupViews';
 import { PageFrame } from './PageFrame';
 import { PrimaryButton, SelectedPackCard } from './slipViews';
 import styles from './SlipSubmittedScreen.module.css';
@@ -34,14 +36,14 @@ const texts = {
 export interface SlipSubmittedScreenProps {
   topupId: number | null;
   pack: CoinPackEntity;
-  /** The admin status row, while the top-up information is at hand. */
-  adminStatus?: ReactNode;
   onViewOrders: () => void;
   onDone: () => void;
 }
 
-export function SlipSubmittedScreen({ topupId, pack, adminStatus, onViewOrders, onDone }: SlipSubmittedScreenProps) {
+export function SlipSubmittedScreen({ topupId, pack, onViewOrders, onDone }: SlipSubmittedScreenProps) {
   const t = useL10n().pick(texts);
+  const topupInfo = useProvider(topupInfoProvider);
+  const adminStatus = topupInfo.status === 'data' ? <TopupAdminStatusRow info={topupInfo.info} /> : undefined;
   return (
     <PageFrame
       title={t.slipSubmitted}
