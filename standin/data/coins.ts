@@ -111,9 +111,9 @@ export function demoTopup(): DemoTopup {
       },
       {
         id: 3,
-        coins: 12_000,
-        bonus_coins: 2_000,
-        price_mmk: 35_000,
+        coins: 10_000,
+        bonus_coins: 1_000,
+        price_mmk: 10_000,
         label_en: 'Best value',
         label_my: 'အတန်ဆုံး',
         image_url: '',
