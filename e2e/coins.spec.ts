@@ -223,6 +223,7 @@ test('buying coins end to end: a pack, the payment page, the read slip, the conf
   await expect(page.getByRole('heading', { name: 'Upload Slip' })).toHaveCount(0);
   await expect(payment).toHaveCount(0);
   await expect(topUp.getByRole('heading', { name: 'Buy Coins', level: 1 })).toBeVisible();
+  await expect(topUp.getByTestId('topup-pending-strip')).toHaveText(/2 orders waiting for approval/);
 });
 
 test('an empty account shows dashes with disabled copies, and neither a note row nor a QR', async ({

@@ -40,32 +40,37 @@ export function noTopups(): DemoTopups {
 
 const HOUR = 3_600_000;
 
+/** One order of a pack of the top-up page, placed this many hours before the clock's time. */
+export function demoTopupOrder(
+  nowMs: number,
+  id: number,
+  packId: unknown,
+  hoursAgo: number,
+  status: DemoTopupOrder['status'],
+  decline_reason: string | null = null,
+): DemoTopupOrder {
+  const at = (hours: number) => new Date(nowMs - hours * HOUR).toISOString();
+  const packs = demoTopup().packs as DemoPackRecord[];
+  const pack = packs.find((p) => p.id === packId) ?? packs[0]!;
+  return {
+    id,
+    coins: pack.coins + pack.bonus_coins,
+    price_mmk: pack.price_mmk,
+    status,
+    decline_reason,
+    txn_ref: `0100${String(4_000_000_000_000_000n + BigInt(id) * 7_919n).padStart(16, '0')}`,
+    created_at: at(hoursAgo),
+    decided_at: status === 'pending' ? null : at(hoursAgo - 1),
+    pack_label_en: pack.label_en,
+    pack_label_my: pack.label_my,
+    pack_image_url: pack.image_url,
+  };
+}
+
 /** Twelve orders, so the history has a second page. */
 export function demoTopups(nowMs: number): DemoTopups {
-  const at = (hoursAgo: number) => new Date(nowMs - hoursAgo * HOUR).toISOString();
-  const order = (
-    id: number,
-    packId: unknown,
-    hoursAgo: number,
-    status: DemoTopupOrder['status'],
-    decline_reason: string | null = null,
-  ): DemoTopupOrder => {
-    const pack = packs.find((p) => p.id === packId)!;
-    return {
-      id,
-      coins: pack.coins + pack.bonus_coins,
-      price_mmk: pack.price_mmk,
-      status,
-      decline_reason,
-      txn_ref: `0100${String(4_000_000_000_000_000n + BigInt(id) * 7_919n).padStart(16, '0')}`,
-      created_at: at(hoursAgo),
-      decided_at: status === 'pending' ? null : at(hoursAgo - 1),
-      pack_label_en: pack.label_en,
-      pack_label_my: pack.label_my,
-      pack_image_url: pack.image_url,
-    };
-  };
-  const packs = demoTopup().packs as DemoPackRecord[];
+  const order = (...rest: [number, unknown, number, DemoTopupOrder['status'], (string | null)?]) =>
+    demoTopupOrder(nowMs, ...rest);
   const orders: DemoTopupOrder[] = [
     order(512, '12', 2, 'pending'),
     order(511, 3, 26, 'approved'),
