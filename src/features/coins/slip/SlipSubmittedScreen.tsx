@@ -4,9 +4,9 @@ import type { CoinPackEntity } from '../../../model/game';
 import { useProvider } from '../../../state';
 import { Icon, TextButton, useL10n } from '../../../ui';
 import { topupInfoProvider } from '../topupInfo';
-import { TopupAdminStatusRow } from '../TopupViews';
+import { TopupAdminStatusRow, TopupPrimaryButton } from '../TopupViews';
 import { PageFrame } from './PageFrame';
-import { PrimaryButton, SelectedPackCard } from './slipViews';
+import { SelectedPackCard } from './slipViews';
 import styles from './SlipSubmittedScreen.module.css';
 
 const texts = {
@@ -50,7 +50,7 @@ export function SlipSubmittedScreen({ topupId, pack, onViewOrders, onDone }: Sli
       onBack={onDone}
       bottomBar={
         <>
-          <PrimaryButton label={t.viewOrders} icon="receipt" onTap={onViewOrders} testId="topup-view-purchases" />
+          <TopupPrimaryButton label={t.viewOrders} icon="receipt" action={onViewOrders} testId="topup-view-purchases" />
           <TextButton className={styles.done} onClick={onDone} data-testid="topup-done">
             {t.done}
           </TextButton>

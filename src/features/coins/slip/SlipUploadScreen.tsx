@@ -24,8 +24,9 @@ import {
   slipTooOld,
   type AutoFillFields,
 } from './slipRules';
-import { PrimaryButton, SectionTitle, SelectedPackCard, SlipAutoFillCard, SlipPickerCard } from './slipViews';
+import { SectionTitle, SelectedPackCard, SlipAutoFillCard, SlipPickerCard } from './slipViews';
 import { topupRepositoryProvider } from '../repository';
+import { TopupPrimaryButton } from '../TopupViews';
 import { TopupSubmitController } from './topupSubmitController';
 import styles from './SlipUploadScreen.module.css';
 
@@ -230,7 +231,7 @@ export function SlipUploadScreen({ pack, kbz, onBack, onSubmitted, ports = devic
     <PageFrame
       title={t.uploadSlip}
       onBack={onBack}
-      bottomBar={<PrimaryButton label={t.submit} icon="send" busy={submitState.busy} onTap={amountOk ? () => void submitSlipForm() : undefined} testId="topup-submit" />}
+      bottomBar={<TopupPrimaryButton label={t.submit} icon="send" busy={submitState.busy} action={amountOk ? () => void submitSlipForm() : undefined} testId="topup-submit" />}
     >
       <div className={styles.content}>
         <SelectedPackCard pack={pack} heading={t.selectedPack} />

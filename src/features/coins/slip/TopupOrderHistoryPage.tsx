@@ -19,8 +19,10 @@ import {
 import { CoinIcon } from '../../../ui/coin';
 import { PullToRefresh } from '../../../ui/pull';
 import { formatCompactCount } from '../compactCount';
-import { formatShortDateTime, orderStateOf, pickLabel } from './orderFormat';
-import { PackImage } from './PackImage';
+import { formatShortDateTime } from '../shortDateTime';
+import { pickLabel } from '../topupInfo';
+import { PackImage } from '../TopupViews';
+import { orderStateOf } from './orderFormat';
 import { PageFrame } from './PageFrame';
 import { myTopupsProvider } from './topupOrders';
 import styles from './TopupOrderHistoryPage.module.css';
@@ -157,7 +159,7 @@ export function TopupOrderRow({
   const l10n = useL10n();
   const t = l10n.pick(texts);
   const state = orderStateOf(order.status);
-  const label = pickLabel(l10n, order.packLabelEn, order.packLabelMy);
+  const label = pickLabel(l10n.localeName, order.packLabelEn, order.packLabelMy);
   const coinsText = `${formatCompactCount(order.coins)} ${t.coins}`;
   const reason = order.declineReason?.trim() ?? '';
   const detail = state === 'approved' ? t.addedToBalance : state === 'declined' ? (reason !== '' ? t.reason + reason : '') : t.waitingForReview;
