@@ -4,8 +4,7 @@ import type { CoinPackEntity } from '../../../model/game';
 import { useProvider } from '../../../state';
 import { Icon, TextButton, useL10n } from '../../../ui';
 import { topupInfoProvider } from '../topupInfo';
-import { TopupAdminStatusRow, TopupPrimaryButton } from '../TopupViews';
-import { PageFrame } from './PageFrame';
+import { TopupAdminStatusRow, TopupFrame, TopupPrimaryButton } from '../TopupViews';
 import { SelectedPackCard } from './slipViews';
 import styles from './SlipSubmittedScreen.module.css';
 
@@ -45,7 +44,7 @@ export function SlipSubmittedScreen({ topupId, pack, onViewOrders, onDone }: Sli
   const topupInfo = useProvider(topupInfoProvider);
   const adminStatus = topupInfo.status === 'data' ? <TopupAdminStatusRow info={topupInfo.info} /> : undefined;
   return (
-    <PageFrame
+    <TopupFrame
       title={t.slipSubmitted}
       onBack={onDone}
       bottomBar={
@@ -65,6 +64,6 @@ export function SlipSubmittedScreen({ topupId, pack, onViewOrders, onDone }: Sli
         <p className={styles.text}>{t.verifying}</p>
         <SelectedPackCard pack={pack} heading={topupId !== null ? `${t.order}${topupId}` : t.slipSubmitted} extra={adminStatus} />
       </div>
-    </PageFrame>
+    </TopupFrame>
   );
 }

@@ -6,7 +6,6 @@ import type { CoinPackEntity, KbzPayEntity, TopupSubmitResultEntity } from '../.
 import { pickImageFile, type PickSource } from '../../../platform';
 import { useAppStore, useOwnedNotifier, useProvider } from '../../../state';
 import { AppToastTone, Icon, LabeledTextField, showAppBottomSheet, showAppToast, useL10n } from '../../../ui';
-import { PageFrame } from './PageFrame';
 import { limitPickedImage, slipImageToBase64 } from './slipImage';
 import { groupSlipLines, parseSlipText, type ParsedSlip } from './slipParser';
 import { SlipTextReader } from './slipRecognizer';
@@ -26,7 +25,7 @@ import {
 } from './slipRules';
 import { SectionTitle, SelectedPackCard, SlipAutoFillCard, SlipPickerCard } from './slipViews';
 import { topupRepositoryProvider } from '../repository';
-import { TopupPrimaryButton } from '../TopupViews';
+import { TopupFrame, TopupPrimaryButton } from '../TopupViews';
 import { TopupSubmitController } from './topupSubmitController';
 import styles from './SlipUploadScreen.module.css';
 
@@ -228,7 +227,7 @@ export function SlipUploadScreen({ pack, kbz, onBack, onSubmitted, ports = devic
     : null;
 
   return (
-    <PageFrame
+    <TopupFrame
       title={t.uploadSlip}
       onBack={onBack}
       bottomBar={<TopupPrimaryButton label={t.submit} icon="send" busy={submitState.busy} action={amountOk ? () => void submitSlipForm() : undefined} testId="topup-submit" />}
@@ -307,6 +306,6 @@ export function SlipUploadScreen({ pack, kbz, onBack, onSubmitted, ports = devic
           </p>
         ) : null}
       </div>
-    </PageFrame>
+    </TopupFrame>
   );
 }

@@ -21,9 +21,8 @@ import { PullToRefresh } from '../../../ui/pull';
 import { formatCompactCount } from '../compactCount';
 import { formatShortDateTime } from '../shortDateTime';
 import { pickLabel } from '../topupInfo';
-import { PackImage } from '../TopupViews';
+import { PackImage, TopupFrame } from '../TopupViews';
 import { orderStateOf } from './orderFormat';
-import { PageFrame } from './PageFrame';
 import { myTopupsProvider } from './topupOrders';
 import styles from './TopupOrderHistoryPage.module.css';
 
@@ -139,11 +138,11 @@ export function TopupOrderHistoryPage({ highlightId, onBack, onReturnToTopUp }: 
   }
 
   return (
-    <PageFrame title={t.orderHistory} onBack={onBack} ownScroll>
+    <TopupFrame title={t.orderHistory} onBack={onBack} ownScroll>
       <PullToRefresh onRefresh={() => list.reset()} onScroll={onScroll}>
         <MaxWidthBox maxWidth={680}>{body}</MaxWidthBox>
       </PullToRefresh>
-    </PageFrame>
+    </TopupFrame>
   );
 }
 
