@@ -4,8 +4,8 @@ import { demoTopup } from './coins';
 // from the packs of the top-up page (data/coins.ts). Every order state shows: pending, approved,
 // declined with a reason padded by spaces, declined without one, and one without labels.
 
-/** A pack of the top-up page as this file reads it. */
-type DemoPackRecord = {
+/** A pack of the top-up page as an order reads it. */
+export type OrderedDemoPack = {
   id: unknown;
   coins: number;
   bonus_coins: number;
@@ -50,7 +50,7 @@ export function demoTopupOrder(
   decline_reason: string | null = null,
 ): DemoTopupOrder {
   const at = (hours: number) => new Date(nowMs - hours * HOUR).toISOString();
-  const packs = demoTopup().packs as DemoPackRecord[];
+  const packs = demoTopup().packs as OrderedDemoPack[];
   const pack = packs.find((p) => p.id === packId) ?? packs[0]!;
   return {
     id,

@@ -6,7 +6,7 @@
 // approve (a "purchase" credit) or decline them.
 import { authStoreOf, type StandinUser } from '../auth/sessions';
 import { controls } from '../controls';
-import type { DemoTopupOrder } from '../data/topups';
+import type { DemoTopupOrder, OrderedDemoPack } from '../data/topups';
 import { idempotent, type JsonObject, type Reply, type Route, type RouteContext } from '../registry';
 import type { StandinState } from '../state';
 
@@ -96,19 +96,10 @@ function decodeSlip(value: unknown): Buffer | null {
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
-interface OrderedPack {
-  coins: number;
-  bonus_coins: number;
-  price_mmk: number;
-  label_en: string;
-  label_my: string;
-  image_url: string;
-}
-
 /** The top-up page's pack of this id; its id may be a number or the text of one, as the app reads it. */
-function packOf(ctx: RouteContext, id: number): OrderedPack | undefined {
+function packOf(ctx: RouteContext, id: number): OrderedDemoPack | undefined {
   const pack = ctx.data.coins.topup.packs.find((p) => p.id === id || p.id === String(id));
-  return pack as unknown as OrderedPack | undefined;
+  return pack as unknown as OrderedDemoPack | undefined;
 }
 
 function submitTopup(ctx: RouteContext, user: StandinUser): Reply {
