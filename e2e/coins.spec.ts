@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { cutTexts, expect, expectNoAxeViolations, signInFromMenu, standin, test } from './fixtures';
+import { drawSlip, sampleA } from './slipDrawings';
 
 // The demo account's top-up page (standin/data/coins.ts): five packs (ids 1, the text "12", 3,
 // "gold" and 5), one waiting order of 2 allowed, the admin offline for up to 6 hours, and a KBZPay
@@ -41,7 +42,7 @@ test('the packs two per row with the first chosen; the text id "12" chooses pack
   expect(await packs(topUp).evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')))).toEqual([
     '1000 Coins',
     '5500 Coins',
-    '14000 Coins',
+    '11000 Coins',
     '60000 Coins',
     '125000 Coins',
   ]);
@@ -180,6 +181,49 @@ test('the payment page: exact amount, QR, copies of the trimmed phone and note; 
   await expect(payment).toBeHidden();
   await expect.poll(topupInfoRequests).toBe(before + 1);
   await expect(topUp.getByTestId('pack-12')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('buying coins end to end: a pack, the payment page, the read slip, the confirmation and the order in the history', async ({
+  page,
+}) => {
+  // Reading the slip on the device takes a few seconds in a headless browser on a busy machine.
+  test.setTimeout(120_000);
+  const topUp = await openTopUp(page);
+  await topUp.getByTestId('pack-3').click();
+  await page.getByTestId('topup-pay-cta').click();
+  const payment = page.getByTestId('kbzpay-payment-page');
+  await expect(payment.getByTestId('topup-pay-amount')).toHaveText('10,000 MMK');
+  await page.getByRole('button', { name: 'Paid — upload slip' }).click();
+  await expect(page.getByRole('heading', { name: 'Upload Slip' })).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('topup-pick-slip').click();
+  await page.getByRole('button', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: await drawSlip(page, sampleA) });
+  await expect(page.getByRole('img', { name: 'The payment slip that will be sent' })).toBeVisible({ timeout: 30_000 });
+  const field = (key: string) => page.getByTestId(key).getByRole('textbox');
+  await expect(field('topup-txn-ref')).toHaveValue('01001234567890123456', { timeout: 60_000 });
+  await field('topup-sender-name').fill('Ko Ko');
+  await field('topup-sender-phone').fill('09 1234 5678');
+  await expectNoAxeViolations(page);
+
+  await page.getByTestId('topup-submit').click();
+  const orderHeading = page.getByText(/^Order #\d+$/);
+  await expect(orderHeading).toBeVisible();
+  const id = (await orderHeading.textContent())!.replace('Order #', '');
+  // The confirmation, on top of the top-up page, tells how long approval may take.
+  await expect(page.getByText('Approval may take up to 6 hours').last()).toBeVisible();
+
+  await page.getByTestId('topup-view-purchases').click();
+  await expect(page.getByTestId(`topup-${id}`)).toHaveAttribute('data-highlighted', 'true');
+  await expect(page.getByTestId(`topup-${id}`)).toContainText('Waiting for review');
+  // The history's back leads to the top-up page: the form and the payment page were popped.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId(`topup-${id}`)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Upload Slip' })).toHaveCount(0);
+  await expect(payment).toHaveCount(0);
+  await expect(topUp.getByRole('heading', { name: 'Buy Coins', level: 1 })).toBeVisible();
+  await expect(topUp.getByTestId('topup-pending-strip')).toHaveText(/2 orders waiting for approval/);
 });
 
 test('an empty account shows dashes with disabled copies, and neither a note row nor a QR', async ({

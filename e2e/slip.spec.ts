@@ -230,7 +230,7 @@ test.describe('the order history', () => {
     await expect(page.getByTestId('topup-510')).toContainText('Reason: The slip shows another amount');
     await expect(page.getByTestId('topup-508')).toContainText('Declined');
     await expect(page.getByTestId('topup-508')).not.toContainText('Reason');
-    await expect(page.getByTestId('topup-509').getByRole('heading')).toHaveText('57.5K Coins');
+    await expect(page.getByTestId('topup-509').getByRole('heading')).toHaveText('125K Coins');
     expect((await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()).violations).toEqual([]);
     await page.getByTestId('topup-503').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('topup-501')).toBeAttached();

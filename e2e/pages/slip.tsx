@@ -15,11 +15,12 @@ import { CoinPackEntity, KbzPayEntity } from '../../src/model/game';
 import { openLocalBoxes } from '../../src/platform';
 import { createAppStore, StateScope, useProvider } from '../../src/state';
 import { AppLocalizationsProvider, AppOverlayHost, AppThemeProvider, FilledButton } from '../../src/ui';
-import { topupPacks } from '../../standin/data/topups';
+import { demoTopup } from '../../standin/data/coins';
 
 const params = new URLSearchParams(location.search);
 const l10n = appLocalizationsFor(resolveAppLocale(params.get('lang') ?? 'en', []));
-const packJson = topupPacks.find((p) => p.id === Number(params.get('pack') ?? 3)) ?? topupPacks[2]!;
+const topupPacks = demoTopup().packs;
+const packJson = topupPacks.find((p) => String(p.id) === (params.get('pack') ?? '3')) ?? topupPacks[2]!;
 const pack = CoinPackEntity.fromJson(packJson);
 const kbz = KbzPayEntity.fromJson({
   name: 'VEXA Official',

@@ -58,3 +58,9 @@ export {
   profileRepositoryProvider,
   setProfileState,
 } from './profile';
+export {
+  clearIdempotencyKey,
+  IdempotencyKeyHolder,
+  obtainIdempotencyKey,
+  settleIdempotencyKeyAfterFailure,
+} from './idempotencyKey';

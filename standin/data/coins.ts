@@ -1,5 +1,5 @@
-// The demo world's coins: a wallet per account (its balance and ledger, newest first), the top-up
-// page's set-up (the receiving KBZPay account and the packs) and each account's top-up orders.
+// The demo world's coins: a wallet per account (its balance and ledger, newest first) and the
+// top-up page's set-up (the receiving KBZPay account and the packs); the orders are in topups.ts.
 // Routes and controls change these records in place; a reseed builds them afresh.
 
 export interface DemoLedgerEntry {
@@ -12,10 +12,6 @@ export interface DemoWallet {
   balance: number;
   /** Newest first. */
   ledger: DemoLedgerEntry[];
-}
-
-export interface DemoTopupOrder {
-  status: 'pending' | 'approved' | 'declined';
 }
 
 /** One pack as the server sends it; "id" may come as a number, a text or something else. */
@@ -38,8 +34,6 @@ export interface DemoCoins {
   wallets: Record<string, DemoWallet>;
   defaultBalance: number;
   topup: DemoTopup;
-  /** Top-up orders by e-mail. */
-  orders: Record<string, DemoTopupOrder[]>;
   /** How many requests each coin path received since the data were built. */
   requests: Record<string, number>;
 }
@@ -111,9 +105,9 @@ export function demoTopup(): DemoTopup {
       },
       {
         id: 3,
-        coins: 12_000,
-        bonus_coins: 2_000,
-        price_mmk: 35_000,
+        coins: 10_000,
+        bonus_coins: 1_000,
+        price_mmk: 10_000,
         label_en: 'Best value',
         label_my: 'အတန်ဆုံး',
         image_url: '',
@@ -149,11 +143,10 @@ export function demoCoins(nowMs: number): DemoCoins {
     },
     defaultBalance: 250,
     topup: demoTopup(),
-    orders: { 'demo@vexa.test': [{ status: 'pending' }, { status: 'approved' }] },
     requests: {},
   };
 }
 
 export function noCoins(): DemoCoins {
-  return { wallets: {}, defaultBalance: 0, topup: { ...demoTopup(), packs: [] }, orders: {}, requests: {} };
+  return { wallets: {}, defaultBalance: 0, topup: { ...demoTopup(), packs: [] }, requests: {} };
 }

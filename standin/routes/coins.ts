@@ -8,6 +8,8 @@ import { topupPicturePath, type DemoLedgerEntry, type DemoWallet } from '../data
 import type { DataSet } from '../data/index';
 import type { JsonObject, RawContext, RawRoute, Reply, Route, RouteContext } from '../registry';
 import type { StandinState } from '../state';
+import { demoTopupOrder } from '../data/topups';
+import { pendingTopupCount } from './topups';
 
 /** The ledger comes in small pages, so paging shows with the demo data. */
 export const historyPageSize = 10;
@@ -45,8 +47,7 @@ function coinHistory(ctx: RouteContext, user: StandinUser): Reply {
 }
 
 function topupInfo(ctx: RouteContext, user: StandinUser): Reply {
-  const { topup, orders } = ctx.data.coins;
-  const pending = (orders[user.email] ?? []).filter((order) => order.status === 'pending').length;
+  const { topup } = ctx.data.coins;
   const content: JsonObject = {
     enabled: topup.enabled,
     online: topup.online,
@@ -55,7 +56,7 @@ function topupInfo(ctx: RouteContext, user: StandinUser): Reply {
     packs: topup.packs.map((pack) =>
       typeof pack.image_url === 'string' ? { ...pack, image_url: served(ctx.state, pack.image_url) } : pack,
     ),
-    pending_count: pending,
+    pending_count: pendingTopupCount(ctx.state, user),
   };
   if (topup.offline_hours !== null) content.offline_hours = topup.offline_hours;
   if (topup.max_pending !== null) content.max_pending = topup.max_pending;
@@ -162,7 +163,7 @@ controls['POST coins/wallet'] = ({ body, state }) => {
 //   "max_pending"?: number | null (absent), "packs"?: [] | [pack...], "kbz"?: {name?, phone?, note?, qr_image_url?},
 //   "pending"?: {"email", "count"}} sets the top-up page's switches and an account's waiting orders.
 controls['POST coins/topup'] = ({ body, state }) => {
-  const { topup, orders } = state.data.coins;
+  const { topup } = state.data.coins;
   if (typeof body.enabled === 'boolean') topup.enabled = body.enabled;
   if (typeof body.online === 'boolean') topup.online = body.online;
   if (body.offline_hours !== undefined)
@@ -176,9 +177,11 @@ controls['POST coins/topup'] = ({ body, state }) => {
     const pending = body.pending as JsonObject;
     const email = emailOf(pending);
     const count = typeof pending.count === 'number' ? pending.count : 0;
+    const orders = state.data.topups.orders;
+    const now = state.clock.now();
     orders[email] = [
+      ...Array.from({ length: count }, (_, i) => demoTopupOrder(now, 800 + i, 1, i + 1, 'pending')),
       ...(orders[email] ?? []).filter((o) => o.status !== 'pending'),
-      ...Array.from({ length: count }, () => ({ status: 'pending' as const })),
     ];
   }
   return { topup };

@@ -70,7 +70,7 @@ describe('"/submitTopup"', () => {
     const again = await submit(body);
     expect(again.body.content).toEqual({ topup_id: first.body.content!.topup_id, replayed: true });
     const { items } = await orders();
-    expect(items[0]).toMatchObject({ id: first.body.content!.topup_id, status: 'pending', pack_label_en: 'Super Fan' });
+    expect(items[0]).toMatchObject({ id: first.body.content!.topup_id, status: 'pending', pack_label_en: 'Best value' });
     expect(items.filter((item) => item.id === first.body.content!.topup_id)).toHaveLength(1);
   });
 

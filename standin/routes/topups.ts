@@ -6,7 +6,7 @@
 // approve (a "purchase" credit) or decline them.
 import { authStoreOf, type StandinUser } from '../auth/sessions';
 import { controls } from '../controls';
-import type { DemoTopupOrder } from '../data/topups';
+import type { DemoTopupOrder, OrderedDemoPack } from '../data/topups';
 import { idempotent, type JsonObject, type Reply, type Route, type RouteContext } from '../registry';
 import type { StandinState } from '../state';
 
@@ -96,11 +96,17 @@ function decodeSlip(value: unknown): Buffer | null {
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
+/** The top-up page's pack of this id; its id may be a number or the text of one, as the app reads it. */
+function packOf(ctx: RouteContext, id: number): OrderedDemoPack | undefined {
+  const pack = ctx.data.coins.topup.packs.find((p) => p.id === id || p.id === String(id));
+  return pack as unknown as OrderedDemoPack | undefined;
+}
+
 function submitTopup(ctx: RouteContext, user: StandinUser): Reply {
   const store = storeOf(ctx.state);
   const { body } = ctx;
-  const pack = ctx.data.topups.packs.find((p) => p.id === body.pack_id);
-  if (!isInteger(body.pack_id) || !pack) return ctx.fail(400, 'Unknown coin pack.');
+  const pack = isInteger(body.pack_id) ? packOf(ctx, body.pack_id) : undefined;
+  if (!pack) return ctx.fail(400, 'Unknown coin pack.');
   if (!isInteger(body.amount_mmk) || body.amount_mmk !== pack.price_mmk) return ctx.fail(400, 'The amount does not match the pack price.');
   if (typeof body.sender_name !== 'string' || body.sender_name.trim().length < 2) return ctx.fail(400, 'Please enter sender name.');
   if (typeof body.sender_phone !== 'string' || !/^09[0-9]{7,9}$/.test(body.sender_phone)) return ctx.fail(400, 'Invalid sender phone.');
@@ -114,7 +120,7 @@ function submitTopup(ctx: RouteContext, user: StandinUser): Reply {
   if (known.some((order) => order.txn_ref.toUpperCase() === txnRef.toUpperCase())) {
     return ctx.fail(409, 'This transaction ID was already submitted.');
   }
-  if (pendingTopupCount(ctx.state, user) >= ctx.data.topups.maxPending) {
+  if (pendingTopupCount(ctx.state, user) >= (ctx.data.coins.topup.max_pending ?? 2)) {
     return ctx.fail(409, 'You have too many orders waiting for approval.');
   }
   const order: DemoTopupOrder = {

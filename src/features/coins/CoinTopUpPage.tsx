@@ -314,6 +314,7 @@ export function CoinTopUpPage({ onBack }: { onBack: () => void }) {
   const onPay = (pack: CoinPackEntity) => {
     if (value.status === 'data') void openTopupPayment(store, pack, value.info, isShown);
   };
+  const onHistory = () => void openTopupOrderHistory(store, isShown);
   const info = value.status === 'data' ? value.info : null;
   return (
     <TopupFrame
@@ -326,7 +327,7 @@ export function CoinTopUpPage({ onBack }: { onBack: () => void }) {
           label={t.orderHistory}
           title={t.orderHistory}
           data-testid="topup-history"
-          onClick={openTopupOrderHistory}
+          onClick={onHistory}
         />
       }
       bottomBar={
@@ -349,7 +350,7 @@ export function CoinTopUpPage({ onBack }: { onBack: () => void }) {
           info={info}
           selectedId={selectedId}
           onSelect={setSelectedId}
-          onHistory={openTopupOrderHistory}
+          onHistory={onHistory}
         />
       ) : null}
     </TopupFrame>

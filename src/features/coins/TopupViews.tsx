@@ -37,17 +37,29 @@ export interface TopupFrameProps {
   bottomBar?: ReactNode;
   children: ReactNode;
   testId?: string;
+  /** The content scrolls itself (a pull-to-refresh list) and limits its own width. */
+  ownScroll?: boolean;
 }
 
-export function TopupFrame({ title, onBack, actions, bottomBar, children, testId }: TopupFrameProps) {
+/** A drag of the content puts the on-screen keyboard away. */
+function dismissKeyboard() {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement) active.blur();
+}
+
+export function TopupFrame({ title, onBack, actions, bottomBar, children, testId, ownScroll = false }: TopupFrameProps) {
   const online = useProvider(isOnlineProvider);
   return (
     <div className={styles.frame} data-testid={testId}>
       <PageAppBar title={title} actions={actions} onBack={onBack} />
       <OfflineBannerSlot online={online} />
-      <main className={styles.scroll}>
-        <div className={styles.column}>{children}</div>
-      </main>
+      {ownScroll ? (
+        <main className={styles.fill}>{children}</main>
+      ) : (
+        <main className={styles.scroll} onTouchMove={dismissKeyboard}>
+          <div className={styles.column}>{children}</div>
+        </main>
+      )}
       {bottomBar ? <TopupBottomBar>{bottomBar}</TopupBottomBar> : null}
     </div>
   );

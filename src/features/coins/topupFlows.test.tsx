@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { pushPlainPage } from '../../app';
 import { clearPlainPages, usePlainPages } from '../../app/testing';
-import { returnToTopUpPage } from './topupFlows';
+import { returnToTopUpPage } from './topupNavigation';
 
 function stackNames() {
   const { result } = renderHook(() => usePlainPages());

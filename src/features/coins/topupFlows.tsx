@@ -1,25 +1,14 @@
-// The ways between the top-up pages: back to the top-up page by its route name, the payment page
-// for a chosen pack (the top-up information loads again when it closes), and the order history,
-// which joins later. A held account gets the hold sheet instead of paying.
-import {
-  coinTopUpRoute,
-  popPlainPage,
-  popPlainPagesTo,
-  pushPlainPage,
-  showAccountHoldSheet,
-  whenPlainPageCloses,
-} from '../../app';
+// The ways from the top-up page: the payment page for a chosen pack and the order history; the
+// top-up information loads again when either closes. A held account gets the hold sheet instead
+// of paying.
+import { popPlainPage, pushPlainPage, showAccountHoldSheet, whenPlainPageCloses } from '../../app';
 import { accountOnHoldProvider } from '../../backend';
 import type { CoinPackEntity, TopupInfoEntity } from '../../model/game';
 import { readProvider, type Store } from '../../state';
 import { KbzPayPaymentPage } from './KbzPayPaymentPage';
+import { openTopupOrderHistoryPage } from './slip/slipPages';
 import { invalidateTopupInfo } from './topupInfo';
-
-/** Pops back to the open top-up page, or opens one when none is open. */
-export function returnToTopUpPage(): void {
-  const route = coinTopUpRoute();
-  if (!popPlainPagesTo(route.name)) route.push();
-}
+import { topupNavigation } from './topupNavigation';
 
 /** The pay action of the top-up page; `isShown` tells whether the top-up page is still open. */
 export async function openTopupPayment(
@@ -39,5 +28,8 @@ export async function openTopupPayment(
   if (isShown()) invalidateTopupInfo(store);
 }
 
-/** The order history action: the order history page joins with the slip top-up, so it opens nothing yet. */
-export function openTopupOrderHistory(): void {}
+/** The history action of the top-up page (and its pending strip): the order history, no order highlighted. */
+export async function openTopupOrderHistory(store: Store, isShown: () => boolean): Promise<void> {
+  await openTopupOrderHistoryPage(null, topupNavigation);
+  if (isShown()) invalidateTopupInfo(store);
+}

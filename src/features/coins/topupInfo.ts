@@ -39,11 +39,15 @@ export function invalidateTopupInfo(store: Store): void {
 /** Coins of the pack with its bonus. */
 export const totalCoins = (pack: CoinPackEntity): number => pack.coins + pack.bonusCoins;
 
-/** The pack's label in the active language ("label_my" in Burmese), else the other one. */
-export function packLabel(pack: CoinPackEntity, languageCode: string): string {
-  const [first, second] = languageCode === 'my' ? [pack.labelMy, pack.labelEn] : [pack.labelEn, pack.labelMy];
+/** The Burmese label in Burmese, else the English one; an empty one gives way to the other. */
+export function pickLabel(languageCode: string, english: string, burmese: string): string {
+  const [first, second] = languageCode === 'my' ? [burmese, english] : [english, burmese];
   return first !== '' ? first : second;
 }
+
+/** The pack's label in the active language ("label_my" in Burmese), else the other one. */
+export const packLabel = (pack: CoinPackEntity, languageCode: string): string =>
+  pickLabel(languageCode, pack.labelEn, pack.labelMy);
 
 /** No new order may be sent while this many wait for approval. */
 export const isTopupBlocked = (info: TopupInfoEntity): boolean => info.pendingCount >= info.maxPending;

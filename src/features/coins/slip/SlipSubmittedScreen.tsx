@@ -1,10 +1,11 @@
 // The confirmation after a stored order: its number, what happens next, and the ways on: the
 // order history (with this order highlighted) or back to the top-up page.
-import type { ReactNode } from 'react';
 import type { CoinPackEntity } from '../../../model/game';
+import { useProvider } from '../../../state';
 import { Icon, TextButton, useL10n } from '../../../ui';
-import { PageFrame } from './PageFrame';
-import { PrimaryButton, SelectedPackCard } from './slipViews';
+import { topupInfoProvider } from '../topupInfo';
+import { TopupAdminStatusRow, TopupFrame, TopupPrimaryButton } from '../TopupViews';
+import { SelectedPackCard } from './slipViews';
 import styles from './SlipSubmittedScreen.module.css';
 
 const texts = {
@@ -34,21 +35,21 @@ const texts = {
 export interface SlipSubmittedScreenProps {
   topupId: number | null;
   pack: CoinPackEntity;
-  /** The admin status row, while the top-up information is at hand. */
-  adminStatus?: ReactNode;
   onViewOrders: () => void;
   onDone: () => void;
 }
 
-export function SlipSubmittedScreen({ topupId, pack, adminStatus, onViewOrders, onDone }: SlipSubmittedScreenProps) {
+export function SlipSubmittedScreen({ topupId, pack, onViewOrders, onDone }: SlipSubmittedScreenProps) {
   const t = useL10n().pick(texts);
+  const topupInfo = useProvider(topupInfoProvider);
+  const adminStatus = topupInfo.status === 'data' ? <TopupAdminStatusRow info={topupInfo.info} /> : undefined;
   return (
-    <PageFrame
+    <TopupFrame
       title={t.slipSubmitted}
       onBack={onDone}
       bottomBar={
         <>
-          <PrimaryButton label={t.viewOrders} icon="receipt" onTap={onViewOrders} testId="topup-view-purchases" />
+          <TopupPrimaryButton label={t.viewOrders} icon="receipt" action={onViewOrders} testId="topup-view-purchases" />
           <TextButton className={styles.done} onClick={onDone} data-testid="topup-done">
             {t.done}
           </TextButton>
@@ -63,6 +64,6 @@ export function SlipSubmittedScreen({ topupId, pack, adminStatus, onViewOrders, 
         <p className={styles.text}>{t.verifying}</p>
         <SelectedPackCard pack={pack} heading={topupId !== null ? `${t.order}${topupId}` : t.slipSubmitted} extra={adminStatus} />
       </div>
-    </PageFrame>
+    </TopupFrame>
   );
 }

@@ -4,9 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CoinPackEntity, KbzPayEntity, TopupSubmitResultEntity } from '../../../model/game';
 import { pickImageFile, type PickSource } from '../../../platform';
-import { useAppStore, useOwnedNotifier, useProvider, type Store } from '../../../state';
+import { useAppStore, useOwnedNotifier, useProvider } from '../../../state';
 import { AppToastTone, Icon, LabeledTextField, showAppBottomSheet, showAppToast, useL10n } from '../../../ui';
-import { PageFrame } from './PageFrame';
 import { limitPickedImage, slipImageToBase64 } from './slipImage';
 import { groupSlipLines, parseSlipText, type ParsedSlip } from './slipParser';
 import { SlipTextReader } from './slipRecognizer';
@@ -24,9 +23,10 @@ import {
   slipTooOld,
   type AutoFillFields,
 } from './slipRules';
-import { PrimaryButton, SectionTitle, SelectedPackCard, SlipAutoFillCard, SlipPickerCard } from './slipViews';
-import { topupOrdersRepositoryProvider } from './topupOrders';
-import { TopupSubmitController, type SubmitKeyHolder } from './topupSubmitController';
+import { SectionTitle, SelectedPackCard, SlipAutoFillCard, SlipPickerCard } from './slipViews';
+import { topupRepositoryProvider } from '../repository';
+import { TopupFrame, TopupPrimaryButton } from '../TopupViews';
+import { TopupSubmitController } from './topupSubmitController';
 import styles from './SlipUploadScreen.module.css';
 
 const texts = {
@@ -133,10 +133,6 @@ export interface SlipUploadScreenProps {
   onBack: () => void;
   /** The order was stored: pop to the top-up page and show the confirmation. */
   onSubmitted: (result: TopupSubmitResultEntity, pack: CoinPackEntity) => void;
-  /** The key holder of the form's submissions (one made here by default). */
-  keys?: SubmitKeyHolder;
-  /** What else a stored order refreshes (the top-up information). */
-  afterSuccess?: (store: Store) => void;
   ports?: SlipPickPorts;
 }
 
@@ -147,12 +143,12 @@ interface SlipState {
   parsed: ParsedSlip | null;
 }
 
-export function SlipUploadScreen({ pack, kbz, onBack, onSubmitted, keys, afterSuccess, ports = devicePorts }: SlipUploadScreenProps) {
+export function SlipUploadScreen({ pack, kbz, onBack, onSubmitted, ports = devicePorts }: SlipUploadScreenProps) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
   const store = useAppStore();
-  const repository = useProvider(topupOrdersRepositoryProvider);
-  const [controller, submitState] = useOwnedNotifier(() => new TopupSubmitController(repository, store, keys, afterSuccess));
+  const repository = useProvider(topupRepositoryProvider);
+  const [controller, submitState] = useOwnedNotifier(() => new TopupSubmitController(repository, store));
   const price = pack.priceMmk;
   const [senderName, setSenderName] = useState('');
   const [senderPhone, setSenderPhone] = useState('');
@@ -231,10 +227,10 @@ export function SlipUploadScreen({ pack, kbz, onBack, onSubmitted, keys, afterSu
     : null;
 
   return (
-    <PageFrame
+    <TopupFrame
       title={t.uploadSlip}
       onBack={onBack}
-      bottomBar={<PrimaryButton label={t.submit} icon="send" busy={submitState.busy} onTap={amountOk ? () => void submitSlipForm() : undefined} testId="topup-submit" />}
+      bottomBar={<TopupPrimaryButton label={t.submit} icon="send" busy={submitState.busy} action={amountOk ? () => void submitSlipForm() : undefined} testId="topup-submit" />}
     >
       <div className={styles.content}>
         <SelectedPackCard pack={pack} heading={t.selectedPack} />
@@ -310,6 +306,6 @@ export function SlipUploadScreen({ pack, kbz, onBack, onSubmitted, keys, afterSu
           </p>
         ) : null}
       </div>
-    </PageFrame>
+    </TopupFrame>
   );
 }

@@ -19,9 +19,10 @@ import {
 import { CoinIcon } from '../../../ui/coin';
 import { PullToRefresh } from '../../../ui/pull';
 import { formatCompactCount } from '../compactCount';
-import { formatShortDateTime, orderStateOf, pickLabel } from './orderFormat';
-import { PackImage } from './PackImage';
-import { PageFrame } from './PageFrame';
+import { formatShortDateTime } from '../shortDateTime';
+import { pickLabel } from '../topupInfo';
+import { PackImage, TopupFrame } from '../TopupViews';
+import { orderStateOf } from './orderFormat';
 import { myTopupsProvider } from './topupOrders';
 import styles from './TopupOrderHistoryPage.module.css';
 
@@ -137,11 +138,11 @@ export function TopupOrderHistoryPage({ highlightId, onBack, onReturnToTopUp }: 
   }
 
   return (
-    <PageFrame title={t.orderHistory} onBack={onBack} ownScroll>
+    <TopupFrame title={t.orderHistory} onBack={onBack} ownScroll>
       <PullToRefresh onRefresh={() => list.reset()} onScroll={onScroll}>
         <MaxWidthBox maxWidth={680}>{body}</MaxWidthBox>
       </PullToRefresh>
-    </PageFrame>
+    </TopupFrame>
   );
 }
 
@@ -157,7 +158,7 @@ export function TopupOrderRow({
   const l10n = useL10n();
   const t = l10n.pick(texts);
   const state = orderStateOf(order.status);
-  const label = pickLabel(l10n, order.packLabelEn, order.packLabelMy);
+  const label = pickLabel(l10n.localeName, order.packLabelEn, order.packLabelMy);
   const coinsText = `${formatCompactCount(order.coins)} ${t.coins}`;
   const reason = order.declineReason?.trim() ?? '';
   const detail = state === 'approved' ? t.addedToBalance : state === 'declined' ? (reason !== '' ? t.reason + reason : '') : t.waitingForReview;

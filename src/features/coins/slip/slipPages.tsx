@@ -3,7 +3,6 @@
 // "/coins/buy", or a new one when none is open) come in as `TopupNavigation`.
 import { popPlainPage, pushPlainPage } from '../../../app';
 import type { CoinPackEntity, KbzPayEntity } from '../../../model/game';
-import type { Store } from '../../../state';
 import { lazyView } from '../../../ui';
 
 export interface TopupNavigation {
@@ -11,8 +10,6 @@ export interface TopupNavigation {
   returnToTopUpPage(): void;
   /** Pops to the top-up page or the first page, pushing nothing. */
   popToTopUpPage(): void;
-  /** What a stored order refreshes besides the order list (the top-up information). */
-  afterSuccess?: (store: Store) => void;
 }
 
 const LazySlipUploadScreen = lazyView(
@@ -35,7 +32,6 @@ export function openSlipUploadPage(pack: CoinPackEntity, kbz: KbzPayEntity, navi
       pack={pack}
       kbz={kbz}
       onBack={() => popPlainPage(page)}
-      afterSuccess={navigation.afterSuccess}
       onSubmitted={(result, paid) => {
         navigation.popToTopUpPage();
         openSlipSubmittedPage(result.topupId, paid, navigation);

@@ -1,12 +1,12 @@
-// The parts of the slip pages: the pack card, the slip card, the auto-fill card with its warnings,
-// the primary button and the section title.
+// The parts of the slip pages: the pack card, the slip card, the auto-fill card with its warnings
+// and the section title.
 import type { ReactNode } from 'react';
 import { formatNumber } from '../../../l10n';
 import type { CoinPackEntity } from '../../../model/game';
-import { FilledButton, Icon, useL10n, type IconName } from '../../../ui';
+import { Icon, useL10n } from '../../../ui';
 import { formatCompactCount } from '../compactCount';
-import { pickLabel } from './orderFormat';
-import { PackImage } from './PackImage';
+import { packLabel } from '../topupInfo';
+import { PackImage } from '../TopupViews';
 import type { ParsedSlip } from './slipParser';
 import styles from './slipViews.module.css';
 
@@ -77,37 +77,10 @@ export function SectionTitle({ children }: { children: ReactNode }) {
   return <h2 className={styles.sectionTitle}>{children}</h2>;
 }
 
-export function PrimaryButton({
-  label,
-  icon,
-  busy = false,
-  onTap,
-  testId,
-}: {
-  label: string;
-  icon: IconName;
-  busy?: boolean;
-  onTap?: () => void;
-  testId: string;
-}) {
-  return (
-    <FilledButton className={styles.primary} disabled={!onTap || busy} aria-busy={busy || undefined} aria-label={busy ? label : undefined} onClick={onTap} data-testid={testId}>
-      {busy ? (
-        <span className={styles.ring} aria-hidden="true" />
-      ) : (
-        <>
-          <Icon name={icon} size={20} />
-          {label}
-        </>
-      )}
-    </FilledButton>
-  );
-}
-
 export function SelectedPackCard({ pack, heading, extra }: { pack: CoinPackEntity; heading: string; extra?: ReactNode }) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
-  const label = pickLabel(l10n, pack.labelEn, pack.labelMy);
+  const label = packLabel(pack, l10n.localeName);
   return (
     <section className={styles.card}>
       <div className={styles.packRow}>

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../backend';
 import { TopupSubmitResultEntity } from '../../../model/game';
 import { createAppStore } from '../../../state';
-import { RandomKeyHolder, TopupSubmitController } from './topupSubmitController';
-import type { TopupOrder, TopupOrderCalls } from './topupOrders';
+import type { TopupOrder, TopupOrderCalls } from '../repository';
+import { TopupSubmitController } from './topupSubmitController';
 
 const order: TopupOrder = { packId: 3, senderName: 'Ko Ko', senderPhone: '0912345678', amountMmk: 10000, txnRef: '0100ABC', slipBase64: 'AAAA', note: '' };
 
@@ -19,7 +19,7 @@ function controllerAnswering(...answers: (number | 'ok' | 'throw')[]) {
     },
     getMyTopups: () => Promise.reject(new Error('not used')),
   };
-  return { keys, controller: new TopupSubmitController(calls, createAppStore(), new RandomKeyHolder()) };
+  return { keys, controller: new TopupSubmitController(calls, createAppStore()) };
 }
 
 describe('the idempotency key across attempts', () => {

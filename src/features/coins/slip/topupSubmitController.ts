@@ -1,28 +1,20 @@
 // Sends one top-up order at a time with an idempotency key that survives retries: the key is
-// dropped after a success or a definite refusal (a status other than 0 and 408, below 500), and
-// kept after a lost connection, a time-out, a server failure or any other error, so the next
-// attempt is recognised by the server as the same order. The key lives only as long as the
-// controller (the slip form), never on the device.
-import { ApiError, refreshProfileIfFrozen } from '../../../backend';
+// dropped after a success or a definite rejection, and kept after a lost connection, a time-out,
+// a server failure or any other error, so the next attempt is recognised by the server as the
+// same order. The key lives only as long as the controller (the slip form), never on the device.
+import {
+  ApiError,
+  clearIdempotencyKey,
+  IdempotencyKeyHolder,
+  obtainIdempotencyKey,
+  refreshProfileIfFrozen,
+  settleIdempotencyKeyAfterFailure,
+} from '../../../backend';
 import type { TopupSubmitResultEntity } from '../../../model/game';
 import { Notifier, type Store } from '../../../state';
-import { invalidateMyTopups, type TopupOrder, type TopupOrderCalls } from './topupOrders';
-
-/** The key of one user action, made when first needed and kept until cleared. */
-export interface SubmitKeyHolder {
-  obtain(): string;
-  clear(): void;
-}
-
-export class RandomKeyHolder implements SubmitKeyHolder {
-  private key: string | null = null;
-  obtain(): string {
-    return (this.key ??= crypto.randomUUID());
-  }
-  clear(): void {
-    this.key = null;
-  }
-}
+import type { TopupOrder, TopupOrderCalls } from '../repository';
+import { invalidateTopupInfo } from '../topupInfo';
+import { invalidateMyTopups } from './topupOrders';
 
 export interface TopupSubmitState {
   readonly busy: boolean;
@@ -32,15 +24,11 @@ export interface TopupSubmitState {
 
 export const submitFallbackError = (): ApiError => new ApiError({ message: 'Could not submit this top-up', statusCode: 500 });
 
-const isDefiniteRefusal = (error: ApiError) => error.statusCode !== 0 && error.statusCode !== 408 && error.statusCode < 500;
-
 export class TopupSubmitController extends Notifier<TopupSubmitState> {
   constructor(
     private readonly repository: TopupOrderCalls,
     private readonly store: Store,
-    private readonly keys: SubmitKeyHolder = new RandomKeyHolder(),
-    /** What else a stored order changes (the top-up information's waiting count). */
-    private readonly afterSuccess: (store: Store) => void = () => undefined,
+    private readonly keys = new IdempotencyKeyHolder(),
   ) {
     super({ busy: false, result: null, error: null });
   }
@@ -49,17 +37,17 @@ export class TopupSubmitController extends Notifier<TopupSubmitState> {
   async submit(order: TopupOrder): Promise<TopupSubmitResultEntity | null> {
     if (this.state.busy) return null;
     this.setState({ busy: true, result: null, error: null });
-    const key = this.keys.obtain();
+    const key = obtainIdempotencyKey(this.keys);
     try {
       const result = await this.repository.submitTopup(key, order);
-      this.keys.clear();
+      clearIdempotencyKey(this.keys);
       this.setState({ busy: false, result, error: null });
       invalidateMyTopups(this.store);
-      this.afterSuccess(this.store);
+      invalidateTopupInfo(this.store);
       return result;
     } catch (error) {
+      settleIdempotencyKeyAfterFailure(this.keys, error);
       if (error instanceof ApiError) {
-        if (isDefiniteRefusal(error)) this.keys.clear();
         refreshProfileIfFrozen(this.store, error);
         this.setState({ busy: false, result: null, error });
       } else {
