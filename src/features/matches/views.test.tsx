@@ -193,6 +193,12 @@ describe('a list whose first load fails', () => {
     expect(list.queryByRole('heading', { name: title })).toBeNull();
   });
 
+  it('an empty Highlights answer shows the empty view, not the error view', async () => {
+    show(<HighlightsPage />, () => ({ body: { code: 200, msg: 'ok', content: [] } }));
+    expect(await screen.findByText('No highlights for today yet.', { exact: false })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Could not load highlights' })).toBeNull();
+  });
+
   it.each([
     ['an object', { matches: [] }],
     ['a text', 'none today'],
