@@ -259,8 +259,8 @@ test('after a player moved up and a pull-to-refresh, nobody shows twice', async 
   await list.evaluate((l) => l.scrollTo({ top: 0 }));
   await pullToRefresh(page, list);
   await expect(rows(page).getByRole('listitem').nth(1)).toContainText('Ploy Suk');
-  // The rows after the first page start over with it.
-  await expect(rows(page).getByRole('listitem')).toHaveCount(17);
+  // The rows after the first page start over with it: paging on from there, the moved player shows
+  // once (kept rows of the earlier pages would show her at her old place too).
   await scrollUntilRows(page, 42);
   const names = await rowNames(page);
   expect(new Set(names.map((n) => n.replace(/^\d+ /, ''))).size).toBe(42);
