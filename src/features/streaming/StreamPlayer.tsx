@@ -25,6 +25,7 @@ const texts = {
     fill: 'Fill screen with video',
     fullscreen: 'Fullscreen',
     exitFullscreen: 'Exit fullscreen',
+    liveChat: 'Live Chat',
     showControls: 'Show controls',
     hideControls: 'Hide controls',
     seek: 'Seek',
@@ -43,6 +44,7 @@ const texts = {
     fill: 'ขยายวิดีโอเต็มจอ',
     fullscreen: 'เต็มจอ',
     exitFullscreen: 'ออกจากเต็มจอ',
+    liveChat: 'แชทสด',
     showControls: 'แสดงปุ่มควบคุม',
     hideControls: 'ซ่อนปุ่มควบคุม',
     seek: 'เลื่อนตำแหน่ง',
@@ -61,6 +63,7 @@ const texts = {
     fill: 'ဗီဒီယိုကို မျက်နှာပြင်အပြည့် ချဲ့ရန်',
     fullscreen: 'မျက်နှာပြင်အပြည့်',
     exitFullscreen: 'မျက်နှာပြင်အပြည့်မှ ထွက်ရန်',
+    liveChat: 'တိုက်ရိုက်ချက်',
     showControls: 'ခလုတ်များ ပြရန်',
     hideControls: 'ခလုတ်များ ဖျောက်ရန်',
     seek: 'ရှေ့နောက်ရွှေ့ရန်',
@@ -130,6 +133,10 @@ export interface PlayerControlsOverlayProps {
   fillFrame: boolean;
   onFillFrame: (fill: boolean) => void;
   onFullscreenToggle: () => void;
+  /** The fullscreen chat column is open. */
+  chatOpen?: boolean;
+  /** Opens or closes the fullscreen chat column; none while chat is off. */
+  onChat?: () => void;
 }
 
 export function PlayerControlsOverlay({
@@ -138,6 +145,8 @@ export function PlayerControlsOverlay({
   fillFrame,
   onFillFrame,
   onFullscreenToggle,
+  chatOpen = false,
+  onChat,
 }: PlayerControlsOverlayProps) {
   const t = useL10n().pick(texts);
   const value = useNotifierState(controls.video, () => controls.video.value);
@@ -197,6 +206,11 @@ export function PlayerControlsOverlay({
             >
               <Icon name={value.volume > 0 ? 'volume' : 'volumeOff'} size={24} />
             </ControlButton>
+            {isFullscreen && onChat ? (
+              <ControlButton label={t.liveChat} onClick={after(onChat)}>
+                <Icon name={chatOpen ? 'messageFilled' : 'message'} size={24} />
+              </ControlButton>
+            ) : null}
             {isFullscreen ? (
               <ControlButton label={fillFrame ? t.fit : t.fill} onClick={after(() => onFillFrame(!fillFrame))}>
                 <Icon name={fillFrame ? 'aspectRatio' : 'cropFree'} size={24} />
