@@ -17,7 +17,9 @@ async function openStream(page: Page, home: string, away: string) {
   await expect(today(page).getByTestId('match-row').first()).toBeVisible();
   for (const day of ['Today', 'Yesterday', 'Tomorrow']) {
     await page.getByRole('tab', { name: day }).click();
-    const row = page.getByRole('region', { name: day, exact: true }).getByRole('listitem', { name: `${home} against ${away}` });
+    const row = page
+      .getByRole('region', { name: day, exact: true })
+      .getByRole('listitem', { name: `${home} against ${away}` });
     if ((await row.count()) === 0) continue;
     await row.first().getByRole('button').click();
     break;
@@ -54,7 +56,9 @@ async function enterFullscreen(page: Page) {
   await expectPlaying(page);
   await showControls(page);
   await player(page).getByRole('button', { name: 'Fullscreen' }).click();
-  await expect.poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid'))).toBe('stream-player');
+  await expect
+    .poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid')))
+    .toBe('stream-player');
 }
 
 test.describe('live chat on the stream page', () => {
@@ -62,7 +66,10 @@ test.describe('live chat on the stream page', () => {
     await standin.control('POST', 'config', { fields: { interstitial_enabled: false } });
   });
 
-  test('landscape: the status row shows, the floating button opens the chat in place of the side panel', async ({ page, standin }) => {
+  test('landscape: the status row shows, the floating button opens the chat in place of the side panel', async ({
+    page,
+    standin,
+  }) => {
     await page.setViewportSize({ width: 915, height: 412 });
     await openStream(page, 'Liverpool', 'Everton');
     await expect(page.locator('main[data-layout]')).toHaveAttribute('data-layout', 'landscape');
@@ -74,13 +81,19 @@ test.describe('live chat on the stream page', () => {
     await chatButton(page).click();
     const chat = chatBody(page);
     await expect(chat.getByRole('status')).toHaveText('Live');
-    await expect(chat.getByRole('list', { name: 'Chat messages' }).getByRole('listitem').last()).toBeInViewport();
+    await expect(
+      chat.getByRole('list', { name: 'Chat messages' }).getByRole('listitem').last(),
+    ).toBeInViewport();
     await expect(channelGrid(page)).toHaveCount(0);
     await expect(chatButton(page)).toHaveCount(0);
     const log = (await standin.control('GET', 'chat/log')) as ChatLog;
     expect(log.history).toEqual([{ limit: '50' }]);
-    expect(log.frames.filter((f) => f.event === 'phx_join' && f.topic === 'realtime:live_comments')).toHaveLength(1);
-    const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+    expect(
+      log.frames.filter((f) => f.event === 'phx_join' && f.topic === 'realtime:live_comments'),
+    ).toHaveLength(1);
+    const axe = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
     expect(axe.violations).toEqual([]);
 
     // The header closes the chat: the side panel and the button come back.
@@ -93,23 +106,34 @@ test.describe('live chat on the stream page', () => {
     [1000, 380],
     [600, 280],
   ] as const) {
-    test(`fullscreen ${width} px wide: the Live Chat button opens a ${column} px chat column`, async ({ page }) => {
+    test(`fullscreen ${width} px wide: the Live Chat button opens a ${column} px chat column`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height: 400 });
       await openStream(page, 'Liverpool', 'Everton');
       await enterFullscreen(page);
       await showControls(page);
       await player(page).getByRole('button', { name: 'Live Chat' }).click();
       const aside = player(page).locator('aside');
-      await expect(aside.getByRole('region', { name: 'Chat messages' }).getByRole('status')).toHaveText('Live');
-      await expect.poll(() => aside.evaluate((el) => Math.round(el.getBoundingClientRect().width))).toBe(column);
+      await expect(aside.getByRole('region', { name: 'Chat messages' }).getByRole('status')).toHaveText(
+        'Live',
+      );
+      await expect
+        .poll(() => aside.evaluate((el) => Math.round(el.getBoundingClientRect().width)))
+        .toBe(column);
       // Its header closes it again.
       await aside.getByRole('button', { name: 'Close chat' }).click();
       await expect.poll(() => aside.evaluate((el) => el.getBoundingClientRect().width)).toBeLessThan(1);
     });
   }
 
-  test('with chat off there is no status of the chat, no chat button and no fullscreen chat column', async ({ page, standin }) => {
-    await standin.control('POST', 'config', { fields: { interstitial_enabled: false, live_chat_enabled: false } });
+  test('with chat off there is no status of the chat, no chat button and no fullscreen chat column', async ({
+    page,
+    standin,
+  }) => {
+    await standin.control('POST', 'config', {
+      fields: { interstitial_enabled: false, live_chat_enabled: false },
+    });
     await page.setViewportSize({ width: 915, height: 412 });
     await openStream(page, 'Liverpool', 'Everton');
     await expect(channelGrid(page)).toBeVisible();
@@ -123,5 +147,20 @@ test.describe('live chat on the stream page', () => {
     const log = (await standin.control('GET', 'chat/log')) as ChatLog;
     expect(log.history).toEqual([]);
     expect(log.frames.filter((f) => f.event === 'phx_join')).toHaveLength(0);
+  });
+});
+
+test.describe('the prediction card on the stream page', () => {
+  test('with the card switched on and the match in the prediction feed, it takes the channel grid’s place', async ({
+    page,
+    standin,
+  }) => {
+    await standin.control('POST', 'config', {
+      streamPredictCard: true,
+      fields: { interstitial_enabled: false },
+    });
+    await openStream(page, 'Liverpool', 'Everton');
+    await expect(page.getByRole('article', { name: 'Liverpool against Everton' })).toBeVisible();
+    await expect(channelGrid(page)).toHaveCount(0);
   });
 });

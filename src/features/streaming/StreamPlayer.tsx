@@ -119,7 +119,15 @@ export function StreamVideoView({ controller, fill }: { controller: StreamContro
   );
 }
 
-function ControlButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+function ControlButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return (
     <button type="button" className={styles.controlButton} aria-label={label} title={label} onClick={onClick}>
       {children}
@@ -165,16 +173,19 @@ export function PlayerControlsOverlay({
         aria-label={visible ? t.hideControls : t.showControls}
         onClick={() => controls.toggleVisible()}
       />
-      {value.isBuffering ? (
-        <span className={styles.bufferingSpinner} aria-hidden="true" />
-      ) : null}
+      {value.isBuffering ? <span className={styles.bufferingSpinner} aria-hidden="true" /> : null}
       {state.tapToPlay ? (
         <button type="button" className={playerStyles.tapToPlay} onClick={() => void controls.play()}>
           <Icon name="play" size={24} />
           <span>{t.tapToPlay}</span>
         </button>
       ) : null}
-      <div className={styles.controlPanel} data-fullscreen={isFullscreen} inert={!visible} aria-hidden={!visible}>
+      <div
+        className={styles.controlPanel}
+        data-fullscreen={isFullscreen}
+        inert={!visible}
+        aria-hidden={!visible}
+      >
         {duration > 0 ? (
           <input
             className={styles.seek}
@@ -184,7 +195,11 @@ export function PlayerControlsOverlay({
             step={100}
             value={clampPlaybackPosition(value.positionMs, duration)}
             aria-label={t.seek}
-            style={{ '--vx-buffered': `${(clampPlaybackPosition(value.bufferedEndMs, duration) / duration) * 100}%` } as CSSProperties}
+            style={
+              {
+                '--vx-buffered': `${(clampPlaybackPosition(value.bufferedEndMs, duration) / duration) * 100}%`,
+              } as CSSProperties
+            }
             onChange={(event) => controls.seekTo(clampPlaybackPosition(Number(event.target.value), duration))}
           />
         ) : null}
@@ -212,11 +227,17 @@ export function PlayerControlsOverlay({
               </ControlButton>
             ) : null}
             {isFullscreen ? (
-              <ControlButton label={fillFrame ? t.fit : t.fill} onClick={after(() => onFillFrame(!fillFrame))}>
+              <ControlButton
+                label={fillFrame ? t.fit : t.fill}
+                onClick={after(() => onFillFrame(!fillFrame))}
+              >
                 <Icon name={fillFrame ? 'aspectRatio' : 'cropFree'} size={24} />
               </ControlButton>
             ) : null}
-            <ControlButton label={isFullscreen ? t.exitFullscreen : t.fullscreen} onClick={after(onFullscreenToggle)}>
+            <ControlButton
+              label={isFullscreen ? t.exitFullscreen : t.fullscreen}
+              onClick={after(onFullscreenToggle)}
+            >
               <Icon name={isFullscreen ? 'fullscreenExit' : 'fullscreen'} size={24} />
             </ControlButton>
           </span>

@@ -7,9 +7,16 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { appConfigFieldProvider, appConfigProvider, lockOrientation } from '../../app';
 import { AnalyticsReporter } from '../../app/services';
 import { isOnlineProvider, serviceLocator } from '../../backend';
-import type { MatchEntity, ServerEntity } from '../../model';
+import type { MatchEntity } from '../../model';
 import { lockScreenOrientation, observeAppLifecycle, ScreenWakeLock } from '../../platform';
-import { readProvider, useAppStore, useNotifier, useNotifierState, useOwnedNotifier, useProvider } from '../../state';
+import {
+  readProvider,
+  useAppStore,
+  useNotifier,
+  useNotifierState,
+  useOwnedNotifier,
+  useProvider,
+} from '../../state';
 import {
   BackButton,
   currentScreenSize,
@@ -23,6 +30,12 @@ import {
 } from '../../ui';
 import { AdCard, feedAdsProvider, showInterstitialIfDue, StreamBannerSlot } from '../../ui/ads';
 import { MatchCountdownCard } from '../matches';
+import {
+  findPredictFixture,
+  LazyMatchPredictionCard,
+  predictFixturesOrEmpty,
+  predictMatchesProvider,
+} from '../predictions';
 import { ChannelPicker } from './ChannelPicker';
 import { chatSheetOpenProvider, fullscreenChatOpenProvider } from './chat/chatFlags';
 import {
@@ -43,6 +56,12 @@ const StreamChatButton = lazyPart(() => chatChunk().then((m) => m.StreamChatButt
 const FullscreenChatBody = lazyPart(() => chatChunk().then((m) => m.FullscreenChatBody));
 
 const liveChatEnabledProvider = appConfigFieldProvider('liveChatEnabled');
+const predictCardEnabledProvider = appConfigFieldProvider('streamPredictCardEnabled');
+
+/** The prediction card is on for the match: switched on and the match has a key to find it by. */
+function usePredictOn(match: MatchEntity): boolean {
+  return useProvider(predictCardEnabledProvider) && match.matchKey !== '';
+}
 
 const texts = {
   en: { switchChannel: 'Switch channel', availableChannels: 'Available Channels', versus: 'vs' },
@@ -82,7 +101,15 @@ function StreamTitleBar({
 }
 
 /** The channel sheet's content: the picker with its header, following the session's choice. */
-function ChannelSheet({ session, height, onClose }: { session: StreamPageSession; height: number; onClose: () => void }) {
+function ChannelSheet({
+  session,
+  height,
+  onClose,
+}: {
+  session: StreamPageSession;
+  height: number;
+  onClose: () => void;
+}) {
   useNotifierState(session);
   return (
     <div className={styles.channelSheet} style={{ height }}>
@@ -96,10 +123,36 @@ function ChannelSheet({ session, height, onClose }: { session: StreamPageSession
   );
 }
 
-function SidePanel({ session, servers }: { session: StreamPageSession; servers: readonly ServerEntity[] }) {
+function SidePanel({ session, match }: { session: StreamPageSession; match: MatchEntity }) {
+  return usePredictOn(match) ? (
+    <PredictAwareSidePanel session={session} match={match} />
+  ) : (
+    <ChannelOrAdPanel session={session} hasFixture={false} />
+  );
+}
+
+/** Watches the prediction feed only while the card may show, so a switched-off card loads nothing. */
+function PredictAwareSidePanel({ session, match }: { session: StreamPageSession; match: MatchEntity }) {
+  const fixture = findPredictFixture(
+    predictFixturesOrEmpty(useProvider(predictMatchesProvider)),
+    match.matchKey,
+  );
+  return <ChannelOrAdPanel session={session} hasFixture={fixture !== undefined} matchKey={match.matchKey} />;
+}
+
+function ChannelOrAdPanel({
+  session,
+  hasFixture,
+  matchKey = '',
+}: {
+  session: StreamPageSession;
+  hasFixture: boolean;
+  matchKey?: string;
+}) {
   const ads = useProvider(feedAdsProvider);
-  // The prediction card joins with the live chat; until then a match never has a fixture here.
-  const mode = sidePanelMode(false, servers.length);
+  const servers = session.servers;
+  const mode = sidePanelMode(hasFixture, servers.length);
+  if (mode === 'predictCard') return <LazyMatchPredictionCard matchKey={matchKey} margin="10px 12px 0" />;
   if (mode === 'channels') {
     return (
       <ChannelPicker
@@ -156,6 +209,7 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
     };
   }, [session]);
 
+  const predictOn = usePredictOn(match);
   const chatKnown = useProvider(appConfigProvider).status === 'data';
   const chatEnabled = useProvider(liveChatEnabledProvider);
   const sheetOpen = useProvider(chatSheetOpenProvider);
@@ -183,7 +237,9 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
   const errorText = useStreamErrorText(session.online);
   const servers = session.servers;
   const hasChannels = servers.length > 0;
-  const header = <StreamTitleBar match={match} onBack={onClose} onChannels={hasChannels ? openChannelSheet : undefined} />;
+  const header = (
+    <StreamTitleBar match={match} onBack={onClose} onChannels={hasChannels ? openChannelSheet : undefined} />
+  );
 
   if (!hasChannels) {
     return (
@@ -193,6 +249,7 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
           <div className={styles.noChannelScroll}>
             <div className={styles.noChannelColumn}>
               <MatchCountdownCard match={match} />
+              {predictOn ? <LazyMatchPredictionCard matchKey={match.matchKey} margin="4px 12px 0" /> : null}
               <p className={styles.watchNotice}>{watchNotice}</p>
             </div>
           </div>
@@ -223,16 +280,26 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
             className={styles.playerFrame}
             data-fullscreen={session.fullscreen}
             data-testid="stream-player"
-            style={{ '--vx-chat-column': fullscreen && columnOpen ? `${fullscreenChatWidth(size.width)}px` : '0px' } as CSSProperties}
+            style={
+              {
+                '--vx-chat-column': fullscreen && columnOpen ? `${fullscreenChatWidth(size.width)}px` : '0px',
+              } as CSSProperties
+            }
           >
-            {controller ? <StreamVideoView controller={controller} fill={fullscreen ? session.fillFrame : true} /> : null}
+            {controller ? (
+              <StreamVideoView controller={controller} fill={fullscreen ? session.fillFrame : true} />
+            ) : null}
             {controller && session.controls && !showPlaceholder ? (
               <PlayerControlsOverlay
                 controls={session.controls}
                 isFullscreen={fullscreen}
                 fillFrame={session.fillFrame}
                 onFillFrame={(fill) => session.setFillFrame(fill)}
-                onFullscreenToggle={() => void (fullscreen ? session.exitFullscreen() : frame.current && session.enterFullscreen(frame.current))}
+                onFullscreenToggle={() =>
+                  void (fullscreen
+                    ? session.exitFullscreen()
+                    : frame.current && session.enterFullscreen(frame.current))
+                }
                 chatOpen={columnOpen}
                 {...(chatEnabled && { onChat: () => fullscreenColumn.set(!columnOpen) })}
               />
@@ -264,7 +331,7 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
           {chatKnown && !chatOpen ? <StreamStatusRow chatEnabled={chatEnabled} /> : null}
         </div>
         <div className={styles.panelArea}>
-          {chatOpen ? <StreamChatPanel /> : <SidePanel session={session} servers={servers} />}
+          {chatOpen ? <StreamChatPanel /> : <SidePanel session={session} match={match} />}
         </div>
       </main>
       {chatEnabled && !chatOpen ? <StreamChatButton /> : null}
