@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectPlaying, openFromLiveTab, player } from './streamPage';
 
 // The live chat on the real stream page: the status row, the floating button and the chat in place
 // of the side panel, and the fullscreen player's chat column.
@@ -10,36 +11,9 @@ interface ChatLog {
   history: { limit?: string }[];
 }
 
-const today = (page: Page) => page.getByRole('region', { name: 'Today', exact: true });
-
-async function openStream(page: Page, home: string, away: string) {
-  await page.goto('/');
-  await expect(today(page).getByTestId('match-row').first()).toBeVisible();
-  for (const day of ['Today', 'Yesterday', 'Tomorrow']) {
-    await page.getByRole('tab', { name: day }).click();
-    const row = page
-      .getByRole('region', { name: day, exact: true })
-      .getByRole('listitem', { name: `${home} against ${away}` });
-    if ((await row.count()) === 0) continue;
-    await row.first().getByRole('button').click();
-    break;
-  }
-  await expect(page).toHaveURL(/\/streaming$/);
-}
-
-const player = (page: Page) => page.getByTestId('stream-player');
 const chatButton = (page: Page) => page.getByRole('button', { name: /^Live Chat/ });
 const chatBody = (page: Page) => page.getByRole('region', { name: 'Chat messages' });
 const channelGrid = (page: Page) => page.getByRole('button', { name: /Backup/ });
-
-/** The page's video once it plays (a refused autoplay is started with a tap). */
-async function expectPlaying(page: Page) {
-  const video = player(page).locator('video');
-  await expect(video).toHaveCount(1);
-  const tapToPlay = page.getByRole('button', { name: 'Tap to play' });
-  if (await tapToPlay.isVisible()) await tapToPlay.click();
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.3);
-}
 
 /**
  * Shows the controls afresh. They hide by themselves 3 s after the last touch, so waiting for
@@ -71,7 +45,7 @@ test.describe('live chat on the stream page', () => {
     standin,
   }) => {
     await page.setViewportSize({ width: 915, height: 412 });
-    await openStream(page, 'Liverpool', 'Everton');
+    await openFromLiveTab(page, 'Liverpool', 'Everton');
     await expect(page.locator('main[data-layout]')).toHaveAttribute('data-layout', 'landscape');
     await expect(page.getByRole('status').filter({ hasText: 'Live' })).toBeVisible();
     await expect(page.getByText('1 watching')).toBeVisible();
@@ -110,7 +84,7 @@ test.describe('live chat on the stream page', () => {
       page,
     }) => {
       await page.setViewportSize({ width, height: 400 });
-      await openStream(page, 'Liverpool', 'Everton');
+      await openFromLiveTab(page, 'Liverpool', 'Everton');
       await enterFullscreen(page);
       await showControls(page);
       await player(page).getByRole('button', { name: 'Live Chat' }).click();
@@ -135,7 +109,7 @@ test.describe('live chat on the stream page', () => {
       fields: { interstitial_enabled: false, live_chat_enabled: false },
     });
     await page.setViewportSize({ width: 915, height: 412 });
-    await openStream(page, 'Liverpool', 'Everton');
+    await openFromLiveTab(page, 'Liverpool', 'Everton');
     await expect(channelGrid(page)).toBeVisible();
     await expect(page.getByText('1 watching')).toBeVisible();
     await expect(chatButton(page)).toHaveCount(0);
@@ -159,7 +133,7 @@ test.describe('the prediction card on the stream page', () => {
       streamPredictCard: true,
       fields: { interstitial_enabled: false },
     });
-    await openStream(page, 'Liverpool', 'Everton');
+    await openFromLiveTab(page, 'Liverpool', 'Everton');
     await expect(page.getByRole('article', { name: 'Liverpool against Everton' })).toBeVisible();
     await expect(channelGrid(page)).toHaveCount(0);
   });
