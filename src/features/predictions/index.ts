@@ -21,5 +21,3 @@ export { openBoard } from './boardLinks';
 // The pull-to-refresh list of the match screens, for the board pages above this feature.
 export { ShareCardButton } from './ShareCardButton';
 export { LazyMatchPredictionCard, LazyPredictHub } from './lazyScreens';
-// The stream page's side panel shows the card in place of the channel grid when the match is open.
-export { findPredictFixture, predictFixturesOrEmpty, predictMatchesProvider } from './predictMatchesFeed';

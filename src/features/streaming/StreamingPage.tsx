@@ -30,12 +30,7 @@ import {
 } from '../../ui';
 import { AdCard, feedAdsProvider, showInterstitialIfDue, StreamBannerSlot } from '../../ui/ads';
 import { MatchCountdownCard } from '../matches';
-import {
-  findPredictFixture,
-  LazyMatchPredictionCard,
-  predictFixturesOrEmpty,
-  predictMatchesProvider,
-} from '../predictions';
+import { LazyMatchPredictionCard } from '../predictions';
 import { ChannelPicker } from './ChannelPicker';
 import { chatSheetOpenProvider, fullscreenChatOpenProvider } from './chat/chatFlags';
 import {
@@ -123,37 +118,20 @@ function ChannelSheet({
   );
 }
 
+/**
+ * The prediction card when it is on and the match is in the prediction feed (that lookup lives with
+ * the card's code, fetched on first use), else the channel grid or an ad.
+ */
 function SidePanel({ session, match }: { session: StreamPageSession; match: MatchEntity }) {
-  return usePredictOn(match) ? (
-    <PredictAwareSidePanel session={session} match={match} />
-  ) : (
-    <ChannelOrAdPanel session={session} hasFixture={false} />
-  );
+  const others = <ChannelOrAdPanel session={session} />;
+  if (!usePredictOn(match)) return others;
+  return <LazyMatchPredictionCard matchKey={match.matchKey} margin="10px 12px 0" otherwise={others} />;
 }
 
-/** Watches the prediction feed only while the card may show, so a switched-off card loads nothing. */
-function PredictAwareSidePanel({ session, match }: { session: StreamPageSession; match: MatchEntity }) {
-  const fixture = findPredictFixture(
-    predictFixturesOrEmpty(useProvider(predictMatchesProvider)),
-    match.matchKey,
-  );
-  return <ChannelOrAdPanel session={session} hasFixture={fixture !== undefined} matchKey={match.matchKey} />;
-}
-
-function ChannelOrAdPanel({
-  session,
-  hasFixture,
-  matchKey = '',
-}: {
-  session: StreamPageSession;
-  hasFixture: boolean;
-  matchKey?: string;
-}) {
+function ChannelOrAdPanel({ session }: { session: StreamPageSession }) {
   const ads = useProvider(feedAdsProvider);
   const servers = session.servers;
-  const mode = sidePanelMode(hasFixture, servers.length);
-  if (mode === 'predictCard') return <LazyMatchPredictionCard matchKey={matchKey} margin="10px 12px 0" />;
-  if (mode === 'channels') {
+  if (sidePanelMode(false, servers.length) === 'channels') {
     return (
       <ChannelPicker
         servers={servers}
