@@ -15,7 +15,10 @@ async function openIn(page: Page, locale: string) {
   // Today's tab, or yesterday's just after local midnight.
   for (const tab of [1, 0, 2]) {
     await page.getByRole('tab').nth(tab).click();
-    const row = page.locator('[role=tabpanel]:not([inert]) [data-testid=match-row]').filter({ hasText: 'Liverpool' }).filter({ hasText: 'Everton' });
+    const row = page
+      .locator('[role=tabpanel]:not([inert]) [data-testid=match-row]')
+      .filter({ hasText: 'Liverpool' })
+      .filter({ hasText: 'Everton' });
     if ((await row.count()) === 0) continue;
     await row.first().getByRole('button').click();
     break;
@@ -30,7 +33,11 @@ const cutTexts = (page: Page, selector: string) =>
     elements
       .flatMap((root) => [root, ...root.querySelectorAll('*')])
       .filter((e) => e instanceof HTMLElement && e.childElementCount === 0 && e.textContent.trim() !== '')
-      .filter((e) => (e as HTMLElement).scrollWidth > (e as HTMLElement).clientWidth + 1 && getComputedStyle(e).textOverflow !== 'ellipsis')
+      .filter(
+        (e) =>
+          (e as HTMLElement).scrollWidth > (e as HTMLElement).clientWidth + 1 &&
+          getComputedStyle(e).textOverflow !== 'ellipsis',
+      )
       .map((e) => e.textContent),
   );
 
@@ -55,5 +62,25 @@ for (const locale of ['th', 'my']) {
     await expect(page.getByTestId('stream-player').locator('video')).toHaveCount(1);
     await page.getByTestId('stream-player').locator('[data-controls]').getByRole('button').first().click();
     await page.screenshot({ path: `test-results/stream-screens/${locale}-playing.png` });
+  });
+}
+
+const chatLabels: Record<string, RegExp> = { th: /^แชทสด/, my: /^တိုက်ရိုက်ချက်/ };
+
+for (const locale of ['th', 'my']) {
+  test(`the stream page's live chat in ${locale}, landscape, shows its status row and open chat uncut`, async ({
+    page,
+  }) => {
+    await controls.control('POST', 'config', { fields: { interstitial_enabled: false } });
+    await page.setViewportSize({ width: 915, height: 412 });
+    await openIn(page, locale);
+    await expect(page.locator('main[data-layout] [role=status]').first()).toBeVisible();
+    expect(await cutTexts(page, 'main[data-layout] [role=status]')).toEqual([]);
+    await page.getByRole('button', { name: chatLabels[locale] }).click();
+    const chat = page.locator('main[data-layout] section');
+    await expect(chat.getByRole('listitem').first()).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `test-results/stream-screens/${locale}-chat.png` });
+    expect(await cutTexts(page, 'main[data-layout] section > div:first-child')).toEqual([]);
   });
 }

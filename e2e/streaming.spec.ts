@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test, standin as controls } from './fixtures';
+import { expectPlaying, openFromLiveTab, player, video } from './streamPage';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -35,7 +36,10 @@ async function recordWakeLock(page: Page) {
 /** Makes the page look hidden or shown to its scripts, as switching apps would. */
 async function setPageVisible(page: Page, visible: boolean) {
   await page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
@@ -54,47 +58,24 @@ function watchPlaylists(page: Page) {
 const interstitialOff = () => controls.control('POST', 'config', { fields: { interstitial_enabled: false } });
 
 const events = async (name: string) => {
-  const { reports } = (await controls.reports()) as { reports: { event?: string; params?: Record<string, unknown> }[] };
+  const { reports } = (await controls.reports()) as {
+    reports: { event?: string; params?: Record<string, unknown> }[];
+  };
   return reports.filter((r) => r.event === name).map((r) => r.params!);
 };
 
-const today = (page: Page) => page.getByRole('region', { name: 'Today', exact: true });
-
-/** Opens the match from its day of the Live tab: today, or yesterday just after local midnight. */
-async function openFromLiveTab(page: Page, home: string, away: string) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/main$/);
-  await expect(today(page).getByTestId('match-row').first()).toBeVisible();
-  for (const day of ['Today', 'Yesterday', 'Tomorrow']) {
-    await page.getByRole('tab', { name: day }).click();
-    const row = page.getByRole('region', { name: day, exact: true }).getByRole('listitem', { name: `${home} against ${away}` });
-    if ((await row.count()) === 0) continue;
-    await row.first().getByRole('button').click();
-    break;
-  }
-  await expect(page).toHaveURL(/\/streaming$/);
-}
-
 const streamBody = (page: Page) => page.locator('main[data-layout]');
-const player = (page: Page) => page.getByTestId('stream-player');
-const video = (page: Page) => player(page).locator('video');
-
-/** The page's video once it plays (a refused autoplay is started with a tap). */
-async function expectPlaying(page: Page) {
-  await expect(video(page)).toHaveCount(1);
-  const tapToPlay = page.getByRole('button', { name: 'Tap to play' });
-  if (await tapToPlay.isVisible()) await tapToPlay.click();
-  const first = await video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
-  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(first + 0.5);
-}
-
-test('a live match of the Live tab opens its stream: recorded, played through hls.js, the screen kept on', async ({ page }) => {
+test('a live match of the Live tab opens its stream: recorded, played through hls.js, the screen kept on', async ({
+  page,
+}) => {
   await interstitialOff();
   const wakeLog = await recordWakeLock(page);
   await openFromLiveTab(page, 'Liverpool', 'Everton');
   await expectPlaying(page);
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.src)).toMatch(/^blob:/);
-  await expect.poll(() => events('watch_live_stream')).toEqual([{ home_team: 'Liverpool', away_team: 'Everton' }]);
+  await expect
+    .poll(() => events('watch_live_stream'))
+    .toEqual([{ home_team: 'Liverpool', away_team: 'Everton' }]);
   await expect.poll(wakeLog).toEqual(['request screen']);
   await expectNoAxeViolations(page);
 
@@ -106,9 +87,14 @@ test('a live match of the Live tab opens its stream: recorded, played through hl
   await expect.poll(wakeLog).toEqual(['request screen', 'request screen']);
 
   // Paused by the viewer, it stays paused across a trip to the background.
-  await player(page).getByRole('button', { name: /controls$/ }).click();
+  await player(page)
+    .getByRole('button', { name: /controls$/ })
+    .click();
   const pause = player(page).getByRole('button', { name: 'Pause' });
-  if (!(await pause.isVisible())) await player(page).getByRole('button', { name: /controls$/ }).click();
+  if (!(await pause.isVisible()))
+    await player(page)
+      .getByRole('button', { name: /controls$/ })
+      .click();
   await pause.click();
   await setPageVisible(page, false);
   await setPageVisible(page, true);
@@ -120,7 +106,9 @@ test('a live match of the Live tab opens its stream: recorded, played through hl
   await expect.poll(wakeLog).toEqual(['request screen', 'request screen', 'request screen', 'release']);
 });
 
-test('the channel sheet switches channels and stays open; the last of two quick switches wins', async ({ page }) => {
+test('the channel sheet switches channels and stays open; the last of two quick switches wins', async ({
+  page,
+}) => {
   await interstitialOff();
   const playlists = watchPlaylists(page);
   await openFromLiveTab(page, 'Liverpool', 'Everton');
@@ -162,7 +150,10 @@ test('the channel sheet switches channels and stays open; the last of two quick 
   await expect(sheet).toHaveCount(0);
 });
 
-test('a channel that cannot play tells why, offline too, and plays again by itself once back online', async ({ page, context }) => {
+test('a channel that cannot play tells why, offline too, and plays again by itself once back online', async ({
+  page,
+  context,
+}) => {
   await interstitialOff();
   const playlists = watchPlaylists(page);
   await openFromLiveTab(page, 'Liverpool', 'Everton');
@@ -181,7 +172,10 @@ test('a channel that cannot play tells why, offline too, and plays again by itse
   await expect(error).toContainText('Cannot play this channel. Try another one.');
 
   await error.getByRole('button', { name: 'Switch channel' }).click();
-  await page.getByRole('dialog', { name: 'Available Channels' }).getByRole('button', { name: 'Main HD' }).click();
+  await page
+    .getByRole('dialog', { name: 'Available Channels' })
+    .getByRole('button', { name: 'Main HD' })
+    .click();
   await expectPlaying(page);
 });
 
@@ -204,10 +198,15 @@ test('turned to landscape and back, the chosen channel plays on in the same vide
   await expectPlaying(page);
   expect(await video(page).evaluate((v) => (v as HTMLVideoElement & { mark?: string }).mark)).toBe('same');
   expect(playlists.filter((c) => c === 'main').length).toBe(mainAsked);
-  await expect(streamBody(page).getByRole('button', { name: 'Backup SD' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(streamBody(page).getByRole('button', { name: 'Backup SD' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });
 
-test('a match without channels shows its countdown and when watching starts, and no player', async ({ page }) => {
+test('a match without channels shows its countdown and when watching starts, and no player', async ({
+  page,
+}) => {
   const wakeLog = await recordWakeLock(page);
   await interstitialOff();
   await openFromLiveTab(page, 'Fulham', 'Brentford');
@@ -219,7 +218,9 @@ test('a match without channels shows its countdown and when watching starts, and
   expect(await wakeLog()).toEqual([]);
 });
 
-test('the interstitial covers the first stream page of a run while its channel loads; the next one within the gap shows none', async ({ page }) => {
+test('the interstitial covers the first stream page of a run while its channel loads; the next one within the gap shows none', async ({
+  page,
+}) => {
   const playlists = watchPlaylists(page);
   await openFromLiveTab(page, 'Liverpool', 'Everton');
   const ad = page.getByRole('dialog', { name: 'Ad' });
@@ -231,7 +232,12 @@ test('the interstitial covers the first stream page of a run while its channel l
   await expectPlaying(page);
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.locator('[role=tabpanel]:not([inert])').getByRole('listitem', { name: 'Santos against Gremio' }).first().getByRole('button').click();
+  await page
+    .locator('[role=tabpanel]:not([inert])')
+    .getByRole('listitem', { name: 'Santos against Gremio' })
+    .first()
+    .getByRole('button')
+    .click();
   await expect(page).toHaveURL(/\/streaming$/);
   await expectPlaying(page);
   await expect(ad).toHaveCount(0);
@@ -240,7 +246,9 @@ test('the interstitial covers the first stream page of a run while its channel l
   await expect(streamBody(page).locator('[data-ad-card]')).toHaveCount(1);
 });
 
-test('the slow channel reports a slow start with its name, and after a switch the stalling one reports stalling', async ({ page }) => {
+test('the slow channel reports a slow start with its name, and after a switch the stalling one reports stalling', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await interstitialOff();
   await openFromLiveTab(page, 'Roma', 'Lazio');
@@ -254,7 +262,9 @@ test('the slow channel reports a slow start with its name, and after a switch th
     .toContainEqual(expect.objectContaining({ surface: 'live', state: 'stalling', channel: 'Stall SD' }));
 });
 
-test('the controls hide after 3 s and a tap toggles them; mute, fit and fullscreen, left with the system back', async ({ page }) => {
+test('the controls hide after 3 s and a tap toggles them; mute, fit and fullscreen, left with the system back', async ({
+  page,
+}) => {
   await interstitialOff();
   await openFromLiveTab(page, 'Liverpool', 'Everton');
   await expectPlaying(page);
@@ -275,7 +285,9 @@ test('the controls hide after 3 s and a tap toggles them; mute, fit and fullscre
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
 
   await player(page).getByRole('button', { name: 'Fullscreen' }).click();
-  await expect.poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid'))).toBe('stream-player');
+  await expect
+    .poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid')))
+    .toBe('stream-player');
   const fit = () => video(page).evaluate((v) => getComputedStyle(v).objectFit);
   expect(await fit()).toBe('cover');
   const showControls = async () => {
@@ -299,14 +311,18 @@ test('the controls hide after 3 s and a tap toggles them; mute, fit and fullscre
   // An error in fullscreen offers "Try again" only.
   await showControls();
   await player(page).getByRole('button', { name: 'Fullscreen' }).click();
-  await expect.poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid'))).toBe('stream-player');
+  await expect
+    .poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid')))
+    .toBe('stream-player');
   await page.route('**/media/live/**', (route) => route.fulfill({ status: 404, body: 'gone' }));
   const error = player(page).getByRole('alert');
   await expect(error.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 20_000 });
   await expect(error.getByRole('button')).toHaveCount(1);
 });
 
-test('a match hit of the search and the match card of the team page open the stream too', async ({ page }) => {
+test('a match hit of the search and the match card of the team page open the stream too', async ({
+  page,
+}) => {
   await interstitialOff();
   await page.goto('/');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -320,9 +336,17 @@ test('a match hit of the search and the match card of the team page open the str
 
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await overlay.getByRole('searchbox').pressSequentially('liverpool');
-  await overlay.getByRole('region', { name: 'Results' }).getByRole('button', { name: /^Liverpool/ }).click();
+  await overlay
+    .getByRole('region', { name: 'Results' })
+    .getByRole('button', { name: /^Liverpool/ })
+    .click();
   await expect(page.getByRole('heading', { level: 1, name: 'Liverpool' })).toBeVisible();
-  await page.getByRole('tabpanel', { name: 'Today' }).last().getByRole('button', { name: /Liverpool/ }).first().click();
+  await page
+    .getByRole('tabpanel', { name: 'Today' })
+    .last()
+    .getByRole('button', { name: /Liverpool/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/streaming$/);
   await expectPlaying(page);
   await expect

@@ -44,6 +44,7 @@ export type IconName =
   | 'moon'
   | 'shield'
   | 'message'
+  | 'messageFilled'
   | 'send'
   | 'facebook'
   | 'cloudOff'
@@ -261,6 +262,7 @@ const shapes: Record<IconName, ReactNode> = {
   moon: <path d="M20 14.5A8.5 8.5 0 1 1 9.5 4a7 7 0 0 0 10.5 10.5z" />,
   shield: <path d="M12 3l7 3v5c0 4.6-3 8.3-7 10-4-1.7-7-5.4-7-10V6z" />,
   message: <path d="M4 5h16v11H9l-5 4z" />,
+  messageFilled: <path d="M4 5h16v11H9l-5 4z" fill="currentColor" />,
   send: <path d="M21 4L3 11l6 2 2 6 3-4 5 4z" />,
   facebook: (
     <>

@@ -25,6 +25,7 @@ const texts = {
     fill: 'Fill screen with video',
     fullscreen: 'Fullscreen',
     exitFullscreen: 'Exit fullscreen',
+    liveChat: 'Live Chat',
     showControls: 'Show controls',
     hideControls: 'Hide controls',
     seek: 'Seek',
@@ -43,6 +44,7 @@ const texts = {
     fill: 'ขยายวิดีโอเต็มจอ',
     fullscreen: 'เต็มจอ',
     exitFullscreen: 'ออกจากเต็มจอ',
+    liveChat: 'แชทสด',
     showControls: 'แสดงปุ่มควบคุม',
     hideControls: 'ซ่อนปุ่มควบคุม',
     seek: 'เลื่อนตำแหน่ง',
@@ -61,6 +63,7 @@ const texts = {
     fill: 'ဗီဒီယိုကို မျက်နှာပြင်အပြည့် ချဲ့ရန်',
     fullscreen: 'မျက်နှာပြင်အပြည့်',
     exitFullscreen: 'မျက်နှာပြင်အပြည့်မှ ထွက်ရန်',
+    liveChat: 'တိုက်ရိုက်ချက်',
     showControls: 'ခလုတ်များ ပြရန်',
     hideControls: 'ခလုတ်များ ဖျောက်ရန်',
     seek: 'ရှေ့နောက်ရွှေ့ရန်',
@@ -116,7 +119,15 @@ export function StreamVideoView({ controller, fill }: { controller: StreamContro
   );
 }
 
-function ControlButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+function ControlButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return (
     <button type="button" className={styles.controlButton} aria-label={label} title={label} onClick={onClick}>
       {children}
@@ -130,6 +141,10 @@ export interface PlayerControlsOverlayProps {
   fillFrame: boolean;
   onFillFrame: (fill: boolean) => void;
   onFullscreenToggle: () => void;
+  /** The fullscreen chat column is open. */
+  chatOpen?: boolean;
+  /** Opens or closes the fullscreen chat column; none while chat is off. */
+  onChat?: () => void;
 }
 
 export function PlayerControlsOverlay({
@@ -138,6 +153,8 @@ export function PlayerControlsOverlay({
   fillFrame,
   onFillFrame,
   onFullscreenToggle,
+  chatOpen = false,
+  onChat,
 }: PlayerControlsOverlayProps) {
   const t = useL10n().pick(texts);
   const value = useNotifierState(controls.video, () => controls.video.value);
@@ -156,16 +173,19 @@ export function PlayerControlsOverlay({
         aria-label={visible ? t.hideControls : t.showControls}
         onClick={() => controls.toggleVisible()}
       />
-      {value.isBuffering ? (
-        <span className={styles.bufferingSpinner} aria-hidden="true" />
-      ) : null}
+      {value.isBuffering ? <span className={styles.bufferingSpinner} aria-hidden="true" /> : null}
       {state.tapToPlay ? (
         <button type="button" className={playerStyles.tapToPlay} onClick={() => void controls.play()}>
           <Icon name="play" size={24} />
           <span>{t.tapToPlay}</span>
         </button>
       ) : null}
-      <div className={styles.controlPanel} data-fullscreen={isFullscreen} inert={!visible} aria-hidden={!visible}>
+      <div
+        className={styles.controlPanel}
+        data-fullscreen={isFullscreen}
+        inert={!visible}
+        aria-hidden={!visible}
+      >
         {duration > 0 ? (
           <input
             className={styles.seek}
@@ -175,7 +195,11 @@ export function PlayerControlsOverlay({
             step={100}
             value={clampPlaybackPosition(value.positionMs, duration)}
             aria-label={t.seek}
-            style={{ '--vx-buffered': `${(clampPlaybackPosition(value.bufferedEndMs, duration) / duration) * 100}%` } as CSSProperties}
+            style={
+              {
+                '--vx-buffered': `${(clampPlaybackPosition(value.bufferedEndMs, duration) / duration) * 100}%`,
+              } as CSSProperties
+            }
             onChange={(event) => controls.seekTo(clampPlaybackPosition(Number(event.target.value), duration))}
           />
         ) : null}
@@ -197,12 +221,23 @@ export function PlayerControlsOverlay({
             >
               <Icon name={value.volume > 0 ? 'volume' : 'volumeOff'} size={24} />
             </ControlButton>
+            {isFullscreen && onChat ? (
+              <ControlButton label={t.liveChat} onClick={after(onChat)}>
+                <Icon name={chatOpen ? 'messageFilled' : 'message'} size={24} />
+              </ControlButton>
+            ) : null}
             {isFullscreen ? (
-              <ControlButton label={fillFrame ? t.fit : t.fill} onClick={after(() => onFillFrame(!fillFrame))}>
+              <ControlButton
+                label={fillFrame ? t.fit : t.fill}
+                onClick={after(() => onFillFrame(!fillFrame))}
+              >
                 <Icon name={fillFrame ? 'aspectRatio' : 'cropFree'} size={24} />
               </ControlButton>
             ) : null}
-            <ControlButton label={isFullscreen ? t.exitFullscreen : t.fullscreen} onClick={after(onFullscreenToggle)}>
+            <ControlButton
+              label={isFullscreen ? t.exitFullscreen : t.fullscreen}
+              onClick={after(onFullscreenToggle)}
+            >
               <Icon name={isFullscreen ? 'fullscreenExit' : 'fullscreen'} size={24} />
             </ControlButton>
           </span>

@@ -1,19 +1,28 @@
 // The stream page of one match ("/streaming"): the title bar, the player with its controls, the
-// strip ad and the side panel (the channel grid, or an ad with fewer than two channels); a match
-// without channels shows its countdown and when watching starts. Portrait and landscape are two
-// arrangements of one tree, so turning the phone never rebuilds the player.
+// strip ad, the status row and the side panel (the channel grid, or an ad with fewer than two
+// channels), which the live chat replaces while it is open; a match without channels shows its
+// countdown and when watching starts. Portrait and landscape are two arrangements of one tree, so
+// turning the phone never rebuilds the player. The chat's code arrives in its own chunk.
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { lockOrientation } from '../../app';
+import { appConfigFieldProvider, appConfigProvider, lockOrientation } from '../../app';
 import { AnalyticsReporter } from '../../app/services';
 import { isOnlineProvider, serviceLocator } from '../../backend';
-import type { MatchEntity, ServerEntity } from '../../model';
+import type { MatchEntity } from '../../model';
 import { lockScreenOrientation, observeAppLifecycle, ScreenWakeLock } from '../../platform';
-import { readProvider, useAppStore, useNotifierState, useOwnedNotifier, useProvider } from '../../state';
+import {
+  readProvider,
+  useAppStore,
+  useNotifier,
+  useNotifierState,
+  useOwnedNotifier,
+  useProvider,
+} from '../../state';
 import {
   BackButton,
   currentScreenSize,
   Icon,
   IconButton,
+  lazyPart,
   showAppBottomSheet,
   TeamLogo,
   useL10n,
@@ -21,16 +30,33 @@ import {
 } from '../../ui';
 import { AdCard, feedAdsProvider, showInterstitialIfDue, StreamBannerSlot } from '../../ui/ads';
 import { MatchCountdownCard } from '../matches';
+import { LazyMatchPredictionCard } from '../predictions';
 import { ChannelPicker } from './ChannelPicker';
+import { chatSheetOpenProvider, fullscreenChatOpenProvider } from './chat/chatFlags';
 import {
   PlayerControlsOverlay,
   StreamPlayerPlaceholder,
   StreamVideoView,
   useStreamErrorText,
 } from './StreamPlayer';
-import { channelSheetHeight, sidePanelMode, streamSideWidth } from './streamLayout';
+import { channelSheetHeight, fullscreenChatWidth, sidePanelMode, streamSideWidth } from './streamLayout';
 import { StreamPageSession, type StreamPageDeps } from './streamPageSession';
 import styles from './streamingPage.module.css';
+
+const chatChunk = () => import('./chat/StreamPageChat');
+const StreamChatKeeper = lazyPart(() => chatChunk().then((m) => m.StreamChatKeeper));
+const StreamStatusRow = lazyPart(() => chatChunk().then((m) => m.StreamStatusRow));
+const StreamChatPanel = lazyPart(() => chatChunk().then((m) => m.StreamChatPanel));
+const StreamChatButton = lazyPart(() => chatChunk().then((m) => m.StreamChatButton));
+const FullscreenChatBody = lazyPart(() => chatChunk().then((m) => m.FullscreenChatBody));
+
+const liveChatEnabledProvider = appConfigFieldProvider('liveChatEnabled');
+const predictCardEnabledProvider = appConfigFieldProvider('streamPredictCardEnabled');
+
+/** The prediction card is on for the match: switched on and the match has a key to find it by. */
+function usePredictOn(match: MatchEntity): boolean {
+  return useProvider(predictCardEnabledProvider) && match.matchKey !== '';
+}
 
 const texts = {
   en: { switchChannel: 'Switch channel', availableChannels: 'Available Channels', versus: 'vs' },
@@ -70,7 +96,15 @@ function StreamTitleBar({
 }
 
 /** The channel sheet's content: the picker with its header, following the session's choice. */
-function ChannelSheet({ session, height, onClose }: { session: StreamPageSession; height: number; onClose: () => void }) {
+function ChannelSheet({
+  session,
+  height,
+  onClose,
+}: {
+  session: StreamPageSession;
+  height: number;
+  onClose: () => void;
+}) {
   useNotifierState(session);
   return (
     <div className={styles.channelSheet} style={{ height }}>
@@ -84,11 +118,20 @@ function ChannelSheet({ session, height, onClose }: { session: StreamPageSession
   );
 }
 
-function SidePanel({ session, servers }: { session: StreamPageSession; servers: readonly ServerEntity[] }) {
+/**
+ * The prediction card when it is on and the match is in the prediction feed (that lookup lives with
+ * the card's code, fetched on first use), else the channel grid or an ad.
+ */
+function SidePanel({ session, match }: { session: StreamPageSession; match: MatchEntity }) {
+  const others = <ChannelOrAdPanel session={session} />;
+  if (!usePredictOn(match)) return others;
+  return <LazyMatchPredictionCard matchKey={match.matchKey} margin="10px 12px 0" otherwise={others} />;
+}
+
+function ChannelOrAdPanel({ session }: { session: StreamPageSession }) {
   const ads = useProvider(feedAdsProvider);
-  // The prediction card joins with the live chat; until then a match never has a fixture here.
-  const mode = sidePanelMode(false, servers.length);
-  if (mode === 'channels') {
+  const servers = session.servers;
+  if (sidePanelMode(false, servers.length) === 'channels') {
     return (
       <ChannelPicker
         servers={servers}
@@ -144,6 +187,18 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
     };
   }, [session]);
 
+  const predictOn = usePredictOn(match);
+  const chatKnown = useProvider(appConfigProvider).status === 'data';
+  const chatEnabled = useProvider(liveChatEnabledProvider);
+  const sheetOpen = useProvider(chatSheetOpenProvider);
+  const fullscreenChatOpen = useProvider(fullscreenChatOpenProvider);
+  const fullscreenColumn = useNotifier(fullscreenChatOpenProvider);
+  // The fullscreen chat column starts closed on every entry and closes with any way out.
+  const inFullscreen = session.fullscreen !== 'off';
+  useEffect(() => {
+    if (!inFullscreen) fullscreenColumn.set(false);
+  }, [inFullscreen, fullscreenColumn]);
+
   const openChannelSheet = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const screen = currentScreenSize();
@@ -160,7 +215,9 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
   const errorText = useStreamErrorText(session.online);
   const servers = session.servers;
   const hasChannels = servers.length > 0;
-  const header = <StreamTitleBar match={match} onBack={onClose} onChannels={hasChannels ? openChannelSheet : undefined} />;
+  const header = (
+    <StreamTitleBar match={match} onBack={onClose} onChannels={hasChannels ? openChannelSheet : undefined} />
+  );
 
   if (!hasChannels) {
     return (
@@ -170,6 +227,7 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
           <div className={styles.noChannelScroll}>
             <div className={styles.noChannelColumn}>
               <MatchCountdownCard match={match} />
+              {predictOn ? <LazyMatchPredictionCard matchKey={match.matchKey} margin="4px 12px 0" /> : null}
               <p className={styles.watchNotice}>{watchNotice}</p>
             </div>
           </div>
@@ -181,10 +239,13 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
 
   const controller = session.controller;
   const fullscreen = session.fullscreen !== 'off';
+  const chatOpen = chatEnabled && sheetOpen;
+  const columnOpen = chatEnabled && fullscreenChatOpen;
   const showPlaceholder = session.loading || session.hasError || !controller || !controller.value.initialized;
   const landscape = size.width > size.height;
   return (
     <div className={styles.page}>
+      <StreamChatKeeper chatEnabled={chatEnabled} />
       {header}
       <main
         className={styles.streamBody}
@@ -192,15 +253,33 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
         style={{ '--vx-side-width': `${streamSideWidth(size.width)}px` } as CSSProperties}
       >
         <div className={styles.playerArea}>
-          <div ref={frame} className={styles.playerFrame} data-fullscreen={session.fullscreen} data-testid="stream-player">
-            {controller ? <StreamVideoView controller={controller} fill={fullscreen ? session.fillFrame : true} /> : null}
+          <div
+            ref={frame}
+            className={styles.playerFrame}
+            data-fullscreen={session.fullscreen}
+            data-testid="stream-player"
+            style={
+              {
+                '--vx-chat-column': fullscreen && columnOpen ? `${fullscreenChatWidth(size.width)}px` : '0px',
+              } as CSSProperties
+            }
+          >
+            {controller ? (
+              <StreamVideoView controller={controller} fill={fullscreen ? session.fillFrame : true} />
+            ) : null}
             {controller && session.controls && !showPlaceholder ? (
               <PlayerControlsOverlay
                 controls={session.controls}
                 isFullscreen={fullscreen}
                 fillFrame={session.fillFrame}
                 onFillFrame={(fill) => session.setFillFrame(fill)}
-                onFullscreenToggle={() => void (fullscreen ? session.exitFullscreen() : frame.current && session.enterFullscreen(frame.current))}
+                onFullscreenToggle={() =>
+                  void (fullscreen
+                    ? session.exitFullscreen()
+                    : frame.current && session.enterFullscreen(frame.current))
+                }
+                chatOpen={columnOpen}
+                {...(chatEnabled && { onChat: () => fullscreenColumn.set(!columnOpen) })}
               />
             ) : null}
             {showPlaceholder ? (
@@ -211,15 +290,29 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
                 {...(!fullscreen && { secondLabel: t.switchChannel, onSecond: openChannelSheet })}
               />
             ) : null}
+            {fullscreen && chatEnabled ? (
+              <aside
+                className={styles.fullscreenChat}
+                data-open={columnOpen}
+                inert={!columnOpen}
+                style={{ '--vx-chat-width': `${fullscreenChatWidth(size.width)}px` } as CSSProperties}
+              >
+                <div className={styles.fullscreenChatInner}>
+                  <FullscreenChatBody />
+                </div>
+              </aside>
+            ) : null}
           </div>
         </div>
         <div className={styles.stripArea}>
           <StreamBannerSlot inStream />
+          {chatKnown && !chatOpen ? <StreamStatusRow chatEnabled={chatEnabled} /> : null}
         </div>
         <div className={styles.panelArea}>
-          <SidePanel session={session} servers={servers} />
+          {chatOpen ? <StreamChatPanel /> : <SidePanel session={session} match={match} />}
         </div>
       </main>
+      {chatEnabled && !chatOpen ? <StreamChatButton /> : null}
     </div>
   );
 }

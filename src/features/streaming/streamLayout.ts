@@ -8,6 +8,11 @@ export function streamSideWidth(width: number): number {
   return clamp(0.32 * width, Math.min(280, width / 2), Math.min(400, width / 2));
 }
 
+/** The fullscreen player's chat column for a screen `width` wide: 0.38 of it, 280 to 400. */
+export function fullscreenChatWidth(width: number): number {
+  return clamp(0.38 * width, 280, 400);
+}
+
 /** The title bar's height. */
 export const streamTitleBarHeight = 56;
 
