@@ -34,7 +34,6 @@ export {
   TeamDataResEntity,
 } from './matchEntities';
 export { CheckVersionReqEntity, CheckVersionResEntity } from './configEntities';
-export { AskBotResultEntity, ChatMessageEntity, SuperChatResultEntity, ViewerHeartbeatEntity } from './chatEntities';
 export { AuthFailure, PlaybackHealth } from './valueRecords';
 export {
   type ContentReader,
@@ -48,4 +47,3 @@ export { boxRecordAdapters, FavouriteTeam } from './boxAdapters';
 export { ProfileEntity } from './profileEntity';
 export { hasUtcOffset, parseIsoDateAndTime, parseIsoDateTime } from './isoDateTime';
 export { LeaderboardBriefEntity, LeaderboardContentEntity } from './leaderboardEntities';
-export { NotificationPayload } from './notificationEntities';
