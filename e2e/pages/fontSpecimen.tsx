@@ -11,7 +11,6 @@ import {
   Icon,
   IconPill,
   LinkText,
-  LoadMoreFooter,
   OfflineBanner,
   PageAppBar,
   SectionCard,
@@ -21,6 +20,7 @@ import {
   themeVar,
   useL10n,
 } from '../../src/ui';
+import { LoadMoreFooter } from '../../src/ui/lists';
 
 const texts = {
   en: {

@@ -29,7 +29,6 @@ export { ErrorRetryView, ListErrorView, tryAgainWordings } from './feedback/Erro
 export { ScreenErrorView } from './feedback/ScreenFallback';
 export { EmptyStateView } from './feedback/EmptyStateView';
 export { OfflineBanner, OfflineBannerSlot } from './feedback/OfflineBanner';
-export { isNearScrollEnd, LoadMoreFooter, useLoadMoreOnScroll } from './feedback/LoadMore';
 export { ShimmerSkeletonList, ShimmerSpinner, TopProgressBar } from './feedback/Loading';
 export { AppImage, assetUrl } from './images/AppImage';
 export { RoundedNetworkImage } from './images/RoundedNetworkImage';
@@ -50,4 +49,3 @@ export type { NavDestination } from './layout/AdaptiveNavScaffold';
 export { TextScaleClamp } from './layout/TextScaleClamp';
 export { LabeledTextField } from './forms/LabeledTextField';
 export { AccountHoldGate, PlayerAvatar, type PlayerAvatarProps } from './avatar';
-export { BottomFillerSliver, LeaderboardHeaderDelegate } from './layout/listHeaders';

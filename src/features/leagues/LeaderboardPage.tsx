@@ -16,18 +16,15 @@ import {
   type Store,
 } from '../../state';
 import {
-  BottomFillerSliver,
   EmptyStateView,
   Icon,
-  LeaderboardHeaderDelegate,
-  LoadMoreFooter,
   OfflineBannerSlot,
   PageAppBar,
   rankMedalTintVar,
   ShimmerSkeletonList,
   useL10n,
-  useLoadMoreOnScroll,
 } from '../../ui';
+import { BottomFillerSliver, LeaderboardHeaderDelegate, LoadMoreFooter, useLoadMoreOnScroll } from '../../ui/lists';
 import { CoinIcon } from '../../ui/coin';
 import {
   boardLine,

@@ -9,13 +9,12 @@ import {
   EmptyStateView,
   Icon,
   IconPill,
-  isNearScrollEnd,
-  LoadMoreFooter,
   MaxWidthBox,
   ShimmerSkeletonList,
   TextButton,
   useL10n,
 } from '../../../ui';
+import { isNearScrollEnd, LoadMoreFooter } from '../../../ui/lists';
 import { CoinIcon } from '../../../ui/coin';
 import { PullToRefresh } from '../../../ui/pull';
 import { formatCompactCount } from '../compactCount';
