@@ -13,11 +13,11 @@ import {
   adLoadSlots,
   AdSlot,
   adSlotPageUrl,
-  InterstitialConfig,
   readAdMessage,
   setAdServices,
   showInterstitial,
 } from '../../src/ui/ads';
+import { InterstitialConfig } from '../../src/ui/ads/interstitial';
 import type { AdCardSpec, AdsHarness, HeardAdMessage } from '../harness';
 
 let host = '';

@@ -2,7 +2,6 @@ import type { CheckVersionResEntity } from '../../model';
 import { valueProvider } from '../../state';
 import { feedAdSlots, stripAdSlot } from './adSlot';
 import { adServices } from './adServices';
-import { interstitialConfigOf } from './interstitialConfig';
 
 /** The remote configuration as the ads see it: undefined while it loads or after it failed. */
 export const adConfigProvider = valueProvider<CheckVersionResEntity | undefined>(
@@ -34,13 +33,4 @@ export const streamBannerAdProvider = valueProvider(
 export const streamNetworkBannerEnabledProvider = valueProvider(
   (ref) => ref.watch(adConfigProvider)?.adsStreamBannerEnabled ?? false,
   { name: 'streamNetworkBannerEnabledProvider' },
-);
-
-/** The pre-stream interstitial, or undefined when it is off or the configuration is not loaded. */
-export const interstitialConfigProvider = valueProvider(
-  (ref) => {
-    const config = ref.watch(adConfigProvider);
-    return config ? interstitialConfigOf(config) : undefined;
-  },
-  { name: 'interstitialConfigProvider' },
 );
