@@ -46,4 +46,3 @@ export { PagedListState } from './pagedListState';
 export { boxRecordAdapters, FavouriteTeam } from './boxAdapters';
 export { ProfileEntity } from './profileEntity';
 export { hasUtcOffset, parseIsoDateAndTime, parseIsoDateTime } from './isoDateTime';
-export { LeaderboardBriefEntity, LeaderboardContentEntity } from './leaderboardEntities';

@@ -5,8 +5,7 @@
 import { useRef, type ReactNode } from 'react';
 import { isOnlineProvider } from '../../backend';
 import { formatNumber } from '../../l10n';
-import type { LeaderboardContentEntity } from '../../model';
-import type { LeaderboardEntity, LeaderboardEntryEntity } from '../../model/game';
+import type { LeaderboardContentEntity, LeaderboardEntity, LeaderboardEntryEntity } from '../../model/game';
 import {
   invalidateProvider,
   readNotifier,

@@ -2,6 +2,8 @@
 // code is fetched on first use read them, so the first page's JavaScript leaves them out.
 export { PredictionEntity, PredictMatchesResponseEntity, PredictMatchFixtureEntity } from '../predictionEntities';
 export {
+  LeaderboardBriefEntity,
+  LeaderboardContentEntity,
   LeaderboardEntity,
   LeaderboardEntryEntity,
   LeaderboardPrizeItemEntity,
