@@ -10,7 +10,6 @@ import {
   EmptyStateView,
   Icon,
   IconPill,
-  LinkText,
   OfflineBanner,
   PageAppBar,
   SectionCard,
@@ -20,6 +19,7 @@ import {
   themeVar,
   useL10n,
 } from '../../src/ui';
+import { LinkText } from '../../src/ui/links';
 import { LoadMoreFooter } from '../../src/ui/lists';
 
 const texts = {

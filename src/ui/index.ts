@@ -33,12 +33,7 @@ export { ShimmerSkeletonList, ShimmerSpinner, TopProgressBar } from './feedback/
 export { AppImage, assetUrl } from './images/AppImage';
 export { RoundedNetworkImage } from './images/RoundedNetworkImage';
 export { TeamLogo } from './images/TeamLogo';
-export { LinkText } from './links/LinkText';
 export { openLinkExternally } from './links/openLinkExternally';
-export { GoogleLogoPainter } from './painters/GoogleLogoPainter';
-export { CropPreviewPainter } from './painters/CropPreviewPainter';
-export { PrizeWheelPainter, type WheelSegment } from './painters/PrizeWheelPainter';
-export { WheelPointerPainter } from './painters/WheelPointerPainter';
 export { currentScreenSize, isWideLayout, useIsWideLayout, useScreenSize } from './layout/screen';
 export { PageAppBar } from './layout/PageAppBar';
 export { IconPill, MaxWidthBox, SectionCard, SectionHeader, SurfaceCard, cardDecoration } from './layout/cards';
@@ -47,5 +42,3 @@ export { listParts } from './layout/listParts';
 export { AdaptiveNavScaffold } from './layout/AdaptiveNavScaffold';
 export type { NavDestination } from './layout/AdaptiveNavScaffold';
 export { TextScaleClamp } from './layout/TextScaleClamp';
-export { LabeledTextField } from './forms/LabeledTextField';
-export { AccountHoldGate, PlayerAvatar, type PlayerAvatarProps } from './avatar';
