@@ -15,9 +15,8 @@ import {
   adSlotPageUrl,
   readAdMessage,
   setAdServices,
-  showInterstitial,
 } from '../../src/ui/ads';
-import { InterstitialConfig } from '../../src/ui/ads/interstitial';
+import { InterstitialConfig, showInterstitial } from '../../src/ui/ads/interstitial';
 import type { AdCardSpec, AdsHarness, HeardAdMessage } from '../harness';
 
 let host = '';

@@ -11,7 +11,6 @@ import {
   Icon,
   IconPill,
   OfflineBanner,
-  PageAppBar,
   SectionCard,
   SectionHeader,
   SurfaceCard,
@@ -19,6 +18,7 @@ import {
   themeVar,
   useL10n,
 } from '../../src/ui';
+import { PageAppBar } from '../../src/ui/appBar';
 import { LinkText } from '../../src/ui/links';
 import { LoadMoreFooter } from '../../src/ui/lists';
 

@@ -14,15 +14,8 @@ import {
   useProvider,
   type Store,
 } from '../../state';
-import {
-  EmptyStateView,
-  Icon,
-  OfflineBannerSlot,
-  PageAppBar,
-  rankMedalTintVar,
-  ShimmerSkeletonList,
-  useL10n,
-} from '../../ui';
+import { EmptyStateView, Icon, OfflineBannerSlot, rankMedalTintVar, ShimmerSkeletonList, useL10n } from '../../ui';
+import { PageAppBar } from '../../ui/appBar';
 import { BottomFillerSliver, LeaderboardHeaderDelegate, LoadMoreFooter, useLoadMoreOnScroll } from '../../ui/lists';
 import { CoinIcon } from '../../ui/coin';
 import {

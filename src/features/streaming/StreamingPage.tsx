@@ -19,7 +19,9 @@ import {
   useL10n,
   useScreenSize,
 } from '../../ui';
-import { AdCard, feedAdsProvider, showInterstitialIfDue, StreamBannerSlot } from '../../ui/ads';
+import { AdCard, feedAdsProvider } from '../../ui/ads';
+import { showInterstitialIfDue } from '../../ui/ads/interstitial';
+import { StreamBannerSlot } from '../../ui/ads/banner';
 import { MatchCountdownCard } from '../matches';
 import { ChannelPicker } from './ChannelPicker';
 import {

@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import { isOnlineProvider } from '../../../backend';
 import { useProvider } from '../../../state';
-import { MaxWidthBox, OfflineBannerSlot, PageAppBar } from '../../../ui';
+import { MaxWidthBox, OfflineBannerSlot } from '../../../ui';
+import { PageAppBar } from '../../../ui/appBar';
 import styles from './PageFrame.module.css';
 
 function TopupOnlineBanner() {
