@@ -4,9 +4,7 @@
 import {
   buildMode,
   buildSetting,
-  buyCoinsMenuRow,
   closeRoutedPage,
-  CoinsAndRewardsGroup,
   firebaseApp,
   popPlainPage,
   type ShellRegistry,
@@ -26,7 +24,7 @@ import type { Notifications } from './features/notifications';
 import { LazyMatchPredictionCard, LazyPredictHub } from './features/predictions/lazy';
 import type { MessagingPlatform } from './platform/messaging';
 import { valueProvider } from './state';
-import { lazyView } from './ui';
+import { lazyPart, lazyView } from './ui';
 import { showHouseAdOnce } from './ui/ads';
 
 // The Live tab seeds the inbox's unread count from the signed-in profile.
@@ -49,7 +47,22 @@ const StreamingPage = lazyView(
 // The account rows, sheets and notices are fetched after the first frame: the More tab is built
 // when the browser is idle, and the sign-in sheet and the hold notice wait for their first use.
 const account = () => import('./features/account');
-const LazyAccountMenuSection = lazyView<NonNullable<Parameters<typeof AccountMenuSection>[0]>>(() => account().then((m) => m.AccountMenuSection));
+
+// The More tab's "Coins & Rewards" group, with its rows in their order: fetched beside the account
+// rows that hold it, so it shows with them.
+const LazyCoinsAndRewardsGroup = lazyPart(() =>
+  import('./app/menu').then((m) => {
+    const Group = m.CoinsAndRewardsGroup;
+    const rows = [m.buyCoinsMenuRow];
+    return function CoinsAndRewards() {
+      return <Group rows={rows} />;
+    };
+  }),
+);
+const LazyAccountMenuSection = lazyView<NonNullable<Parameters<typeof AccountMenuSection>[0]>>(() => {
+  void LazyCoinsAndRewardsGroup.preload();
+  return account().then((m) => m.AccountMenuSection);
+});
 const LazyProfileMenuHeader = lazyView(() => account().then((m) => m.ProfileMenuHeader));
 const LazySignOutTile = lazyView(() => account().then((m) => m.SignOutTile));
 
@@ -89,9 +102,6 @@ const LazyCoinTopUpPage = lazyView(
   (props) => props.onBack,
 );
 
-// The More tab's "Coins & Rewards" rows, in their order.
-const coinsAndRewardsRows = [buyCoinsMenuRow];
-
 /** What the features give the shell. */
 export const shellRegistry: ShellRegistry = {
   routeScreens: {
@@ -117,7 +127,7 @@ export const shellRegistry: ShellRegistry = {
     accountSection: () => (
       <LazyAccountMenuSection
         profileHeader={(email) => <LazyProfileMenuHeader key="header" email={email} />}
-        coinsAndRewards={() => <CoinsAndRewardsGroup key="coins-and-rewards" rows={coinsAndRewardsRows} />}
+        coinsAndRewards={() => <LazyCoinsAndRewardsGroup key="coins-and-rewards" />}
       />
     ),
     favouriteTeamsTile: () => <FavouriteTeamsTile key="favourite-teams" />,

@@ -13,11 +13,10 @@ import {
   adLoadSlots,
   AdSlot,
   adSlotPageUrl,
-  InterstitialConfig,
   readAdMessage,
   setAdServices,
-  showInterstitial,
 } from '../../src/ui/ads';
+import { InterstitialConfig, showInterstitial } from '../../src/ui/ads/interstitial';
 import type { AdCardSpec, AdsHarness, HeardAdMessage } from '../harness';
 
 let host = '';

@@ -9,18 +9,16 @@ import {
   AppThemeProvider,
   EmptyStateView,
   Icon,
-  IconPill,
-  LinkText,
-  LoadMoreFooter,
   OfflineBanner,
-  PageAppBar,
   SectionCard,
-  SectionHeader,
-  SurfaceCard,
   textStyleNames,
   themeVar,
   useL10n,
 } from '../../src/ui';
+import { IconPill, SectionHeader, SurfaceCard } from '../../src/ui/surfaces';
+import { PageAppBar } from '../../src/ui/appBar';
+import { LinkText } from '../../src/ui/links';
+import { LoadMoreFooter } from '../../src/ui/lists';
 
 const texts = {
   en: {

@@ -11,15 +11,8 @@ import { appLocalizationsFor, resolveAppLocale } from '../../src/l10n';
 import { CheckVersionResEntity } from '../../src/model';
 import { RecordingShareSheet, replaceShareSheet } from '../../src/platform/testing';
 import { createAppStore, StateScope } from '../../src/state';
-import {
-  AppLocalizationsProvider,
-  AppOverlayHost,
-  AppThemeProvider,
-  FilledButton,
-  PrizeWheelPainter,
-  WheelPointerPainter,
-  type WheelSegment,
-} from '../../src/ui';
+import { AppLocalizationsProvider, AppOverlayHost, AppThemeProvider, FilledButton } from '../../src/ui';
+import { PrizeWheelPainter, WheelPointerPainter, type WheelSegment } from '../../src/ui/painters';
 import {
   LeagueShareCard,
   PickShareCard,

@@ -1,6 +1,5 @@
 // The app shell: what the composition root and the features use of it.
 export { AppRoot } from './AppRoot';
-export { buyCoinsMenuRow, CoinsAndRewardsGroup } from './menu/CoinsAndRewardsGroup';
 export { appConfigFieldProvider, appConfigProvider } from './config/appConfig';
 export { closeRoutedPage, createAppRouter, pushRoute } from './router/appRouter';
 export { hasLeaderboardScreen, leaderboardRoute, popPlainPage, pushPlainPage } from './router/plainPages';

@@ -35,7 +35,6 @@ export {
   TeamDataResEntity,
 } from './matchEntities';
 export { CheckVersionReqEntity, CheckVersionResEntity } from './configEntities';
-export { AskBotResultEntity, ChatMessageEntity, SuperChatResultEntity, ViewerHeartbeatEntity } from './chatEntities';
 export { AuthFailure, PlaybackHealth } from './valueRecords';
 export {
   type ContentReader,
@@ -48,5 +47,3 @@ export { PagedListState } from './pagedListState';
 export { boxRecordAdapters, FavouriteTeam } from './boxAdapters';
 export { ProfileEntity } from './profileEntity';
 export { hasUtcOffset, parseIsoDateAndTime, parseIsoDateTime } from './isoDateTime';
-export { LeaderboardBriefEntity, LeaderboardContentEntity } from './leaderboardEntities';
-export { NotificationPayload } from './notificationEntities';

@@ -4,7 +4,8 @@
 import type { Wordings } from '../../l10n';
 import type { CheckVersionResEntity } from '../../model';
 import { useProvider } from '../../state';
-import { GroupedOptionList, menuRows, useL10n, type IconName } from '../../ui';
+import { menuRows, useL10n, type IconName } from '../../ui';
+import { GroupedOptionList } from '../../ui/optionRows';
 import { appConfigProvider, loadedConfig } from '../config/appConfig';
 import { coinTopUpRoute } from '../router/plainPages';
 import styles from './MenuScreen.module.css';

@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import type { AppLocaleCode } from '../../l10n';
 import { useNotifier, useProvider } from '../../state';
 import {
-  GroupedOptionList,
   Icon,
   MaxWidthBox,
   menuRows,
-  OptionRow,
   showAppBottomSheet,
   showAppToast,
   openLinkExternally,
@@ -15,6 +13,7 @@ import {
   themeVar,
   type MenuRowEntry,
 } from '../../ui';
+import { GroupedOptionList, OptionRow } from '../../ui/optionRows';
 import { communityLinkProvider } from '../config/appConfig';
 import { pushRoute } from '../router/appRouter';
 import { appLocaleProvider, appThemeModeProvider, type ThemeMode } from '../settings/appSettings';

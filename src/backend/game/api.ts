@@ -1,10 +1,11 @@
 // The app paths of the game calls, one operation each, over the app's REST client. The answers'
 // contents are read with their records' readers; every path is in the encrypted set and carries
 // the user's access token (the transport adds both).
-import { LeaderboardContentEntity, recordContent, type ServerResponseEntity } from '../../model';
+import { recordContent, type ServerResponseEntity } from '../../model';
 import {
   CoinBalanceEntity,
   CoinHistoryPageEntity,
+  LeaderboardContentEntity,
   MyPredictionsEntity,
   PredictionEntity,
   PredictMatchesResponseEntity,

@@ -3,11 +3,12 @@
 // other answer is the server's refusal, an `ApiError` with its message and code. A refusal with
 // code 403 that speaks of a hold gets the reason "account_frozen", so an account on hold refused
 // at envelope level is told apart as well as one refused with HTTP 403 and its reason.
-import type { LeaderboardContentEntity, ServerResponseEntity } from '../../model';
+import type { ServerResponseEntity } from '../../model';
 import type {
   CoinBalanceEntity,
   CoinHistoryPageEntity,
   CoinHistoryScope,
+  LeaderboardContentEntity,
   MyPredictionsEntity,
   PredictionEntity,
   PredictMatchesResponseEntity,

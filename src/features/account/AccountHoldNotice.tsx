@@ -3,15 +3,8 @@
 import { accountOnHoldProvider, loadedProfile, profileProvider } from '../../backend';
 import { appAddresses } from '../../app';
 import { useProvider } from '../../state';
-import {
-  AccountHoldGate as AccountHoldGateView,
-  FilledButton,
-  Icon,
-  showAppBottomSheet,
-  showAppToast,
-  TextButton,
-  useL10n,
-} from '../../ui';
+import { FilledButton, Icon, showAppBottomSheet, showAppToast, TextButton, useL10n } from '../../ui';
+import { AccountHoldGate as AccountHoldGateView } from '../../ui/avatar';
 import type { AppLocalizations } from '../../l10n';
 import { useMountedCheck } from './accountMenu';
 import { copyText } from '../../platform';

@@ -9,7 +9,8 @@ import {
 } from 'react';
 import { _Pane } from '../../model';
 import { useAppStore, useOwnedNotifier } from '../../state';
-import { GoogleLogoPainter, Icon, useL10n } from '../../ui';
+import { Icon, useL10n } from '../../ui';
+import { GoogleLogoPainter } from '../../ui/painters';
 import styles from './AuthSheet.module.css';
 import { AuthSheetState, ifAccountExistsText, runAuthSheetOps, type AuthSheetOps, type AuthSheetView } from './authSheetState';
 import { passwordStrength, strengthLabels } from './passwordStrength';

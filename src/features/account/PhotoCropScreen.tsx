@@ -1,7 +1,8 @@
 // The crop screen: the picture under a square with a round window, moved by dragging and zoomed
 // by pinching (or the mouse wheel), until "Use this photo" gives the square in image pixels.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
-import { CropPreviewPainter, Icon, TextButton, useL10n, useSystemBarStyle } from '../../ui';
+import { Icon, TextButton, useL10n, useSystemBarStyle } from '../../ui';
+import { CropPreviewPainter } from '../../ui/painters';
 import { applyGesture, cropRect, fitCrop, type CropState, type GestureStart, type Point, type Rect } from './cropGeometry';
 import styles from './PhotoCropScreen.module.css';
 

@@ -2,7 +2,8 @@
 // profile screen.
 import { loadedProfile, profileProvider } from '../../backend';
 import { useProvider } from '../../state';
-import { Icon, PlayerAvatar, useL10n, type PlayerAvatarProps } from '../../ui';
+import { Icon, useL10n } from '../../ui';
+import { PlayerAvatar, type PlayerAvatarProps } from '../../ui/avatar';
 import { chatDisplayName, formatPlayerId } from './playerId';
 import { openProfileScreen } from './ProfileScreen';
 import styles from './ProfileMenuHeader.module.css';

@@ -4,7 +4,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { currentSessionUser, isSignedInProvider, promptSignIn } from '../../backend';
 import { signOutUser } from '../../backend/signIn';
 import { useProvider } from '../../state';
-import { GroupedOptionList, Icon, menuRows, showAppToast, showModalDialog, themeVar, useL10n } from '../../ui';
+import { Icon, menuRows, showAppToast, showModalDialog, themeVar, useL10n } from '../../ui';
+import { GroupedOptionList } from '../../ui/optionRows';
 import styles from './accountMenu.module.css';
 
 const texts = {

@@ -6,11 +6,11 @@ import type { PagedListState } from '../../model';
 import {
   EmptyStateView,
   Icon,
-  LoadMoreFooter,
   ShimmerSkeletonList,
   tryAgainWordings,
   useL10n,
 } from '../../ui';
+import { LoadMoreFooter } from '../../ui/lists';
 import { CoinIcon } from '../../ui/coin';
 import { formatShortDateTime } from './shortDateTime';
 import { transactionTypeIcon, transactionTypeLabel } from './transactionType';

@@ -5,15 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { formatNumber } from '../../l10n';
 import type { CoinPackEntity, TopupInfoEntity } from '../../model/game';
 import { useAppStore, useProvider } from '../../state';
-import {
-  EmptyStateView,
-  Icon,
-  IconButton,
-  IconPill,
-  ShimmerSkeletonList,
-  tryAgainWordings,
-  useL10n,
-} from '../../ui';
+import { EmptyStateView, Icon, IconButton, ShimmerSkeletonList, tryAgainWordings, useL10n } from '../../ui';
+import { IconPill } from '../../ui/surfaces';
 import { CoinIcon } from '../../ui/coin';
 import { FitText } from '../../ui/tabs';
 import { formatCompactCount } from './compactCount';

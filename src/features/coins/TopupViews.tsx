@@ -4,7 +4,9 @@ import { useState, type ReactNode } from 'react';
 import { isOnlineProvider } from '../../backend';
 import type { TopupInfoEntity } from '../../model/game';
 import { useProvider } from '../../state';
-import { Icon, IconPill, OfflineBannerSlot, PageAppBar, useL10n, type IconName } from '../../ui';
+import { Icon, OfflineBannerSlot, useL10n, type IconName } from '../../ui';
+import { IconPill } from '../../ui/surfaces';
+import { PageAppBar } from '../../ui/appBar';
 import { CoinIcon } from '../../ui/coin';
 import styles from './topup.module.css';
 

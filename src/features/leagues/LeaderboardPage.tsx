@@ -5,8 +5,7 @@
 import { useRef, type ReactNode } from 'react';
 import { isOnlineProvider } from '../../backend';
 import { formatNumber } from '../../l10n';
-import type { LeaderboardContentEntity } from '../../model';
-import type { LeaderboardEntity, LeaderboardEntryEntity } from '../../model/game';
+import type { LeaderboardContentEntity, LeaderboardEntity, LeaderboardEntryEntity } from '../../model/game';
 import {
   invalidateProvider,
   readNotifier,
@@ -15,19 +14,9 @@ import {
   useProvider,
   type Store,
 } from '../../state';
-import {
-  BottomFillerSliver,
-  EmptyStateView,
-  Icon,
-  LeaderboardHeaderDelegate,
-  LoadMoreFooter,
-  OfflineBannerSlot,
-  PageAppBar,
-  rankMedalTintVar,
-  ShimmerSkeletonList,
-  useL10n,
-  useLoadMoreOnScroll,
-} from '../../ui';
+import { EmptyStateView, Icon, OfflineBannerSlot, rankMedalTintVar, ShimmerSkeletonList, useL10n } from '../../ui';
+import { PageAppBar } from '../../ui/appBar';
+import { BottomFillerSliver, LeaderboardHeaderDelegate, LoadMoreFooter, useLoadMoreOnScroll } from '../../ui/lists';
 import { CoinIcon } from '../../ui/coin';
 import {
   boardLine,

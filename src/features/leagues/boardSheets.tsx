@@ -2,15 +2,9 @@
 // head of a player's record sheet and a plain note box.
 import { formatNumber, formatPlayerId, type AppLocalizations } from '../../l10n';
 import type { LeaderboardEntity, LeaderboardEntryEntity } from '../../model/game';
-import {
-  Icon,
-  IconButton,
-  LinkText,
-  PlayerAvatar,
-  rankMedalTintVar,
-  showAppBottomSheet,
-  useL10n,
-} from '../../ui';
+import { Icon, IconButton, rankMedalTintVar, showAppBottomSheet, useL10n } from '../../ui';
+import { PlayerAvatar } from '../../ui/avatar';
+import { LinkText } from '../../ui/links';
 import { CoinIcon } from '../../ui/coin';
 import {
   boardPrizeAt,

@@ -2,7 +2,8 @@
 // with the user's own place under the list, which offers to share it.
 import type { AppLocalizations } from '../../l10n';
 import type { LeaderboardEntity, LeaderboardEntryEntity } from '../../model/game';
-import { classNames, Icon, PlayerAvatar, rankMedalColourVar, rankMedalTintVar, useL10n } from '../../ui';
+import { classNames, Icon, rankMedalColourVar, rankMedalTintVar, useL10n } from '../../ui';
+import { PlayerAvatar } from '../../ui/avatar';
 import { RankShareCard } from '../../ui/share';
 import { CoinIcon } from '../../ui/coin';
 import {

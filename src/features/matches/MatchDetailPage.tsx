@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { MatchDetailEntity } from '../../model';
 import { AppImage, BackButton, cardDecoration, classNames, Icon, listParts, MaxWidthBox, useL10n } from '../../ui';
-import { StreamBannerSlot } from '../../ui/ads';
+import { StreamBannerSlot } from '../../ui/ads/banner';
 import { kickoffClockParts } from './dates';
 import { isFinishedStatus, isInPlayStatus, isNotStartedStatus, statusShortCode } from './status';
 import styles from './MatchDetailPage.module.css';

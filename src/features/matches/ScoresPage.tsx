@@ -6,8 +6,19 @@ import { loadFailureMessage } from '../../backend';
 import { monthAbbreviation } from '../../l10n';
 import type { MatchDetailEntity } from '../../model';
 import { readNotifier, useAppStore, useProvider, valueProvider } from '../../state';
-import { AppImage, Icon, ListErrorView, listParts, MaxWidthBox, RoundedNetworkImage, SectionCard, useIsWideLayout, useL10n } from '../../ui';
-import { AdCard, feedAdsProvider, interleaveAds, isAdSlot, StreamBannerSlot } from '../../ui/ads';
+import {
+  AppImage,
+  Icon,
+  ListErrorView,
+  listParts,
+  MaxWidthBox,
+  SectionCard,
+  useIsWideLayout,
+  useL10n,
+} from '../../ui';
+import { RoundedNetworkImage } from '../../ui/roundedImage';
+import { AdCard, feedAdsProvider, interleaveAds, isAdSlot } from '../../ui/ads';
+import { StreamBannerSlot } from '../../ui/ads/banner';
 import { addCalendarDays, dateKey, isSameDay, kickoffClockParts, readScoresDateRange, scoresDaysFor, type ScoresDateRange } from './dates';
 import { identityKeys } from './listKeys';
 import { PullToRefresh } from '../../ui/pull';

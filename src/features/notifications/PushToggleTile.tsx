@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useNotifierState } from '../../state';
-import { Icon, ToggleRow, useL10n } from '../../ui';
+import { Icon, useL10n } from '../../ui';
+import { ToggleRow } from '../../ui/optionRows';
 import type { PushPermissionFlows } from './pushPermission';
 import { pushEnabledValue, refreshPushEnabled } from './pushSwitch';
 

@@ -1,5 +1,5 @@
 import { openDB } from 'idb';
-import { NotificationPayload } from '../../model';
+import { NotificationPayload } from '../../model/notifications';
 import { localBoxes } from '../../platform';
 import type { MessagingPlatform, PushMessage } from '../../platform/messaging';
 import { closeTestBoxes, openTestBoxes } from '../../app/testing';

@@ -9,7 +9,7 @@ import {
   type ApiClient,
   type AuthStateChange,
 } from '../../backend';
-import { NotificationPayload } from '../../model';
+import { NotificationPayload } from '../../model/notifications';
 import { localBoxes } from '../../platform';
 import {
   cancelLocalNotifications,

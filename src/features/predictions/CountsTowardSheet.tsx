@@ -1,6 +1,6 @@
 // The boards a pick counts toward, one row each; a row opens its board's leaderboard.
 import type { AppLocalizations } from '../../l10n';
-import type { LeaderboardBriefEntity } from '../../model';
+import type { LeaderboardBriefEntity } from '../../model/game';
 import { Icon, showAppBottomSheet, useL10n } from '../../ui';
 import { openBoard } from './boardLinks';
 import styles from './CountsTowardSheet.module.css';

@@ -5,16 +5,8 @@ import { useEffect, useMemo, useRef } from 'react';
 import { isSignedInProvider, promptSignIn } from '../../backend';
 import type { AppLocalizations } from '../../l10n';
 import { useAppStore, useNotifier, useProvider, invalidateProvider } from '../../state';
-import {
-  clampTextScale,
-  EmptyStateView,
-  Icon,
-  LoadMoreFooter,
-  ShimmerSkeletonList,
-  systemTextScale,
-  useL10n,
-  useLoadMoreOnScroll,
-} from '../../ui';
+import { clampTextScale, EmptyStateView, Icon, ShimmerSkeletonList, systemTextScale, useL10n } from '../../ui';
+import { LoadMoreFooter, useLoadMoreOnScroll } from '../../ui/lists';
 import { invalidateCoinBalance } from '../coins';
 import { PullToRefresh } from '../../ui/pull';
 import {

@@ -11,8 +11,7 @@ import {
   signedInUserIdProvider,
 } from '../../backend';
 import { notificationService, showAccountHoldSheet } from '../../app';
-import type { LeaderboardBriefEntity } from '../../model';
-import type { PredictMatchFixtureEntity } from '../../model/game';
+import type { LeaderboardBriefEntity, PredictMatchFixtureEntity } from '../../model/game';
 import { readProvider, useAppStore, useNotifier, useProvider } from '../../state';
 import { AppImage, classNames, Icon, showAppToast, useL10n } from '../../ui';
 import { isFinishedStatus } from '../matches';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type * as backend from '../../backend';
-import { LeaderboardContentEntity } from '../../model';
+import { LeaderboardContentEntity } from '../../model/game';
 import { createAppStore, readNotifier, readProvider, watchProvider } from '../../state';
 import { invalidateLeaderboards, leaderboardPagesProvider, leaderboardProvider } from './leaderboardProvider';
 

@@ -7,8 +7,8 @@
 // removed one.
 import { ApiError, PagedListController, signedInUserIdProvider, toApiError } from '../../backend';
 import { gameRepositoryProvider } from '../../backend/game';
-import type { LeaderboardContentEntity, ListPage } from '../../model';
-import type { LeaderboardEntryEntity } from '../../model/game';
+import type { ListPage } from '../../model';
+import type { LeaderboardContentEntity, LeaderboardEntryEntity } from '../../model/game';
 import { invalidateProvider, Notifier, notifierProvider, providerFamily, type Store } from '../../state';
 
 export type LeaderboardValue =

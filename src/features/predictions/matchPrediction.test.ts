@@ -1,7 +1,6 @@
 import { ApiError } from '../../backend';
 import type { GameRepository } from '../../backend/game';
-import { LeaderboardBriefEntity } from '../../model';
-import { PredictionEntity, PredictMatchFixtureEntity } from '../../model/game';
+import { LeaderboardBriefEntity, PredictionEntity, PredictMatchFixtureEntity } from '../../model/game';
 import { createAppStore, readNotifier } from '../../state';
 import {
   boardsForFixture,

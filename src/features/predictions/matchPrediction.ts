@@ -5,8 +5,7 @@
 import { ApiError, refreshProfileIfFrozen, serviceLocator } from '../../backend';
 import { gameRepositoryProvider, type GameRepository } from '../../backend/game';
 import { AnalyticsReporter } from '../../app/services';
-import type { LeaderboardBriefEntity } from '../../model';
-import { PredictionEntity, type PredictMatchFixtureEntity } from '../../model/game';
+import { PredictionEntity, type LeaderboardBriefEntity, type PredictMatchFixtureEntity } from '../../model/game';
 import { Notifier, notifierProvider, providerFamily, type ProviderRef } from '../../state';
 import { announcePredictionSaved } from './predictionSaved';
 import { predictMatchesProvider, type PredictMatchesNotifier } from './predictMatchesFeed';

@@ -5,15 +5,8 @@ import { AnalyticsReporter } from '../../app/services';
 import { isOnlineProvider, serviceLocator } from '../../backend';
 import { _VideoSource, type HighlightEntity } from '../../model';
 import { useOwnedNotifier, useProvider } from '../../state';
-import {
-  AppImage,
-  Icon,
-  PageAppBar,
-  openLinkExternally,
-  ShimmerSpinner,
-  showModalDialog,
-  useL10n,
-} from '../../ui';
+import { AppImage, Icon, openLinkExternally, ShimmerSpinner, showModalDialog, useL10n } from '../../ui';
+import { PageAppBar } from '../../ui/appBar';
 import { HighlightPlayerSession, type HighlightPlayerDeps } from './highlightPlayerSession';
 import { MountedElement } from './MountedElement';
 import { VideoControls } from './VideoControls';

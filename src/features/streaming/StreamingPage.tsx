@@ -28,7 +28,9 @@ import {
   useL10n,
   useScreenSize,
 } from '../../ui';
-import { AdCard, feedAdsProvider, showInterstitialIfDue, StreamBannerSlot } from '../../ui/ads';
+import { AdCard, feedAdsProvider } from '../../ui/ads';
+import { showInterstitialIfDue } from '../../ui/ads/interstitial';
+import { StreamBannerSlot } from '../../ui/ads/banner';
 import { MatchCountdownCard } from '../matches';
 import { LazyMatchPredictionCard } from '../predictions';
 import { ChannelPicker } from './ChannelPicker';

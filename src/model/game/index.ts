@@ -8,6 +8,8 @@ export {
   PredictMatchFixtureEntity,
 } from '../predictionEntities';
 export {
+  LeaderboardBriefEntity,
+  LeaderboardContentEntity,
   LeaderboardEntity,
   LeaderboardEntryEntity,
   LeaderboardPrizeItemEntity,

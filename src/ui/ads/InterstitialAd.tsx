@@ -2,11 +2,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { readProvider, type Store } from '../../state';
 import { useL10n } from '../l10nContext';
 import { showModalDialog } from '../overlays/overlayStore';
-import { interstitialConfigProvider } from './adProviders';
 import { AdWebSlot } from './AdWebSlot';
 import { Icon } from '../icons';
 import {
   forgetInterstitialShown,
+  interstitialConfigProvider,
   interstitialGapElapsed,
   markInterstitialShown,
   type InterstitialConfig,

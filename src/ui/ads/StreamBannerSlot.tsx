@@ -1,9 +1,24 @@
 import { AdProvider } from '../../model';
-import { useProvider } from '../../state';
+import { useProvider, valueProvider } from '../../state';
 import { AdCard } from './AdCard';
-import { AdSlot } from './adSlot';
-import { streamBannerAdProvider, streamNetworkBannerEnabledProvider } from './adProviders';
+import { AdSlot, stripAdSlot } from './adSlot';
+import { adConfigProvider } from './adProviders';
 import styles from './ads.module.css';
+
+/** The strip slot, or undefined. Read only by the strip, on screens whose code is fetched on first use. */
+export const streamBannerAdProvider = valueProvider(
+  (ref) => {
+    const config = ref.watch(adConfigProvider);
+    return config ? stripAdSlot(config) : undefined;
+  },
+  { name: 'streamBannerAdProvider' },
+);
+
+/** Whether network strips may show inside stream screens ("ads_stream_banner_enabled"). */
+export const streamNetworkBannerEnabledProvider = valueProvider(
+  (ref) => ref.watch(adConfigProvider)?.adsStreamBannerEnabled ?? false,
+  { name: 'streamNetworkBannerEnabledProvider' },
+);
 
 /**
  * The strip as a stream screen may show it: there a network strip needs

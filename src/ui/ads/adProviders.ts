@@ -1,8 +1,7 @@
 import type { CheckVersionResEntity } from '../../model';
 import { valueProvider } from '../../state';
-import { feedAdSlots, stripAdSlot } from './adSlot';
+import { feedAdSlots } from './adSlot';
 import { adServices } from './adServices';
-import { interstitialConfigOf } from './interstitialConfig';
 
 /** The remote configuration as the ads see it: undefined while it loads or after it failed. */
 export const adConfigProvider = valueProvider<CheckVersionResEntity | undefined>(
@@ -19,28 +18,4 @@ export const feedAdsProvider = valueProvider(
     return config ? feedAdSlots(config) : [];
   },
   { name: 'feedAdsProvider' },
-);
-
-/** The strip slot, or undefined. */
-export const streamBannerAdProvider = valueProvider(
-  (ref) => {
-    const config = ref.watch(adConfigProvider);
-    return config ? stripAdSlot(config) : undefined;
-  },
-  { name: 'streamBannerAdProvider' },
-);
-
-/** Whether network strips may show inside stream screens ("ads_stream_banner_enabled"). */
-export const streamNetworkBannerEnabledProvider = valueProvider(
-  (ref) => ref.watch(adConfigProvider)?.adsStreamBannerEnabled ?? false,
-  { name: 'streamNetworkBannerEnabledProvider' },
-);
-
-/** The pre-stream interstitial, or undefined when it is off or the configuration is not loaded. */
-export const interstitialConfigProvider = valueProvider(
-  (ref) => {
-    const config = ref.watch(adConfigProvider);
-    return config ? interstitialConfigOf(config) : undefined;
-  },
-  { name: 'interstitialConfigProvider' },
 );

@@ -1,7 +1,8 @@
 import { AdProvider, AdRatio } from '../../model';
 import { readProvider, watchProvider } from '../../state';
 import { AdSlot, adSlotPageUrl, bannerOf, makeAdSlot } from './adSlot';
-import { feedAdsProvider, streamBannerAdProvider, streamNetworkBannerEnabledProvider } from './adProviders';
+import { feedAdsProvider } from './adProviders';
+import { streamBannerAdProvider, streamNetworkBannerEnabledProvider } from './StreamBannerSlot';
 import { adsHost, configOf, eachTestAdsRun } from './testing';
 
 describe('adSlotPageUrl', () => {

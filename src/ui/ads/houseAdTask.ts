@@ -2,7 +2,6 @@ import type { CheckVersionResEntity } from '../../model';
 import { readProvider, watchProvider, type Store } from '../../state';
 import { loadImage } from '../images/precache';
 import { adConfigProvider } from './adProviders';
-import { showHouseAdDialog } from './HouseAdDialog';
 import type { AdScreen } from './InterstitialAd';
 
 /** Waits until the configuration is loaded; a failed fetch keeps waiting for a later one. */
@@ -50,14 +49,19 @@ export async function showHouseAdOnce(
   if (houseAdShownThisRun) return;
   const config = await waitForAdConfig(screen.store);
   if (!screen.isMounted() || houseAdShownThisRun || !wantsHouseAd(config)) return;
-  await Promise.all(
-    [config.adImageUrl, config.adLogoUrl]
+  // The popup's code is fetched only for a run that shows it, beside its pictures.
+  const [dialog] = await Promise.all([
+    import('./HouseAdDialog').catch((error: unknown) => {
+      console.debug('Loading the house ad failed: ', error);
+      return undefined;
+    }),
+    ...[config.adImageUrl, config.adLogoUrl]
       .filter((url) => url !== '' && screen.isMounted())
       .map((url) => refresh(url).catch(() => undefined)),
-  );
-  if (!screen.isMounted() || houseAdShownThisRun) return;
+  ]);
+  if (!dialog || !screen.isMounted() || houseAdShownThisRun) return;
   houseAdShownThisRun = true;
-  await showHouseAdDialog(config);
+  await dialog.showHouseAdDialog(config);
 }
 
 /** Forgets that the popup was shown (tests start a new run). */

@@ -7,6 +7,3 @@ export { setAdServices } from './adServices';
 export { AdSlot, adSlotPageUrl } from './adSlot';
 export { showHouseAdOnce } from './houseAdTask';
 export { interleaveAds, isAdSlot } from './interleave';
-export { showInterstitial, showInterstitialIfDue } from './interstitialOnFirstUse';
-export { InterstitialConfig } from './interstitialConfig';
-export { StreamBannerSlot } from './StreamBannerSlot';

@@ -1,4 +1,6 @@
 import type { CheckVersionResEntity } from '../../model';
+import { valueProvider } from '../../state';
+import { adConfigProvider } from './adProviders';
 import { adSlotPageUrl } from './adSlot';
 
 const second = 1000;
@@ -28,6 +30,17 @@ export function interstitialConfigOf(config: CheckVersionResEntity): Interstitia
     clamp(config.interstitialMinGapMinutes, 0, 1440) * minute,
   );
 }
+
+// Read only by the interstitial, whose code is fetched when the first stream opens: kept here, and
+// not beside the feed's providers, so the first page leaves out the interstitial's configuration.
+/** The pre-stream interstitial, or undefined when it is off or the configuration is not loaded. */
+export const interstitialConfigProvider = valueProvider(
+  (ref) => {
+    const config = ref.watch(adConfigProvider);
+    return config ? interstitialConfigOf(config) : undefined;
+  },
+  { name: 'interstitialConfigProvider' },
+);
 
 // When the last interstitial was shown, for this run only: a restart allows one at once.
 let lastInterstitialShownAt: number | undefined;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { SectionHeader } from '../layout/cards';
+import { SectionHeader } from '../layout/surfaces';
 import { AppOverlayHost } from '../overlays/AppOverlayHost';
 import { closeAllOverlays } from '../overlays/overlayStore';
 import { renderWithKit } from '../testing';

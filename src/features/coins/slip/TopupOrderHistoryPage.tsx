@@ -5,17 +5,9 @@ import type { ReactNode } from 'react';
 import { formatNumber } from '../../../l10n';
 import type { TopupEntity } from '../../../model/game';
 import { useNotifier, useProvider } from '../../../state';
-import {
-  EmptyStateView,
-  Icon,
-  IconPill,
-  isNearScrollEnd,
-  LoadMoreFooter,
-  MaxWidthBox,
-  ShimmerSkeletonList,
-  TextButton,
-  useL10n,
-} from '../../../ui';
+import { EmptyStateView, Icon, MaxWidthBox, ShimmerSkeletonList, TextButton, useL10n } from '../../../ui';
+import { IconPill } from '../../../ui/surfaces';
+import { isNearScrollEnd, LoadMoreFooter } from '../../../ui/lists';
 import { CoinIcon } from '../../../ui/coin';
 import { PullToRefresh } from '../../../ui/pull';
 import { formatCompactCount } from '../compactCount';

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ChatMessageEntity, ProfileEntity } from '../../../model';
+import { ProfileEntity } from '../../../model';
+import { ChatMessageEntity } from '../../../model/chat';
 import { renderWithKit } from '../../../ui/testing';
 import { ChatMessageRow, supporterTier, SupporterTierBadge } from './ChatMessageRow';
 import { ChatSender } from './chatMessages';

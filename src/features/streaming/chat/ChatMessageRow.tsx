@@ -3,8 +3,12 @@
 // bot's answers make their web links tappable (http and https only).
 import { chatDisplayName } from '../../account';
 import { formatNumber } from '../../../l10n';
-import { ChatKind, type ChatMessageEntity, type ProfileEntity } from '../../../model';
-import { assetUrl, Icon, IconPill, LinkText, openLinkExternally, PlayerAvatar, TextButton, themeVar, useL10n } from '../../../ui';
+import { ChatKind, type ProfileEntity } from '../../../model';
+import { type ChatMessageEntity } from '../../../model/chat';
+import { assetUrl, Icon, openLinkExternally, TextButton, themeVar, useL10n } from '../../../ui';
+import { IconPill } from '../../../ui/surfaces';
+import { PlayerAvatar } from '../../../ui/avatar';
+import { LinkText } from '../../../ui/links';
 import { CoinIcon } from '../../../ui/coin';
 import { chatNameColorIndex, formatLocalClockTime, metaText, superChatLevel } from './chatFormat';
 import { chatKindOf, type ChatSender } from './chatMessages';

@@ -2,15 +2,8 @@
 // The reads go out as plain GET requests; the writes carry the user's access token (the transport
 // adds it).
 import { ApiError, apiClientProvider, guardedApiCall, type ApiClient } from '../../../backend';
-import {
-  AskBotResultEntity,
-  ChatMessageEntity,
-  recordContent,
-  SuperChatResultEntity,
-  ViewerHeartbeatEntity,
-  type ContentReader,
-  type ServerResponseEntity,
-} from '../../../model';
+import { recordContent, type ContentReader, type ServerResponseEntity } from '../../../model';
+import { AskBotResultEntity, ChatMessageEntity, SuperChatResultEntity, ViewerHeartbeatEntity } from '../../../model/chat';
 import { valueProvider } from '../../../state';
 import { chatApiError, parseChatMessageList } from './chatMessages';
 

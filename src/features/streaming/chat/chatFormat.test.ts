@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ChatMessageEntity } from '../../../model';
+import { ChatMessageEntity } from '../../../model/chat';
 import { formatLocalClockTime, superChatLevel } from './chatFormat';
 
 // Expected clock texts in the runner's own zone.

@@ -1,6 +1,7 @@
 // The small functions the chat's rows share: the clock time of a message, the Super Chat level,
 // the colour slot of a sender's name and the supporter label.
-import { hasUtcOffset, parseIsoDateTime, type ChatMessageEntity } from '../../../model';
+import { hasUtcOffset, parseIsoDateTime } from '../../../model';
+import { type ChatMessageEntity } from '../../../model/chat';
 import { textOf } from './chatMessages';
 
 /**

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChatMessageEntity, type ServerResponseEntity } from '../../../model';
+import { type ServerResponseEntity } from '../../../model';
+import { ChatMessageEntity } from '../../../model/chat';
 import { BoxStore, openLocalBoxes, setLocalBoxesForTesting } from '../../../platform/testing';
 import { localBoxes } from '../../../platform';
 import {

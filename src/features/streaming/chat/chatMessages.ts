@@ -2,7 +2,8 @@
 // what the chat remembers of each sender, and the readers that turn realtime payloads, history
 // lists and refusals into records.
 import { ApiError } from '../../../backend';
-import { ChatMessageEntity, chatKindFromWire, parseIsoDateTime, type ChatKind, type JsonObject, type ServerResponseEntity } from '../../../model';
+import { chatKindFromWire, parseIsoDateTime, type ChatKind, type JsonObject, type ServerResponseEntity } from '../../../model';
+import { ChatMessageEntity } from '../../../model/chat';
 import { localBoxes } from '../../../platform';
 
 /** Who this installation is in the chat; also the viewer id of the heartbeat and the polls' sender id. */

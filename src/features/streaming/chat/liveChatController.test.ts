@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../backend';
-import { ChatMessageEntity } from '../../../model';
+import { ChatMessageEntity } from '../../../model/chat';
 import type { LiveChatApi } from './api';
 import { LiveChatController } from './liveChatController';
 import type { ChannelJoinConfig, ChannelStatus, RealtimeChannelPort, RealtimePort } from './realtimePort';

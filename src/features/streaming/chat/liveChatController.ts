@@ -2,7 +2,8 @@
 // realtime channel of live comments while the chat is visible, loads the recent history once, keeps
 // the newest 200 messages and lets go of the channel 45 s after the chat was hidden.
 import { ApiError } from '../../../backend';
-import { ChatKind, ChatMessageEntity } from '../../../model';
+import { ChatKind } from '../../../model';
+import { ChatMessageEntity } from '../../../model/chat';
 import { Notifier } from '../../../state';
 import type { LiveChatApi } from './api';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewerHeartbeatEntity } from '../../../model';
+import { ViewerHeartbeatEntity } from '../../../model/chat';
 import { setAppLifecycleStateForTesting } from '../../../platform/testing';
 import type { LiveChatApi } from './api';
 import { heartbeatActionFor, ViewerHeartbeat } from './viewerHeartbeat';
