@@ -107,8 +107,9 @@ test('My Results: the invitation signed out, then the record and the picks page 
   await header(page).scrollIntoViewIfNeeded();
   await pullToRefresh(page, pane(page).getByTestId('my_predictions_list'));
   await expect.poll(async () => (await requests('/getCoinBalance')).length).toBeGreaterThan(coinAsks);
-  await expect.poll(async () => (await requests('/getMyPredictions')).slice(pageAsks).map((r) => r.body.page)).toEqual([0]);
-  await expect(cards(page)).toHaveCount(10);
+  // The list starts over from page 0 (the short list may ask for page 1 at once after it).
+  await expect.poll(async () => (await requests('/getMyPredictions')).slice(pageAsks)[0]?.body.page).toBe(0);
+  await expect(cards(page).first()).toContainText('Everton');
 
   // Signing out while it shows returns to the invitation.
   await signOut(page);
