@@ -138,3 +138,28 @@ export function coinTopUpRoute(): CoinTopUpRoute {
     },
   };
 }
+
+// ── Lucky Spin, the Reward Shop and the giveaways ──────────────────────────
+// Screens of the rewards feature that lower features (the coin chip, the not-enough-coins card)
+// and the notification routing open; their pages come through the shell's registry.
+
+/** A plain page that closes itself: its screen is given the page's own `close`. */
+function pushClosablePage<A>(name: string, argument: A, screen: ((argument: A, close: () => void) => ReactNode) | undefined): PlainPage {
+  const page: PlainPage = pushPlainPage(name, () => screen?.(argument, () => popPlainPage(page)) ?? null, argument);
+  return page;
+}
+
+/** The page route of the Lucky Spin screen on its tab (0 My Prizes … 3 Coins Earned). */
+export function luckySpinRoute(initialTab = 0): { readonly name: '/spin'; push(): PlainPage } {
+  return { name: '/spin', push: () => pushClosablePage('/spin', initialTab, installedShell().luckySpinScreen) };
+}
+
+/** The page route of the Reward Shop on its tab (0 the shop, 1 My Rewards). */
+export function rewardShopRoute(initialTab = 0): { readonly name: '/rewards'; push(): PlainPage } {
+  return { name: '/rewards', push: () => pushClosablePage('/rewards', initialTab, installedShell().rewardShopScreen) };
+}
+
+/** The page route of the giveaways screen, scrolled to one giveaway when its id is given. */
+export function giveawaysRoute(focusGiveawayId: number | null = null): { readonly name: '/giveaways'; push(): PlainPage } {
+  return { name: '/giveaways', push: () => pushClosablePage('/giveaways', focusGiveawayId, installedShell().giveawaysScreen) };
+}

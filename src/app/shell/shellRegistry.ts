@@ -79,6 +79,12 @@ export interface ShellRegistry {
   readonly leaderboardPane?: () => ReactNode;
   /** The coin top-up page, the plain page that `coinTopUpRoute().push()` shows; it closes itself with `close`. */
   readonly coinTopUpScreen?: (close: () => void) => ReactNode;
+  /** The Lucky Spin screen on its tab, the plain page that `luckySpinRoute(tab).push()` shows. */
+  readonly luckySpinScreen?: (initialTab: number, close: () => void) => ReactNode;
+  /** The Reward Shop on its tab, the plain page that `rewardShopRoute(tab).push()` shows. */
+  readonly rewardShopScreen?: (initialTab: number, close: () => void) => ReactNode;
+  /** The giveaways screen with the giveaway to scroll to, the page of `giveawaysRoute(id).push()`. */
+  readonly giveawaysScreen?: (focusGiveawayId: number | null, close: () => void) => ReactNode;
   /** The account-hold notice in its sheet, which paying and scoring actions open on a held account. */
   readonly accountHoldSheet?: () => Promise<void>;
   /** The sign-in prompt: the sheet the backend's `promptSignIn` opens to ask for an account. */
