@@ -12,6 +12,7 @@ export {
 export { ProxyAwareHttpClient } from './proxyAwareFetch';
 export { rewriteStorageUrls } from './storageUrls';
 export { hasInternet, isOnlineProvider } from './connectivity';
+export { loadChatIdentity, type ChatIdentity } from './chatIdentity';
 export {
   ApiError,
   guardedApiCall,

@@ -2,13 +2,12 @@
 // the list at its newest message while the reader is within 80 px of the end, and lets a reader of
 // older messages stay where they are, with a jump back to the newest.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ApiError, loadedProfile, profileProvider, signedInUserIdProvider } from '../../../backend';
+import { ApiError, loadChatIdentity, loadedProfile, profileProvider, signedInUserIdProvider } from '../../../backend';
 import type { ProfileEntity } from '../../../model';
 import { useNotifier, useProvider } from '../../../state';
 import { EmptyStateView, Icon, tryAgainWordings, useL10n } from '../../../ui';
 import { ChatMessageRow, type ChatMessageRowProps } from './ChatMessageRow';
 import { ChatHeaderBar, JumpToLatestButton } from './ChatPanelViews';
-import { loadChatIdentity } from './chatMessages';
 import { chatSheetOpenProvider, liveChatControllerProvider } from './chatProviders';
 import type { LiveChatController, LiveChatState } from './liveChatController';
 import { viewerHeartbeatProvider } from './viewerHeartbeat';

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type ServerResponseEntity } from '../../../model';
 import { ChatMessageEntity } from '../../../model/chat';
-import { BoxStore, openLocalBoxes, setLocalBoxesForTesting } from '../../../platform/testing';
-import { localBoxes } from '../../../platform';
 import {
   chatApiError,
   chatKindOf,
@@ -10,50 +8,13 @@ import {
   describeAccessTokenRole,
   extractDeletedMessageId,
   extractRealtimeMessage,
-  loadChatIdentity,
   mergeChatSenders,
-  newGuestName,
   parseChatMessageList,
 } from './chatMessages';
 
 const msg = (json: Record<string, unknown>) => ChatMessageEntity.fromJson({ content: 'hi', sender_id: 's', ...json });
 const base64url = (value: unknown) => btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 const jwt = (claims: unknown) => `${base64url({ alg: 'HS256' })}.${base64url(claims)}.sig`;
-
-describe('chat identity', () => {
-  let store: BoxStore;
-  beforeEach(async () => {
-    store = await openLocalBoxes([], new BoxStore(`chat-${Math.random()}`));
-  });
-  afterEach(() => {
-    store.close();
-    setLocalBoxesForTesting(undefined);
-  });
-
-  it('is made once, stored, and read anew synchronously', () => {
-    const first = loadChatIdentity();
-    expect(first.senderId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(first.displayName).toMatch(/^Guest_\d{4}$/);
-    expect(loadChatIdentity()).toEqual(first);
-  });
-
-  it('replaces empty stored values and keeps present ones', async () => {
-    const box = localBoxes().box<string>('chatIdentity');
-    await box.put('sender_id', '');
-    await box.put('display_name', 'Ann');
-    const identity = loadChatIdentity();
-    expect(identity.senderId).not.toBe('');
-    expect(box.get('sender_id')).toBe(identity.senderId);
-    expect(identity.displayName).toBe('Ann');
-  });
-
-  it.each([
-    [0, 'Guest_1000'],
-    [0.99999, 'Guest_9999'],
-  ])('guest names stay within 1000..9999 (draw %s)', (draw, name) => {
-    expect(newGuestName(() => draw)).toBe(name);
-  });
-});
 
 describe('message records', () => {
   it.each([

@@ -1,44 +1,8 @@
-// The chat's records as the chat uses them: the installation's chat identity, the message kind,
-// what the chat remembers of each sender, and the readers that turn realtime payloads, history
+// The chat's records as the chat uses them: the message kind, what the chat remembers of each sender, and the readers that turn realtime payloads, history
 // lists and refusals into records.
 import { ApiError } from '../../../backend';
 import { chatKindFromWire, parseIsoDateTime, type ChatKind, type JsonObject, type ServerResponseEntity } from '../../../model';
 import { ChatMessageEntity } from '../../../model/chat';
-import { localBoxes } from '../../../platform';
-
-/** Who this installation is in the chat; also the viewer id of the heartbeat and the polls' sender id. */
-export interface ChatIdentity {
-  readonly senderId: string;
-  readonly displayName: string;
-}
-
-const identityBox = 'chatIdentity';
-
-/** A random version-4 UUID in its 36-character text form. */
-export function newSenderId(): string {
-  return crypto.randomUUID();
-}
-
-/** "Guest_" and a uniform number from 1000 to 9999. */
-export function newGuestName(random: () => number = Math.random): string {
-  return `Guest_${Math.floor(random() * 9000) + 1000}`;
-}
-
-/**
- * The identity kept in the open box "chatIdentity", made and stored on first use. Read anew on every
- * call and synchronously (the box lives in memory), so every reader in a run shares one id.
- */
-export function loadChatIdentity(): ChatIdentity {
-  const box = localBoxes().box<string>(identityBox);
-  const read = (key: string, make: () => string) => {
-    const stored = box.get(key);
-    if (typeof stored === 'string' && stored !== '') return stored;
-    const made = make();
-    box.put(key, made).catch((error: unknown) => console.debug('chat identity not stored: ', error));
-    return made;
-  };
-  return { senderId: read('sender_id', newSenderId), displayName: read('display_name', () => newGuestName()) };
-}
 
 /** The kind whose wire text equals the message's kind exactly; a user message for any other text. */
 export function chatKindOf(message: ChatMessageEntity): ChatKind {

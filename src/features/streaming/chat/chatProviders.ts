@@ -1,8 +1,8 @@
 // The one chat controller per stream screen. The realtime client is built on first use, in the
 // chat's chunk.
+import { loadChatIdentity } from '../../../backend';
 import { notifierProvider } from '../../../state';
 import { liveChatApiProvider } from './api';
-import { loadChatIdentity } from './chatMessages';
 import { LiveChatController } from './liveChatController';
 import { runRealtimePort } from './realtimeClient';
 

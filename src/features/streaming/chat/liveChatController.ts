@@ -1,7 +1,7 @@
 // The live chat beside a stream: one controller whose state every chat view reads. It joins the
 // realtime channel of live comments while the chat is visible, loads the recent history once, keeps
 // the newest 200 messages and lets go of the channel 45 s after the chat was hidden.
-import { ApiError } from '../../../backend';
+import { ApiError, type ChatIdentity } from '../../../backend';
 import { ChatKind } from '../../../model';
 import { ChatMessageEntity } from '../../../model/chat';
 import { Notifier } from '../../../state';
@@ -13,7 +13,6 @@ import {
   extractRealtimeMessage,
   localNotice,
   mergeChatSenders,
-  type ChatIdentity,
   type ChatSenders,
 } from './chatMessages';
 import type { ChannelStatus, RealtimeChannelPort, RealtimePort } from './realtimePort';

@@ -3,10 +3,10 @@
 // is in the background. Beats are not serialised, so each carries a number: an answer older than
 // the one last published is dropped, and a slow answer never replaces a newer count.
 import { appConfigFieldProvider } from '../../../app';
+import { loadChatIdentity } from '../../../backend';
 import { addAppLifecycleListener, appLifecycleState, type AppLifecycleState } from '../../../platform';
 import { Notifier, notifierProvider, valueProvider } from '../../../state';
 import { liveChatApiProvider, type LiveChatApi } from './api';
-import { loadChatIdentity } from './chatMessages';
 
 export interface ViewerHeartbeatState {
   readonly viewers: number;
