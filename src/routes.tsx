@@ -21,7 +21,7 @@ import {
 } from './features/matches';
 import { LazyLeaderboardPage, LazyLeaguesHub } from './features/leagues';
 import type { Notifications } from './features/notifications';
-import { LazyMatchPredictionCard, LazyPredictHub } from './features/predictions/lazy';
+import { LazyMatchPredictionCard, LazyPollCard, LazyPredictHub, showPendingPollResult } from './features/predictions/lazy';
 import type { MessagingPlatform } from './platform/messaging';
 import { valueProvider } from './state';
 import { lazyPart, lazyView } from './ui';
@@ -110,6 +110,7 @@ export const shellRegistry: ShellRegistry = {
       <LazyMatchDetailPage
         match={match}
         onBack={closeRoutedPage}
+        pollCard={<LazyPollCard eventId={match.eventId} />}
         predictionCard={<LazyMatchPredictionCard eventId={match.eventId} />}
       />
     ),
@@ -138,6 +139,7 @@ export const shellRegistry: ShellRegistry = {
     // The notice's code is fetched only when a hold is due, not beside the first rows.
     accountHoldNotice: (screen) => showAccountHoldNoticeOnce(screen, () => account().then((m) => m.showAccountHoldSheet())),
     houseAd: showHouseAdOnce,
+    pendingPollResult: showPendingPollResult,
     afterSignIn: (screen) => runNotifications().then((n) => n.pushPermissionPrompt(screen)),
   },
   leaderboardScreen: (boardId) => <LazyLeaderboardPage boardId={boardId} onBack={() => popPlainPage()} />,

@@ -4,7 +4,7 @@ export { appConfigFieldProvider, appConfigProvider } from './config/appConfig';
 export { closeRoutedPage, createAppRouter, pushRoute } from './router/appRouter';
 export { hasLeaderboardScreen, leaderboardRoute, popPlainPage, pushPlainPage } from './router/plainPages';
 export { coinTopUpRoute, luckySpinRoute, popPlainPagesTo, whenPlainPageCloses } from './router/plainPages';
-export { installShell, leaderboardPane, showAccountHoldSheet, type MainScreenContext, type ShellRegistry } from './shell/shellRegistry';
+export { installShell, leaderboardPane, showAccountHoldSheet, type MainScreenContext, type MainScreenTask, type ShellRegistry } from './shell/shellRegistry';
 export { shellRouteScreens } from './shell/shellRouteScreens';
 export { Splash } from './Splash';
 export { bootstrap, type BootstrapStepName, type BootstrapSteps } from './startup/bootstrap';

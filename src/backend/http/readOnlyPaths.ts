@@ -20,6 +20,7 @@ export const readOnlyPaths: readonly string[] = Object.freeze([
   '/checkResetEmail',
   '/heartbeat',
   '/getComments',
+  '/getMatchPoll',
 ]);
 
 /** Whether a request path (its query aside) is one of the read-only paths. */

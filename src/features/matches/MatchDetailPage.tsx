@@ -142,11 +142,13 @@ export function MatchInfoCard({ match }: { match: MatchDetailEntity }) {
 export interface MatchDetailPageProps {
   match: MatchDetailEntity;
   onBack: () => void;
+  /** The match's poll card, which the predictions feature gives; it shows only when the match has a poll. */
+  pollCard?: ReactNode;
   /** The match's prediction card, which the predictions feature gives; it shows only for a predictable match. */
   predictionCard?: ReactNode;
 }
 
-export function MatchDetailPage({ match, onBack, predictionCard }: MatchDetailPageProps) {
+export function MatchDetailPage({ match, onBack, pollCard, predictionCard }: MatchDetailPageProps) {
   return (
     <div className={styles.detail}>
       <header className={styles.detailBar}>
@@ -156,6 +158,7 @@ export function MatchDetailPage({ match, onBack, predictionCard }: MatchDetailPa
       <MaxWidthBox maxWidth={680}>
         <div className={styles.detailScroll}>
           <MatchDetailHeader match={match} />
+          {pollCard}
           {predictionCard}
           <MatchInfoCard match={match} />
         </div>

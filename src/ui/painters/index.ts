@@ -5,3 +5,4 @@ export { CropPreviewPainter } from './CropPreviewPainter';
 export { GoogleLogoPainter } from './GoogleLogoPainter';
 export { PrizeWheelPainter, type WheelSegment } from './PrizeWheelPainter';
 export { WheelPointerPainter } from './WheelPointerPainter';
+export { ConfettiBurst } from './ConfettiBurst';

@@ -20,7 +20,7 @@ const wordings = {
 const dismissDrag = 80;
 
 /** Scales its child down to the width it is given, never up, keeping the child's layout size. */
-function FitWidth({ children }: { children: ReactNode }) {
+export function FitWidth({ children }: { children: ReactNode }) {
   const [outer, setOuter] = useState<HTMLDivElement | null>(null);
   const [inner, setInner] = useState<HTMLDivElement | null>(null);
   const [fit, setFit] = useState<{ scale: number; height?: number }>({ scale: 1 });

@@ -1,0 +1,104 @@
+// A burst of confetti from the top centre of its box, blasting in all directions, for a win. It is
+// drawn on a canvas of our own (no worker, so the content policy needs no blob: workers) and not at
+// all when the user asks for reduced motion.
+import { useEffect, useRef } from 'react';
+
+export interface ConfettiBurstProps {
+  /** How long the burst lasts. */
+  durationMs: number;
+  /** CSS colours of the pieces; custom properties ("var(--x)") are resolved on the box. */
+  colors: readonly string[];
+  /** How many pieces fly. */
+  count?: number;
+}
+
+interface Piece {
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+  size: number;
+  spin: number;
+  angle: number;
+  color: string;
+}
+
+const gravity = 520; // CSS px per second²
+const drag = 0.985; // per frame at 60 frames a second
+
+const prefersReducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
+function resolveColor(element: Element, color: string): string {
+  const variable = /^var\((--[\w-]+)\)$/.exec(color.trim());
+  if (!variable) return color;
+  return getComputedStyle(element).getPropertyValue(variable[1]!).trim() || '#ffffff';
+}
+
+/** Plays once when first shown; lies over its positioned parent and takes no pointer events. */
+export function ConfettiBurst({ durationMs, colors, count = 120 }: ConfettiBurstProps) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const canvas = ref.current;
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context) return;
+    const ratio = window.devicePixelRatio || 1;
+    const width = canvas.clientWidth;
+    const height = canvas.clientHeight;
+    canvas.width = Math.round(width * ratio);
+    canvas.height = Math.round(height * ratio);
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    const palette = colors.map((c) => resolveColor(canvas, c));
+    const pieces: Piece[] = Array.from({ length: count }, (_, i) => {
+      const direction = Math.random() * Math.PI * 2;
+      const speed = 180 + Math.random() * 420;
+      return {
+        x: width / 2,
+        y: 24,
+        vx: Math.cos(direction) * speed,
+        vy: Math.sin(direction) * speed,
+        size: 5 + Math.random() * 6,
+        spin: (Math.random() - 0.5) * 12,
+        angle: Math.random() * Math.PI,
+        color: palette[i % palette.length]!,
+      };
+    });
+    let frame = 0;
+    let start: number | null = null;
+    let last = 0;
+    const step = (time: number) => {
+      start ??= time;
+      const elapsed = time - start;
+      const dt = Math.min(0.05, (time - (last || time)) / 1000);
+      last = time;
+      context.clearRect(0, 0, width, height);
+      if (elapsed >= durationMs) return;
+      // The pieces fade over the last third.
+      context.globalAlpha = Math.min(1, (durationMs - elapsed) / (durationMs / 3));
+      for (const piece of pieces) {
+        piece.vx *= drag;
+        piece.vy = piece.vy * drag + gravity * dt;
+        piece.x += piece.vx * dt;
+        piece.y += piece.vy * dt;
+        piece.angle += piece.spin * dt;
+        context.save();
+        context.translate(piece.x, piece.y);
+        context.rotate(piece.angle);
+        context.fillStyle = piece.color;
+        context.fillRect(-piece.size / 2, -piece.size / 4, piece.size, piece.size / 2);
+        context.restore();
+      }
+      frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [durationMs, colors, count]);
+  if (prefersReducedMotion()) return null;
+  return (
+    <canvas
+      ref={ref}
+      aria-hidden="true"
+      data-confetti=""
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
+    />
+  );
+}
