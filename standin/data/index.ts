@@ -2,6 +2,7 @@ import { demoCoins, noCoins, type DemoCoins } from './coins';
 import { crowdedMatches, demoMatches, demoTeamList, type DemoMatch, type DemoTeam } from './matches';
 import { demoLeaderboards, noLeaderboards, type DemoLeaderboards } from './leaderboards';
 import { demoPredictions, noPredictions, type DemoPredictions } from './predictions';
+import { demoPolls, type DemoPoll } from './polls';
 import { demoTopups, noTopups, type DemoTopups } from './topups';
 
 /**
@@ -29,6 +30,8 @@ export interface DataSet {
   coins: DemoCoins;
   /** The coin packs an order may name and the demo accounts' top-up orders. */
   topups: DemoTopups;
+  /** The match polls, each on one of `matches`. */
+  polls: DemoPoll[];
 }
 
 const DAY_MS = 86_400_000;
@@ -54,6 +57,7 @@ function demo(nowMs: number): DataSet {
     leaderboards,
     coins: demoCoins(nowMs),
     topups: demoTopups(nowMs),
+    polls: demoPolls(nowMs, matches),
   };
 }
 
@@ -66,6 +70,7 @@ function crowded(nowMs: number): DataSet {
     predictions: noPredictions(),
     leaderboards: noLeaderboards(),
     topups: noTopups(),
+    polls: [],
   };
 }
 
@@ -80,6 +85,7 @@ function empty(nowMs: number): DataSet {
     leaderboards: noLeaderboards(),
     coins: noCoins(),
     topups: noTopups(),
+    polls: [],
   };
 }
 

@@ -11,6 +11,7 @@ import { leaderboardRoutes } from './leaderboards';
 import { matchRoutes } from './matches';
 import { notificationRoutes } from './notifications';
 import { predictionRoutes } from './predictions';
+import { pollRoutes } from './polls';
 import { probeRoutes } from './probes';
 import { profileRawRoutes, profileRoutes } from './profile';
 import { searchRoutes } from './search';
@@ -34,6 +35,7 @@ export const appRoutes: Route[] = [
   ...chatRoutes,
   ...coinRoutes,
   ...topupRoutes,
+  ...pollRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */
