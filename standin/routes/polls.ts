@@ -21,9 +21,9 @@ const votesBySet = new WeakMap<DataSet, Map<number, Map<string, Vote>>>();
 
 function votesOf(data: DataSet, pollId: number): Map<string, Vote> {
   let byPoll = votesBySet.get(data);
-  if (!byPoll) votesBySet.set(data, (byPoll = new Map()));
+  if (!byPoll) votesBySet.set(data, (byPoll = new Map<number, Map<string, Vote>>()));
   let votes = byPoll.get(pollId);
-  if (!votes) byPoll.set(pollId, (votes = new Map()));
+  if (!votes) byPoll.set(pollId, (votes = new Map<string, Vote>()));
   return votes;
 }
 
