@@ -292,3 +292,26 @@ test('a resolved poll the user voted in opens the sheet from its header and its 
   await expect(page.getByRole('button', { name: 'Scores', exact: true })).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
 });
+
+for (const locale of ['th', 'my']) {
+  test(`the poll card and the result sheet in ${locale} show no cut text`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await startAt(page, noon, locale);
+    await openMatch(page, 'Fulham', 'Brentford');
+    const card = pollCard(page);
+    await option(card, 'Brentford').click();
+    await expect(card.getByRole('button', { name: texts.voted })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await cutTexts(card)).toEqual([]);
+    await card.screenshot({ path: `test-results/poll-screens/${locale}-card.png` });
+    await expectNoAxeViolations(page);
+    await resolve(2, 1, 1, 1);
+    await page.reload();
+    await card.getByRole('button', { name: 'ပွဲပြီးသွားပါပြီ - ရလဒ်ကိုကြည့်ပါ' }).click();
+    await expect(sheet(page).getByRole('button', { name: locale === 'th' ? 'แชร์' : 'မျှဝေမည်' })).toBeEnabled();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await cutTexts(sheet(page))).toEqual([]);
+    await page.screenshot({ path: `test-results/poll-screens/${locale}-sheet.png` });
+    await expectNoAxeViolations(page);
+  });
+}

@@ -133,7 +133,7 @@ function ShownPollCard({
           {title}
         </span>
         <span className={classNames(styles.chevron, expanded && styles.chevronOpen)} aria-hidden="true">
-          <Icon name="arrowDown" size={20} />
+          <Icon name="chevronRight" size={20} />
         </span>
       </button>
       <div
