@@ -40,7 +40,11 @@ export function FitWidth({ children }: { children: ReactNode }) {
   }, [outer, inner]);
   return (
     <div ref={setOuter} className={styles.fit} style={{ height: fit.height }}>
-      <div ref={setInner} className={styles.scaler} style={fit.scale === 1 ? undefined : { transform: `scale(${fit.scale})` }}>
+      <div
+        ref={setInner}
+        className={styles.scaler}
+        style={fit.scale === 1 ? undefined : { transform: `scale(${fit.scale})` }}
+      >
         {children}
       </div>
     </div>
@@ -103,20 +107,46 @@ export function SharePreviewSheet({ card, fileName, text, onClose }: SharePrevie
           {card}
         </div>
       </FitWidth>
-      <div className={styles.actions}>
-        <button type="button" className={styles.close} onClick={onClose}>
-          {l10n.pick(wordings.close)}
-        </button>
-        <FilledButton
-          className={styles.share}
-          disabled={!ready || busy}
-          aria-busy={busy}
-          onClick={() => void share(text, sheet)}
-        >
-          {busy ? <ButtonSpinner size={16} stroke={2} /> : <Icon name="share" size={18} />}
-          {l10n.pick(wordings.share)}
-        </FilledButton>
-      </div>
+      <ShareSheetActions
+        closeLabel={l10n.pick(wordings.close)}
+        shareLabel={l10n.pick(wordings.share)}
+        ready={ready}
+        busy={busy}
+        onClose={onClose}
+        onShare={() => void share(text, sheet)}
+      />
+    </div>
+  );
+}
+
+export interface ShareSheetActionsProps {
+  closeLabel: string;
+  shareLabel: string;
+  /** The picture is made (or could not be): "Share" is enabled. */
+  ready: boolean;
+  busy: boolean;
+  onClose: () => void;
+  onShare: () => void;
+}
+
+/** The row under a shown card: an outlined "Close" taking a third, and "Share", enabled once ready and not busy. */
+export function ShareSheetActions({
+  closeLabel,
+  shareLabel,
+  ready,
+  busy,
+  onClose,
+  onShare,
+}: ShareSheetActionsProps) {
+  return (
+    <div className={styles.actions}>
+      <button type="button" className={styles.close} onClick={onClose}>
+        {closeLabel}
+      </button>
+      <FilledButton className={styles.share} disabled={!ready || busy} aria-busy={busy} onClick={onShare}>
+        {busy ? <ButtonSpinner size={16} stroke={2} /> : <Icon name="share" size={18} />}
+        {shareLabel}
+      </FilledButton>
     </div>
   );
 }
@@ -134,7 +164,12 @@ export async function showShareCardPreview(
 ): Promise<void> {
   await showAppBottomSheet(
     (close) => <SharePreviewSheet card={card} fileName={fileName} text={text} onClose={() => close()} />,
-    { backgroundColor: 'transparent', scrollWrapper: false, maxHeightFraction: 1, label: l10n.pick(wordings.preview) },
+    {
+      backgroundColor: 'transparent',
+      scrollWrapper: false,
+      maxHeightFraction: 1,
+      label: l10n.pick(wordings.preview),
+    },
   );
 }
 

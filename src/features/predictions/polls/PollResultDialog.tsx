@@ -4,12 +4,13 @@
 import { useEffect, useState } from 'react';
 import type { PollContentEntity } from '../../../model/poll';
 import { useProvider } from '../../../state';
-import { FilledButton, Icon, useL10n } from '../../../ui';
+import { useL10n } from '../../../ui';
 import { ConfettiBurst } from '../../../ui/painters';
 import {
   FitWidth,
   PickShareCard,
   precacheImageUrls,
+  ShareSheetActions,
   stripUrlScheme,
   useCapturedCard,
 } from '../../../ui/share';
@@ -100,18 +101,14 @@ export function PollResultDialog({ content, onClose }: PollResultDialogProps) {
         </div>
       </FitWidth>
       <div className={styles.actions} lang={l10n.localeName}>
-        <button type="button" className={styles.close} onClick={onClose}>
-          {l10n.pick(wordings.close)}
-        </button>
-        <FilledButton
-          className={styles.share}
-          disabled={!ready || busy}
-          aria-busy={busy}
-          onClick={() => void share(pollShareText(content), sheet)}
-        >
-          <Icon name="share" size={18} />
-          {l10n.pick(wordings.share)}
-        </FilledButton>
+        <ShareSheetActions
+          closeLabel={l10n.pick(wordings.close)}
+          shareLabel={l10n.pick(wordings.share)}
+          ready={ready}
+          busy={busy}
+          onClose={onClose}
+          onShare={() => void share(pollShareText(content), sheet)}
+        />
       </div>
       {won && <ConfettiBurst durationMs={2000} colors={confettiColors} />}
     </div>
