@@ -1,6 +1,7 @@
 import './harness';
 import type { Locator, Page } from '@playwright/test';
 import { cutTexts, expect, expectNoAxeViolations, standin, test } from './fixtures';
+import { openFromLiveTab } from './streamPage';
 
 // Noon UTC on Wednesday 20 May 2026. The demo world's polls (standin/data/polls.ts): Roma – Lazio
 // (12:12, open, no votes yet, poll 1) and Fulham – Brentford (14:00, open, 14/5/9 votes, poll 2)
@@ -115,6 +116,11 @@ test('a vote on an open poll: one request with the chat sender id, then the shar
     result_seen: false,
     identity: senderId,
   });
+  // The stream page's viewer heartbeat names the same installation.
+  await openFromLiveTab(page, 'Liverpool', 'Everton');
+  await expect
+    .poll(async () => ((await standin.control('GET', 'chat/log')) as { beats: { vid: string }[] }).beats.map((b) => b.vid))
+    .toContain(senderId);
 });
 
 test.describe('vote failures', () => {
@@ -315,3 +321,19 @@ for (const locale of ['th', 'my']) {
     await expectNoAxeViolations(page);
   });
 }
+
+test('the poll result waits for the house ad at start, then opens', async ({ page }) => {
+  await startAt(page, noon);
+  await openMatch(page, 'Fulham', 'Brentford');
+  await option(pollCard(page), 'Fulham').click();
+  await expect(pollCard(page).getByRole('button', { name: texts.voted })).toBeVisible();
+  await resolve(2, 2, 0, 3);
+  await standin.control('POST', 'config', { houseAd: true });
+  await restartAt(page, at('16:00'));
+  const popup = page.getByRole('dialog', { name: 'advertisement' });
+  await expect(popup.getByRole('heading', { name: 'Derby week on VEXA' })).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet(page).getByRole('heading', { name: texts.lost })).toBeVisible();
+  await expect(sheet(page).getByText('0 : 3')).toBeVisible();
+});

@@ -6,13 +6,13 @@ import { useEffect, useRef } from 'react';
 export interface ConfettiBurstProps {
   /** How long the burst lasts. */
   durationMs: number;
-  /** CSS colours of the pieces; custom properties ("var(--x)") are resolved on the box. */
+  /** CSS colours of the particles; custom properties ("var(--x)") are resolved on the box. */
   colors: readonly string[];
-  /** How many pieces fly. */
+  /** How many particles fly. */
   count?: number;
 }
 
-interface Piece {
+interface Particle {
   x: number;
   y: number;
   vx: number;
@@ -48,7 +48,7 @@ export function ConfettiBurst({ durationMs, colors, count = 120 }: ConfettiBurst
     canvas.height = Math.round(height * ratio);
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     const palette = colors.map((c) => resolveColor(canvas, c));
-    const pieces: Piece[] = Array.from({ length: count }, (_, i) => {
+    const particles: Particle[] = Array.from({ length: count }, (_, i) => {
       const direction = Math.random() * Math.PI * 2;
       const speed = 180 + Math.random() * 420;
       return {
@@ -72,19 +72,19 @@ export function ConfettiBurst({ durationMs, colors, count = 120 }: ConfettiBurst
       last = time;
       context.clearRect(0, 0, width, height);
       if (elapsed >= durationMs) return;
-      // The pieces fade over the last third.
+      // The particles fade over the last third.
       context.globalAlpha = Math.min(1, (durationMs - elapsed) / (durationMs / 3));
-      for (const piece of pieces) {
-        piece.vx *= drag;
-        piece.vy = piece.vy * drag + gravity * dt;
-        piece.x += piece.vx * dt;
-        piece.y += piece.vy * dt;
-        piece.angle += piece.spin * dt;
+      for (const particle of particles) {
+        particle.vx *= drag;
+        particle.vy = particle.vy * drag + gravity * dt;
+        particle.x += particle.vx * dt;
+        particle.y += particle.vy * dt;
+        particle.angle += particle.spin * dt;
         context.save();
-        context.translate(piece.x, piece.y);
-        context.rotate(piece.angle);
-        context.fillStyle = piece.color;
-        context.fillRect(-piece.size / 2, -piece.size / 4, piece.size, piece.size / 2);
+        context.translate(particle.x, particle.y);
+        context.rotate(particle.angle);
+        context.fillStyle = particle.color;
+        context.fillRect(-particle.size / 2, -particle.size / 4, particle.size, particle.size / 2);
         context.restore();
       }
       frame = requestAnimationFrame(step);
