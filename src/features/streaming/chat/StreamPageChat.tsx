@@ -1,8 +1,10 @@
 // The chat's parts on the stream page, loaded in the chat's own chunk the first time a match with
 // channels opens: what keeps the heartbeat and the chat running, the status row, the chat panel
-// that takes the side panel's place, the floating chat button and the fullscreen chat column.
+// that takes the side panel's place, the portrait chat sheet, the floating chat button and the
+// fullscreen chat column.
 import { useNotifier, useProvider } from '../../../state';
 import { ChatButton, ChatStatusIndicator, ViewerCountLabel } from './ChatPanelViews';
+export { StreamChatSheet } from './ChatSheet';
 import { fullscreenChatOpenProvider } from './chatFlags';
 import { liveChatControllerProvider } from './chatProviders';
 import type { ChatRealtimeStatus } from './liveChatController';
