@@ -55,7 +55,7 @@ export interface ChatSheetDeps {
   frames?: SheetFrames;
 }
 
-function bandOf(size: number, height: number): ChatSheetBand {
+export function chatSheetBand(size: number, height: number): ChatSheetBand {
   const pixels = size * height;
   const collapsed = size <= sizeSlack;
   const chrome = pixels >= sheetChromeHeight;
@@ -193,7 +193,7 @@ export class ChatSheetState extends Notifier<ChatSheetBand> {
   }
 
   private publish(): void {
-    const next = bandOf(this.size, this.layout?.height ?? 1);
+    const next = chatSheetBand(this.size, this.layout?.height ?? 1);
     const now = this.state;
     if (next.collapsed !== now.collapsed || next.chrome !== now.chrome || next.body !== now.body) this.setState(next);
   }
