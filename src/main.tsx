@@ -31,6 +31,9 @@ const testRun =
           const { error } = await (await backendClient()).auth.setSession(tokens);
           if (error) throw error;
         },
+        signOut: async () => {
+          await (await backendClient()).auth.signOut();
+        },
       }
     : undefined;
 if (testRun) {

@@ -232,7 +232,12 @@ export function LiveChatPreviewCard({ onOpen }: { onOpen: () => void }) {
     );
   };
   return (
-    <button type="button" className={classNames(cardDecoration(), styles.previewCard)} onClick={open}>
+    <button
+      type="button"
+      className={classNames(cardDecoration(), styles.previewCard)}
+      data-testid="chat-preview-card"
+      onClick={open}
+    >
       <span className={styles.previewTitle}>
         <span className={styles.previewName}>{t.liveChat}</span>
         <ViewerCountLabel viewers={viewers} />

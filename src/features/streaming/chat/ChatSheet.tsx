@@ -113,7 +113,12 @@ function useDragArea(sheet: ChatSheetState) {
  * Pulls of the chat list past its top, by finger (touch events, which keep coming while the
  * browser scrolls) or by mouse; each new touch starts the sum afresh.
  */
-function usePullDown(sheet: ChatSheetState, area: RefObject<HTMLElement | null>, list: RefObject<HTMLUListElement | null>) {
+function usePullDown(
+  sheet: ChatSheetState,
+  area: RefObject<HTMLElement | null>,
+  list: RefObject<HTMLUListElement | null>,
+  shown: boolean,
+) {
   useEffect(() => {
     const element = area.current;
     if (!element) return;
@@ -154,7 +159,7 @@ function usePullDown(sheet: ChatSheetState, area: RefObject<HTMLElement | null>,
       element.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', end);
     };
-  }, [sheet, area, list]);
+  }, [sheet, area, list, shown]);
 }
 
 // The body is kept while the sheet has room for handle and header, so typed text and the list's
@@ -184,7 +189,7 @@ export function ChatSheetContent({ band, sheet, listRef, inputRef }: ChatSheetCo
   const t = useL10n().pick(texts);
   const dragArea = useDragArea(sheet);
   const bodyArea = useRef<HTMLDivElement>(null);
-  usePullDown(sheet, bodyArea, listRef);
+  usePullDown(sheet, bodyArea, listRef, band.chrome);
   if (!band.chrome) return null;
   return (
     <div className={styles.content}>
