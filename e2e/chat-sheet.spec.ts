@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoAxeViolations, test, type standin as controls } from './fixtures';
+import { cutTexts, expect, expectNoAxeViolations, test, type standin as controls } from './fixtures';
 import { e2eSettings } from './settings';
 import { openFromLiveTab } from './streamPage';
 
@@ -360,4 +360,45 @@ test.describe('the sheet', () => {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))));
     expect(await sheetFraction(page)).toBe(0);
   });
+});
+
+test.describe('the portrait chat in Thai and Burmese', () => {
+  for (const locale of ['th', 'my'] as const) {
+    test(`${locale}: the card and the open sheet show their texts uncut`, async ({ page, standin }) => {
+      await page.goto('/e2e/pages/platform.html');
+      await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+      await page.evaluate((code) => (window as unknown as { harness: { boxPut(b: string, k: string, v: string): Promise<void> } }).harness.boxPut('settings', 'locale', code), locale);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/main$/);
+      await expect(page.getByTestId('match-row').first()).toBeVisible();
+      for (const tab of [1, 0, 2]) {
+        await page.getByRole('tab').nth(tab).click();
+        const row = page.locator('[role=tabpanel]:not([inert]) [data-testid=match-row]').filter({ hasText: 'Liverpool' }).filter({ hasText: 'Everton' });
+        if ((await row.count()) === 0) continue;
+        await row.first().getByRole('button').click();
+        break;
+      }
+      await expect(page).toHaveURL(/\/streaming$/);
+      await page.evaluate(() => document.fonts.ready);
+      await expect(card(page)).toBeVisible();
+      await page.screenshot({ path: `test-results/chat-sheet/${locale}-card-guest.png` });
+      expect(await cutTexts(card(page))).toEqual([]);
+      await expectNoAxeViolations(page);
+
+      await signInAs(page, standin, 'photo@vexa.test');
+      await expect(card(page)).toContainText('Photo Demo');
+      await page.screenshot({ path: `test-results/chat-sheet/${locale}-card-member.png` });
+      expect(await cutTexts(card(page))).toEqual([]);
+      await card(page).click();
+      await expect(sheet(page).getByRole('list').getByRole('listitem').last()).toBeInViewport();
+      await standin.control('POST', 'chat/writes', { email: 'photo@vexa.test', refusal: 'error' });
+      await sheet(page).getByRole('textbox').fill('@');
+      await sheet(page).getByRole('textbox').press('Enter');
+      await expect(sheet(page).getByRole('alert')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `test-results/chat-sheet/${locale}-sheet.png` });
+      expect(await cutTexts(sheet(page))).toEqual([]);
+      await expectNoAxeViolations(page);
+    });
+  }
 });
