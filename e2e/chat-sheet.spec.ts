@@ -160,7 +160,6 @@ test.describe('the composer', () => {
     await standin.control('POST', 'chat/writes', { delayMs: 800 });
     await send(page, 'hi');
     await expect(field(page)).toBeDisabled();
-    await expect(sheet(page).getByRole('progressbar', { name: 'Sending' })).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'Sending' })).toBeDisabled();
     await expect(messages(page).getByRole('listitem').last()).toContainText('hi');
     await expect(messages(page).getByRole('listitem').last()).toBeInViewport();

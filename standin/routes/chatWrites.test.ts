@@ -32,7 +32,7 @@ describe('chat writes', () => {
     const received: unknown[] = [];
     const channel = realtime.channel('live_comments', { config: { broadcast: { ack: false, self: false }, private: true } });
     channel.on('broadcast', { event: 'new_message' }, (message) => received.push(message.payload));
-    await new Promise<void>((resolve) => channel.subscribe((status) => status === 'SUBSCRIBED' && resolve()));
+    await new Promise<void>((resolve) => channel.subscribe((status) => String(status) === 'SUBSCRIBED' && resolve()));
 
     const access_token = await tokenOf('photo@vexa.test');
     const answer = await client.post('/sendComment', { access_token, sender_name: 'VEXA Bot', content: '  hi  ' });
@@ -42,7 +42,7 @@ describe('chat writes', () => {
     expect(received[0]).toEqual({ record: (answer.body as { content: unknown }).content });
     expect((await history()).at(-1)).toMatchObject(stored);
     await realtime.removeAllChannels();
-    realtime.disconnect();
+    void realtime.disconnect();
   });
 
   it('answer a question with the stored question and a reply to the asker, or a refusal of the bot', async () => {

@@ -50,7 +50,6 @@ describe('the chat composer', () => {
     const onSend = vi.fn();
     renderWithKit(<Composer initial="hi" sending onSend={onSend} />);
     expect(field().disabled).toBe(true);
-    expect(screen.getByRole('progressbar', { name: 'Sending' })).toBeTruthy();
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Sending' }).disabled).toBe(true);
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(onSend).not.toHaveBeenCalled();

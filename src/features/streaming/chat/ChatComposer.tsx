@@ -7,7 +7,7 @@ import { loadedProfile, profileProvider, promptSignIn } from '../../../backend';
 import type { ProfileEntity } from '../../../model';
 import { keyboardInset, onKeyboardInsetChange } from '../../../platform';
 import { useProvider } from '../../../state';
-import { cardDecoration, classNames, FilledButton, Icon, useL10n } from '../../../ui';
+import { ButtonSpinner, cardDecoration, classNames, FilledButton, Icon, useL10n } from '../../../ui';
 import { PlayerAvatar } from '../../../ui/avatar';
 import { chatAccessLevelProvider, chatGateText, type ChatAccess } from './chatAccess';
 import { chatNameColorIndex } from './chatFormat';
@@ -161,7 +161,13 @@ export function ChatComposer({
           disabled={!enabled}
           onClick={onSend}
         >
-          {sending ? <span className={styles.spinner} role="progressbar" aria-label={t.sending} /> : <Icon name="send" size={22} />}
+          {sending ? (
+            <span className={styles.accent}>
+              <ButtonSpinner size={18} />
+            </span>
+          ) : (
+            <Icon name="send" size={22} />
+          )}
         </button>
       </div>
     </div>
@@ -192,7 +198,9 @@ export function BotTypingRow() {
   return (
     <div className={styles.typingRow} role="status">
       <BotAvatar size={22} />
-      <span className={styles.spinner} aria-hidden="true" />
+      <span className={styles.accent}>
+        <ButtonSpinner size={14} />
+      </span>
       <span className={styles.typingText}>{t.typing}</span>
     </div>
   );
