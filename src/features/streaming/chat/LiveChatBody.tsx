@@ -13,6 +13,7 @@ import { BotTypingRow, ChatAccessBar, ChatComposer, ChatSendErrorBanner } from '
 import { submitChatInput } from './chatInput';
 import { ChatMessageRow, type ChatMessageRowProps } from './ChatMessageRow';
 import { chatNotices, sendErrorText } from './chatNotices';
+import { PinnedChatBanner } from './PinnedChat';
 import { ChatHeaderBar, JumpToLatestButton } from './ChatPanelViews';
 import { loadChatIdentity } from './chatMessages';
 import { chatSheetOpenProvider, liveChatControllerProvider } from './chatProviders';
@@ -51,6 +52,7 @@ const texts = {
 };
 
 const nearEnd = 80;
+const pinnedNoticeMinHeight = 210;
 
 /** Whether the list is less than 80 px from its end. */
 export function isNearListEnd(list: HTMLElement): boolean {
@@ -189,7 +191,18 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
       if (list) wasNearEnd.current = isNearListEnd(list);
     };
     list?.addEventListener('scroll', trackEnd, { passive: true });
-    return () => list?.removeEventListener('scroll', trackEnd);
+    // A list that shrinks (a strip or banner came under it) stays at its end when it was there.
+    const resized =
+      list && typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(() => {
+            if (wasNearEnd.current && followedOnce.current) list.scrollTop = list.scrollHeight;
+          })
+        : null;
+    if (list) resized?.observe(list);
+    return () => {
+      list?.removeEventListener('scroll', trackEnd);
+      resized?.disconnect();
+    };
   });
 
   const count = state.messages.length;
@@ -209,6 +222,19 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
     return () => cancelAnimationFrame(frame);
   }, [count, state.loading, state.forbidden, listRef]);
 
+  // The pinned notice needs a body of 210 px or more.
+  const section = useRef<HTMLElement>(null);
+  const [tall, setTall] = useState(false);
+  useEffect(() => {
+    const element = section.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const measure = () => setTall(element.getBoundingClientRect().height >= pinnedNoticeMinHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
   const submit = () =>
     submitChatInput({
       field: { text: () => textNow.current, setText: changeText },
@@ -219,7 +245,7 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
     });
 
   return (
-    <section className={styles.body} aria-label={t.messages}>
+    <section ref={section} className={styles.body} aria-label={t.messages}>
       {showHeader && (
         <ChatHeaderBar
           status={state.status}
@@ -231,6 +257,7 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
       <ChatMessageList state={state} listRef={listRef} profile={profile} controller={controller} />
       {state.askingBot && <BotTypingRow />}
       {state.sendError && <ChatSendErrorBanner text={sendErrorText(state.sendError, l10n)} />}
+      {tall && <PinnedChatBanner />}
       {access === 'member' ? (
         <ChatComposer
           ownDisplayName={state.displayName}

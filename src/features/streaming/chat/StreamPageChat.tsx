@@ -6,6 +6,7 @@ import { useNotifier, useProvider } from '../../../state';
 import { ChatButton, ChatStatusIndicator, ViewerCountLabel } from './ChatPanelViews';
 export { StreamChatSheet } from './ChatSheet';
 import { fullscreenChatOpenProvider } from './chatFlags';
+import { chatPinDismissalProvider } from './chatPin';
 import { liveChatControllerProvider } from './chatProviders';
 import type { ChatRealtimeStatus } from './liveChatController';
 import { LiveChatBody } from './LiveChatBody';
@@ -15,6 +16,8 @@ import styles from './chat.module.css';
 
 function ChatWiring() {
   useLiveChatWiring();
+  // The unpin of the pinned notice lasts while the stream page lives.
+  useProvider(chatPinDismissalProvider);
   return null;
 }
 
