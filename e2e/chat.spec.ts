@@ -81,7 +81,7 @@ test.describe('live chat', () => {
         });
       }
     }
-    await expect(list(page).getByRole('listitem')).toHaveCount(10 + hostile.length * 4);
+    await expect(list(page).getByRole('listitem')).toHaveCount(12 + hostile.length * 4);
     await expect(list(page).locator('script, img[src="x"], svg:not([data-icon])')).toHaveCount(0);
     for (const button of await list(page).getByRole('button', { name: 'Open' }).all()) await button.click();
     expect(popups).toBe(0);
@@ -238,7 +238,7 @@ test.describe('live chat', () => {
       await page.setViewportSize({ width: 800, height: 420 });
       await page.goto(`/e2e/pages/chat.html?lang=${lang}`);
       await page.getByRole('button').first().click();
-      await expect(page.getByRole('list').getByRole('listitem')).toHaveCount(10);
+      await expect(page.getByRole('list').getByRole('listitem')).toHaveCount(12);
       await loadedFaces(page);
       const cut = await page.getByRole('list').evaluate((el) =>
         [...el.querySelectorAll('p, span')].filter((node) => node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).textOverflow !== 'ellipsis').length,

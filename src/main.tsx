@@ -12,15 +12,29 @@ import {
   type BootstrapStepName,
   type BootstrapSteps,
 } from './app';
+import { backendClient } from './backend';
 import { CrashReporter, RecordingSink, setCrashReporter } from './platform';
 import { createAppStore, StateScope } from './state';
 import { runNotifications, shellRegistry } from './routes';
 
 // The browser-test build records the start-up steps and crash lines where the tests read them.
-// It also keeps what the notification service delivers: the tapped payloads and the foreground messages.
+// It also keeps what the notification service delivers: the tapped payloads and the foreground messages,
+// and takes a session the stand-in minted (an account that cannot sign in by password, say).
 const testRun =
   buildMode === 'e2e'
-    ? { trace: [] as BootstrapStepName[], crash: new RecordingSink(), tapped: [] as unknown[], received: [] as unknown[] }
+    ? {
+        trace: [] as BootstrapStepName[],
+        crash: new RecordingSink(),
+        tapped: [] as unknown[],
+        received: [] as unknown[],
+        useSession: async (tokens: { access_token: string; refresh_token: string }) => {
+          const { error } = await (await backendClient()).auth.setSession(tokens);
+          if (error) throw error;
+        },
+        signOut: async () => {
+          await (await backendClient()).auth.signOut();
+        },
+      }
     : undefined;
 if (testRun) {
   setCrashReporter(new CrashReporter(testRun.crash));

@@ -16,3 +16,4 @@ export { ScreenWakeLock } from './wakeLock';
 export { enterElementFullscreen, leaveElementFullscreen, onFullscreenChange } from './fullscreen';
 export { lockScreenOrientation } from './screenOrientation';
 export { pickImageFile, type PickSource } from './imagePicker';
+export { keyboardInset, onKeyboardInsetChange } from './keyboardInset';

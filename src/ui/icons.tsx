@@ -27,6 +27,7 @@ export type IconName =
   | 'person'
   | 'lock'
   | 'copy'
+  | 'pin'
   | 'camera'
   | 'gallery'
   | 'delete'
@@ -365,6 +366,12 @@ const shapes: Record<IconName, ReactNode> = {
     <>
       <rect x="5" y="10.5" width="14" height="10" rx="2" />
       <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
+    </>
+  ),
+  pin: (
+    <>
+      <path d="M9 3.5h6l-.8 5.2 3.3 3.3v2H6.5v-2l3.3-3.3z" />
+      <line x1="12" y1="14" x2="12" y2="20.5" />
     </>
   ),
   copy: (

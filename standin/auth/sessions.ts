@@ -82,6 +82,14 @@ export const demoUsers: readonly Omit<StandinUser, 'createdAt'>[] = [
     confirmedAt: '2026-01-01T00:00:00.000Z',
     metadata: { avatar_url: googleDemoPicture, full_name: 'Google Demo' },
   },
+  // Google vouches for its addresses: this account counts as verified without a confirmation.
+  {
+    id: '6f1c3a52-7c1e-4d2b-9a77-0d5f1e2a3b04',
+    email: 'google-unconfirmed@vexa.test',
+    password: '',
+    provider: 'google',
+    confirmedAt: null,
+  },
 ];
 
 /** Codes stay valid this long, as the hosted service's default. */

@@ -54,6 +54,16 @@ export function demoChatHistory(nowMs: number): ChatRecord[] {
       meta: { sponsor: 'Acme Sports', cta_label: 'Shop now', link_url: 'https://acme.example/kits' },
     },
     user(108, 'demo-fan-5', 'Lin', 'That was so close!', 3),
-    user(109, 'demo-fan-2', 'Aung Aung', 'Great save by the keeper 👏', 1, 1),
+    user(109, 'demo-fan-3', 'Nok', '@bot how do I switch channels?', 2, 2),
+    {
+      id: 110,
+      sender_id: 'bot',
+      sender_name: 'VEXA Bot',
+      content: 'Tap the channel button at the top right of the player to pick another stream.',
+      created_at: at(2),
+      kind: 'bot',
+      meta: { reply_to_name: 'Nok' },
+    },
+    user(111, 'demo-fan-2', 'Aung Aung', 'Great save by the keeper 👏', 1, 1),
   ];
 }

@@ -111,6 +111,9 @@ export function demoConfig(scenario: ConfigScenario, origin: string, ads = ''): 
     private_leagues_enabled: true,
     super_chat_enabled: true,
     chat_bot_enabled: true,
+    chat_pin_enabled: true,
+    chat_pin_text: 'Welcome! Be kind: https://vexa.example/rules',
+    chat_pin_author: 'VEXA Team',
     super_chat_tiers: [
       { id: 1, coin: 50, hold_seconds: 30, max_chars: 80, level: 1 },
       { id: 2, coin: 200, hold_seconds: 120, max_chars: 200, level: 2 },

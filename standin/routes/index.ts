@@ -3,6 +3,7 @@ import { authRawRoutes } from '../auth/routes';
 import { accountRoutes } from './account';
 import { apiClientRoutes } from './apiClient';
 import { chatRoutes } from './chat';
+import { chatWriteRoutes } from './chatWrites';
 import { realtimeSocketRoutes } from '../realtime/hub';
 import { coinRawRoutes, coinRoutes } from './coins';
 import { configRawRoutes, configRoutes } from './config';
@@ -33,6 +34,7 @@ export const appRoutes: Route[] = [
   ...leaderboardRoutes,
   ...notificationRoutes,
   ...chatRoutes,
+  ...chatWriteRoutes,
   ...coinRoutes,
   ...topupRoutes,
   ...pollRoutes,

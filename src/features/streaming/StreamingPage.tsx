@@ -50,6 +50,7 @@ const StreamChatKeeper = lazyPart(() => chatChunk().then((m) => m.StreamChatKeep
 const StreamStatusRow = lazyPart(() => chatChunk().then((m) => m.StreamStatusRow));
 const StreamChatPanel = lazyPart(() => chatChunk().then((m) => m.StreamChatPanel));
 const StreamChatButton = lazyPart(() => chatChunk().then((m) => m.StreamChatButton));
+const StreamChatSheet = lazyPart(() => chatChunk().then((m) => m.StreamChatSheet));
 const FullscreenChatBody = lazyPart(() => chatChunk().then((m) => m.FullscreenChatBody));
 
 const liveChatEnabledProvider = appConfigFieldProvider('liveChatEnabled');
@@ -245,6 +246,9 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
   const columnOpen = chatEnabled && fullscreenChatOpen;
   const showPlaceholder = session.loading || session.hasError || !controller || !controller.value.initialized;
   const landscape = size.width > size.height;
+  // Portrait with chat: the chat lives in a sheet over the page, opened from the card under the player.
+  const chatLayout = !landscape && chatEnabled;
+  const sidePanel = <SidePanel session={session} match={match} />;
   return (
     <div className={styles.page}>
       <StreamChatKeeper chatEnabled={chatEnabled} />
@@ -252,6 +256,7 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
       <main
         className={styles.streamBody}
         data-layout={landscape ? 'landscape' : 'portrait'}
+        data-chat-sheet={chatLayout}
         style={{ '--vx-side-width': `${streamSideWidth(size.width)}px` } as CSSProperties}
       >
         <div className={styles.playerArea}>
@@ -308,13 +313,19 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
         </div>
         <div className={styles.stripArea}>
           <StreamBannerSlot inStream />
-          {chatKnown && !chatOpen ? <StreamStatusRow chatEnabled={chatEnabled} /> : null}
+          {chatKnown && !chatOpen && !chatLayout ? <StreamStatusRow chatEnabled={chatEnabled} /> : null}
         </div>
         <div className={styles.panelArea}>
-          {chatOpen ? <StreamChatPanel /> : <SidePanel session={session} match={match} />}
+          {chatLayout ? (
+            <StreamChatSheet under={sidePanel} startsOpen={chatOpen} />
+          ) : chatOpen ? (
+            <StreamChatPanel />
+          ) : (
+            sidePanel
+          )}
         </div>
       </main>
-      {chatEnabled && !chatOpen ? <StreamChatButton /> : null}
+      {chatEnabled && !chatLayout && !chatOpen ? <StreamChatButton /> : null}
     </div>
   );
 }

@@ -34,6 +34,13 @@ export function stripForPlacement(
   return new AdSlot(slot.imageUrl, slot.linkUrl, slot.ratio, AdProvider.house, '', slot.slotName);
 }
 
+/** Whether a stream screen shows its strip now (the chat sheet leaves room for it). */
+export function useStreamStripShown(): boolean {
+  const strip = useProvider(streamBannerAdProvider);
+  const networkInStream = useProvider(streamNetworkBannerEnabledProvider);
+  return stripForPlacement(strip, true, networkInStream) !== undefined;
+}
+
 const stripPadding = { left: 16, top: 6, right: 16, bottom: 2 } as const;
 
 /** The strip banner at the bottom of a screen, clear of the side and bottom system insets. */

@@ -1,4 +1,5 @@
-// The one chat body every chat surface shows: header, message list, the composer's slot. It keeps
+// The one chat body every chat surface shows: header, message list, the bot's typing row, the
+// failed-send banner and the composer (or the bar that asks to sign in or verify). It keeps
 // the list at its newest message while the reader is within 80 px of the end, and lets a reader of
 // older messages stay where they are, with a jump back to the newest.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
@@ -6,7 +7,13 @@ import { ApiError, loadChatIdentity, loadedProfile, profileProvider, signedInUse
 import type { ProfileEntity } from '../../../model';
 import { useNotifier, useProvider } from '../../../state';
 import { EmptyStateView, Icon, tryAgainWordings, useL10n } from '../../../ui';
+import { chatDisplayName } from '../../account';
+import { chatAccessLevelProvider } from './chatAccess';
+import { BotTypingRow, ChatAccessBar, ChatComposer, ChatSendErrorBanner } from './ChatComposer';
+import { submitChatInput } from './chatInput';
 import { ChatMessageRow, type ChatMessageRowProps } from './ChatMessageRow';
+import { chatNotices, sendErrorText } from './chatNotices';
+import { PinnedChatBanner } from './PinnedChat';
 import { ChatHeaderBar, JumpToLatestButton } from './ChatPanelViews';
 import { chatSheetOpenProvider, liveChatControllerProvider } from './chatProviders';
 import type { LiveChatController, LiveChatState } from './liveChatController';
@@ -44,6 +51,7 @@ const texts = {
 };
 
 const nearEnd = 80;
+const pinnedNoticeMinHeight = 210;
 
 /** Whether the list is less than 80 px from its end. */
 export function isNearListEnd(list: HTMLElement): boolean {
@@ -139,18 +147,34 @@ export function ChatMessageList({ state, listRef, profile, controller }: ChatMes
 export interface LiveChatBodyProps {
   showHeader: boolean;
   onClose?: () => void;
-  /** The composer, or the bar that asks a guest to sign in. */
-  composer?: ReactNode;
+  /** The list element, when the surface watches the list itself (the chat sheet's pull-down). */
+  listRef?: RefObject<HTMLUListElement | null>;
+  /** The composer's field, when the surface follows its focus (the chat sheet rises on it). */
+  inputRef?: RefObject<HTMLTextAreaElement | null>;
+  /** The composer keeps clear of the on-screen keyboard (inside the chat sheet). */
+  addKeyboardInset?: boolean;
 }
 
-export function LiveChatBody({ showHeader, onClose, composer }: LiveChatBodyProps) {
-  const t = useL10n().pick(texts);
+export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, inputRef: givenInputRef, addKeyboardInset = false }: LiveChatBodyProps) {
+  const l10n = useL10n();
+  const t = l10n.pick(texts);
+  const access = useProvider(chatAccessLevelProvider);
   const state = useProvider(liveChatControllerProvider);
   const controller = useNotifier(liveChatControllerProvider);
   const sheet = useNotifier(chatSheetOpenProvider);
   const { viewers } = useProvider(viewerHeartbeatProvider);
   const profile = loadedProfile(useProvider(profileProvider));
-  const listRef = useRef<HTMLUListElement | null>(null);
+  const ownListRef = useRef<HTMLUListElement | null>(null);
+  const listRef = givenListRef ?? ownListRef;
+  const ownInputRef = useRef<HTMLTextAreaElement | null>(null);
+  const inputRef = givenInputRef ?? ownInputRef;
+  const [text, setText] = useState('');
+  // What the field holds now, for the submit's late look after a failed send.
+  const textNow = useRef('');
+  const changeText = useCallback((next: string) => {
+    textNow.current = next;
+    setText(next);
+  }, []);
   // Set by a send of the user's own (the composer), so the list follows the answer down.
   const followPending = useRef(false);
   const followedOnce = useRef(false);
@@ -160,14 +184,24 @@ export function LiveChatBody({ showHeader, onClose, composer }: LiveChatBodyProp
     if (failedSend) followPending.current = false;
   }, [failedSend]);
 
-  const trackEnd = useCallback(() => {
-    if (listRef.current) wasNearEnd.current = isNearListEnd(listRef.current);
-  }, []);
-
   useEffect(() => {
     const list = listRef.current;
+    const trackEnd = () => {
+      if (list) wasNearEnd.current = isNearListEnd(list);
+    };
     list?.addEventListener('scroll', trackEnd, { passive: true });
-    return () => list?.removeEventListener('scroll', trackEnd);
+    // A list that shrinks (a strip or banner came under it) stays at its end when it was there.
+    const resized =
+      list && typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(() => {
+            if (wasNearEnd.current && followedOnce.current) list.scrollTop = list.scrollHeight;
+          })
+        : null;
+    if (list) resized?.observe(list);
+    return () => {
+      list?.removeEventListener('scroll', trackEnd);
+      resized?.disconnect();
+    };
   });
 
   const count = state.messages.length;
@@ -185,10 +219,32 @@ export function LiveChatBody({ showHeader, onClose, composer }: LiveChatBodyProp
       if (listRef.current) listRef.current.scrollTop = listRef.current.scrollHeight;
     });
     return () => cancelAnimationFrame(frame);
-  }, [count, state.loading, state.forbidden]);
+  }, [count, state.loading, state.forbidden, listRef]);
+
+  // The pinned notice needs a body of 210 px or more.
+  const section = useRef<HTMLElement>(null);
+  const [tall, setTall] = useState(false);
+  useEffect(() => {
+    const element = section.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const measure = () => setTall(element.getBoundingClientRect().height >= pinnedNoticeMinHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const submit = () =>
+    submitChatInput({
+      field: { text: () => textNow.current, setText: changeText },
+      controller,
+      senderNameOverride: profile ? chatDisplayName(profile) : null,
+      notices: chatNotices(l10n),
+      follow: () => (followPending.current = true),
+    });
 
   return (
-    <section className={styles.body} aria-label={t.messages}>
+    <section ref={section} className={styles.body} aria-label={t.messages}>
       {showHeader && (
         <ChatHeaderBar
           status={state.status}
@@ -198,7 +254,27 @@ export function LiveChatBody({ showHeader, onClose, composer }: LiveChatBodyProp
         />
       )}
       <ChatMessageList state={state} listRef={listRef} profile={profile} controller={controller} />
-      {composer}
+      {state.askingBot && <BotTypingRow />}
+      {state.sendError && <ChatSendErrorBanner text={sendErrorText(state.sendError, l10n)} />}
+      {tall && <PinnedChatBanner />}
+      {access === 'member' ? (
+        <ChatComposer
+          ownDisplayName={state.displayName}
+          profile={profile}
+          text={text}
+          onTextChange={(next) => {
+            changeText(next);
+            controller.clearSendError();
+          }}
+          inputRef={inputRef}
+          addKeyboardInset={addKeyboardInset}
+          sending={state.sending}
+          canSend={!state.forbidden}
+          onSend={submit}
+        />
+      ) : (
+        <ChatAccessBar access={access} />
+      )}
     </section>
   );
 }

@@ -1,9 +1,12 @@
 // The chat's parts on the stream page, loaded in the chat's own chunk the first time a match with
 // channels opens: what keeps the heartbeat and the chat running, the status row, the chat panel
-// that takes the side panel's place, the floating chat button and the fullscreen chat column.
+// that takes the side panel's place, the portrait chat sheet, the floating chat button and the
+// fullscreen chat column.
 import { useNotifier, useProvider } from '../../../state';
 import { ChatButton, ChatStatusIndicator, ViewerCountLabel } from './ChatPanelViews';
+export { StreamChatSheet } from './ChatSheet';
 import { fullscreenChatOpenProvider } from './chatFlags';
+import { chatPinDismissalProvider } from './chatPin';
 import { liveChatControllerProvider } from './chatProviders';
 import type { ChatRealtimeStatus } from './liveChatController';
 import { LiveChatBody } from './LiveChatBody';
@@ -13,6 +16,8 @@ import styles from './chat.module.css';
 
 function ChatWiring() {
   useLiveChatWiring();
+  // The unpin of the pinned notice lasts while the stream page lives.
+  useProvider(chatPinDismissalProvider);
   return null;
 }
 

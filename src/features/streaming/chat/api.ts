@@ -13,13 +13,19 @@ const historyContent: ContentReader<ChatMessageEntity[]> = Object.assign((value:
 const messageContent = recordContent(ChatMessageEntity);
 const askBotContent = recordContent(AskBotResultEntity);
 const superChatContent = recordContent(SuperChatResultEntity);
+// A write's content is read only once the code says it is a result: a refusal's content is
+// {"reason", "until"}, which is no message.
+const writeContent: ContentReader<unknown> = Object.assign((value: unknown) => value, { contentType: 'Object' });
 const heartbeatContent = recordContent(ViewerHeartbeatEntity);
 
 const log = (line: string) => console.debug(`[Heartbeat] ${line}`);
 
-/** The result of a write: the envelope's content on code 200, else the refusal as an error. */
-function resultOf<T>(envelope: ServerResponseEntity<T>): T {
-  if (envelope.code === 200 && envelope.content !== null) return envelope.content;
+/**
+ * The result of a write: the envelope's content read by `read` on code 200, else the refusal as
+ * an error. A result that cannot be read fails with the reader's error.
+ */
+function resultOf<T>(envelope: ServerResponseEntity<unknown>, read: ContentReader<T>): T {
+  if (envelope.code === 200 && envelope.content !== null) return read(envelope.content);
   throw chatApiError(envelope);
 }
 
@@ -36,19 +42,19 @@ export class LiveChatApi {
   /** POST "/sendComment": the stored comment. */
   async sendComment(senderName: string, content: string): Promise<ChatMessageEntity> {
     const body = { sender_name: senderName, content };
-    return resultOf(await guardedApiCall(() => this.client.post('/sendComment', body, messageContent)));
+    return resultOf(await guardedApiCall(() => this.client.post('/sendComment', body, writeContent)), messageContent);
   }
 
   /** POST "/askBot": the stored question and the bot's answer. */
   async askBot(content: string, senderName: string): Promise<AskBotResultEntity> {
     const body = { content, sender_name: senderName };
-    return resultOf(await guardedApiCall(() => this.client.post('/askBot', body, askBotContent)));
+    return resultOf(await guardedApiCall(() => this.client.post('/askBot', body, writeContent)), askBotContent);
   }
 
   /** POST "/sendSuperChat": repeated with the same key until definitely answered. */
   async sendSuperChat(idempotencyKey: string, tierId: number, content: string, senderName: string): Promise<SuperChatResultEntity> {
     const body = { idempotency_key: idempotencyKey, tier_id: tierId, content, sender_name: senderName };
-    return resultOf(await guardedApiCall(() => this.client.post('/sendSuperChat', body, superChatContent)));
+    return resultOf(await guardedApiCall(() => this.client.post('/sendSuperChat', body, writeContent)), superChatContent);
   }
 
   /** GET "/heartbeat": the viewer count and the newest message id; none after any failure. */

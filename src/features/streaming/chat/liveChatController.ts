@@ -6,6 +6,7 @@ import { ChatKind } from '../../../model';
 import { ChatMessageEntity } from '../../../model/chat';
 import { Notifier } from '../../../state';
 import type { LiveChatApi } from './api';
+import type { ChatNotices } from './chatNotices';
 import {
   chatKindOf,
   describeAccessTokenRole,
@@ -33,6 +34,15 @@ export interface LiveChatState {
   readonly askingBot: boolean;
   readonly mutedUntil: Date | null;
 }
+
+/**
+ * How a taken comment or question ended: on its way to the list, refused with a notice, or failed
+ * with the banner shown (the composer then gives the text back).
+ */
+export type SendOutcome = 'sent' | 'notice' | 'failed';
+
+/** The longest comment, in UTF-16 code units. */
+export const maxCommentLength = 280;
 
 export const channelName = 'live_comments';
 export const maxChatMessages = 200;
@@ -321,6 +331,106 @@ export class LiveChatController extends Notifier<LiveChatState> {
         this.updateLastSeen(id, true);
         return;
       }
+    }
+  }
+
+  /**
+   * Sends a comment. None when it is not taken (blank, or a comment already on its way), so the
+   * composer keeps its text; otherwise how it ended.
+   */
+  send(text: string, senderNameOverride: string | null, notices: Pick<ChatNotices, 'muted' | 'repeat'>): Promise<SendOutcome> | null {
+    const content = text.trim();
+    if (content === '' || this.state.sending || !this.mounted) return null;
+    if (content.length > maxCommentLength) {
+      this.patch({ sendError: new ApiError({ message: 'Message is too long (max 280)', statusCode: 400 }) });
+      return Promise.resolve('failed');
+    }
+    this.patch({ sending: true, sendError: null });
+    return this.run(
+      async () => {
+        const stored = await this.api.sendComment(this.senderName(senderNameOverride), content);
+        if (!this.mounted) return 'sent';
+        this.addMessage(stored);
+        this.patch({ sending: false, sendError: null });
+        return 'sent';
+      },
+      notices,
+      'sending',
+      () => new ApiError({ message: 'Failed to send', statusCode: 500 }),
+    );
+  }
+
+  /**
+   * Asks the support bot. None when it is not taken (blank, or a question or a comment on its way);
+   * a comment may go out while a question waits, not the other way round.
+   */
+  askBot(text: string, senderNameOverride: string | null, notices: ChatNotices): Promise<SendOutcome> | null {
+    const content = text.trim();
+    if (content === '' || this.state.askingBot || this.state.sending || !this.mounted) return null;
+    this.patch({ askingBot: true, sendError: null });
+    return this.run(
+      async () => {
+        const result = await this.api.askBot(content, this.senderName(senderNameOverride));
+        if (!this.mounted) return 'sent';
+        this.addMessage(result.question);
+        if (result.reply) this.addMessage(result.reply);
+        let outcome: SendOutcome = 'sent';
+        if (result.reason === 'cooldown') {
+          this.addLocalNotice(notices.cooldown(result.cooldownSeconds ?? 20));
+          outcome = 'notice';
+        } else if (result.reason === 'daily_cap') {
+          this.addLocalNotice(notices.dailyCap);
+          outcome = 'notice';
+        }
+        this.patch({ askingBot: false });
+        return outcome;
+      },
+      notices,
+      'askingBot',
+      () => new ApiError({ message: 'Could not ask VEXA Bot', statusCode: 500 }),
+    );
+  }
+
+  /** Typing removes the banner of the last failed send. */
+  clearSendError(): void {
+    if (this.mounted && this.state.sendError !== null) this.patch({ sendError: null });
+  }
+
+  private senderName(override: string | null): string {
+    const name = override?.trim() ?? '';
+    return name !== '' ? name : this.identity.displayName;
+  }
+
+  /**
+   * Runs one write and turns its refusals into the notices or the banner; `busy` is the flag it
+   * clears whatever the end, and a 403 on a comment turns the chat off. `otherFailure` is the error
+   * of a failure that is no `ApiError`.
+   */
+  private async run(
+    write: () => Promise<SendOutcome>,
+    notices: Pick<ChatNotices, 'muted' | 'repeat'>,
+    busy: 'sending' | 'askingBot',
+    otherFailure: () => ApiError,
+  ): Promise<SendOutcome> {
+    try {
+      return await write();
+    } catch (caught) {
+      if (!(caught instanceof ApiError)) log(`write failed: ${String(caught)}`);
+      if (!this.mounted) return 'failed';
+      const error = caught instanceof ApiError ? caught : otherFailure();
+      if (caught instanceof ApiError && error.reason === 'muted') {
+        this.addLocalNotice(notices.muted(error.until));
+        this.patch({ [busy]: false, mutedUntil: error.until, sendError: null });
+        return 'notice';
+      }
+      if (caught instanceof ApiError && error.reason === 'repeat') {
+        this.addLocalNotice(notices.repeat);
+        this.patch({ [busy]: false, sendError: null });
+        return 'notice';
+      }
+      const forbidden = busy === 'sending' && error.statusCode === 403;
+      this.patch({ [busy]: false, sendError: error, ...(forbidden && { forbidden: true }) });
+      return 'failed';
     }
   }
 

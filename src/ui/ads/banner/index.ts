@@ -1,3 +1,3 @@
 // The strip slot of stream and match screens, apart from ../index.ts: only screens whose code is
 // fetched on first use show it.
-export { StreamBannerSlot } from '../StreamBannerSlot';
+export { StreamBannerSlot, useStreamStripShown } from '../StreamBannerSlot';

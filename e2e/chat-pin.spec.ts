@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { cutTexts, expect, expectNoAxeViolations, test } from './fixtures';
+import { openFromLiveTab } from './streamPage';
+
+// The pinned notice over the chat's composer: the strip, its sheet, copying and unpinning.
+
+const pinText = 'Be kind in the chat. Rules: https://vexa.example/chat-rules';
+const pin = (page: Page) => page.getByTestId('chat-pin');
+
+async function pinNotice(standin: { control(m: 'POST', p: string, b: unknown): Promise<unknown> }, text = pinText) {
+  await standin.control('POST', 'config', {
+    fields: { interstitial_enabled: false, chat_pin_enabled: true, chat_pin_text: `  ${text} `, chat_pin_author: ' VEXA Team ' },
+  });
+}
+
+/** The chat of the harness page, whose body is exactly as high as the window. */
+async function openHarnessChat(page: Page, height: number) {
+  await page.setViewportSize({ width: 800, height });
+  await page.goto('/e2e/pages/chat.html');
+  await page.getByRole('button', { name: /^Live Chat/ }).click();
+  await expect(page.getByRole('region', { name: 'Chat messages' }).getByRole('status')).toHaveText('Live');
+}
+
+test('a chat body 209 px high shows no pinned strip; 210 px high shows it', async ({ page, standin }) => {
+  await pinNotice(standin);
+  await openHarnessChat(page, 209);
+  await expect(page.getByRole('list', { name: 'Chat messages' }).getByRole('listitem').first()).toBeAttached();
+  await expect(pin(page)).toHaveCount(0);
+  await page.setViewportSize({ width: 800, height: 210 });
+  await expect(pin(page)).toBeVisible();
+});
+
+test.describe('on the stream page', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await pinNotice(standin);
+    await page.setViewportSize({ width: 915, height: 500 });
+    await openFromLiveTab(page, 'Liverpool', 'Everton');
+    await page.getByRole('button', { name: /^Live Chat/ }).click();
+    await expect(pin(page)).toContainText('VEXA Team');
+  });
+
+  test('a tap opens the whole notice with selectable text and a live link; Unpin hides it until the page is left', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://vexa.example/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'rules' }));
+    await pin(page).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: 'Pinned message' })).toBeVisible();
+    await expect(sheet.getByText('VEXA Team')).toBeVisible();
+    const link = sheet.getByRole('link', { name: 'https://vexa.example/chat-rules' });
+    await expect(link).toBeVisible();
+    expect(await sheet.locator('span', { hasText: 'Be kind in the chat.' }).last().evaluate((el) => getComputedStyle(el).userSelect)).not.toBe('none');
+    await expectNoAxeViolations(page);
+    const popup = page.waitForEvent('popup');
+    await link.click();
+    expect((await popup).url()).toContain('vexa.example/chat-rules');
+    await sheet.getByRole('button', { name: 'Unpin message' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(pin(page)).toHaveCount(0);
+
+    // A new visit of the stream page shows it again.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openFromLiveTab(page, 'Liverpool', 'Everton');
+    await page.getByRole('button', { name: /^Live Chat/ }).click();
+    await expect(pin(page)).toBeVisible();
+  });
+
+  test('a long press copies the text; a refused clipboard says so in a bad tone', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const box = (await pin(page).boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.getByText('Message copied')).toBeVisible();
+    await page.mouse.up();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(pinText);
+
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+    });
+    await pin(page).dispatchEvent('contextmenu');
+    await expect(page.getByText('Could not copy the message')).toBeVisible();
+  });
+});
+
+for (const locale of ['th', 'my'] as const) {
+  test(`the pinned sheet in ${locale} shows its texts uncut`, async ({ page, standin }) => {
+    await pinNotice(standin, 'ยินดีต้อนรับสู่แชทสด ကြိုဆိုပါတယ် https://vexa.example/chat-rules');
+    await page.setViewportSize({ width: 800, height: 600 });
+    await page.goto(`/e2e/pages/chat.html?lang=${locale}`);
+    await page.getByRole('button').first().click();
+    await pin(page).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `test-results/chat-pin/${locale}-sheet.png` });
+    expect(await cutTexts(sheet)).toEqual([]);
+    await expectNoAxeViolations(page);
+  });
+}

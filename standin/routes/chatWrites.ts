@@ -1,0 +1,200 @@
+// The chat's writes: a comment ("/sendComment") and a question to the support bot ("/askBot").
+// The writer is the user of the token (a guest or an unverified account is refused with 403), the
+// name shown is the one the writer's profile gives, whatever "sender_name" the body claims, and the
+// 280-unit limit holds here too. A stored comment is answered and broadcast on the chat channel.
+// Switches per user refuse writes (muted, repeat, an HTTP 403, an HTTP error with a top-level
+// "reason"), choose the bot's answer, and delay the answers.
+import { authStoreOf, type StandinUser } from '../auth/sessions';
+import { controls } from '../controls';
+import type { ChatRecord } from '../data/chat';
+import { realtimeHubOf } from '../realtime/hub';
+import type { Reply, Route, RouteContext } from '../registry';
+import type { StandinState } from '../state';
+import { chatStoreOf } from './chat';
+import { profileBriefFor } from './profile';
+
+export type ChatRefusal = 'muted' | 'repeat' | 'forbidden' | 'http_reason' | 'error';
+export type BotAnswer = 'reply' | 'cooldown' | 'daily_cap';
+
+interface WriteSwitches {
+  /** By e-mail: how that user's writes are refused, and on which paths (both when absent). */
+  refusals: Map<string, { kind: ChatRefusal; path?: string }>;
+  /** By e-mail: how the bot answers that user. */
+  botAnswers: Map<string, BotAnswer>;
+  delayMs: number;
+  /** What the writes received, for the tests. */
+  writes: { path: string; body: Record<string, unknown>; user: string | null }[];
+  botTurn: number;
+}
+
+const switches = new WeakMap<StandinState, WriteSwitches>();
+
+function switchesOf(state: StandinState): WriteSwitches {
+  let held = switches.get(state);
+  if (!held) {
+    held = { refusals: new Map(), botAnswers: new Map(), delayMs: 0, writes: [], botTurn: 0 };
+    switches.set(state, held);
+  }
+  return held;
+}
+
+export const maxCommentUnits = 280;
+/** How long a switched-on mute lasts from the refusal. */
+const muteMs = 90_000;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The stand-in's form of the app's chat name: the profile's name, else its spaced public id, else "Player". */
+export function chatNameOf(profile: { username: string | null; public_id: string }): string {
+  const name = (profile.username ?? '').trim();
+  if (name !== '') return name;
+  const id = profile.public_id.trim();
+  if (/^[0-9]{9}$/.test(id)) return `${id.slice(0, 3)} ${id.slice(3, 6)} ${id.slice(6)}`;
+  return id !== '' ? id : 'Player';
+}
+
+const verified = (user: StandinUser) => user.provider === 'google' || user.confirmedAt !== null;
+
+type Writer = { user: StandinUser; record: (content: string) => ChatRecord };
+
+/** The writer of the request, or the refusal to answer instead. */
+function writerOf(ctx: RouteContext): Writer | Reply {
+  const user = ctx.userId ? authStoreOf(ctx.state).users.get(ctx.userId) : undefined;
+  if (!user) return ctx.fail(403, 'Sign in to chat');
+  if (!verified(user)) return ctx.fail(403, 'Verify your email to chat');
+  const profile = profileBriefFor(ctx.state, user);
+  const name = chatNameOf(profile);
+  const store = chatStoreOf(ctx.state);
+  return {
+    user,
+    record: (content) => ({
+      id: store.messages.reduce((max, m) => (typeof m.id === 'number' && m.id > max ? m.id : max), 0) + 1,
+      sender_id: user.id,
+      sender_name: name,
+      display_name: name,
+      avatar_url: profile.avatar_url,
+      content,
+      created_at: new Date(ctx.now()).toISOString(),
+      supporter_level: 0,
+      kind: 'user',
+      meta: {},
+    }),
+  };
+}
+
+/** The switched-on refusal of this user on this path, as the backend would answer it. */
+function refusalOf(ctx: RouteContext, user: StandinUser): Reply | null {
+  const refusal = switchesOf(ctx.state).refusals.get(user.email);
+  if (!refusal || (refusal.path !== undefined && refusal.path !== ctx.path)) return null;
+  switch (refusal.kind) {
+    case 'muted':
+      return ctx.envelope(429, 'You are muted', { reason: 'muted', until: new Date(ctx.now() + muteMs).toISOString() });
+    case 'repeat':
+      return ctx.envelope(429, 'Repeated message', { reason: 'repeat' });
+    case 'forbidden':
+      return ctx.fail(403, 'Chat is closed');
+    case 'http_reason':
+      return { status: 429, body: { code: 429, msg: 'You are muted', reason: 'muted' } };
+    case 'error':
+      // No message: the app shows its own words.
+      return { status: 500, body: { code: 500 } };
+  }
+}
+
+function store(ctx: RouteContext, record: ChatRecord): void {
+  const messages = chatStoreOf(ctx.state).messages;
+  messages.push(record);
+  if (messages.length > 500) messages.splice(0, messages.length - 500);
+  realtimeHubOf(ctx.state).broadcast('new_message', { record });
+}
+
+/** Runs a write: logged, delayed, the writer checked, the refusal switches applied, the length held. */
+async function write(ctx: RouteContext, act: (writer: Writer, content: string) => Reply): Promise<Reply> {
+  const held = switchesOf(ctx.state);
+  const writer = writerOf(ctx);
+  const body = { ...ctx.body };
+  delete body.access_token;
+  held.writes.push({ path: ctx.path, body, user: 'user' in writer ? writer.user.email : null });
+  if (held.delayMs > 0) await wait(held.delayMs);
+  if (!('user' in writer)) return writer;
+  const refusal = refusalOf(ctx, writer.user);
+  if (refusal) return refusal;
+  const content = typeof ctx.body.content === 'string' ? ctx.body.content.trim() : '';
+  if (content === '') return ctx.fail(400, 'Message is empty');
+  if (content.length > maxCommentUnits) return ctx.fail(400, 'Message is too long');
+  return act(writer, content);
+}
+
+const botRecord = (ctx: RouteContext, id: number, askedBy: string, turn: number): ChatRecord => ({
+  id,
+  sender_id: 'bot',
+  sender_name: 'VEXA Bot',
+  content:
+    turn % 2 === 0
+      ? 'Thanks for asking! The match schedule and kick-off times are here: https://vexa.example/schedule'
+      : 'Good question! Tap the channel button at the top right to switch streams if one stutters.',
+  created_at: new Date(ctx.now()).toISOString(),
+  kind: 'bot',
+  meta: { reply_to_name: askedBy },
+});
+
+export const chatWriteRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/sendComment',
+    handler: (ctx) =>
+      write(ctx, (writer, content) => {
+        const record = writer.record(content);
+        store(ctx, record);
+        return ctx.ok(record);
+      }),
+  },
+  {
+    method: 'POST',
+    path: '/askBot',
+    handler: (ctx) =>
+      write(ctx, (writer, content) => {
+        const held = switchesOf(ctx.state);
+        const question = writer.record(content);
+        store(ctx, question);
+        const answer = held.botAnswers.get(writer.user.email) ?? 'reply';
+        if (answer === 'cooldown') return ctx.ok({ question, reply: null, reason: 'cooldown' });
+        if (answer === 'daily_cap') return ctx.ok({ question, reason: 'daily_cap' });
+        const reply = botRecord(ctx, (question.id as number) + 1, question.sender_name as string, held.botTurn++);
+        store(ctx, reply);
+        return ctx.ok({ question, reply });
+      }),
+  },
+];
+
+// {"email", "refusal": "muted" | "repeat" | "forbidden" | "http_reason" | "error" | null, "path"?}:
+// that user's writes (on that path only, when named) are refused so, or no longer (null).
+// {"email", "bot": "reply" | "cooldown" | "daily_cap"}: how the bot answers that user.
+// {"delayMs"}: every write waits so long before it is answered.
+controls['POST chat/writes'] = ({ body, state }) => {
+  const held = switchesOf(state);
+  const email = typeof body.email === 'string' ? body.email : undefined;
+  if (body.refusal !== undefined) {
+    if (!email) throw new Error('"email" names the user to refuse.');
+    const kinds: (ChatRefusal | null)[] = ['muted', 'repeat', 'forbidden', 'http_reason', 'error', null];
+    if (!kinds.includes(body.refusal as ChatRefusal | null)) throw new Error(`"refusal" must be one of ${kinds.join(', ')}.`);
+    if (body.refusal === null) held.refusals.delete(email);
+    else held.refusals.set(email, { kind: body.refusal as ChatRefusal, ...(typeof body.path === 'string' && { path: body.path }) });
+  }
+  if (body.bot !== undefined) {
+    if (!email) throw new Error('"email" names the user the bot answers.');
+    if (!['reply', 'cooldown', 'daily_cap'].includes(body.bot as string)) throw new Error('"bot" must be reply, cooldown or daily_cap.');
+    held.botAnswers.set(email, body.bot as BotAnswer);
+  }
+  if (body.delayMs !== undefined) held.delayMs = Math.max(0, Number(body.delayMs) || 0);
+  return { delayMs: held.delayMs };
+};
+
+/** The writes received since the last reset, oldest first (without tokens). */
+controls['GET chat/writes'] = ({ state }) => ({ writes: switchesOf(state).writes });
+
+const reset = controls['POST reset']!;
+controls['POST reset'] = (input) => {
+  switches.delete(input.state);
+  return reset(input);
+};
