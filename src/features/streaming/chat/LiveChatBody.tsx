@@ -2,7 +2,7 @@
 // failed-send banner and the composer (or the bar that asks to sign in or verify). It keeps
 // the list at its newest message while the reader is within 80 px of the end, and lets a reader of
 // older messages stay where they are, with a jump back to the newest.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ApiError, loadChatIdentity, loadedProfile, profileProvider, signedInUserIdProvider } from '../../../backend';
 import type { ProfileEntity } from '../../../model';
 import { useNotifier, useProvider } from '../../../state';
