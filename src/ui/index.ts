@@ -25,7 +25,7 @@ export {
 export { AppOverlayHost } from './overlays/AppOverlayHost';
 export { ModalRouteContext, useModalRoute } from './overlays/modalRoute';
 export { ErrorBoundary } from './feedback/ErrorBoundary';
-export { ErrorRetryView, ListErrorView, tryAgainWordings } from './feedback/ErrorViews';
+export { ErrorRetryView, ErrorStateView, ListErrorView, tryAgainWordings } from './feedback/ErrorViews';
 export { ScreenErrorView } from './feedback/ScreenFallback';
 export { EmptyStateView } from './feedback/EmptyStateView';
 export { OfflineBanner, OfflineBannerSlot } from './feedback/OfflineBanner';

@@ -20,6 +20,8 @@ export const readOnlyPaths: readonly string[] = Object.freeze([
   '/checkResetEmail',
   '/heartbeat',
   '/getComments',
+  '/inbox',
+  '/notifications',
 ]);
 
 /** Whether a request path (its query aside) is one of the read-only paths. */

@@ -21,6 +21,12 @@ import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifi
 import { unreadCountProvider, UnreadSeeder, type UnreadSeed } from './unreadCount';
 import styles from './DashboardPage.module.css';
 
+const bellTexts = {
+  en: { notifications: 'Notifications', unread: (count: string) => `Notifications, ${count} unread` },
+  th: { notifications: 'การแจ้งเตือน', unread: (count: string) => `การแจ้งเตือน ยังไม่ได้อ่าน ${count} รายการ` },
+  my: { notifications: 'အကြောင်းကြားချက်များ', unread: (count: string) => `အကြောင်းကြားချက်များ၊ မဖတ်ရသေးသော ${count} ခု` },
+};
+
 export interface DayMatchesPageProps {
   dateKey: string;
   favourites: readonly FavouriteTeam[];
@@ -58,11 +64,43 @@ const noProfile = valueProvider<UnreadSeed | null>(() => null, { name: 'noProfil
 export interface DashboardPageProps {
   /** The signed-in profile, when the account feature supplies it; seeds the unread count. */
   profile?: Provider<UnreadSeed | null | undefined, unknown>;
+  /** Opens the inbox, when the notification feature supplies it; the header then shows the bell. */
+  onOpenInbox?: (screen: { isMounted(): boolean }) => void;
+}
+
+
+/** The bell of the header, with the unread count from 1 up (99+ above 99). */
+function InboxBell({ onOpen }: { onOpen: NonNullable<DashboardPageProps['onOpenInbox']> }) {
+  const l10n = useL10n();
+  const t = l10n.pick(bellTexts);
+  const count = useProvider(unreadCountProvider);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const shown = count > 99 ? '99+' : String(count);
+  return (
+    <span className={styles.bell}>
+      <IconButton
+        icon={<Icon name="bell" />}
+        label={count > 0 ? t.unread(shown) : t.notifications}
+        onClick={() => onOpen({ isMounted: () => mounted.current })}
+      />
+      {count > 0 ? (
+        <span className={styles.bellBadge} aria-hidden="true">
+          {shown}
+        </span>
+      ) : null}
+    </span>
+  );
 }
 
 const todayIndex = 1;
 
-export function DashboardPage({ profile }: DashboardPageProps) {
+export function DashboardPage({ profile, onOpenInbox }: DashboardPageProps) {
   const l10n = useL10n();
   const store = useAppStore();
   const dashboard = useProvider(dashboardProvider);
@@ -123,6 +161,7 @@ export function DashboardPage({ profile }: DashboardPageProps) {
           onPointerDown={() => void LazySearchOverlay.preload()}
           onClick={() => void openSearchOverlay({ l10n, onMatchTap: openLiveStream })}
         />
+        {onOpenInbox ? <InboxBell onOpen={onOpenInbox} /> : null}
       </header>
       <DayTabsPager
         pager={pager}
