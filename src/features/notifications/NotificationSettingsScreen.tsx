@@ -72,7 +72,13 @@ export async function savePrefSwitch(
   }
 }
 
-export function NotificationSettingsScreen({ flows, onBack }: { flows: Pick<PushPermissionFlows, 'togglePush'>; onBack: () => void }) {
+export function NotificationSettingsScreen({
+  flows,
+  onBack,
+}: {
+  flows: Pick<PushPermissionFlows, 'togglePush'>;
+  onBack: () => void;
+}) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
   const signedIn = useProvider(isSignedInProvider);
@@ -92,23 +98,27 @@ export function NotificationSettingsScreen({ flows, onBack }: { flows: Pick<Push
   return (
     <div className={styles.frame}>
       <PageAppBar title={t.title} onBack={onBack} />
-      <main className={styles.list}>
+      <main className={styles.list} aria-label={t.title}>
         <PushToggleTile flows={flows} />
         <hr className={styles.divider} />
         {signedIn ? null : <p className={styles.hint}>{t.signInHint}</p>}
         {rowKeys.map((key) => {
           const [title = '', subtitle = ''] = t.rows[key];
           return (
-            <ToggleRow
-              key={key}
-              title={title}
-              subtitle={subtitle}
-              value={prefValue(shown, key)}
-              enabled={enabled}
-              onChange={(value) =>
-                void savePrefSwitch(prefs, key, value, { isMounted: () => mounted.current, failureText: t.couldNotSave })
-              }
-            />
+            <div key={key} className={styles.pref}>
+              <ToggleRow
+                title={title}
+                subtitle={subtitle}
+                value={prefValue(shown, key)}
+                enabled={enabled}
+                onChange={(value) =>
+                  void savePrefSwitch(prefs, key, value, {
+                    isMounted: () => mounted.current,
+                    failureText: t.couldNotSave,
+                  })
+                }
+              />
+            </div>
           );
         })}
         <p className={styles.note}>{t.quietHours}</p>

@@ -84,6 +84,12 @@ function failsInTestBuild(path: string): void {
   if (switches?.notificationRouteFault === path) throw new Error(`The destination "${path}" was told to fail.`);
 }
 
+/** Pushes a page of the routing table and notes which, with its argument, in the crash log. */
+function openPage(route: { readonly name: string; push(): unknown }, argument: number | null): void {
+  logToCrashReporter(`notif: open ${route.name} ${argument ?? 'none'}`);
+  route.push();
+}
+
 function openPredictHub(store: Store, tab: number): void {
   readNotifier(store, predictHubTabProvider).select(tab);
   goToMainTab(store, MainTab.predict);
@@ -107,7 +113,7 @@ export async function routeNotification(screen: RoutingScreen, payload: Notifica
   if (predictTab !== undefined) {
     openPredictHub(store, predictTab);
     const board = queryInteger(query, 'board');
-    if (board !== null) leaderboardRoute(board).push();
+    if (board !== null) openPage(leaderboardRoute(board), board);
     return;
   }
   switch (path) {
@@ -115,23 +121,27 @@ export async function routeNotification(screen: RoutingScreen, payload: Notifica
       goToMainTab(store, MainTab.scores);
       return;
     case 'spin/prizes':
-      luckySpinRoute(0).push();
+      openPage(luckySpinRoute(0), 0);
       return;
     case 'spin/credits':
-      luckySpinRoute(3).push();
+      openPage(luckySpinRoute(3), 3);
       return;
-    case 'coins/topups':
-      void openTopupOrderHistoryPage(queryInteger(query, 'id'), topupNavigation);
+    case 'coins/topups': {
+      const id = queryInteger(query, 'id');
+      openPage({ name: '/coins/topups', push: () => openTopupOrderHistoryPage(id, topupNavigation) }, id);
       return;
+    }
     case 'rewards/mine':
-      rewardShopRoute(1).push();
+      openPage(rewardShopRoute(1), 1);
       return;
-    case 'rewards/giveaways':
-      giveawaysRoute(queryInteger(query, 'giveaway')).push();
+    case 'rewards/giveaways': {
+      const id = queryInteger(query, 'giveaway');
+      openPage(giveawaysRoute(id), id);
       return;
+    }
     case 'profile':
       readNotifier(store, mainScreenProvider).select(MainTab.more);
-      openProfileScreen();
+      openPage({ name: '/profile', push: openProfileScreen }, null);
       return;
   }
   const eventId = path === 'match' ? (query.get('event_id') ?? '') : '';
