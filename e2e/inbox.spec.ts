@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Worker } from '@playwright/test';
 import { cutTexts, expect, expectNoAxeViolations, signInFromMenu, standin, test } from './fixtures';
+import { keepLaunchMessage } from './notificationLaunch';
 
 interface LoggedRequest {
   path: string;
@@ -39,6 +40,12 @@ async function start(page: Page) {
 async function signIn(page: Page, email = 'demo@vexa.test') {
   await signInFromMenu(page, email);
   await liveTab(page).click();
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: /Notification Settings/ }).click();
+  await expect(page).toHaveURL(/\/notification-settings$/);
 }
 
 /** An inbox item as the server sends it. */
@@ -300,22 +307,7 @@ test.describe('routing a tapped notification', () => {
   test('a tap that starts the app waits for the main screen; a newer tap replaces an unconsumed one', async ({ page }) => {
     await start(page);
     await page.goto('/privacy.html');
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('vexa-notification-launch', 1);
-          open.onupgradeneeded = () => open.result.createObjectStore('launch');
-          open.onerror = () => reject(new Error(String(open.error)));
-          open.onsuccess = () => {
-            const tx = open.result.transaction('launch', 'readwrite');
-            tx.objectStore('launch').put({ route: 'predict/results', kind: 'pick_settled' }, 'message');
-            tx.oncomplete = () => {
-              open.result.close();
-              resolve();
-            };
-          };
-        }),
-    );
+    await keepLaunchMessage(page, { route: 'predict/results', kind: 'pick_settled' });
     await start(page);
     await selected(page, 'Predict');
     await subTab(page, 'My Results');
@@ -405,9 +397,7 @@ test.describe('alert preferences', () => {
   test('each switch saves at once with the offset; a failed save flips it back; two quick changes keep the saved one', async ({ page }) => {
     await start(page);
     await signIn(page);
-    await page.getByRole('button', { name: 'More', exact: true }).click();
-    await page.getByRole('button', { name: /Notification Settings/ }).click();
-    await expect(page).toHaveURL(/\/notification-settings$/);
+    await openSettings(page);
     const news = page.getByRole('switch', { name: /^News/ });
     await expect(news).toBeChecked();
     await expect(news).toBeEnabled();
@@ -438,8 +428,7 @@ test.describe('alert preferences', () => {
 
   test('signed out, the five switches show on and disabled under the hint, and nothing is sent; with push off they are disabled', async ({ page }) => {
     await start(page);
-    await page.getByRole('button', { name: 'More', exact: true }).click();
-    await page.getByRole('button', { name: /Notification Settings/ }).click();
+    await openSettings(page);
     await expect(page.getByText('Sign in to save your notifications across devices.')).toBeVisible();
     const alerts = page.getByRole('main').getByRole('switch').filter({ hasNotText: 'Push' });
     for (const name of ['Matches', 'Predictions', 'Prizes & Rewards', 'Reminders', 'News']) {
@@ -467,8 +456,7 @@ test.describe('America/Sao_Paulo', () => {
   test('a change sends the offset of the device', async ({ page }) => {
     await start(page);
     await signIn(page);
-    await page.getByRole('button', { name: 'More', exact: true }).click();
-    await page.getByRole('button', { name: /Notification Settings/ }).click();
+    await openSettings(page);
     await page.getByRole('switch', { name: /^News/ }).click();
     await expect.poll(async () => (await logged('/notificationPrefs')).at(-1)?.body).toEqual({ patch: { announcements: false, utc_offset_minutes: -180 } });
   });

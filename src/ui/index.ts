@@ -11,6 +11,7 @@ export {
 export { AppLocalizationsProvider, useL10n } from './l10nContext';
 export { classNames } from './classNames';
 export { lazyPart, lazyView } from './lazyView';
+export { useMountedCheck } from './useMountedCheck';
 export { BackButton, FilledButton, IconButton, TextButton } from './Buttons';
 export { Icon } from './icons';
 export type { IconName } from './icons';

@@ -5,7 +5,7 @@ import { markFirstContentShown } from '../../app';
 import { listenForLoadFailure } from '../../backend';
 import { MatchByLeagueEntity, type FavouriteTeam } from '../../model';
 import { useAppStore, useNotifier, useProvider, valueProvider, type Provider } from '../../state';
-import { AppImage, Icon, IconButton, useL10n } from '../../ui';
+import { AppImage, Icon, IconButton, useL10n, useMountedCheck } from '../../ui';
 import { feedAdsProvider } from '../../ui/ads';
 import { dayKeysAt } from './dates';
 import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
@@ -74,20 +74,14 @@ function InboxBell({ onOpen }: { onOpen: NonNullable<DashboardPageProps['onOpenI
   const l10n = useL10n();
   const t = l10n.pick(bellTexts);
   const count = useProvider(unreadCountProvider);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedCheck();
   const shown = count > 99 ? '99+' : String(count);
   return (
     <span className={styles.bell}>
       <IconButton
         icon={<Icon name="bell" />}
         label={count > 0 ? t.unread(shown) : t.notifications}
-        onClick={() => onOpen({ isMounted: () => mounted.current })}
+        onClick={() => onOpen({ isMounted })}
       />
       {count > 0 ? (
         <span className={styles.bellBadge} aria-hidden="true">

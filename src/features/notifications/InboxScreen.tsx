@@ -5,7 +5,7 @@ import { isSignedInProvider } from '../../backend';
 import type { AppLocalizations } from '../../l10n';
 import { NotificationPayload, type NotificationEntity } from '../../model/notifications';
 import { invalidateProvider, readNotifier, readProvider, useAppStore, useNotifier, useProvider, type Store } from '../../state';
-import { BackButton, EmptyStateView, ErrorStateView, Icon, MaxWidthBox, ShimmerSpinner, TextButton, useL10n, type IconName } from '../../ui';
+import { BackButton, EmptyStateView, ErrorStateView, Icon, MaxWidthBox, ShimmerSpinner, TextButton, useL10n, useMountedCheck, type IconName } from '../../ui';
 import { LoadMoreFooter } from '../../ui/lists';
 import { PullToRefresh } from '../../ui/pull';
 import { unreadCountProvider } from '../matches';
@@ -13,7 +13,7 @@ import { inboxListProvider, notificationsPageProvider } from './inbox';
 import { relativeTimeLabel } from './relativeTime';
 import { notificationRepositoryProvider } from './repository';
 import { handleNotificationTap } from './routing';
-import styles from './inbox.module.css';
+import styles from './pages.module.css';
 
 const texts = {
   en: {
@@ -179,15 +179,8 @@ export function InboxScreen({ onBack }: { onBack: () => void }) {
 }
 
 function useTapRouting(store: Store) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return (item: NotificationEntity) =>
-    void handleNotificationTap({ store, isMounted: () => mounted.current }, payloadOfItem(item));
+  const isMounted = useMountedCheck();
+  return (item: NotificationEntity) => void handleNotificationTap({ store, isMounted }, payloadOfItem(item));
 }
 
 function SignedInInbox({ onBack }: { onBack: () => void }) {

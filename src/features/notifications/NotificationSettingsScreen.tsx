@@ -1,16 +1,15 @@
 // The "Notification Settings" page ("/notification-settings"): the device's push switch above the
 // five kinds of alert the server sends, each saved at once.
-import { useEffect, useRef } from 'react';
 import { isSignedInProvider } from '../../backend';
 import { useNotifier, useNotifierState, useProvider } from '../../state';
-import { AppToastTone, showAppToast, useL10n } from '../../ui';
+import { AppToastTone, showAppToast, useL10n, useMountedCheck } from '../../ui';
 import { PageAppBar } from '../../ui/appBar';
 import { ToggleRow } from '../../ui/optionRows';
 import { prefValue, notificationPrefsProvider, type NotificationPrefsNotifier, type PrefKey } from './prefs';
 import type { PushPermissionFlows } from './pushPermission';
 import { PushToggleTile } from './PushToggleTile';
 import { pushEnabledValue } from './pushSwitch';
-import styles from './settings.module.css';
+import styles from './pages.module.css';
 
 const texts = {
   en: {
@@ -86,22 +85,16 @@ export function NotificationSettingsScreen({
   const prefs = useNotifier(notificationPrefsProvider);
   // Unknown until the first check counts as off.
   const pushOn = useNotifierState(pushEnabledValue) === true;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedCheck();
   const shown = state.prefs ?? prefs.shown;
   const enabled = signedIn && pushOn && !state.loading;
   return (
     <div className={styles.frame}>
       <PageAppBar title={t.title} onBack={onBack} />
-      <main className={styles.list} aria-label={t.title}>
+      <main className={styles.settingsList} aria-label={t.title}>
         <PushToggleTile flows={flows} />
         <hr className={styles.divider} />
-        {signedIn ? null : <p className={styles.hint}>{t.signInHint}</p>}
+        {signedIn ? null : <p className={styles.settingsHint}>{t.signInHint}</p>}
         {rowKeys.map((key) => {
           const [title = '', subtitle = ''] = t.rows[key];
           return (
@@ -113,7 +106,7 @@ export function NotificationSettingsScreen({
                 enabled={enabled}
                 onChange={(value) =>
                   void savePrefSwitch(prefs, key, value, {
-                    isMounted: () => mounted.current,
+                    isMounted,
                     failureText: t.couldNotSave,
                   })
                 }
