@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page, Worker } from '@playwright/test';
 import { expect, renewTokensTwice, standin, test } from './fixtures';
+import { keepLaunchMessage } from './notificationLaunch';
 
 interface PushRequest {
   path: string;
@@ -141,22 +142,7 @@ test.describe('with notifications allowed', () => {
     await expect.poll(() => logLines(page)).toContain('notif: cold start, no initial message');
     // What the worker keeps when no window of the app is open.
     await page.goto('/privacy.html');
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('vexa-notification-launch', 1);
-          open.onupgradeneeded = () => open.result.createObjectStore('launch');
-          open.onerror = () => reject(new Error(String(open.error)));
-          open.onsuccess = () => {
-            const tx = open.result.transaction('launch', 'readwrite');
-            tx.objectStore('launch').put({ route: 'predict/leaderboard?board=12', kind: 'board' }, 'message');
-            tx.oncomplete = () => {
-              open.result.close();
-              resolve();
-            };
-          };
-        }),
-    );
+    await keepLaunchMessage(page, { route: 'predict/leaderboard?board=12', kind: 'board' });
     await start(page);
     await expect.poll(() => logLines(page)).toContain('notif: initial message route=predict/leaderboard?board=12');
     await expect.poll(async () => (await testRun(page)).tapped).toEqual([

@@ -15,7 +15,7 @@ test('choosing Burmese shows the menu in Burmese at once, and after a reload', a
   const burmese = async () => {
     await expect(page.getByRole('heading', { name: 'မီနူး' })).toBeVisible();
     await expect(page.getByRole('button', { name: /အက်ပ်ဘာသာစကား/ })).toBeVisible();
-    await expect(page.getByText('ဆက်တင်များ')).toBeVisible();
+    await expect(page.getByText('ဆက်တင်များ', { exact: true })).toBeVisible();
   };
   await burmese();
   await page.reload();

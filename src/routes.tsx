@@ -96,6 +96,25 @@ const LazyPushToggleTile = lazyView(() =>
     return PushToggle;
   }),
 );
+// Notifications: the bridge beside the routed content, the inbox and its settings, fetched on
+// first use; the settings page takes the run's push switch flows.
+const notificationViews = () => import('./features/notifications/lazy');
+const LazyNotificationBridge = lazyPart(() => notificationViews().then((m) => m.NotificationBridge));
+const LazyInboxScreen = lazyView(
+  () => notificationViews().then((m) => m.InboxScreen),
+  (props) => props.onBack,
+);
+const LazyNotificationSettingsScreen = lazyView<{ onBack: () => void }>(
+  () =>
+    Promise.all([notificationViews(), runNotifications()]).then(([m, n]) => {
+      const Screen = m.NotificationSettingsScreen;
+      return function NotificationSettings(props: { onBack: () => void }) {
+        return <Screen flows={n.flows} onBack={props.onBack} />;
+      };
+    }),
+  (props) => props.onBack,
+);
+
 // The wallet's pages are fetched when first opened.
 const LazyCoinTopUpPage = lazyView(
   () => import('./features/coins').then((m) => m.CoinTopUpPage),
@@ -117,9 +136,16 @@ export const shellRegistry: ShellRegistry = {
     '/teamDetail': (team) => <LazyTeamDetailPage team={team} onBack={closeRoutedPage} />,
     '/youtubePlayer': (highlight) => <HighlightPlayerPage highlight={highlight} onClose={closeRoutedPage} />,
     '/highlights': (highlight) => <HighlightPlayerPage highlight={highlight} onClose={closeRoutedPage} />,
+    '/notifications': () => <LazyInboxScreen onBack={closeRoutedPage} />,
+    '/notification-settings': () => <LazyNotificationSettingsScreen onBack={closeRoutedPage} />,
   },
   tabPages: {
-    live: () => <DashboardPage profile={signedInProfileProvider} />,
+    live: () => (
+      <DashboardPage
+        profile={signedInProfileProvider}
+        onOpenInbox={(screen) => void runNotifications().then((n) => n.openInboxFromHeader(screen))}
+      />
+    ),
     scores: () => <LazyScoresPage />,
     predict: () => <LazyPredictHub />,
     highlights: () => <LazyHighlightsPage />,
@@ -133,6 +159,7 @@ export const shellRegistry: ShellRegistry = {
     ),
     favouriteTeamsTile: () => <FavouriteTeamsTile key="favourite-teams" />,
     pushToggleTile: () => <LazyPushToggleTile key="push" />,
+    notificationSettings: true,
     signOutTile: () => <LazySignOutTile />,
   },
   startupSlots: {
@@ -141,6 +168,7 @@ export const shellRegistry: ShellRegistry = {
     houseAd: showHouseAdOnce,
     pendingPollResult: showPendingPollResult,
     afterSignIn: (screen) => runNotifications().then((n) => n.pushPermissionPrompt(screen)),
+    consumePendingNotification: (screen) => void notificationViews().then((m) => m.consumePendingNotification(screen)),
   },
   leaderboardScreen: (boardId) => <LazyLeaderboardPage boardId={boardId} onBack={() => popPlainPage()} />,
   leaderboardPane: () => <LazyLeaguesHub />,
@@ -155,4 +183,10 @@ export const shellRegistry: ShellRegistry = {
   coinTopUpScreen: (close) => <LazyCoinTopUpPage onBack={close} />,
   signInPrompt: (options) => account().then((m) => m.promptSignInWithSheet(options)),
   accountHoldSheet: () => account().then((m) => m.showAccountHoldSheet()),
+  routedWrapper: (routed) => (
+    <>
+      {routed}
+      <LazyNotificationBridge notifications={runNotifications} />
+    </>
+  ),
 };

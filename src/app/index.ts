@@ -17,3 +17,8 @@ export { runMain } from './startup/runMain';
 export { backendSteps } from './startup/backendSteps';
 export { notificationService } from './startup/notificationService';
 export { lockOrientation } from './main/MainScreen';
+// What notification routing opens and watches.
+export { goToMainTab, popToRouterPage } from './router/appRouter';
+export { giveawaysRoute, rewardShopRoute } from './router/plainPages';
+export { mainScreenProvider } from './main/mainTabs';
+export { appLocaleProvider } from './settings/appSettings';

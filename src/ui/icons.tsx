@@ -62,6 +62,7 @@ export type IconName =
   | 'info'
   | 'bell'
   | 'bellRinging'
+  | 'barChart'
   | 'arrowDown'
   | 'verified'
   // Coins and wallet
@@ -216,6 +217,8 @@ const coinShapes = {
 
 const shapes: Record<IconName, ReactNode> = {
   bell: <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0" />,
+  // The inbox's results.
+  barChart: <path d="M4 20h16M7 20v-6M12 20V8M17 20v-9" />,
   bellRinging: (
     <>
       <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0" />

@@ -11,6 +11,7 @@ export {
 export { AppLocalizationsProvider, useL10n } from './l10nContext';
 export { classNames } from './classNames';
 export { lazyPart, lazyView } from './lazyView';
+export { useMountedCheck } from './useMountedCheck';
 export { BackButton, FilledButton, IconButton, TextButton } from './Buttons';
 export { Icon } from './icons';
 export type { IconName } from './icons';
@@ -25,7 +26,7 @@ export {
 export { AppOverlayHost } from './overlays/AppOverlayHost';
 export { ModalRouteContext, useModalRoute } from './overlays/modalRoute';
 export { ErrorBoundary } from './feedback/ErrorBoundary';
-export { ErrorRetryView, ListErrorView, tryAgainWordings } from './feedback/ErrorViews';
+export { ErrorRetryView, ErrorStateView, ListErrorView, tryAgainWordings } from './feedback/ErrorViews';
 export { ScreenErrorView } from './feedback/ScreenFallback';
 export { EmptyStateView } from './feedback/EmptyStateView';
 export { OfflineBanner, OfflineBannerSlot } from './feedback/OfflineBanner';

@@ -4,6 +4,7 @@ import { demoLeaderboards, noLeaderboards, type DemoLeaderboards } from './leade
 import { demoPredictions, noPredictions, type DemoPredictions } from './predictions';
 import { demoPolls, type DemoPoll } from './polls';
 import { demoTopups, noTopups, type DemoTopups } from './topups';
+import { demoNotifications, noNotifications, type DemoNotifications } from './notifications';
 
 /**
  * The data sets the stand-in serves. Each is built from the stand-in clock at seed time, so its days
@@ -32,6 +33,8 @@ export interface DataSet {
   topups: DemoTopups;
   /** The match polls, each on one of `matches`. */
   polls: DemoPoll[];
+  /** The inbox, the announcements, the alert switches and the test channel's sample pushes. */
+  notifications: DemoNotifications;
 }
 
 const DAY_MS = 86_400_000;
@@ -58,6 +61,7 @@ function demo(nowMs: number): DataSet {
     coins: demoCoins(nowMs),
     topups: demoTopups(nowMs),
     polls: demoPolls(nowMs, matches),
+    notifications: demoNotifications(nowMs, matches),
   };
 }
 
@@ -71,6 +75,7 @@ function crowded(nowMs: number): DataSet {
     leaderboards: noLeaderboards(),
     topups: noTopups(),
     polls: [],
+    notifications: noNotifications(),
   };
 }
 
@@ -86,6 +91,7 @@ function empty(nowMs: number): DataSet {
     coins: noCoins(),
     topups: noTopups(),
     polls: [],
+    notifications: noNotifications(),
   };
 }
 

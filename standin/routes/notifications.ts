@@ -1,9 +1,14 @@
 // "/registerToken" and "/unregisterToken", and the push service the browser cannot reach here:
 // the stand-in issues each test device its token and hands it the messages sent to it over the
-// test channel (polled under the controls), so the app's push runs fully offline.
-import { authStoreOf } from '../auth/sessions';
+// test channel (polled under the controls), so the app's push runs fully offline. Also the inbox
+// ("/inbox", "/inboxMarkRead", "/notifications"), the alert switches ("/notificationPrefs") and
+// the match a notification opens ("/getMatchDetails"), all read from the demo world's records.
+import { authStoreOf, type StandinUser } from '../auth/sessions';
 import { controls } from '../controls';
-import type { JsonObject, Route, RouteContext } from '../registry';
+import type { DataSet } from '../data';
+import { scoreRecordOf } from '../data/matches';
+import type { DemoInboxItem } from '../data/notifications';
+import type { JsonObject, Reply, Route, RouteContext } from '../registry';
 import type { StandinState } from '../state';
 
 /** The only device kind the backend takes. */
@@ -59,7 +64,122 @@ function logged(ctx: RouteContext, path: string): void {
   storeOf(ctx.state).requests.push({ path, account: user?.email ?? null, body });
 }
 
+/** The account's own inbox, copied from the demo template at its first read. */
+export function inboxOf(data: DataSet, userId: string): DemoInboxItem[] {
+  const { inboxes, template } = data.notifications;
+  return (inboxes[userId] ??= template.map((item) => ({ ...item, params: structuredClone(item.params) })));
+}
+
+/** How many of the account's notifications are unread (the profile's "unread_notifications"). */
+export function unreadCountOf(state: StandinState, userId: string): number {
+  return inboxOf(state.data, userId).filter((item) => item.read_at === null).length;
+}
+
+const inboxPageSize = 20;
+
+function signedIn(answer: (ctx: RouteContext, user: StandinUser) => Reply): (ctx: RouteContext) => Reply {
+  return (ctx) => {
+    const user = authStoreOf(ctx.state).userOfAccessToken(ctx.accessToken);
+    return user ? answer(ctx, user) : ctx.fail(401, 'Unauthorized');
+  };
+}
+
+const wholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+const idList = (value: unknown): value is number[] => value === undefined || (Array.isArray(value) && value.every((v) => Number.isSafeInteger(v)));
+
+function inboxPage(ctx: RouteContext, items: readonly DemoInboxItem[], page: number, unread: number): Reply {
+  const shown = items.slice(page * inboxPageSize, (page + 1) * inboxPageSize);
+  return ctx.ok({ count: shown.length, total_count: items.length, unread, page, size: inboxPageSize, notifications: shown });
+}
+
+const prefKeys = ['results', 'prizes', 'reminders', 'match_alerts', 'announcements'] as const;
+const defaultPrefs = { results: true, prizes: true, reminders: true, match_alerts: true, announcements: true, utc_offset_minutes: 390 };
+
+function prefsOf(data: DataSet, userId: string): Record<string, unknown> {
+  return (data.notifications.prefs[userId] ??= { ...defaultPrefs });
+}
+
+/** A patch of switches (booleans under the five keys) and the offset (a whole number of minutes). */
+function patchError(patch: unknown): string | null {
+  if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) return '"patch" must be an object.';
+  for (const [key, value] of Object.entries(patch)) {
+    if (key === 'utc_offset_minutes') {
+      if (!Number.isSafeInteger(value) || Math.abs(value as number) > 14 * 60) return '"utc_offset_minutes" must be whole minutes within ±14 h.';
+    } else if (!(prefKeys as readonly string[]).includes(key)) return `Unknown preference "${key}".`;
+    else if (typeof value !== 'boolean') return `"${key}" must be true or false.`;
+  }
+  return null;
+}
+
+const inboxRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/inbox',
+    handler: signedIn((ctx, user) => {
+      const page = ctx.body.page ?? 0;
+      if (!wholeNumber(page)) return ctx.envelope(400, '"page" must be a whole number from 0.');
+      const items = inboxOf(ctx.data, user.id);
+      return inboxPage(ctx, items, page, items.filter((item) => item.read_at === null).length);
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/inboxMarkRead',
+    handler: signedIn((ctx, user) => {
+      logged(ctx, '/inboxMarkRead');
+      const { ids, campaign_ids: campaigns, all } = ctx.body;
+      if (!idList(ids) || !idList(campaigns)) return ctx.envelope(400, '"ids" and "campaign_ids" must be lists of whole numbers.');
+      if (all !== undefined && typeof all !== 'boolean') return ctx.envelope(400, '"all" must be true or false.');
+      const now = new Date(ctx.now()).toISOString();
+      // Only the caller's own inbox is looked at, so another account's ids mark nothing.
+      const items = inboxOf(ctx.data, user.id);
+      for (const item of items) {
+        const named = all === true || (ids ?? []).includes(item.id) || (item.campaign_id !== null && (campaigns ?? []).includes(item.campaign_id));
+        if (named && item.read_at === null) item.read_at = now;
+      }
+      return ctx.ok({ unread: items.filter((item) => item.read_at === null).length });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/notifications',
+    handler: (ctx) => {
+      logged(ctx, '/notifications');
+      const page = ctx.body.page;
+      if (typeof page !== 'string' || !/^\d+$/.test(page)) return ctx.envelope(400, '"page" must be a page number as text.');
+      // The announcements fit on their first page, which the app asks for as "1".
+      const number = Math.max(0, Number(page) - 1);
+      return inboxPage(ctx, ctx.data.notifications.announcements, number, 0);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/notificationPrefs',
+    handler: signedIn((ctx, user) => {
+      logged(ctx, '/notificationPrefs');
+      const prefs = prefsOf(ctx.data, user.id);
+      const { patch } = ctx.body;
+      if (patch !== undefined) {
+        const error = patchError(patch);
+        if (error) return ctx.envelope(400, error);
+        Object.assign(prefs, patch);
+      }
+      return ctx.ok({ ...prefs });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/getMatchDetails',
+    handler: (ctx) => {
+      const eventId = ctx.query.event_id;
+      const match = ctx.data.matches.find((m) => scoreRecordOf(m).event_id === eventId);
+      return match ? ctx.ok(scoreRecordOf(match)) : ctx.fail(404, 'No such match.');
+    },
+  },
+];
+
 export const notificationRoutes: Route[] = [
+  ...inboxRoutes,
   {
     method: 'POST',
     path: '/registerToken',
@@ -133,13 +253,26 @@ controls['POST push/send'] = ({ body, state }) => {
   return { delivered: targets.length };
 };
 
+// POST /__standin/push/sample {"name", "token" | "user"}: sends one of the demo world's sample
+// messages (GET push/samples lists them) as push/send would.
+controls['POST push/sample'] = (input) => {
+  const sample = Object.hasOwn(input.state.data.notifications.samples, String(input.body.name))
+    ? input.state.data.notifications.samples[String(input.body.name)]
+    : undefined;
+  if (!sample) throw new Error(`No sample "${String(input.body.name)}"; known: ${Object.keys(input.state.data.notifications.samples).join(', ')}.`);
+  return controls['POST push/send']!({ ...input, body: { token: input.body.token, user: input.body.user, ...sample } });
+};
+
+controls['GET push/samples'] = ({ state }) => ({ samples: state.data.notifications.samples });
+
 // GET /__standin/push/tokens: every registered token with its account (or none), platform and language.
 controls['GET push/tokens'] = ({ state }) => ({
   tokens: [...storeOf(state).bindings].map(([token, binding]) => ({ token, ...binding })),
 });
 
-// GET /__standin/push/requests: every "/registerToken" and "/unregisterToken" since the reset, as
-// {path, account, body} (the body without the access token).
+// GET /__standin/push/requests: every "/registerToken", "/unregisterToken", "/inboxMarkRead",
+// "/notifications" and "/notificationPrefs" since the reset, as {path, account, body} (the body
+// without the access token).
 controls['GET push/requests'] = ({ state }) => ({ requests: storeOf(state).requests });
 
 const reset = controls['POST reset']!;

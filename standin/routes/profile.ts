@@ -7,6 +7,7 @@ import { AuthStore, authStoreOf, type StandinUser } from '../auth/sessions';
 import { controls } from '../controls';
 import type { RawContext, RawRoute, Route, RouteContext } from '../registry';
 import type { StandinState } from '../state';
+import { unreadCountOf } from './notifications';
 
 /** Profile demo accounts beside the auth store's own: one with a photo, one on hold. */
 const profileDemoUsers: readonly Omit<StandinUser, 'createdAt'>[] = [
@@ -132,7 +133,10 @@ function profileRoute(path: string, handle: ProfileHandler): Route {
         return { status: 403, body: { code: 403, msg: 'This account is on hold', reason: 'account_frozen' } };
       }
       if (store.switches.emptyContent) return ctx.envelope(200, 'ok', null);
-      return handle(ctx, store, user, store.profileOf(user, directOrigin(ctx.state)));
+      const profile = store.profileOf(user, directOrigin(ctx.state));
+      // The bell's count comes from the account's inbox.
+      profile.unread_notifications = unreadCountOf(ctx.state, user.id);
+      return handle(ctx, store, user, profile);
     },
   };
 }

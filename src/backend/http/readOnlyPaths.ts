@@ -21,6 +21,8 @@ export const readOnlyPaths: readonly string[] = Object.freeze([
   '/heartbeat',
   '/getComments',
   '/getMatchPoll',
+  '/inbox',
+  '/notifications',
 ]);
 
 /** Whether a request path (its query aside) is one of the read-only paths. */

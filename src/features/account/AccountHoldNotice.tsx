@@ -3,10 +3,9 @@
 import { accountOnHoldProvider, loadedProfile, profileProvider } from '../../backend';
 import { appAddresses } from '../../app';
 import { useProvider } from '../../state';
-import { FilledButton, Icon, showAppBottomSheet, showAppToast, TextButton, useL10n } from '../../ui';
+import { FilledButton, Icon, showAppBottomSheet, showAppToast, TextButton, useL10n, useMountedCheck } from '../../ui';
 import { AccountHoldGate as AccountHoldGateView } from '../../ui/avatar';
 import type { AppLocalizations } from '../../l10n';
-import { useMountedCheck } from './accountMenu';
 import { copyText } from '../../platform';
 import { copyPlayerId, playerIdLabel } from './copyPlayerId';
 import { formatPlayerId } from './playerId';

@@ -5,11 +5,10 @@ import { ApiError, currentUserEmailProvider, invalidateProfile, loadedProfile, p
 import { popPlainPage, pushPlainPage } from '../../app';
 import type { ProfileEntity } from '../../model';
 import { useAppStore, useNotifier, useProvider } from '../../state';
-import { FilledButton, Icon, TextButton, useL10n } from '../../ui';
+import { FilledButton, Icon, TextButton, useL10n, useMountedCheck } from '../../ui';
 import { PageAppBar } from '../../ui/appBar';
 import { LabeledTextField } from '../../ui/forms';
 import { PlayerAvatar } from '../../ui/avatar';
-import { useMountedCheck } from './accountMenu';
 import { AccountHoldGate } from './AccountHoldNotice';
 import { copyPlayerId, playerIdLabel } from './copyPlayerId';
 import { pickAndUploadAvatar } from './pickAndUploadAvatar';

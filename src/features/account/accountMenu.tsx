@@ -1,10 +1,10 @@
 // The More tab's account rows: the sign-in invitation for guests, the signed-in group's frame, and
 // the sign-out row with its confirmation.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { currentSessionUser, isSignedInProvider, promptSignIn } from '../../backend';
 import { signOutUser } from '../../backend/signIn';
 import { useProvider } from '../../state';
-import { Icon, menuRows, showAppToast, showModalDialog, themeVar, useL10n } from '../../ui';
+import { Icon, menuRows, showAppToast, showModalDialog, themeVar, useL10n, useMountedCheck } from '../../ui';
 import { GroupedOptionList } from '../../ui/optionRows';
 import styles from './accountMenu.module.css';
 
@@ -46,18 +46,6 @@ const texts = {
     youCanStillWatchMatches: 'ဧည့်သည်အဖြစ် ပွဲများကို ဆက်ကြည့်နိုင်ပါသည်',
   },
 };
-
-/** Whether the view is still shown, for the work that ends after an await. */
-export function useMountedCheck(): () => boolean {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return () => shown.current;
-}
 
 /** Signed in: a session, and a user in it. */
 function useSignedInUser() {

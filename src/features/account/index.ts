@@ -4,3 +4,5 @@ export { AccountMenuSection, SignOutTile } from './accountMenu';
 export { showAccountHoldSheet } from './AccountHoldNotice';
 export { ProfileMenuHeader } from './ProfileMenuHeader';
 export { chatDisplayName } from './playerId';
+// A notification about the account opens the profile.
+export { openProfileScreen } from './ProfileScreen';

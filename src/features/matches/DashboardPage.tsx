@@ -5,7 +5,7 @@ import { markFirstContentShown } from '../../app';
 import { listenForLoadFailure } from '../../backend';
 import { MatchByLeagueEntity, type FavouriteTeam } from '../../model';
 import { useAppStore, useNotifier, useProvider, valueProvider, type Provider } from '../../state';
-import { AppImage, Icon, IconButton, useL10n } from '../../ui';
+import { AppImage, Icon, IconButton, useL10n, useMountedCheck } from '../../ui';
 import { feedAdsProvider } from '../../ui/ads';
 import { dayKeysAt } from './dates';
 import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
@@ -20,6 +20,12 @@ import { DayMatchList, DayTabsPager, dayTabLabels, favouritesGroupName, favourit
 import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
 import { unreadCountProvider, UnreadSeeder, type UnreadSeed } from './unreadCount';
 import styles from './DashboardPage.module.css';
+
+const bellTexts = {
+  en: { notifications: 'Notifications', unread: (count: string) => `Notifications, ${count} unread` },
+  th: { notifications: 'การแจ้งเตือน', unread: (count: string) => `การแจ้งเตือน ยังไม่ได้อ่าน ${count} รายการ` },
+  my: { notifications: 'အကြောင်းကြားချက်များ', unread: (count: string) => `အကြောင်းကြားချက်များ၊ မဖတ်ရသေးသော ${count} ခု` },
+};
 
 export interface DayMatchesPageProps {
   dateKey: string;
@@ -58,11 +64,37 @@ const noProfile = valueProvider<UnreadSeed | null>(() => null, { name: 'noProfil
 export interface DashboardPageProps {
   /** The signed-in profile, when the account feature supplies it; seeds the unread count. */
   profile?: Provider<UnreadSeed | null | undefined, unknown>;
+  /** Opens the inbox, when the notification feature supplies it; the header then shows the bell. */
+  onOpenInbox?: (screen: { isMounted(): boolean }) => void;
+}
+
+
+/** The bell of the header, with the unread count from 1 up (99+ above 99). */
+function InboxBell({ onOpen }: { onOpen: NonNullable<DashboardPageProps['onOpenInbox']> }) {
+  const l10n = useL10n();
+  const t = l10n.pick(bellTexts);
+  const count = useProvider(unreadCountProvider);
+  const isMounted = useMountedCheck();
+  const shown = count > 99 ? '99+' : String(count);
+  return (
+    <span className={styles.bell}>
+      <IconButton
+        icon={<Icon name="bell" />}
+        label={count > 0 ? t.unread(shown) : t.notifications}
+        onClick={() => onOpen({ isMounted })}
+      />
+      {count > 0 ? (
+        <span className={styles.bellBadge} aria-hidden="true">
+          {shown}
+        </span>
+      ) : null}
+    </span>
+  );
 }
 
 const todayIndex = 1;
 
-export function DashboardPage({ profile }: DashboardPageProps) {
+export function DashboardPage({ profile, onOpenInbox }: DashboardPageProps) {
   const l10n = useL10n();
   const store = useAppStore();
   const dashboard = useProvider(dashboardProvider);
@@ -123,6 +155,7 @@ export function DashboardPage({ profile }: DashboardPageProps) {
           onPointerDown={() => void LazySearchOverlay.preload()}
           onClick={() => void openSearchOverlay({ l10n, onMatchTap: openLiveStream })}
         />
+        {onOpenInbox ? <InboxBell onOpen={onOpenInbox} /> : null}
       </header>
       <DayTabsPager
         pager={pager}

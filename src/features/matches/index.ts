@@ -5,3 +5,6 @@ export { DashboardPage } from './DashboardPage';
 export { isFinishedStatus, isInPlayStatus } from './status';
 export { addCalendarDays, isSameDay } from './dates';
 export { MatchCountdownCard } from './Kickoff';
+// The bell's count, which the notification flows keep, and the offset alert preferences carry.
+export { unreadCountProvider } from './unreadCount';
+export { deviceUtcOffsetMinutes } from './dates';

@@ -22,3 +22,6 @@ export { openBoard } from './boardLinks';
 export { ShareCardButton } from './ShareCardButton';
 // The stream page (itself fetched on first use) shows the compact card.
 export { LazyMatchPredictionCard } from './lazyScreens';
+// Notification routing selects the hub's sub-tab, and a settled pick reloads the user's picks.
+export { PredictHubTab, predictHubTabProvider } from './predictHubTab';
+export { myPredictionsProvider } from './myPredictions';

@@ -1,0 +1,203 @@
+// Where a tapped notification leads. Its route is compared with a fixed table of the app's own
+// destinations; nothing else opens, and a route is never used as an address. A tap parks its
+// payload until the main screen has drawn its first frame, which then opens it.
+import {
+  buildMode,
+  giveawaysRoute,
+  goToMainTab,
+  leaderboardRoute,
+  logToCrashReporter,
+  luckySpinRoute,
+  mainScreenProvider,
+  popToRouterPage,
+  pushRoute,
+  reportError,
+  rewardShopRoute,
+  type MainScreenContext,
+} from '../../app';
+import { openProfileScreen } from '../account';
+import { invalidateCoinBalance, openTopupOrderHistoryPage, topupNavigation } from '../coins';
+import { unreadCountProvider } from '../matches';
+import { PredictHubTab, predictHubTabProvider } from '../predictions';
+import { MainTab } from '../../model';
+import type { NotificationPayload } from '../../model/notifications';
+import { invalidateProvider, Notifier, notifierProvider, readNotifier, readProvider, watchProvider, type Store } from '../../state';
+import { inboxListProvider } from './inbox';
+import { notificationRepositoryProvider } from './repository';
+import { queryInteger, readNotificationRoute } from './routeText';
+
+/** The tapped notification waiting for the main screen, or none. */
+export class PendingNotificationNotifier extends Notifier<NotificationPayload | null> {
+  /** Parks the payload, replacing one that still waits. */
+  park(payload: NotificationPayload): void {
+    this.setState(payload);
+  }
+
+  take(): NotificationPayload | null {
+    const waiting = this.state;
+    this.setState(null);
+    return waiting;
+  }
+}
+
+export const pendingNotificationProvider = notifierProvider(() => new PendingNotificationNotifier(null), {
+  keepAlive: true,
+  name: 'pendingNotificationProvider',
+});
+
+/** The view a routing runs for: the main screen or the inbox page. */
+export interface RoutingScreen {
+  readonly store: Store;
+  /** False once the view is gone; nothing is opened for a view that has gone. */
+  isMounted(): boolean;
+}
+
+/**
+ * What a reward notification reloads. The rewards screens keep their own prizes and My Rewards
+ * lists; until they are here, only the balance they change is reloaded.
+ */
+export function invalidateRewardProviders(store: Store): void {
+  invalidateCoinBalance(store);
+}
+
+/** Marks the payload's inbox item or campaign read; the count follows the answer. Failures change nothing. */
+export async function markNotificationRead(store: Store, payload: NotificationPayload): Promise<void> {
+  const { notificationId, campaignId } = payload;
+  if (notificationId === null && campaignId === null) return;
+  try {
+    const unread = await readProvider(store, notificationRepositoryProvider).markRead(
+      notificationId === null ? [] : [notificationId],
+      campaignId === null ? [] : [campaignId],
+      false,
+    );
+    readNotifier(store, unreadCountProvider).set(unread);
+    invalidateProvider(store, inboxListProvider);
+  } catch (error) {
+    console.debug('notif: mark read failed: ', error);
+  }
+}
+
+/** The test build can make one destination fail (`window.vexaTestSwitches.notificationRouteFault`, a path). */
+function failsInTestBuild(path: string): void {
+  if (buildMode !== 'e2e' || typeof window === 'undefined') return;
+  const switches = (window as { vexaTestSwitches?: { notificationRouteFault?: string } }).vexaTestSwitches;
+  if (switches?.notificationRouteFault === path) throw new Error(`The destination "${path}" was told to fail.`);
+}
+
+/** Pushes a page of the routing table and notes which, with its argument, in the crash log. */
+function openPage(route: { readonly name: string; push(): unknown }, argument: number | null): void {
+  logToCrashReporter(`notif: open ${route.name} ${argument ?? 'none'}`);
+  route.push();
+}
+
+function openPredictHub(store: Store, tab: number): void {
+  readNotifier(store, predictHubTabProvider).select(tab);
+  goToMainTab(store, MainTab.predict);
+}
+
+const predictTabs: Readonly<Record<string, number>> = {
+  'predict/matches': PredictHubTab.matches,
+  'predict/leaderboard': PredictHubTab.leaderboard,
+  'predict/leagues': PredictHubTab.leaderboard,
+  'predict/results': PredictHubTab.myResults,
+};
+
+/** Opens the destination the payload's route names, after closing what covers the routed page. */
+export async function routeNotification(screen: RoutingScreen, payload: NotificationPayload): Promise<void> {
+  const { store } = screen;
+  void markNotificationRead(store, payload);
+  const { path, query } = readNotificationRoute(payload.route);
+  popToRouterPage();
+  failsInTestBuild(path);
+  const predictTab = Object.hasOwn(predictTabs, path) ? predictTabs[path] : undefined;
+  if (predictTab !== undefined) {
+    openPredictHub(store, predictTab);
+    const board = queryInteger(query, 'board');
+    if (board !== null) openPage(leaderboardRoute(board), board);
+    return;
+  }
+  switch (path) {
+    case 'scores':
+      goToMainTab(store, MainTab.scores);
+      return;
+    case 'spin/prizes':
+      openPage(luckySpinRoute(0), 0);
+      return;
+    case 'spin/credits':
+      openPage(luckySpinRoute(3), 3);
+      return;
+    case 'coins/topups': {
+      const id = queryInteger(query, 'id');
+      openPage({ name: '/coins/topups', push: () => openTopupOrderHistoryPage(id, topupNavigation) }, id);
+      return;
+    }
+    case 'rewards/mine':
+      openPage(rewardShopRoute(1), 1);
+      return;
+    case 'rewards/giveaways': {
+      const id = queryInteger(query, 'giveaway');
+      openPage(giveawaysRoute(id), id);
+      return;
+    }
+    case 'profile':
+      readNotifier(store, mainScreenProvider).select(MainTab.more);
+      openPage({ name: '/profile', push: openProfileScreen }, null);
+      return;
+  }
+  const eventId = path === 'match' ? (query.get('event_id') ?? '') : '';
+  if (eventId !== '') {
+    let match;
+    try {
+      match = await readProvider(store, notificationRepositoryProvider).fetchMatchDetails(eventId);
+    } catch (error) {
+      console.debug('notif: match not loaded: ', error);
+      if (screen.isMounted()) goToMainTab(store, MainTab.scores);
+      return;
+    }
+    if (screen.isMounted()) pushRoute('/matchDetail', match);
+    return;
+  }
+  if (screen.isMounted()) pushRoute('/notifications');
+}
+
+/** Routes one payload; a failure is reported and ends on the inbox. */
+export async function handleNotificationTap(screen: RoutingScreen, payload: NotificationPayload): Promise<void> {
+  logToCrashReporter(`notif tap: kind=${payload.kind} route=${payload.route}`);
+  try {
+    await routeNotification(screen, payload);
+  } catch (error) {
+    reportError(error, error instanceof Error ? error.stack : undefined, `notificationRoute(${payload.route})`, false);
+    if (!screen.isMounted()) return;
+    try {
+      pushRoute('/notifications');
+    } catch (fallback) {
+      console.debug('notif: the inbox did not open: ', fallback);
+    }
+  }
+}
+
+const afterNextFrame = (task: () => void) => requestAnimationFrame(() => setTimeout(task, 0));
+
+/** Opens the waiting payload, if any, for the main screen. */
+function consumeNow(screen: MainScreenContext): void {
+  const pending = readNotifier(screen.store, pendingNotificationProvider);
+  logToCrashReporter(`notif: consume pending=${pending.state?.route ?? 'none'}`);
+  const payload = pending.take();
+  if (payload) void handleNotificationTap(screen, payload);
+}
+
+/**
+ * The main screen's task after its first frame: opens the waiting payload, then each payload
+ * parked later, after the next frame, for as long as that main screen is shown.
+ */
+export function consumePendingNotification(screen: MainScreenContext): void {
+  if (!screen.isMounted()) return;
+  consumeNow(screen);
+  const stop = watchProvider(screen.store, pendingNotificationProvider, (payload) => {
+    if (!screen.isMounted()) {
+      stop();
+      return;
+    }
+    if (payload) afterNextFrame(() => screen.isMounted() && consumeNow(screen));
+  });
+}
