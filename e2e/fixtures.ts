@@ -121,4 +121,21 @@ export function cutTexts(scope: Locator): Promise<string[]> {
   });
 }
 
+/** Records what the page shares instead of opening the system's share sheet. */
+export async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const shared: { text?: string; files: string[] }[] = [];
+    (window as unknown as { shared: typeof shared }).shared = shared;
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: (data: ShareData) => {
+        shared.push({ text: data.text, files: (data.files ?? []).map((f) => f.name) });
+        return Promise.resolve();
+      },
+    });
+  });
+}
+export const shared = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shared: { text?: string; files: string[] }[] }).shared);
+
 export { expect };

@@ -3,6 +3,7 @@ import { crowdedMatches, demoMatches, demoTeamList, type DemoMatch, type DemoTea
 import { demoLeaderboards, noLeaderboards, type DemoLeaderboards } from './leaderboards';
 import { demoPredictions, noPredictions, type DemoPredictions } from './predictions';
 import { demoTopups, noTopups, type DemoTopups } from './topups';
+import { demoLeagues, noLeagues, type DemoLeagues } from './leagues';
 
 /**
  * The data sets the stand-in serves. Each is built from the stand-in clock at seed time, so its days
@@ -29,6 +30,8 @@ export interface DataSet {
   coins: DemoCoins;
   /** The coin packs an order may name and the demo accounts' top-up orders. */
   topups: DemoTopups;
+  /** The private leagues, their members and the plans a new league is made from. */
+  leagues: DemoLeagues;
 }
 
 const DAY_MS = 86_400_000;
@@ -54,6 +57,7 @@ function demo(nowMs: number): DataSet {
     leaderboards,
     coins: demoCoins(nowMs),
     topups: demoTopups(nowMs),
+    leagues: demoLeagues(nowMs),
   };
 }
 
@@ -66,6 +70,7 @@ function crowded(nowMs: number): DataSet {
     predictions: noPredictions(),
     leaderboards: noLeaderboards(),
     topups: noTopups(),
+    leagues: noLeagues(),
   };
 }
 
@@ -80,6 +85,7 @@ function empty(nowMs: number): DataSet {
     leaderboards: noLeaderboards(),
     coins: noCoins(),
     topups: noTopups(),
+    leagues: noLeagues(),
   };
 }
 

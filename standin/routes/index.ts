@@ -8,6 +8,7 @@ import { coinRawRoutes, coinRoutes } from './coins';
 import { configRawRoutes, configRoutes } from './config';
 import { highlightRoutes } from './highlights';
 import { leaderboardRoutes } from './leaderboards';
+import { leagueRawRoutes, leagueRoutes } from './leagues';
 import { matchRoutes } from './matches';
 import { notificationRoutes } from './notifications';
 import { predictionRoutes } from './predictions';
@@ -34,6 +35,7 @@ export const appRoutes: Route[] = [
   ...chatRoutes,
   ...coinRoutes,
   ...topupRoutes,
+  ...leagueRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */
@@ -44,6 +46,7 @@ export const rawRoutes: RawRoute[] = [
   ...videoRawRoutes,
   ...profileRawRoutes,
   ...coinRawRoutes,
+  ...leagueRawRoutes,
 ];
 
 /** Upgrade endpoints (the realtime socket joins here). */

@@ -111,6 +111,13 @@ export function storedProfileBrief(state: StandinState, userId: string): { usern
 
 const directOrigin = (state: StandinState) => `http://${state.settings.projectRef}.${state.settings.domainSuffix}`;
 
+/** A user's profile as other players see it (made on first use like "/getProfile" does). */
+export function publicProfileOf(state: StandinState, user: StandinUser): { username: string | null; avatar_url: string | null; public_id: string } {
+  const profile = profileStoreOf(state).profileOf(user, directOrigin(state));
+  return { username: profile.username, avatar_url: profile.avatar_url, public_id: profile.public_id };
+}
+
+
 type ProfileHandler = (ctx: RouteContext, store: ProfileStore, user: StandinUser, profile: StoredProfile) => ReturnType<Route['handler']>;
 
 function profileRoute(path: string, handle: ProfileHandler): Route {

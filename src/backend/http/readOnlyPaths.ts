@@ -20,6 +20,9 @@ export const readOnlyPaths: readonly string[] = Object.freeze([
   '/checkResetEmail',
   '/heartbeat',
   '/getComments',
+  '/getMyLeagues',
+  '/getLeaguePlans',
+  '/lookupPlayer',
 ]);
 
 /** Whether a request path (its query aside) is one of the read-only paths. */

@@ -20,5 +20,6 @@ export { SectionLabel } from './recordViews';
 export { openBoard } from './boardLinks';
 // The pull-to-refresh list of the match screens, for the board pages above this feature.
 export { ShareCardButton } from './ShareCardButton';
+export { leagueShareLinkProvider } from './shareLink';
 // The stream page (itself fetched on first use) shows the compact card.
 export { LazyMatchPredictionCard } from './lazyScreens';

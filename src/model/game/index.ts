@@ -28,3 +28,24 @@ export {
   TopupSubmitResultEntity,
 } from '../coinEntities';
 export { CoinHistoryScope } from '../enums';
+export {
+  LeaguePlanEntity,
+  LeaguePlansEntity,
+  LeagueThumbnailEntity,
+  MyLeagueEntity,
+  MyLeaguesEntity,
+} from '../leagueEntities';
+export { LeagueMemberEntity } from '../leaderboardEntities';
+export {
+  CancelLeagueResultEntity,
+  CreatedLeagueEntity,
+  CreateLeagueResultEntity,
+  JoinLeagueResultEntity,
+  LeagueChargeEntity,
+  LeagueEmptyResultEntity,
+  LeagueInviteResultEntity,
+  LeaguePlayerEntity,
+  LeagueRespondResultEntity,
+  PlayerLookupEntity,
+} from '../leagueActionEntities';
+export { BoardListKind, LeaguePhase, LeagueRemoveBlock } from '../enums';
