@@ -29,7 +29,6 @@ export {
 } from '../coinEntities';
 export { CoinHistoryScope } from '../enums';
 export {
-  LeaguePlanEntity,
   LeaguePlansEntity,
   LeagueThumbnailEntity,
   MyLeagueEntity,
@@ -38,10 +37,7 @@ export {
 export { LeagueMemberEntity } from '../leaderboardEntities';
 export {
   CancelLeagueResultEntity,
-  CreatedLeagueEntity,
-  CreateLeagueResultEntity,
   JoinLeagueResultEntity,
-  LeagueChargeEntity,
   LeagueEmptyResultEntity,
   LeagueInviteResultEntity,
   LeaguePlayerEntity,
