@@ -1,5 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { cutTexts, expect, expectNoAxeViolations, recordShares, shared, signInFromMenu, standin, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { attachScreenshot, cutTexts, expect, expectNoAxeViolations, recordShares, shared, openLeaguesIn, signInFromMenu, standin, test } from './fixtures';
 
 // The demo world's private leagues (standin/data/leagues.ts) for demo@vexa.test: seven own
 // leagues (Friday Five-a-side hosted before its start, fee 200, pool 1,000, rake 100, code
@@ -40,7 +40,7 @@ test('the signed-in hub lists three official boards, every invitation and three 
   await expect(hub.locator('article[data-testid^="invite-"]')).toHaveCount(10);
   await expect(hub.locator('[data-testid^="league-1"]')).toHaveCount(3);
   await expect(hub.getByRole('button', { name: 'Join with Code' })).toBeVisible();
-  await expect(hub.getByRole('button', { name: 'Create League' })).toHaveCount(0);
+  await expect(hub.getByRole('button', { name: 'Create League' })).toBeVisible();
   // An invitation without the inviter's name names its host.
   await expect(hub.getByRole('article', { name: 'Invite League 1', exact: true })).toContainText('Aung Chan invited you');
   await expectNoAxeViolations(page);
@@ -252,42 +252,30 @@ test('the code is copied and the invitation shared with its text and picture nam
     ]);
 });
 
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path, animations: 'disabled' });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
 for (const language of ['ไทย', 'မြန်မာ'] as const) {
   test(`in ${language} the hub, a league page and its sheets show whole texts`, async ({ page }, testInfo) => {
-    await page.goto('/');
-    await signInFromMenu(page, 'demo@vexa.test');
-    await page.getByRole('button', { name: /App Language/ }).click();
-    await page.getByRole('button', { name: language }).click();
-    await page.getByRole('navigation').getByRole('button').nth(2).click();
-    await page.getByRole('tab').nth(1).click();
+    await openLeaguesIn(page, language);
     const hub = page.locator('section[role=tabpanel]:not([hidden])');
     await expect(hub.getByTestId('league-101')).toBeVisible();
-    await shoot(page, testInfo, 'hub');
+    await attachScreenshot(page, testInfo, 'hub');
     expect(await cutTexts(hub)).toEqual([]);
     await hub.getByTestId('league-join').click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await shoot(page, testInfo, 'join');
+    await attachScreenshot(page, testInfo, 'join');
     expect(await cutTexts(page.getByRole('dialog'))).toEqual([]);
     await page.keyboard.press('Escape');
     await hub.getByTestId('league-101').click();
     await expect(page.getByTestId('league-strip-code')).toBeVisible();
-    await shoot(page, testInfo, 'league');
+    await attachScreenshot(page, testInfo, 'league');
     await page.getByTestId('league-members').click();
     await expect(page.getByRole('dialog').getByRole('listitem')).toHaveCount(4);
-    await shoot(page, testInfo, 'members');
+    await attachScreenshot(page, testInfo, 'members');
     expect(await cutTexts(page.getByRole('dialog'))).toEqual([]);
     await page.keyboard.press('Escape');
     await page.getByTestId('league-strip-invite').click();
     await page.getByTestId('league-invite-query').fill('400079190');
     await expect(page.getByTestId('league-invite-send')).toBeVisible();
-    await shoot(page, testInfo, 'invite');
+    await attachScreenshot(page, testInfo, 'invite');
     expect(await cutTexts(page.getByRole('dialog'))).toEqual([]);
   });
 }

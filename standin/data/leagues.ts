@@ -78,6 +78,8 @@ export interface DemoLeagues {
   nextId: number;
   /** How many requests each league path received since the data were built. */
   requests: Record<string, number>;
+  /** Every "/createLeague" body in order (without the token), for the browser tests. */
+  createBodies: Record<string, unknown>[];
 }
 
 /** Where the league pictures are served (a storage path of the direct origin). */
@@ -278,6 +280,7 @@ export function demoLeagues(nowMs: number): DemoLeagues {
     joins: {},
     nextId: 200,
     requests: {},
+    createBodies: [],
   };
 }
 

@@ -11,7 +11,7 @@ import { authStoreOf, type StandinUser } from '../auth/sessions';
 import { controls } from '../controls';
 import { demoAccountId, demoPlayer } from '../data/leaderboards';
 import { leaguePicturePath, type DemoLeague, type DemoLeagueMember, type DemoLeagues } from '../data/leagues';
-import type { JsonObject, RawContext, RawRoute, Reply, Route, RouteContext } from '../registry';
+import { idempotent, type JsonObject, type RawContext, type RawRoute, type Reply, type Route, type RouteContext } from '../registry';
 import type { StandinState } from '../state';
 import { walletOf } from './coins';
 import { publicProfileOf } from './profile';
@@ -379,6 +379,84 @@ const removeLeagueMember: Handler = (ctx, user, leagues) => {
   return ctx.ok({});
 };
 
+const codeLetters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+
+/** A new join code of six letters and digits that no league has. */
+function newJoinCode(leagues: DemoLeagues): string {
+  for (;;) {
+    const code = Array.from({ length: 6 }, () => codeLetters[Math.floor(Math.random() * codeLetters.length)]).join('');
+    if (!leagues.leagues.some((l) => l.joinCode === code)) return code;
+  }
+}
+
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/**
+ * "/createLeague": the plan's rules checked again, then one charge of the fee, the pool and the
+ * service fee on the pool (rounded up), and the new league with its host. Keyed: a repeat of the
+ * key with the same body (the start, taken at the moment of paying, aside) answers the stored
+ * outcome.
+ */
+const createLeague: Handler = (ctx, user, leagues) => {
+  const b = ctx.body;
+  const plan = leagues.plans.find((p) => p.id === b.plan_id);
+  if (!plan) return ctx.fail(400, 'Unknown plan');
+  const name = typeof b.name === 'string' ? b.name.trim() : '';
+  if (name.length < 3 || name.length > 40) return ctx.fail(400, 'The name must be 3 to 40 characters');
+  const thumbnail = b.thumbnail_id === undefined ? undefined : leagues.thumbnails.find((t) => t.id === b.thumbnail_id);
+  if (b.thumbnail_id !== undefined && !thumbnail) return ctx.fail(400, 'Unknown cover image');
+  const scope = b.league_scope;
+  const ids = b.league_ids;
+  if ((scope !== 'all' && scope !== 'listed') || !Array.isArray(ids) || !ids.every(isWhole))
+    return ctx.fail(400, '"league_scope" must be "all" or "listed" with "league_ids"');
+  if (scope === 'listed' && ids.length === 0) return ctx.fail(400, 'Select at least one competition');
+  const start = typeof b.starts_at === 'string' ? Date.parse(b.starts_at) : NaN;
+  const end = typeof b.ends_at === 'string' ? Date.parse(b.ends_at) : NaN;
+  const day = 86_400_000;
+  if (!Number.isFinite(start) || !Number.isFinite(end) || end <= start) return ctx.fail(400, 'The league must end after it starts');
+  if (end - start > plan.max_days * day || (plan.max_days > 1 && end - start < day))
+    return ctx.fail(400, `The league must run 1 to ${plan.max_days} days`);
+  const ladder = b.prize_coin;
+  if (!Array.isArray(ladder) || !ladder.every((coins) => isWhole(coins) && coins >= 0))
+    return ctx.fail(400, '"prize_coin" must be a list of whole numbers from 0');
+  const pool = (ladder as number[]).reduce((sum, coins) => sum + coins, 0);
+  if (ladder.length > plan.max_members || pool > plan.max_pool_coin)
+    return ctx.fail(400, `Prize pool cannot exceed ${plan.max_pool_coin} Coins on this plan`);
+  const fee = plan.price_coin;
+  const rake = Math.floor((pool * leagues.rakePct + 99) / 100);
+  const total = fee + pool + rake;
+  const wallet = walletOf(ctx.data, user.email);
+  if (wallet.balance < total) return ctx.fail(402, 'Not enough coins');
+  const at = new Date(ctx.now()).toISOString();
+  wallet.balance -= total;
+  const moves: [string, number][] = [['league_fee', fee], ['league_pool', pool], ['league_rake', rake]];
+  for (const [reason, coins] of moves) if (coins > 0) wallet.ledger.unshift({ delta: -coins, reason, created_at: at });
+  const league: DemoLeague = {
+    id: leagues.nextId++,
+    name,
+    status: 'open',
+    thumbnailUrl: thumbnail?.url ?? '',
+    startsAt: new Date(start).toISOString(),
+    endsAt: new Date(end).toISOString(),
+    settledAt: null,
+    cancelledAt: null,
+    prizeCoin: ladder as number[],
+    feeCoin: fee,
+    poolCoin: pool,
+    rakeCoin: rake,
+    maxMembers: plan.max_members,
+    planId: plan.id,
+    planNameEn: plan.name_en,
+    planNameMy: plan.name_my,
+    joinCode: newJoinCode(leagues),
+    leagueScope: scope,
+    leagues: scope === 'listed' ? (ids).map((id) => leagues.competitions[id - 1] ?? `Competition ${id}`) : [],
+    members: [{ userId: user.id, role: 'host', status: 'active', joinedAt: at, invitedByName: '', points: 0 }],
+  };
+  leagues.leagues.push(league);
+  return ctx.ok({ league: createdLeagueJson(league), charged: { fee, pool, rake, total }, balance: wallet.balance });
+};
+
 export const leagueRoutes: Route[] = [
   route('/getMyLeagues', getMyLeagues),
   route('/getLeaguePlans', getLeaguePlans),
@@ -388,7 +466,22 @@ export const leagueRoutes: Route[] = [
   route('/joinLeague', joinLeague),
   route('/cancelLeague', cancelLeague),
   route('/removeLeagueMember', removeLeagueMember),
+  keyedCreate(),
 ];
+
+/** "/createLeague" logs every body it receives, then answers through the keyed helper. */
+function keyedCreate(): Route {
+  const keyed = idempotent(route('/createLeague', createLeague).handler, { ignoredKeys: ['starts_at'] });
+  return {
+    method: 'POST',
+    path: '/createLeague',
+    handler: (ctx) => {
+      const { access_token: _token, _ts: _sent, ...body } = ctx.body;
+      ctx.data.leagues.createBodies.push(body);
+      return keyed(ctx);
+    },
+  };
+}
 
 // Our own league pictures: a cup, a star and a ball on coloured squares.
 const pictures: Record<string, string> = {
@@ -412,10 +505,20 @@ function servePicture({ req, res, url }: RawContext): void {
 
 export const leagueRawRoutes: RawRoute[] = [{ method: 'GET', path: leaguePicturePath, handle: servePicture }];
 
-// GET /__standin/leagues: the league records, the refunds made and the request counts.
+// GET /__standin/leagues: the league records, the refunds made, the request counts and the
+// "/createLeague" bodies (each with its keys in the order sent).
 controls['GET leagues'] = ({ state }) => {
-  const { leagues, refunds, requests } = state.data.leagues;
-  return { leagues, refunds, requests };
+  const { leagues, refunds, requests, createBodies } = state.data.leagues;
+  return { leagues, refunds, requests, createBodies: createBodies.map((body) => ({ keys: Object.keys(body), body })) };
+};
+
+// POST /__standin/leagues/plans {"enabled"?, "plans"?: [] | [plan...], "rake_pct"?}: the plans answer's switches.
+controls['POST leagues/plans'] = ({ body, state }) => {
+  const leagues = state.data.leagues;
+  if (typeof body.enabled === 'boolean') leagues.enabled = body.enabled;
+  if (Array.isArray(body.plans)) leagues.plans = body.plans as unknown[] as typeof leagues.plans;
+  if (typeof body.rake_pct === 'number') leagues.rakePct = body.rake_pct;
+  return { enabled: leagues.enabled, plans: leagues.plans.length };
 };
 
 // POST /__standin/leagues/clear {"email"?}: the account (default demo@vexa.test) leaves every league

@@ -3,7 +3,7 @@
 // the official leaderboard that is running and an invitation to sign in. A pull refreshes what
 // the pane shows and ends at once.
 import { accountOnHoldProvider, isSignedInProvider, promptSignIn } from '../../backend';
-import { pushPlainPage, popPlainPage, showAccountHoldSheet } from '../../app';
+import { appConfigFieldProvider, pushPlainPage, popPlainPage, showAccountHoldSheet } from '../../app';
 import { BoardListKind, OfficialBoardBriefEntity } from '../../model/game';
 import type { LeaderboardEntity, MyLeaguesEntity } from '../../model/game';
 import { invalidateProvider, useAppStore, useProvider } from '../../state';
@@ -16,7 +16,8 @@ import { OfficialBoardCard, PrivateLeagueCard } from './leagueCards';
 import { LeagueInviteCard } from './LeagueInviteCard';
 import { useIsMounted } from './keyboardInset';
 import { myLeaguesProvider } from './leagueProviders';
-import { officialBoardsOf } from './leagueRules';
+import { officialBoardsOf, showCreate } from './leagueRules';
+import { openCreateLeague } from './createLeagueFlow';
 import { openJoinLeagueSheet } from './leagueSheets';
 import styles from './LeaguesHub.module.css';
 
@@ -35,6 +36,7 @@ const texts = {
     couldNotLoadLeagues: 'Could not load leagues',
     checkConnection: 'Check your connection and try again.',
     tryAgain: 'Try again',
+    create: 'Create League',
     join: 'Join with Code',
   },
   th: {
@@ -51,6 +53,7 @@ const texts = {
     couldNotLoadLeagues: 'โหลดข้อมูลลีกไม่สำเร็จ',
     checkConnection: 'ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
     tryAgain: 'ลองอีกครั้ง',
+    create: 'สร้างลีก',
     join: 'เข้าร่วมด้วยรหัส',
   },
   my: {
@@ -67,6 +70,7 @@ const texts = {
     couldNotLoadLeagues: 'လိဂ်များ ဖွင့်၍မရပါ',
     checkConnection: 'အင်တာနက် ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်ကြိုးစားပါ။',
     tryAgain: 'ထပ်ကြိုးစားမည်',
+    create: 'လိဂ် ဖန်တီးမည်',
     join: 'ကုဒ်ဖြင့် ဝင်မည်',
   },
 };
@@ -98,6 +102,8 @@ function CurrentOfficialBoard() {
     <OfficialBoardCard board={officialBriefOf(board, value.value.total)} onTap={() => openBoard(board.id)} />
   );
 }
+
+const privateLeaguesEnabledProvider = appConfigFieldProvider('privateLeaguesEnabled');
 
 // The board lists are fetched when first opened.
 const LazyBoardListPage = lazyView(
@@ -154,12 +160,20 @@ function SignedInSections({ data, isShown }: { data: MyLeaguesEntity; isShown: (
   );
 }
 
-/** "Join with Code", always in view under the list; it spans the bar while creating is not offered. */
-function LeaguesHubActionBar() {
+/** "Create League" (when offered) and "Join with Code", always in view under the list. */
+function LeaguesHubActionBar({ data }: { data: MyLeaguesEntity }) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
+  const store = useAppStore();
+  const configEnabled = useProvider(privateLeaguesEnabledProvider);
   return (
     <div className={styles.actionBar}>
+      {showCreate(configEnabled, data) ? (
+        <FilledButton className={styles.actionButton} data-testid="league-create" onClick={() => void openCreateLeague(store)}>
+          <Icon name="plus" size={18} />
+          <span className={styles.actionLabel}>{t.create}</span>
+        </FilledButton>
+      ) : null}
       <button type="button" className={styles.joinButton} data-testid="league-join" onClick={() => void openJoinLeagueSheet(l10n)}>
         <span className={styles.actionLabel}>{t.join}</span>
       </button>
@@ -198,7 +212,7 @@ function SignedInHub() {
           <SignedInSections data={value.value} isShown={isShown} />
         </div>
       </PullToRefresh>
-      <LeaguesHubActionBar />
+      <LeaguesHubActionBar data={value.value} />
     </div>
   );
 }

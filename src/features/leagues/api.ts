@@ -4,6 +4,7 @@ import type { ApiClient } from '../../backend';
 import { recordContent, type ServerResponseEntity } from '../../model';
 import {
   CancelLeagueResultEntity,
+  CreateLeagueResultEntity,
   JoinLeagueResultEntity,
   LeagueEmptyResultEntity,
   LeagueInviteResultEntity,
@@ -23,6 +24,7 @@ const joinContent = recordContent(JoinLeagueResultEntity);
 const respondContent = recordContent(LeagueRespondResultEntity);
 const cancelContent = recordContent(CancelLeagueResultEntity);
 const emptyContent = recordContent(LeagueEmptyResultEntity);
+const createContent = recordContent(CreateLeagueResultEntity);
 
 /** POST "/getLeaguePlans": the plans, pictures and competitions for a new league, with the balance. */
 export function getLeaguePlans(client: ApiClient, body: Body): Promise<ServerResponseEntity<LeaguePlansEntity>> {
@@ -62,4 +64,9 @@ export function cancelLeague(client: ApiClient, body: Body): Promise<ServerRespo
 /** POST "/removeLeagueMember": removes a member or an invitation before the start. */
 export function removeLeagueMember(client: ApiClient, body: Body): Promise<ServerResponseEntity<LeagueEmptyResultEntity>> {
   return client.post('/removeLeagueMember', body, emptyContent);
+}
+
+/** POST "/createLeague": pays for and creates a league; keyed by "idempotency_key". */
+export function createLeague(client: ApiClient, body: Body): Promise<ServerResponseEntity<CreateLeagueResultEntity>> {
+  return client.post('/createLeague', body, createContent);
 }

@@ -6,6 +6,7 @@ import { apiClientProvider, ApiError, guardedApiCall, type ApiClient } from '../
 import type { ServerResponseEntity } from '../../model';
 import type {
   CancelLeagueResultEntity,
+  CreateLeagueResultEntity,
   JoinLeagueResultEntity,
   LeagueInviteResultEntity,
   LeaguePlansEntity,
@@ -15,6 +16,7 @@ import type {
 import { valueProvider } from '../../state';
 import {
   cancelLeague,
+  createLeague,
   getLeaguePlans,
   getMyLeagues,
   inviteToLeague,
@@ -53,6 +55,11 @@ export class LeagueRepository {
   async respondToInvite(leagueId: number, accept: boolean): Promise<string> {
     const content = await this.optionalContent(() => respondLeagueInvite(this.client, { league_id: leagueId, accept }));
     return content?.status ?? '';
+  }
+
+  /** Pays for and creates a league with the form's body (its keys in their order). */
+  create(body: Readonly<Record<string, unknown>>): Promise<CreateLeagueResultEntity> {
+    return this.content(() => createLeague(this.client, body));
   }
 
   cancel(leagueId: number): Promise<CancelLeagueResultEntity> {

@@ -29,6 +29,7 @@ export {
 } from '../coinEntities';
 export { CoinHistoryScope } from '../enums';
 export {
+  LeaguePlanEntity,
   LeaguePlansEntity,
   LeagueThumbnailEntity,
   MyLeagueEntity,
@@ -37,6 +38,7 @@ export {
 export { LeagueMemberEntity } from '../leaderboardEntities';
 export {
   CancelLeagueResultEntity,
+  CreateLeagueResultEntity,
   JoinLeagueResultEntity,
   LeagueEmptyResultEntity,
   LeagueInviteResultEntity,
@@ -44,4 +46,4 @@ export {
   LeagueRespondResultEntity,
   PlayerLookupEntity,
 } from '../leagueActionEntities';
-export { BoardListKind, LeaguePhase, LeagueRemoveBlock } from '../enums';
+export { BoardListKind, LeagueFormError, LeaguePhase, LeagueRemoveBlock } from '../enums';
