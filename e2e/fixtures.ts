@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { controlOrigin } from './settings';
 
 export interface Fault {
@@ -119,6 +119,41 @@ export function cutTexts(scope: Locator): Promise<string[]> {
     }
     return cut;
   });
+}
+
+/** Records what the page shares instead of opening the system's share sheet. */
+export async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const shared: { text?: string; files: string[] }[] = [];
+    (window as unknown as { shared: typeof shared }).shared = shared;
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: (data: ShareData) => {
+        shared.push({ text: data.text, files: (data.files ?? []).map((f) => f.name) });
+        return Promise.resolve();
+      },
+    });
+  });
+}
+export const shared = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shared: { text?: string; files: string[] }[] }).shared);
+
+/** A screenshot of the page once its fonts are ready, attached to the test's report. */
+export async function attachScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, animations: 'disabled' });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** Signs in as the demo account, switches the app to a language and opens the Predict hub's Leaderboard pane. */
+export async function openLeaguesIn(page: Page, language: string): Promise<void> {
+  await page.goto('/');
+  await signInFromMenu(page, 'demo@vexa.test');
+  await page.getByRole('button', { name: /App Language/ }).click();
+  await page.getByRole('button', { name: language }).click();
+  await page.getByRole('navigation').getByRole('button').nth(2).click();
+  await page.getByRole('tab').nth(1).click();
 }
 
 export { expect };

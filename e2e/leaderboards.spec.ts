@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, pullToRefresh, standin, test } from './fixtures';
+import { expect, pullToRefresh, recordShares, shared, standin, test } from './fixtures';
 
 // Noon UTC on Wednesday 20 May 2026. The demo world's boards (standin/data/leaderboards.ts): board
 // 1, the default, runs to 1 June over three competitions with 45 players on three pages, the demo
@@ -78,23 +78,6 @@ async function tapBoardInSheet(page: Page, name: string) {
     .click();
   await page.getByRole('dialog', { name: 'Counts toward' }).getByRole('button', { name }).click();
 }
-
-/** Records what the page shares instead of opening the system's share sheet. */
-async function recordShares(page: Page) {
-  await page.addInitScript(() => {
-    const shared: { text?: string; files: string[] }[] = [];
-    (window as unknown as { shared: typeof shared }).shared = shared;
-    Object.assign(navigator, {
-      canShare: () => true,
-      share: (data: ShareData) => {
-        shared.push({ text: data.text, files: (data.files ?? []).map((f) => f.name) });
-        return Promise.resolve();
-      },
-    });
-  });
-}
-const shared = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shared: { text?: string; files: string[] }[] }).shared);
 
 /** Text the page draws cut: clipped past its box (not scrolled), or past its line clamp. */
 function cutTexts(scope: Locator): Promise<string[]> {

@@ -93,15 +93,18 @@ export interface SocketRoute {
  *   its retry acts. A request refused or held by a fault never reaches the handler and leaves
  *   nothing; an answer the connection lost after the handler ran (the "drop" fault) was carried out
  *   and is kept.
- * The body is compared without "_ts" and "access_token", which a client renews on every send.
+ * The body is compared without "_ts" and "access_token", which a client renews on every send, and
+ * without the route's `ignoredKeys` (members a retry of the same action may change, such as a time
+ * taken at the moment of sending).
  */
-export function idempotent(handler: RouteHandler): RouteHandler {
+export function idempotent(handler: RouteHandler, { ignoredKeys = [] }: { ignoredKeys?: readonly string[] } = {}): RouteHandler {
   return async (ctx) => {
     const key = ctx.body.idempotency_key;
     if (typeof key !== 'string' && typeof key !== 'number') return handler(ctx);
     const store = ctx.state.idempotency;
     const storeKey = JSON.stringify([ctx.userId ?? '', ctx.method, ctx.path, String(key)]);
-    const body = comparedBody(ctx.body);
+    const compared = Object.fromEntries(Object.entries(ctx.body).filter(([name]) => !ignoredKeys.includes(name)));
+    const body = comparedBody(compared);
     // Wait for an outcome kept or in flight; one that is not kept frees the key (another retry may
     // have claimed it meanwhile, so look again).
     for (let entry = store.get(storeKey); entry; entry = store.get(storeKey)) {

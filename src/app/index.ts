@@ -1,7 +1,7 @@
 // The app shell: what the composition root and the features use of it.
 export { AppRoot } from './AppRoot';
 export { appConfigFieldProvider, appConfigProvider } from './config/appConfig';
-export { closeRoutedPage, createAppRouter, pushRoute } from './router/appRouter';
+export { closeRoutedPage, createAppRouter, popToRouterPage, pushRoute } from './router/appRouter';
 export { hasLeaderboardScreen, leaderboardRoute, popPlainPage, pushPlainPage } from './router/plainPages';
 export { coinTopUpRoute, luckySpinRoute, popPlainPagesTo, whenPlainPageCloses } from './router/plainPages';
 export { installShell, leaderboardPane, showAccountHoldSheet, type MainScreenContext, type MainScreenTask, type ShellRegistry } from './shell/shellRegistry';
@@ -18,7 +18,7 @@ export { backendSteps } from './startup/backendSteps';
 export { notificationService } from './startup/notificationService';
 export { lockOrientation } from './main/MainScreen';
 // What notification routing opens and watches.
-export { goToMainTab, popToRouterPage } from './router/appRouter';
+export { goToMainTab } from './router/appRouter';
 export { giveawaysRoute, rewardShopRoute } from './router/plainPages';
 export { mainScreenProvider } from './main/mainTabs';
 export { appLocaleProvider } from './settings/appSettings';

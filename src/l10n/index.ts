@@ -7,4 +7,4 @@ export {
   supportedLocales,
 } from './localizations';
 export type { AppLocaleCode, Wordings } from './localizations';
-export { formatNumber, formatPlayerId, monthAbbreviation } from './formatting';
+export { dateLocaleTag, formatNumber, formatPlayerId, monthAbbreviation } from './formatting';

@@ -80,6 +80,8 @@ export type IconName =
   | 'wallet'
   | 'storefront'
   | 'hourglass'
+  | 'personAdd'
+  | 'moreVert'
   | 'bolt'
   | 'clock'
   | 'qrCode'
@@ -189,6 +191,19 @@ const coinShapes = {
     <>
       <path d="M4 4h16l1 5a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0z" />
       <path d="M5 12v8h14v-8M10 20v-5h4v5" />
+    </>
+  ),
+  personAdd: (
+    <>
+      <circle cx="9" cy="8" r="3.5" />
+      <path d="M2.5 20a6.5 6.5 0 0 1 13 0M19 8v6M16 11h6" />
+    </>
+  ),
+  moreVert: (
+    <>
+      <circle cx="12" cy="5" r="1" />
+      <circle cx="12" cy="12" r="1" />
+      <circle cx="12" cy="19" r="1" />
     </>
   ),
   hourglass: <path d="M7 3h10M7 21h10M8 3v3l4 6-4 6v3M16 3v3l-4 6 4 6v3" />,

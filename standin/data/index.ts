@@ -5,6 +5,7 @@ import { demoPredictions, noPredictions, type DemoPredictions } from './predicti
 import { demoPolls, type DemoPoll } from './polls';
 import { demoTopups, noTopups, type DemoTopups } from './topups';
 import { demoNotifications, noNotifications, type DemoNotifications } from './notifications';
+import { demoLeagues, noLeagues, type DemoLeagues } from './leagues';
 
 /**
  * The data sets the stand-in serves. Each is built from the stand-in clock at seed time, so its days
@@ -35,6 +36,8 @@ export interface DataSet {
   polls: DemoPoll[];
   /** The inbox, the announcements, the alert switches and the test channel's sample pushes. */
   notifications: DemoNotifications;
+  /** The private leagues, their members and the plans a new league is made from. */
+  leagues: DemoLeagues;
 }
 
 const DAY_MS = 86_400_000;
@@ -62,6 +65,7 @@ function demo(nowMs: number): DataSet {
     topups: demoTopups(nowMs),
     polls: demoPolls(nowMs, matches),
     notifications: demoNotifications(nowMs, matches),
+    leagues: demoLeagues(nowMs),
   };
 }
 
@@ -76,6 +80,7 @@ function crowded(nowMs: number): DataSet {
     topups: noTopups(),
     polls: [],
     notifications: noNotifications(),
+    leagues: noLeagues(),
   };
 }
 
@@ -92,6 +97,7 @@ function empty(nowMs: number): DataSet {
     topups: noTopups(),
     polls: [],
     notifications: noNotifications(),
+    leagues: noLeagues(),
   };
 }
 

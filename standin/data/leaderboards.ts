@@ -75,7 +75,7 @@ const firstNames = [
 const lastNames = ['Ko', 'Naing', 'Win', 'Suk', 'Oo', 'Chan', 'Htun', 'Phyu'];
 
 /** A demo player with a stable id and a nine-digit public id; `n` from 1. */
-function player(n: number): Pick<DemoBoardEntry, 'userId' | 'username' | 'publicId' | 'avatarUrl'> {
+export function demoPlayer(n: number): Pick<DemoBoardEntry, 'userId' | 'username' | 'publicId' | 'avatarUrl'> {
   const hex = n.toString(16).padStart(4, '0');
   return {
     userId: `9a0b7c11-0000-4000-8000-00000000${hex}`,
@@ -91,7 +91,7 @@ function standings(count: number, ranked: boolean, firstPoints: number): DemoBoa
     const points = Math.max(0, firstPoints - i * 3);
     const exact = Math.floor(points / 15);
     return {
-      ...player(i + 1),
+      ...demoPlayer(i + 1),
       points,
       predictions: 10 + Math.floor(points / 4),
       exact,

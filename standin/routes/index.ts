@@ -9,6 +9,7 @@ import { coinRawRoutes, coinRoutes } from './coins';
 import { configRawRoutes, configRoutes } from './config';
 import { highlightRoutes } from './highlights';
 import { leaderboardRoutes } from './leaderboards';
+import { leagueRawRoutes, leagueRoutes } from './leagues';
 import { matchRoutes } from './matches';
 import { notificationRoutes } from './notifications';
 import { predictionRoutes } from './predictions';
@@ -38,6 +39,7 @@ export const appRoutes: Route[] = [
   ...coinRoutes,
   ...topupRoutes,
   ...pollRoutes,
+  ...leagueRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */
@@ -48,6 +50,7 @@ export const rawRoutes: RawRoute[] = [
   ...videoRawRoutes,
   ...profileRawRoutes,
   ...coinRawRoutes,
+  ...leagueRawRoutes,
 ];
 
 /** Upgrade endpoints (the realtime socket joins here). */

@@ -12,6 +12,7 @@ import { controls } from '../controls';
 import type { DemoBoardEntry, DemoLeaderboard } from '../data/leaderboards';
 import type { JsonObject, Route, RouteContext } from '../registry';
 import type { StandinState } from '../state';
+import { privateBoardAnswer } from './leagues';
 import { storedProfileBrief } from './profile';
 
 interface LeaderboardLog {
@@ -102,7 +103,12 @@ function leaderboard(ctx: RouteContext) {
   if (page !== undefined && !(typeof page === 'number' && Number.isInteger(page) && page >= 0))
     return ctx.envelope(400, 'page must be a whole number');
   const board = boards.boards.find((b) => b.id === (id ?? boards.defaultId));
-  if (!board) return ctx.envelope(404, 'Leaderboard not found');
+  if (!board) {
+    // A private league: one page holds all its members.
+    const league = typeof id === 'number' ? privateBoardAnswer(ctx, id) : null;
+    if (league && (page ?? 0) > 0) return ctx.ok({ top: [], has_more: false });
+    return league ?? ctx.envelope(404, 'Leaderboard not found');
+  }
   const at = (page ?? 0) * boards.pageSize;
   const top = board.entries.slice(at, at + boards.pageSize).map((e) => entryJson(ctx.state, e));
   const hasMore = at + boards.pageSize < board.entries.length;

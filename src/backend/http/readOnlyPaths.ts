@@ -23,6 +23,9 @@ export const readOnlyPaths: readonly string[] = Object.freeze([
   '/getMatchPoll',
   '/inbox',
   '/notifications',
+  '/getMyLeagues',
+  '/getLeaguePlans',
+  '/lookupPlayer',
 ]);
 
 /** Whether a request path (its query aside) is one of the read-only paths. */

@@ -31,7 +31,10 @@ import {
 } from '../predictions';
 import { PullToRefresh } from '../../ui/pull';
 import { openPlayerRecordSheet, openRulesAndPrizesSheet } from './boardSheets';
-import { LeagueStrip } from './leagueCards';
+import { LeagueStrip, type LeagueStripActions } from './leagueCards';
+import { copyJoinCode } from './leagueActions';
+import { LeagueActionRow } from './LeagueActionRow';
+import { openInvitePlayerSheet } from './leagueSheets';
 import {
   boardInviteText,
   LeaderboardPodium,
@@ -172,10 +175,14 @@ export function LeaderboardHeader({
 }) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
+  const stripActions: LeagueStripActions = {
+    onCopyCode: (code) => void copyJoinCode(code, l10n),
+    onInvite: (boardId) => void openInvitePlayerSheet(l10n, boardId),
+  };
   return (
     <div className={styles.header}>
       <p className={styles.boardLine}>{boardLine(l10n, board)}</p>
-      <LeagueStrip board={board} scorers={total} />
+      <LeagueStrip board={board} scorers={total} actions={stripActions} />
       {hasRulesOrPrizes(board) ? <RulesAndPrizesRow board={board} /> : null}
       {isBoardClosed(board) || isBoardSettled(board) ? <BoardStatusNote board={board} /> : null}
       {myRank === null ? (
@@ -272,7 +279,16 @@ function useL10nTexts() {
 }
 
 /** The board's scrolling view with its app bar, and the user's own place under it. */
-export function LeaderboardBoardView({ boardKey, onBack }: { boardKey: string; onBack?: () => void }) {
+export function LeaderboardBoardView({
+  boardKey,
+  onBack,
+  actions,
+}: {
+  boardKey: string;
+  onBack?: () => void;
+  /** The app bar's actions for the board, once it is known. */
+  actions?: (board: LeaderboardEntity) => ReactNode;
+}) {
   const store = useAppStore();
   const t = useL10nTexts();
   const value = useProvider(leaderboardProvider(boardKey));
@@ -309,7 +325,7 @@ export function LeaderboardBoardView({ boardKey, onBack }: { boardKey: string; o
   else body = <BoardStandings boardKey={boardKey} content={content} board={board} />;
   return (
     <div className={styles.view}>
-      <PageAppBar title={board?.name ?? ''} onBack={onBack} />
+      <PageAppBar title={board?.name ?? ''} onBack={onBack} actions={board && actions ? actions(board) : undefined} />
       <div className={styles.scrollArea}>
         <PullToRefresh
           onRefresh={() => {
@@ -343,7 +359,13 @@ export function LeaderboardPage({ boardId, onBack }: { boardId: number; onBack: 
   return (
     <main className={styles.page} aria-label={t.leaderboard}>
       <OfflineBannerSlot online={online} />
-      <LeaderboardBoardView boardKey={String(boardId)} onBack={onBack} />
+      <LeaderboardBoardView
+        boardKey={String(boardId)}
+        onBack={onBack}
+        actions={(board) =>
+          board.visibility === 'private' ? <LeagueActionRow board={board} onClosePage={onBack} /> : null
+        }
+      />
     </main>
   );
 }

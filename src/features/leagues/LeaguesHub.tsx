@@ -1,14 +1,24 @@
-// The Predict hub's Leaderboard pane: the official leaderboard that is running and, for a user
-// who is signed out, an invitation to sign in for private leagues. A pull refreshes the board.
-import { isSignedInProvider, promptSignIn } from '../../backend';
-import { OfficialBoardBriefEntity } from '../../model/game';
-import type { LeaderboardEntity } from '../../model/game';
+// The Predict hub's Leaderboard pane. Signed in: the official boards that run, the invitations
+// and the user's own private leagues, with "Create League" and "Join with Code" below. Signed out:
+// the official leaderboard that is running and an invitation to sign in. A pull refreshes what
+// the pane shows and ends at once.
+import { accountOnHoldProvider, isSignedInProvider, promptSignIn } from '../../backend';
+import { appConfigFieldProvider, pushPlainPage, popPlainPage, showAccountHoldSheet } from '../../app';
+import { BoardListKind, OfficialBoardBriefEntity } from '../../model/game';
+import type { LeaderboardEntity, MyLeaguesEntity } from '../../model/game';
 import { invalidateProvider, useAppStore, useProvider } from '../../state';
-import { FilledButton, ShimmerSkeletonList, useL10n } from '../../ui';
+import { EmptyStateView, FilledButton, Icon, lazyView, ShimmerSkeletonList, useL10n } from '../../ui';
+import { AccountHoldGate } from '../../ui/avatar';
 import { SectionHeader } from '../../ui/surfaces';
 import { PullToRefresh } from '../../ui/pull';
 import { leaderboardProvider, openBoard } from '../predictions';
-import { OfficialBoardCard } from './leagueCards';
+import { OfficialBoardCard, PrivateLeagueCard } from './leagueCards';
+import { LeagueInviteCard } from './LeagueInviteCard';
+import { useIsMounted } from './keyboardInset';
+import { myLeaguesProvider } from './leagueProviders';
+import { officialBoardsOf, showCreate } from './leagueRules';
+import { openCreateLeague } from './createLeagueFlow';
+import { openJoinLeagueSheet } from './leagueSheets';
 import styles from './LeaguesHub.module.css';
 
 const texts = {
@@ -20,6 +30,14 @@ const texts = {
     signInText: 'Sign in to create or join a private league.',
     signIn: 'Sign in',
     refreshing: 'Refreshing leaderboard',
+    invites: 'Invites',
+    noLeagues: 'No private leagues yet',
+    noLeaguesText: 'Create one for friends, or join with a code.',
+    couldNotLoadLeagues: 'Could not load leagues',
+    checkConnection: 'Check your connection and try again.',
+    tryAgain: 'Try again',
+    create: 'Create League',
+    join: 'Join with Code',
   },
   th: {
     official: 'ตารางคะแนนทางการ',
@@ -29,6 +47,14 @@ const texts = {
     signInText: 'เข้าสู่ระบบเพื่อสร้างหรือเข้าร่วมลีกส่วนตัว',
     signIn: 'เข้าสู่ระบบ',
     refreshing: 'กำลังรีเฟรชตารางคะแนน',
+    invites: 'คำเชิญ',
+    noLeagues: 'ยังไม่มีลีกส่วนตัว',
+    noLeaguesText: 'สร้างลีกให้เพื่อน ๆ หรือเข้าร่วมด้วยรหัส',
+    couldNotLoadLeagues: 'โหลดข้อมูลลีกไม่สำเร็จ',
+    checkConnection: 'ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+    tryAgain: 'ลองอีกครั้ง',
+    create: 'สร้างลีก',
+    join: 'เข้าร่วมด้วยรหัส',
   },
   my: {
     official: 'တရားဝင် အဆင့်ဇယား',
@@ -38,6 +64,14 @@ const texts = {
     signInText: 'ကိုယ်ပိုင် လိဂ် ဖန်တီးရန် သို့မဟုတ် ဝင်ရောက်ရန် အကောင့်ဝင်ပါ။',
     signIn: 'အကောင့်ဝင်မည်',
     refreshing: 'အဆင့်ဇယား ပြန်လည်ဖွင့်နေသည်',
+    invites: 'ဖိတ်ကြားချက်များ',
+    noLeagues: 'ကိုယ်ပိုင် လိဂ် မရှိသေးပါ',
+    noLeaguesText: 'သူငယ်ချင်းများအတွက် ဖန်တီးပါ၊ သို့မဟုတ် ကုဒ်ဖြင့် ဝင်ပါ။',
+    couldNotLoadLeagues: 'လိဂ်များ ဖွင့်၍မရပါ',
+    checkConnection: 'အင်တာနက် ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်ကြိုးစားပါ။',
+    tryAgain: 'ထပ်ကြိုးစားမည်',
+    create: 'လိဂ် ဖန်တီးမည်',
+    join: 'ကုဒ်ဖြင့် ဝင်မည်',
   },
 };
 
@@ -69,11 +103,124 @@ function CurrentOfficialBoard() {
   );
 }
 
-export function LeaguesHub() {
+const privateLeaguesEnabledProvider = appConfigFieldProvider('privateLeaguesEnabled');
+
+// The board lists are fetched when first opened.
+const LazyBoardListPage = lazyView(
+  () => import('./BoardListPage').then((m) => m.BoardListPage),
+  (props) => props.onBack,
+);
+
+/** Opens the list of every official board or every private league: the plain page "/predict/boards". */
+export function openBoardList(kind: BoardListKind): void {
+  const page = pushPlainPage('/predict/boards', () => <LazyBoardListPage kind={kind} onBack={() => popPlainPage(page)} />, kind.name);
+}
+
+function SignedInSections({ data, isShown }: { data: MyLeaguesEntity; isShown: () => boolean }) {
+  const t = useL10n().pick(texts);
+  const officials = officialBoardsOf(data);
+  const onHold = useProvider(accountOnHoldProvider);
+  return (
+    <>
+      <AccountHoldGate onHold={onHold} onOpenNotice={() => void showAccountHoldSheet()} />
+      {officials.length > 3 ? (
+        <SectionHeader title={t.official} count={officials.length} onShowAll={() => openBoardList(BoardListKind.official)} />
+      ) : (
+        <SectionHeader title={t.official} />
+      )}
+      {officials.length === 0 ? <p className={styles.note}>{t.noneActive}</p> : null}
+      {officials.slice(0, 3).map((board) => (
+        <OfficialBoardCard key={board.id} board={board} onTap={() => openBoard(board.id)} />
+      ))}
+      {data.invites.length > 0 ? (
+        <>
+          <SectionHeader title={t.invites} />
+          {data.invites.map((invite) => (
+            <LeagueInviteCard key={invite.id} invite={invite} onJoined={(id) => openBoard(id)} isShown={isShown} />
+          ))}
+        </>
+      ) : null}
+      {data.leagues.length > 3 ? (
+        <SectionHeader title={t.myLeagues} count={data.leagues.length} onShowAll={() => openBoardList(BoardListKind.private)} />
+      ) : (
+        <SectionHeader title={t.myLeagues} />
+      )}
+      {data.leagues.length === 0 ? (
+        <div className={styles.emptyCard}>
+          <p className={styles.emptyTitle}>{t.noLeagues}</p>
+          <p className={styles.emptyText}>{t.noLeaguesText}</p>
+        </div>
+      ) : (
+        data.leagues.slice(0, 3).map((league) => (
+          <PrivateLeagueCard key={league.id} league={league} onTap={() => openBoard(league.id)} />
+        ))
+      )}
+      <div className={styles.smallGap} />
+    </>
+  );
+}
+
+/** "Create League" (when offered) and "Join with Code", always in view under the list. */
+function LeaguesHubActionBar({ data }: { data: MyLeaguesEntity }) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
   const store = useAppStore();
-  const signedIn = useProvider(isSignedInProvider);
+  const configEnabled = useProvider(privateLeaguesEnabledProvider);
+  return (
+    <div className={styles.actionBar}>
+      {showCreate(configEnabled, data) ? (
+        <FilledButton className={styles.actionButton} data-testid="league-create" onClick={() => void openCreateLeague(store)}>
+          <Icon name="plus" size={18} />
+          <span className={styles.actionLabel}>{t.create}</span>
+        </FilledButton>
+      ) : null}
+      <button type="button" className={styles.joinButton} data-testid="league-join" onClick={() => void openJoinLeagueSheet(l10n)}>
+        <span className={styles.actionLabel}>{t.join}</span>
+      </button>
+    </div>
+  );
+}
+
+function SignedInHub() {
+  const t = useL10n().pick(texts);
+  const store = useAppStore();
+  const value = useProvider(myLeaguesProvider);
+  const isShown = useIsMounted();
+  const reload = () => invalidateProvider(store, myLeaguesProvider);
+  if (value.status === 'loading') return <ShimmerSkeletonList count={4} itemHeight={96} />;
+  if (value.status === 'error')
+    return (
+      <EmptyStateView
+        icon={<Icon name="wifiOff" />}
+        title={t.couldNotLoadLeagues}
+        message={t.checkConnection}
+        actionLabel={t.tryAgain}
+        onAction={reload}
+      />
+    );
+  return (
+    <div className={styles.signedIn}>
+      <PullToRefresh
+        onRefresh={() => {
+          reload();
+          return Promise.resolve();
+        }}
+        label={t.refreshing}
+        className={styles.scroll}
+      >
+        <div className={styles.hub}>
+          <SignedInSections data={value.value} isShown={isShown} />
+        </div>
+      </PullToRefresh>
+      <LeaguesHubActionBar data={value.value} />
+    </div>
+  );
+}
+
+function SignedOutHub() {
+  const l10n = useL10n();
+  const t = l10n.pick(texts);
+  const store = useAppStore();
   const refresh = () => {
     invalidateProvider(store, leaderboardProvider(''));
     return Promise.resolve();
@@ -83,19 +230,20 @@ export function LeaguesHub() {
       <div className={styles.hub}>
         <SectionHeader title={t.official} />
         <CurrentOfficialBoard />
-        {signedIn ? null : (
-          <>
-            <SectionHeader title={t.myLeagues} />
-            <div className={styles.signInCard}>
-              <p className={styles.signInText}>{t.signInText}</p>
-              <FilledButton data-key="league-sign-in" onClick={() => void promptSignIn()}>
-                {t.signIn}
-              </FilledButton>
-            </div>
-          </>
-        )}
+        <SectionHeader title={t.myLeagues} />
+        <div className={styles.signInCard}>
+          <p className={styles.signInText}>{t.signInText}</p>
+          <FilledButton data-testid="league-sign-in" onClick={() => void promptSignIn()}>
+            {t.signIn}
+          </FilledButton>
+        </div>
         <div className={styles.gap} />
       </div>
     </PullToRefresh>
   );
+}
+
+export function LeaguesHub() {
+  const signedIn = useProvider(isSignedInProvider);
+  return signedIn ? <SignedInHub /> : <SignedOutHub />;
 }

@@ -28,3 +28,22 @@ export {
   TopupSubmitResultEntity,
 } from '../coinEntities';
 export { CoinHistoryScope } from '../enums';
+export {
+  LeaguePlanEntity,
+  LeaguePlansEntity,
+  LeagueThumbnailEntity,
+  MyLeagueEntity,
+  MyLeaguesEntity,
+} from '../leagueEntities';
+export { LeagueMemberEntity } from '../leaderboardEntities';
+export {
+  CancelLeagueResultEntity,
+  CreateLeagueResultEntity,
+  JoinLeagueResultEntity,
+  LeagueEmptyResultEntity,
+  LeagueInviteResultEntity,
+  LeaguePlayerEntity,
+  LeagueRespondResultEntity,
+  PlayerLookupEntity,
+} from '../leagueActionEntities';
+export { BoardListKind, LeagueFormError, LeaguePhase, LeagueRemoveBlock } from '../enums';

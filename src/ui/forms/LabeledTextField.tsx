@@ -20,6 +20,10 @@ export interface LabeledTextFieldProps {
   autoComplete?: string;
   /** The most characters the field takes. */
   maxLength?: number;
+  /** How the on-screen keyboard capitalises ("characters" for codes). */
+  autoCapitalize?: string;
+  /** A `data-testid` of the input, for finding it. */
+  testId?: string;
 }
 
 /** The app's labelled single-line text field. */
@@ -36,6 +40,8 @@ export function LabeledTextField({
   onSubmit,
   autoComplete,
   maxLength,
+  autoCapitalize,
+  testId,
 }: LabeledTextFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
@@ -56,6 +62,8 @@ export function LabeledTextField({
         type={obscured ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
         inputMode={keyboard === 'phone' ? 'tel' : keyboard === 'number' ? 'numeric' : 'text'}
         maxLength={maxLength}
+        autoCapitalize={autoCapitalize}
+        data-testid={testId}
         enterKeyHint={keyboardAction}
         autoComplete={autoComplete ?? 'off'}
         placeholder={hint}
