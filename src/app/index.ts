@@ -3,7 +3,7 @@ export { AppRoot } from './AppRoot';
 export { appConfigFieldProvider, appConfigProvider } from './config/appConfig';
 export { closeRoutedPage, createAppRouter, pushRoute } from './router/appRouter';
 export { hasLeaderboardScreen, leaderboardRoute, popPlainPage, pushPlainPage } from './router/plainPages';
-export { coinTopUpRoute, luckySpinRoute, popPlainPagesTo, whenPlainPageCloses } from './router/plainPages';
+export { coinTopUpRoute, luckySpinRoute, popPlainPagesTo, rewardShopRoute, whenPlainPageCloses } from './router/plainPages';
 export { installShell, leaderboardPane, showAccountHoldSheet, type MainScreenContext, type ShellRegistry } from './shell/shellRegistry';
 export { shellRouteScreens } from './shell/shellRouteScreens';
 export { Splash } from './Splash';

@@ -29,7 +29,7 @@ export { ErrorRetryView, ListErrorView, tryAgainWordings } from './feedback/Erro
 export { ScreenErrorView } from './feedback/ScreenFallback';
 export { EmptyStateView } from './feedback/EmptyStateView';
 export { OfflineBanner, OfflineBannerSlot } from './feedback/OfflineBanner';
-export { ShimmerSkeletonList, ShimmerSpinner, TopProgressBar } from './feedback/Loading';
+export { ButtonSpinner, ShimmerSkeletonList, ShimmerSpinner, TopProgressBar } from './feedback/Loading';
 export { AppImage, assetUrl } from './images/AppImage';
 export { TeamLogo } from './images/TeamLogo';
 export { openLinkExternally } from './links/openLinkExternally';

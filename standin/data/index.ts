@@ -3,6 +3,7 @@ import { crowdedMatches, demoMatches, demoTeamList, type DemoMatch, type DemoTea
 import { demoLeaderboards, noLeaderboards, type DemoLeaderboards } from './leaderboards';
 import { demoPredictions, noPredictions, type DemoPredictions } from './predictions';
 import { demoTopups, noTopups, type DemoTopups } from './topups';
+import { demoSpin, noSpin, type DemoSpin } from './spin';
 
 /**
  * The data sets the stand-in serves. Each is built from the stand-in clock at seed time, so its days
@@ -29,6 +30,8 @@ export interface DataSet {
   coins: DemoCoins;
   /** The coin packs an order may name and the demo accounts' top-up orders. */
   topups: DemoTopups;
+  /** The prize wheel's set-up and the prizes each account won. */
+  spin: DemoSpin;
 }
 
 const DAY_MS = 86_400_000;
@@ -54,6 +57,7 @@ function demo(nowMs: number): DataSet {
     leaderboards,
     coins: demoCoins(nowMs),
     topups: demoTopups(nowMs),
+    spin: demoSpin(nowMs),
   };
 }
 
@@ -80,6 +84,7 @@ function empty(nowMs: number): DataSet {
     leaderboards: noLeaderboards(),
     coins: noCoins(),
     topups: noTopups(),
+    spin: noSpin(),
   };
 }
 

@@ -15,6 +15,7 @@ import { probeRoutes } from './probes';
 import { profileRawRoutes, profileRoutes } from './profile';
 import { searchRoutes } from './search';
 import { serverKeyRoutes } from './serverKey';
+import { spinRawRoutes, spinRoutes } from './spin';
 import { topupRoutes } from './topups';
 import { videoRawRoutes } from './video';
 
@@ -34,6 +35,7 @@ export const appRoutes: Route[] = [
   ...chatRoutes,
   ...coinRoutes,
   ...topupRoutes,
+  ...spinRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */
@@ -44,6 +46,7 @@ export const rawRoutes: RawRoute[] = [
   ...videoRawRoutes,
   ...profileRawRoutes,
   ...coinRawRoutes,
+  ...spinRawRoutes,
 ];
 
 /** Upgrade endpoints (the realtime socket joins here). */

@@ -111,6 +111,11 @@ export function storedProfileBrief(state: StandinState, userId: string): { usern
 
 const directOrigin = (state: StandinState) => `http://${state.settings.projectRef}.${state.settings.domainSuffix}`;
 
+/** Whether the user's account is on hold (its profile's state is "frozen"). */
+export function isAccountOnHold(state: StandinState, user: StandinUser): boolean {
+  return profileStoreOf(state).profileOf(user, directOrigin(state)).account_state === 'frozen';
+}
+
 type ProfileHandler = (ctx: RouteContext, store: ProfileStore, user: StandinUser, profile: StoredProfile) => ReturnType<Route['handler']>;
 
 function profileRoute(path: string, handle: ProfileHandler): Route {

@@ -7,7 +7,7 @@ import { useProvider } from '../../state';
 import { menuRows, useL10n, type IconName } from '../../ui';
 import { GroupedOptionList } from '../../ui/optionRows';
 import { appConfigProvider, loadedConfig } from '../config/appConfig';
-import { coinTopUpRoute } from '../router/plainPages';
+import { coinTopUpRoute, luckySpinRoute } from '../router/plainPages';
 import styles from './MenuScreen.module.css';
 
 const texts = {
@@ -49,6 +49,19 @@ export const buyCoinsMenuRow: CoinsAndRewardsRow = {
   },
   shownBy: 'topupEnabled',
   open: () => void coinTopUpRoute().push(),
+};
+
+/** "Lucky Spin": the Lucky Spin screen on its first tab, while the wheel is switched on. */
+export const luckySpinMenuRow: CoinsAndRewardsRow = {
+  glyph: 'dice',
+  title: { en: 'Lucky Spin', th: 'วงล้อนำโชค', my: 'ကံစမ်းဘီး' },
+  subtitle: {
+    en: 'Win phone bills, jerseys and cash prizes',
+    th: 'ลุ้นรับค่าโทร เสื้อบอล และเงินสด',
+    my: 'ဖုန်းငွေ၊ ဂျာစီနှင့် ငွေသားဆုများ ရယူပါ',
+  },
+  shownBy: 'spinEnabled',
+  open: () => void luckySpinRoute(0).push(),
 };
 
 export function CoinsAndRewardsGroup({ rows }: { rows: readonly CoinsAndRewardsRow[] }) {

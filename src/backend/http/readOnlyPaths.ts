@@ -17,6 +17,7 @@ export const readOnlyPaths: readonly string[] = Object.freeze([
   '/getCoinHistory',
   '/getTopupInfo',
   '/getMyPredictions',
+  '/getMyPrizes',
   '/checkResetEmail',
   '/heartbeat',
   '/getComments',

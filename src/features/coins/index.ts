@@ -1,5 +1,7 @@
 // Coins: the balance every coin view watches and the chip that shows it.
-export { invalidateCoinBalance } from './coinBalance';
+export { coinBalanceProvider, invalidateCoinBalance } from './coinBalance';
+export { coinHistoryProvider, invalidateCoinHistory } from './coinHistory';
+export { formatShortDateTime } from './shortDateTime';
 export { CoinBalanceChip } from './CoinBalanceChip';
 export { CoinTopUpPage } from './CoinTopUpPage';
 export { CoinHistoryView } from './CoinHistoryView';

@@ -28,3 +28,5 @@ export {
   TopupSubmitResultEntity,
 } from '../coinEntities';
 export { CoinHistoryScope } from '../enums';
+export { MyPrizesPageEntity, PrizeClaimEntity, SpinPrizeEntity, SpinResultEntity, UserRewardEntity } from '../spinEntities';
+export { HeldRewardFamily } from '../enums';

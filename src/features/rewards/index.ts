@@ -1,0 +1,2 @@
+// Rewards: Lucky Spin with its prizes and claims.
+export { LuckySpinScreen } from './LuckySpinScreen';
