@@ -53,7 +53,7 @@ const account = () => import('./features/account');
 const LazyCoinsAndRewardsGroup = lazyPart(() =>
   import('./app/menu').then((m) => {
     const Group = m.CoinsAndRewardsGroup;
-    const rows = [m.luckySpinMenuRow, m.buyCoinsMenuRow];
+    const rows = [m.luckySpinMenuRow, m.rewardShopMenuRow, m.buyCoinsMenuRow];
     return function CoinsAndRewards() {
       return <Group rows={rows} />;
     };
@@ -110,6 +110,12 @@ const LazyLuckySpinScreen = lazyView(
   (props) => props.onBack,
 );
 
+// The Reward Shop is fetched when it is first opened.
+const LazyRewardShopScreen = lazyView(
+  () => import('./features/rewards').then((m) => m.RewardShopScreen),
+  (props) => props.onBack,
+);
+
 /** What the features give the shell. */
 export const shellRegistry: ShellRegistry = {
   routeScreens: {
@@ -161,6 +167,7 @@ export const shellRegistry: ShellRegistry = {
   },
   coinTopUpScreen: (close) => <LazyCoinTopUpPage onBack={close} />,
   luckySpinScreen: (initialTab, close) => <LazyLuckySpinScreen initialTab={initialTab} onBack={close} />,
+  rewardShopScreen: (initialTab, close) => <LazyRewardShopScreen initialTab={initialTab} onBack={close} />,
   signInPrompt: (options) => account().then((m) => m.promptSignInWithSheet(options)),
   accountHoldSheet: () => account().then((m) => m.showAccountHoldSheet()),
 };

@@ -66,6 +66,7 @@ export type IconName =
   // Coins and wallet
   | 'dice'
   | 'smartphone'
+  | 'giftCard'
   | 'faceNeutral'
   | 'gift'
   | 'piggyBank'
@@ -108,6 +109,12 @@ const bookmarkPath = 'M5 4h14v16l-7-4-7 4z';
 
 // Coins and wallet: ledger reasons, the balance card and the top-up pages.
 const coinShapes = {
+  giftCard: (
+    <>
+      <rect x="3" y="6" width="18" height="13" rx="2" />
+      <path d="M3 11h18M9 6v13M9 11c-2-3-4-4-4-2s2 2 4 2zM9 11c2-3 4-4 4-2s-2 2-4 2z" />
+    </>
+  ),
   smartphone: (
     <>
       <rect x="7" y="2.5" width="10" height="19" rx="2" />

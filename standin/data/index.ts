@@ -4,6 +4,7 @@ import { demoLeaderboards, noLeaderboards, type DemoLeaderboards } from './leade
 import { demoPredictions, noPredictions, type DemoPredictions } from './predictions';
 import { demoTopups, noTopups, type DemoTopups } from './topups';
 import { demoSpin, noSpin, type DemoSpin } from './spin';
+import { demoRewards, noRewards, type DemoRewards } from './rewards';
 
 /**
  * The data sets the stand-in serves. Each is built from the stand-in clock at seed time, so its days
@@ -32,6 +33,8 @@ export interface DataSet {
   topups: DemoTopups;
   /** The prize wheel's set-up and the prizes each account won. */
   spin: DemoSpin;
+  /** The reward shop's items and the grants each account got. */
+  rewards: DemoRewards;
 }
 
 const DAY_MS = 86_400_000;
@@ -58,6 +61,7 @@ function demo(nowMs: number): DataSet {
     coins: demoCoins(nowMs),
     topups: demoTopups(nowMs),
     spin: demoSpin(nowMs),
+    rewards: demoRewards(),
   };
 }
 
@@ -85,6 +89,7 @@ function empty(nowMs: number): DataSet {
     coins: noCoins(),
     topups: noTopups(),
     spin: noSpin(),
+    rewards: noRewards(),
   };
 }
 

@@ -16,6 +16,7 @@ import { profileRawRoutes, profileRoutes } from './profile';
 import { searchRoutes } from './search';
 import { serverKeyRoutes } from './serverKey';
 import { spinRawRoutes, spinRoutes } from './spin';
+import { rewardRoutes } from './rewards';
 import { topupRoutes } from './topups';
 import { videoRawRoutes } from './video';
 
@@ -36,6 +37,7 @@ export const appRoutes: Route[] = [
   ...coinRoutes,
   ...topupRoutes,
   ...spinRoutes,
+  ...rewardRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */

@@ -164,24 +164,33 @@ function claimSpinPrize(ctx: RouteContext, user: StandinUser): Reply {
 
 type Answer = (ctx: RouteContext, user: StandinUser) => Reply;
 
-function signedIn(answer: Answer) {
+/** The answer for the token's account; 401 without a valid token. */
+export function signedIn(answer: Answer) {
   return (ctx: RouteContext): Reply => {
     const user = authStoreOf(ctx.state).userOfAccessToken(ctx.accessToken);
     return user ? answer(ctx, user) : ctx.fail(401, 'Unauthorized');
   };
 }
 
-function recorded(path: SpinPath, handler: Route['handler']): Route {
+/** A POST route that notes each request (path and body, without the token and send time) first. */
+export function recordedRoute(
+  path: string,
+  requestsOf: (state: StandinState) => { path: string; body: JsonObject }[],
+  handler: Route['handler'],
+): Route {
   return {
     method: 'POST',
     path,
     handler: (ctx) => {
       const { access_token: _token, _ts: _sentAt, ...body } = ctx.body;
-      storeOf(ctx.state).requests.push({ path, body });
+      requestsOf(ctx.state).push({ path, body });
       return handler(ctx);
     },
   };
 }
+
+const recorded = (path: SpinPath, handler: Route['handler']) =>
+  recordedRoute(path, (state) => storeOf(state).requests, handler);
 
 const keyedSpin = idempotent(signedIn(spin));
 

@@ -7,7 +7,7 @@ import { useProvider } from '../../state';
 import { menuRows, useL10n, type IconName } from '../../ui';
 import { GroupedOptionList } from '../../ui/optionRows';
 import { appConfigProvider, loadedConfig } from '../config/appConfig';
-import { coinTopUpRoute, luckySpinRoute } from '../router/plainPages';
+import { coinTopUpRoute, luckySpinRoute, rewardShopRoute } from '../router/plainPages';
 import styles from './MenuScreen.module.css';
 
 const texts = {
@@ -62,6 +62,19 @@ export const luckySpinMenuRow: CoinsAndRewardsRow = {
   },
   shownBy: 'spinEnabled',
   open: () => void luckySpinRoute(0).push(),
+};
+
+/** "Reward Shop": the shop on its first tab, while rewards are switched on. */
+export const rewardShopMenuRow: CoinsAndRewardsRow = {
+  glyph: 'storefront',
+  title: { en: 'Reward Shop', th: 'ร้านแลกรางวัล', my: 'ဆုလဲလှယ်ဆိုင်' },
+  subtitle: {
+    en: 'Trade coins for cash, vouchers and gifts',
+    th: 'แลกเหรียญเป็นเงินสด บัตรกำนัล และของขวัญ',
+    my: 'Coin များကို ငွေသား၊ ဘောက်ချာနှင့် လက်ဆောင်များအဖြစ် လဲလှယ်ပါ',
+  },
+  shownBy: 'rewardsEnabled',
+  open: () => void rewardShopRoute(0).push(),
 };
 
 export function CoinsAndRewardsGroup({ rows }: { rows: readonly CoinsAndRewardsRow[] }) {

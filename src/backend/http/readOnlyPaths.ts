@@ -18,6 +18,7 @@ export const readOnlyPaths: readonly string[] = Object.freeze([
   '/getTopupInfo',
   '/getMyPredictions',
   '/getMyPrizes',
+  '/getRewardStore',
   '/checkResetEmail',
   '/heartbeat',
   '/getComments',

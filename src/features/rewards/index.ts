@@ -1,2 +1,3 @@
 // Rewards: Lucky Spin with its prizes and claims.
 export { LuckySpinScreen } from './LuckySpinScreen';
+export { RewardShopScreen } from './RewardShopScreen';

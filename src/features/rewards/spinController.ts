@@ -25,6 +25,23 @@ export interface SpinState {
 
 export const idleSpinState: SpinState = Object.freeze({ busy: false, result: null, error: null });
 
+/**
+ * The error a keyed call keeps after a failure: a refusal as it came (its key goes when the refusal
+ * is definite, and the hold check hears of it), anything else the flow's own fallback, with the key
+ * kept for the retry.
+ */
+export function keyedCallFailure(
+  keys: IdempotencyKeyHolder,
+  error: unknown,
+  onRefused: (error: ApiError) => void,
+  fallback: () => ApiError,
+): ApiError {
+  if (!(error instanceof ApiError)) return fallback();
+  settleIdempotencyKeyAfterFailure(keys, error);
+  onRefused(error);
+  return error;
+}
+
 export const spinFallbackError = (): ApiError =>
   new ApiError({ message: 'Spin failed — please try again', statusCode: 500 });
 
@@ -60,13 +77,11 @@ export class SpinController extends Notifier<SpinState> {
       this.setState({ busy: false, result, error: null });
       return result;
     } catch (error) {
-      if (error instanceof ApiError) {
-        settleIdempotencyKeyAfterFailure(this.keys, error);
-        this.onRefused(error);
-        this.setState({ busy: false, result: null, error });
-      } else {
-        this.setState({ busy: false, result: null, error: spinFallbackError() });
-      }
+      this.setState({
+        busy: false,
+        result: null,
+        error: keyedCallFailure(this.keys, error, this.onRefused, spinFallbackError),
+      });
       return null;
     }
   }
