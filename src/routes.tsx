@@ -53,7 +53,7 @@ const account = () => import('./features/account');
 const LazyCoinsAndRewardsGroup = lazyPart(() =>
   import('./app/menu').then((m) => {
     const Group = m.CoinsAndRewardsGroup;
-    const rows = [m.buyCoinsMenuRow];
+    const rows = [m.luckySpinMenuRow, m.rewardShopMenuRow, m.buyCoinsMenuRow];
     return function CoinsAndRewards() {
       return <Group rows={rows} />;
     };
@@ -87,7 +87,9 @@ let madeNotifications: Promise<Notifications> | undefined;
  * start-up first asks for it, beside the first frame rather than in the first page's JavaScript.
  */
 export function runNotifications(): Promise<Notifications> {
-  return (madeNotifications ??= import('./features/notifications').then((m) => m.createNotifications(runMessaging)));
+  return (madeNotifications ??= import('./features/notifications').then((m) =>
+    m.createNotifications(runMessaging),
+  ));
 }
 
 const LazyPushToggleTile = lazyView(() =>
@@ -118,6 +120,18 @@ const LazyNotificationSettingsScreen = lazyView<{ onBack: () => void }>(
 // The wallet's pages are fetched when first opened.
 const LazyCoinTopUpPage = lazyView(
   () => import('./features/coins').then((m) => m.CoinTopUpPage),
+  (props) => props.onBack,
+);
+
+// Lucky Spin and its prizes are fetched when the screen is first opened.
+const LazyLuckySpinScreen = lazyView(
+  () => import('./features/rewards').then((m) => m.LuckySpinScreen),
+  (props) => props.onBack,
+);
+
+// The Reward Shop is fetched when it is first opened.
+const LazyRewardShopScreen = lazyView(
+  () => import('./features/rewards').then((m) => m.RewardShopScreen),
   (props) => props.onBack,
 );
 
@@ -164,7 +178,8 @@ export const shellRegistry: ShellRegistry = {
   },
   startupSlots: {
     // The notice's code is fetched only when a hold is due, not beside the first rows.
-    accountHoldNotice: (screen) => showAccountHoldNoticeOnce(screen, () => account().then((m) => m.showAccountHoldSheet())),
+    accountHoldNotice: (screen) =>
+      showAccountHoldNoticeOnce(screen, () => account().then((m) => m.showAccountHoldSheet())),
     houseAd: showHouseAdOnce,
     pendingPollResult: showPendingPollResult,
     afterSignIn: (screen) => runNotifications().then((n) => n.pushPermissionPrompt(screen)),
@@ -181,6 +196,8 @@ export const shellRegistry: ShellRegistry = {
     ensurePushPermission: (options) => runNotifications().then((n) => n.port.ensurePushPermission(options)),
   },
   coinTopUpScreen: (close) => <LazyCoinTopUpPage onBack={close} />,
+  luckySpinScreen: (initialTab, close) => <LazyLuckySpinScreen initialTab={initialTab} onBack={close} />,
+  rewardShopScreen: (initialTab, close) => <LazyRewardShopScreen initialTab={initialTab} onBack={close} />,
   signInPrompt: (options) => account().then((m) => m.promptSignInWithSheet(options)),
   accountHoldSheet: () => account().then((m) => m.showAccountHoldSheet()),
   routedWrapper: (routed) => (

@@ -3,8 +3,8 @@ export { AppRoot } from './AppRoot';
 export { appConfigFieldProvider, appConfigProvider } from './config/appConfig';
 export { closeRoutedPage, createAppRouter, popToRouterPage, pushRoute } from './router/appRouter';
 export { hasLeaderboardScreen, leaderboardRoute, popPlainPage, pushPlainPage } from './router/plainPages';
-export { coinTopUpRoute, luckySpinRoute, popPlainPagesTo, whenPlainPageCloses } from './router/plainPages';
 export { installShell, leaderboardPane, showAccountHoldSheet, type MainScreenContext, type MainScreenTask, type ShellRegistry } from './shell/shellRegistry';
+export { coinTopUpRoute, luckySpinRoute, popPlainPagesTo, rewardShopRoute, whenPlainPageCloses } from './router/plainPages';
 export { shellRouteScreens } from './shell/shellRouteScreens';
 export { Splash } from './Splash';
 export { bootstrap, type BootstrapStepName, type BootstrapSteps } from './startup/bootstrap';
@@ -19,6 +19,6 @@ export { notificationService } from './startup/notificationService';
 export { lockOrientation } from './main/MainScreen';
 // What notification routing opens and watches.
 export { goToMainTab } from './router/appRouter';
-export { giveawaysRoute, rewardShopRoute } from './router/plainPages';
+export { giveawaysRoute } from './router/plainPages';
 export { mainScreenProvider } from './main/mainTabs';
 export { appLocaleProvider } from './settings/appSettings';

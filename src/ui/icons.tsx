@@ -67,6 +67,9 @@ export type IconName =
   | 'verified'
   // Coins and wallet
   | 'dice'
+  | 'smartphone'
+  | 'giftCard'
+  | 'faceNeutral'
   | 'gift'
   | 'piggyBank'
   | 'undo'
@@ -110,6 +113,26 @@ const bookmarkPath = 'M5 4h14v16l-7-4-7 4z';
 
 // Coins and wallet: ledger reasons, the balance card and the top-up pages.
 const coinShapes = {
+  giftCard: (
+    <>
+      <rect x="3" y="6" width="18" height="13" rx="2" />
+      <path d="M3 11h18M9 6v13M9 11c-2-3-4-4-4-2s2 2 4 2zM9 11c2-3 4-4 4-2s-2 2-4 2z" />
+    </>
+  ),
+  smartphone: (
+    <>
+      <rect x="7" y="2.5" width="10" height="19" rx="2" />
+      <path d="M11 18.5h2" />
+    </>
+  ),
+  faceNeutral: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8.5 15h7" />
+      <circle cx="9" cy="9.5" r="1" fill="currentColor" />
+      <circle cx="15" cy="9.5" r="1" fill="currentColor" />
+    </>
+  ),
   dice: (
     <>
       <rect x="4" y="4" width="16" height="16" rx="3" />

@@ -6,6 +6,8 @@ import { demoPolls, type DemoPoll } from './polls';
 import { demoTopups, noTopups, type DemoTopups } from './topups';
 import { demoNotifications, noNotifications, type DemoNotifications } from './notifications';
 import { demoLeagues, noLeagues, type DemoLeagues } from './leagues';
+import { demoSpin, noSpin, type DemoSpin } from './spin';
+import { demoRewards, noRewards, type DemoRewards } from './rewards';
 
 /**
  * The data sets the stand-in serves. Each is built from the stand-in clock at seed time, so its days
@@ -38,6 +40,10 @@ export interface DataSet {
   notifications: DemoNotifications;
   /** The private leagues, their members and the plans a new league is made from. */
   leagues: DemoLeagues;
+  /** The prize wheel's set-up and the prizes each account won. */
+  spin: DemoSpin;
+  /** The reward shop's items and the grants each account got. */
+  rewards: DemoRewards;
 }
 
 const DAY_MS = 86_400_000;
@@ -66,6 +72,8 @@ function demo(nowMs: number): DataSet {
     polls: demoPolls(nowMs, matches),
     notifications: demoNotifications(nowMs, matches),
     leagues: demoLeagues(nowMs),
+    spin: demoSpin(nowMs),
+    rewards: demoRewards(),
   };
 }
 
@@ -98,6 +106,8 @@ function empty(nowMs: number): DataSet {
     polls: [],
     notifications: noNotifications(),
     leagues: noLeagues(),
+    spin: noSpin(),
+    rewards: noRewards(),
   };
 }
 

@@ -18,6 +18,8 @@ import { probeRoutes } from './probes';
 import { profileRawRoutes, profileRoutes } from './profile';
 import { searchRoutes } from './search';
 import { serverKeyRoutes } from './serverKey';
+import { spinRawRoutes, spinRoutes } from './spin';
+import { rewardRoutes } from './rewards';
 import { topupRoutes } from './topups';
 import { videoRawRoutes } from './video';
 
@@ -40,6 +42,8 @@ export const appRoutes: Route[] = [
   ...topupRoutes,
   ...pollRoutes,
   ...leagueRoutes,
+  ...spinRoutes,
+  ...rewardRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */
@@ -51,6 +55,7 @@ export const rawRoutes: RawRoute[] = [
   ...profileRawRoutes,
   ...coinRawRoutes,
   ...leagueRawRoutes,
+  ...spinRawRoutes,
 ];
 
 /** Upgrade endpoints (the realtime socket joins here). */

@@ -8,6 +8,7 @@
 import { authStoreOf, type StandinUser } from '../auth/sessions';
 import { controls } from '../controls';
 import { walletOf } from './coins';
+import { wheelSetUp } from './spin';
 import { demoLeagues, scoreRecordOf } from '../data/matches';
 import { eventIdOf, type DemoHistoryPick, type DemoPick, type DemoPredictFixture } from '../data/predictions';
 import type { JsonObject, Reply, Route, RouteContext } from '../registry';
@@ -174,14 +175,7 @@ function submitPrediction(ctx: RouteContext, user: StandinUser): Reply {
 }
 
 function coinBalance(ctx: RouteContext, user: StandinUser): Reply {
-  return ctx.ok({
-    balance: walletOf(ctx.data, user.email).balance,
-    prizes: [],
-    spin_cost: 100,
-    spin_enabled: false,
-    claim_url: '',
-    claim_days: 0,
-  });
+  return ctx.ok({ balance: walletOf(ctx.data, user.email).balance, ...wheelSetUp(ctx.state), claim_days: 0 });
 }
 
 const historyPageSize = 10;

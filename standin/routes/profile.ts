@@ -118,6 +118,11 @@ export function profileBriefFor(state: StandinState, user: StandinUser): { usern
   return { username: profile.username, avatar_url: profile.avatar_url, public_id: profile.public_id };
 }
 
+/** Whether the user's account is on hold (its profile's state is "frozen"). */
+export function isAccountOnHold(state: StandinState, user: StandinUser): boolean {
+  return profileStoreOf(state).profileOf(user, directOrigin(state)).account_state === 'frozen';
+}
+
 type ProfileHandler = (ctx: RouteContext, store: ProfileStore, user: StandinUser, profile: StoredProfile) => ReturnType<Route['handler']>;
 
 function profileRoute(path: string, handle: ProfileHandler): Route {

@@ -7,7 +7,7 @@ import { useProvider } from '../../state';
 import { menuRows, useL10n, type IconName } from '../../ui';
 import { GroupedOptionList } from '../../ui/optionRows';
 import { appConfigProvider, loadedConfig } from '../config/appConfig';
-import { coinTopUpRoute } from '../router/plainPages';
+import { coinTopUpRoute, luckySpinRoute, rewardShopRoute } from '../router/plainPages';
 import styles from './MenuScreen.module.css';
 
 const texts = {
@@ -49,6 +49,32 @@ export const buyCoinsMenuRow: CoinsAndRewardsRow = {
   },
   shownBy: 'topupEnabled',
   open: () => void coinTopUpRoute().push(),
+};
+
+/** "Lucky Spin": the Lucky Spin screen on its first tab, while the wheel is switched on. */
+export const luckySpinMenuRow: CoinsAndRewardsRow = {
+  glyph: 'dice',
+  title: { en: 'Lucky Spin', th: 'วงล้อนำโชค', my: 'ကံစမ်းဘီး' },
+  subtitle: {
+    en: 'Win phone bills, jerseys and cash prizes',
+    th: 'ลุ้นรับค่าโทร เสื้อบอล และเงินสด',
+    my: 'ဖုန်းငွေ၊ ဂျာစီနှင့် ငွေသားဆုများ ရယူပါ',
+  },
+  shownBy: 'spinEnabled',
+  open: () => void luckySpinRoute(0).push(),
+};
+
+/** "Reward Shop": the shop on its first tab, while rewards are switched on. */
+export const rewardShopMenuRow: CoinsAndRewardsRow = {
+  glyph: 'storefront',
+  title: { en: 'Reward Shop', th: 'ร้านแลกรางวัล', my: 'ဆုလဲလှယ်ဆိုင်' },
+  subtitle: {
+    en: 'Trade coins for cash, vouchers and gifts',
+    th: 'แลกเหรียญเป็นเงินสด บัตรกำนัล และของขวัญ',
+    my: 'Coin များကို ငွေသား၊ ဘောက်ချာနှင့် လက်ဆောင်များအဖြစ် လဲလှယ်ပါ',
+  },
+  shownBy: 'rewardsEnabled',
+  open: () => void rewardShopRoute(0).push(),
 };
 
 export function CoinsAndRewardsGroup({ rows }: { rows: readonly CoinsAndRewardsRow[] }) {

@@ -157,7 +157,13 @@ function openChoiceSheet<T>(
   options: { backgroundColor?: string } = {},
 ): void {
   void showAppBottomSheet(
-    (close) => <ChoiceSheet<T> {...sheet} onChoose={(choice) => saveInBackground(() => save(choice), failure)} close={() => close()} />,
+    (close) => (
+      <ChoiceSheet<T>
+        {...sheet}
+        onChoose={(choice) => saveInBackground(() => save(choice), failure)}
+        close={() => close()}
+      />
+    ),
     { label: sheet.title, ...options },
   );
 }

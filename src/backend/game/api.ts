@@ -7,6 +7,9 @@ import {
   CoinHistoryPageEntity,
   LeaderboardContentEntity,
   MyPredictionsEntity,
+  MyPrizesPageEntity,
+  PrizeClaimEntity,
+  SpinResultEntity,
   PredictionEntity,
   PredictMatchesResponseEntity,
 } from '../../model/game';
@@ -54,4 +57,25 @@ export function getLeaderboard(client: ApiClient, body: Body): Promise<ServerRes
 /** POST "/getCoinHistory": one page of the coin ledger for a history filter. */
 export function getCoinHistory(client: ApiClient, body: Body): Promise<ServerResponseEntity<CoinHistoryPageEntity>> {
   return client.post('/getCoinHistory', body, coinHistoryContent);
+}
+
+// ── Lucky Spin ──────────────────────────────────────────────────────────────
+
+const spinResultContent = recordContent(SpinResultEntity);
+const myPrizesContent = recordContent(MyPrizesPageEntity);
+const prizeClaimContent = recordContent(PrizeClaimEntity);
+
+/** POST "/spin": spends the spin's cost and draws a prize; keyed, so a retry is answered as a repeat. */
+export function spin(client: ApiClient, body: Body): Promise<ServerResponseEntity<SpinResultEntity>> {
+  return client.post('/spin', body, spinResultContent);
+}
+
+/** POST "/getMyPrizes": one page of the prizes the user won on the wheel. */
+export function getMyPrizes(client: ApiClient, body: Body): Promise<ServerResponseEntity<MyPrizesPageEntity>> {
+  return client.post('/getMyPrizes', body, myPrizesContent);
+}
+
+/** POST "/claimSpinPrize": the claim code of one won prize (the same code for a repeat). */
+export function claimSpinPrize(client: ApiClient, body: Body): Promise<ServerResponseEntity<PrizeClaimEntity>> {
+  return client.post('/claimSpinPrize', body, prizeClaimContent);
 }

@@ -10,13 +10,26 @@ import type {
   CoinHistoryScope,
   LeaderboardContentEntity,
   MyPredictionsEntity,
+  MyPrizesPageEntity,
   PredictionEntity,
+  PrizeClaimEntity,
+  SpinResultEntity,
   PredictMatchesResponseEntity,
 } from '../../model/game';
 import { valueProvider } from '../../state';
 import { ApiError, guardedApiCall } from '../errors';
 import { apiClientProvider, type ApiClient } from '../http';
-import { getCoinBalance, getCoinHistory, getLeaderboard, getMyPredictions, getPredictMatches, submitPrediction } from './api';
+import {
+  claimSpinPrize,
+  getCoinBalance,
+  getCoinHistory,
+  getLeaderboard,
+  getMyPredictions,
+  getMyPrizes,
+  getPredictMatches,
+  spin,
+  submitPrediction,
+} from './api';
 
 export class GameRepository {
   constructor(private readonly client: ApiClient) {}
@@ -59,6 +72,23 @@ export class GameRepository {
   /** One page of the ledger (pages count from 0) for the scope's filter. */
   getCoinHistory(page: number, scope: CoinHistoryScope): Promise<CoinHistoryPageEntity> {
     return this.content(() => getCoinHistory(this.client, { page, scope: scope.wire }));
+  }
+
+  // ── Lucky Spin ──────────────────────────────────────────────────────────
+
+  /** One spin of the wheel, sent with the action's idempotency key. */
+  spin(idempotencyKey: string): Promise<SpinResultEntity> {
+    return this.content(() => spin(this.client, { idempotency_key: idempotencyKey }));
+  }
+
+  /** One page of the prizes won (pages count from 0). */
+  getMyPrizes(page: number): Promise<MyPrizesPageEntity> {
+    return this.content(() => getMyPrizes(this.client, { page }));
+  }
+
+  /** The claim code of a won prize, by the spin that won it. */
+  claimSpinPrize(spinId: number): Promise<PrizeClaimEntity> {
+    return this.content(() => claimSpinPrize(this.client, { spin_id: spinId }));
   }
 
   // ---- shared ----

@@ -17,6 +17,8 @@ export const readOnlyPaths: readonly string[] = Object.freeze([
   '/getCoinHistory',
   '/getTopupInfo',
   '/getMyPredictions',
+  '/getMyPrizes',
+  '/getRewardStore',
   '/checkResetEmail',
   '/heartbeat',
   '/getComments',

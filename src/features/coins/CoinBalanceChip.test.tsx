@@ -19,7 +19,9 @@ vi.mock('../../backend', async (original) => {
   return {
     ...real,
     authStateChangesProvider,
-    isSignedInProvider: valueProvider((ref) => real.userIdAfter(ref.watch(authStateChangesProvider)) !== null),
+    isSignedInProvider: valueProvider(
+      (ref) => real.userIdAfter(ref.watch(authStateChangesProvider)) !== null,
+    ),
   };
 });
 
@@ -31,7 +33,11 @@ vi.mock('../../backend/game', async () => {
 const { authStateChangesProvider } = await import('../../backend');
 
 function signIn(store: Parameters<typeof readNotifier>[0]) {
-  act(() => (readNotifier(store, authStateChangesProvider) as unknown as { signIn(id: string): void }).signIn('user-a'));
+  act(() =>
+    (readNotifier(store, authStateChangesProvider) as unknown as { signIn(id: string): void }).signIn(
+      'user-a',
+    ),
+  );
 }
 
 describe('CoinBalanceChip', () => {
@@ -44,15 +50,18 @@ describe('CoinBalanceChip', () => {
   it.each([
     [12_345, '12.3K'],
     [999, '999'],
-  ])('signed in, shows a dash until the balance of %d arrives as %s, at most 160 px wide', async (balance, text) => {
-    let answer: (value: unknown) => void = () => undefined;
-    answers.next = () => new Promise((resolve) => (answer = resolve));
-    const { store } = renderWithHost(<CoinBalanceChip />);
-    signIn(store);
-    const chip = screen.getByTestId('coin-balance-chip');
-    expect(chip).toHaveTextContent('—Coins');
-    expect(chip).toHaveStyle({ maxWidth: '160px' });
-    await act(() => Promise.resolve(answer(CoinBalanceEntity.fromJson({ balance }))));
-    expect(chip).toHaveTextContent(`${text}Coins`);
-  });
+  ])(
+    'signed in, shows a dash until the balance of %d arrives as %s, at most 160 px wide',
+    async (balance, text) => {
+      let answer: (value: unknown) => void = () => undefined;
+      answers.next = () => new Promise((resolve) => (answer = resolve));
+      const { store } = renderWithHost(<CoinBalanceChip />);
+      signIn(store);
+      const chip = screen.getByTestId('coin-balance-chip');
+      expect(chip).toHaveTextContent('—Coins');
+      expect(chip).toHaveStyle({ maxWidth: '160px' });
+      await act(() => Promise.resolve(answer(CoinBalanceEntity.fromJson({ balance }))));
+      expect(chip).toHaveTextContent(`${text}Coins`);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 // The signed-in user's coins in the Predict hub's header, with a "+" that opens the top-up page
-// while top-up is switched on. Its tap elsewhere (the Lucky Spin screen) joins with that screen.
-import { appConfigFieldProvider, coinTopUpRoute } from '../../app';
+// while top-up is switched on. A tap anywhere else on the chip opens Lucky Spin.
+import { appConfigFieldProvider, coinTopUpRoute, luckySpinRoute } from '../../app';
 import { isSignedInProvider } from '../../backend';
 import { useProvider } from '../../state';
 import { Icon, useL10n } from '../../ui';
@@ -35,13 +35,26 @@ function SignedInChip() {
       style={{ maxWidth: topupEnabled ? chipMaxWidth.withBuy : chipMaxWidth.withoutBuy }}
       data-testid="coin-balance-chip"
     >
-      <CoinIcon size={16} />
-      <FitText className={styles.balance}>{chipBalanceText(value)}</FitText>
-      <span className={styles.unit}>{t.coins}</span>
+      <button
+        type="button"
+        className={styles.open}
+        data-testid="coin-chip-open"
+        onClick={() => luckySpinRoute(0).push()}
+      >
+        <CoinIcon size={16} />
+        <FitText className={styles.balance}>{chipBalanceText(value)}</FitText>
+        <span className={styles.unit}>{t.coins}</span>
+      </button>
       {topupEnabled ? (
         <>
           <span className={styles.divider} aria-hidden="true" />
-          <button type="button" className={styles.buy} data-testid="coin-chip-buy" aria-label={t.buyCoins} onClick={() => coinTopUpRoute().push()}>
+          <button
+            type="button"
+            className={styles.buy}
+            data-testid="coin-chip-buy"
+            aria-label={t.buyCoins}
+            onClick={() => coinTopUpRoute().push()}
+          >
             <Icon name="plus" size={14} />
           </button>
         </>

@@ -3,14 +3,8 @@
 import type { ApiError } from '../../backend';
 import type { CoinTxnEntity } from '../../model/game';
 import type { PagedListState } from '../../model';
-import {
-  EmptyStateView,
-  Icon,
-  ShimmerSkeletonList,
-  tryAgainWordings,
-  useL10n,
-} from '../../ui';
-import { LoadMoreFooter } from '../../ui/lists';
+import { Icon, useL10n } from '../../ui';
+import { LoadMoreFooter, PagedListStatus } from '../../ui/lists';
 import { CoinIcon } from '../../ui/coin';
 import { formatShortDateTime } from './shortDateTime';
 import { transactionTypeIcon, transactionTypeLabel } from './transactionType';
@@ -63,35 +57,15 @@ export interface CoinHistoryViewProps {
 export function CoinHistoryView({ state, onLoadMore, onRetry }: CoinHistoryViewProps) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
-  if (state.loading && state.items.length === 0) {
-    return (
-      <div className={styles.list}>
-        <ShimmerSkeletonList count={4} itemHeight={64} />
-      </div>
-    );
-  }
-  if (state.error && state.items.length === 0) {
-    return (
-      <div className={styles.empty}>
-        <EmptyStateView
-          icon={<Icon name="wifiOff" />}
-          title={t.couldNotLoadHistory}
-          message={state.error.userMessage(l10n)}
-          actionLabel={l10n.pick(tryAgainWordings)}
-          onAction={onRetry}
-        />
-      </div>
-    );
-  }
   if (state.items.length === 0) {
     return (
-      <div className={styles.empty}>
-        <EmptyStateView
-          icon={<Icon name="receipt" />}
-          title={t.noHistoryYet}
-          message={t.yourCoinHistoryAndSpins}
-        />
-      </div>
+      <PagedListStatus
+        state={state}
+        placeholder={{ count: 4, itemHeight: 64 }}
+        errorTitle={t.couldNotLoadHistory}
+        onRetry={onRetry}
+        empty={{ icon: <Icon name="receipt" />, title: t.noHistoryYet, message: t.yourCoinHistoryAndSpins }}
+      />
     );
   }
   const footer = state.hasMore || state.loadingMore || state.loadMoreFailed;

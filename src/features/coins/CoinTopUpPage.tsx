@@ -339,12 +339,7 @@ export function CoinTopUpPage({ onBack }: { onBack: () => void }) {
         />
       ) : null}
       {info ? (
-        <TopupBuyContent
-          info={info}
-          selectedId={selectedId}
-          onSelect={setSelectedId}
-          onHistory={onHistory}
-        />
+        <TopupBuyContent info={info} selectedId={selectedId} onSelect={setSelectedId} onHistory={onHistory} />
       ) : null}
     </TopupFrame>
   );

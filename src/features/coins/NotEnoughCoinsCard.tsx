@@ -20,7 +20,9 @@ export function NotEnoughCoinsCard({ title, message }: { title: string; message:
       <p className={styles.message}>{message}</p>
       <div className={styles.actions}>
         <TextButton onClick={() => void luckySpinRoute(0).push()}>{t.luckySpin}</TextButton>
-        {topupEnabled ? <TextButton onClick={() => void coinTopUpRoute().push()}>{t.buyCoins}</TextButton> : null}
+        {topupEnabled ? (
+          <TextButton onClick={() => void coinTopUpRoute().push()}>{t.buyCoins}</TextButton>
+        ) : null}
       </div>
     </div>
   );

@@ -49,7 +49,15 @@ function dismissKeyboard() {
   if (active instanceof HTMLInputElement) active.blur();
 }
 
-export function TopupFrame({ title, onBack, actions, bottomBar, children, testId, ownScroll = false }: TopupFrameProps) {
+export function TopupFrame({
+  title,
+  onBack,
+  actions,
+  bottomBar,
+  children,
+  testId,
+  ownScroll = false,
+}: TopupFrameProps) {
   const online = useProvider(isOnlineProvider);
   return (
     <div className={styles.frame} data-testid={testId}>

@@ -16,7 +16,10 @@ export function getTopupInfo(client: ApiClient, body: Body): Promise<ServerRespo
 }
 
 /** POST "/submitTopup": sends one order with its slip; keyed by "idempotency_key". */
-export function submitTopup(client: ApiClient, body: Body): Promise<ServerResponseEntity<TopupSubmitResultEntity>> {
+export function submitTopup(
+  client: ApiClient,
+  body: Body,
+): Promise<ServerResponseEntity<TopupSubmitResultEntity>> {
   return client.post('/submitTopup', body, submitResultContent);
 }
 

@@ -50,7 +50,9 @@ it('asks once per auth event for all its watchers and again after an invalidatio
   const shown: string[][] = [[], []];
   const stops = [
     watchProvider(store, authStateChangesProvider, (change) => change && events.push(change.event)),
-    ...shown.map((texts) => watchProvider(store, coinBalanceProvider, (value) => texts.push(chipBalanceText(value)))),
+    ...shown.map((texts) =>
+      watchProvider(store, coinBalanceProvider, (value) => texts.push(chipBalanceText(value))),
+    ),
   ];
   const settled = async (eventCount: number) => {
     await vi.waitFor(() => expect(events).toHaveLength(eventCount));

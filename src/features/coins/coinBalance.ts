@@ -8,10 +8,23 @@
 // for the same user while a request is on its way shares that request: asking for the balance may
 // itself renew a token that is about to end, and a new request at that renewal would renew again,
 // without end, while tokens are short-lived. An invalidation always asks anew.
-import { ApiError, authStateChangesProvider, toApiError, userIdAfter, type AuthStateChange } from '../../backend';
+import {
+  ApiError,
+  authStateChangesProvider,
+  toApiError,
+  userIdAfter,
+  type AuthStateChange,
+} from '../../backend';
 import { gameRepositoryProvider } from '../../backend/game';
 import type { CoinBalanceEntity } from '../../model/game';
-import { invalidateProvider, Notifier, notifierProvider, readProvider, valueProvider, type Store } from '../../state';
+import {
+  invalidateProvider,
+  Notifier,
+  notifierProvider,
+  readProvider,
+  valueProvider,
+  type Store,
+} from '../../state';
 
 export interface CoinBalanceValue {
   /** The latest balance of this user; none before the first answer, after a failure and signed out. */
@@ -38,7 +51,11 @@ export class CoinBalanceNotifier extends Notifier<CoinBalanceValue> {
       const balance = await answer;
       this.setState({ balance, loading: false, error: null });
     } catch (error) {
-      this.setState({ balance: null, loading: false, error: error instanceof ApiError ? error : toApiError(error) });
+      this.setState({
+        balance: null,
+        loading: false,
+        error: error instanceof ApiError ? error : toApiError(error),
+      });
     }
   }
 }
@@ -88,8 +105,10 @@ export const coinBalanceProvider = notifierProvider(
     const running = handover.askAnew ? null : handed?.answer;
     handover.handed = null;
     handover.askAnew = false;
-    const notifier = new CoinBalanceNotifier(userId, handed?.balance ?? null, () =>
-      running ?? ref.read(gameRepositoryProvider).getCoinBalance(),
+    const notifier = new CoinBalanceNotifier(
+      userId,
+      handed?.balance ?? null,
+      () => running ?? ref.read(gameRepositoryProvider).getCoinBalance(),
     );
     ref.onDispose(() => {
       const { balance, loading } = notifier.state;

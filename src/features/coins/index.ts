@@ -1,6 +1,8 @@
 // Coins: the balance every coin view watches and the chip that shows it.
 export { coinBalanceProvider, invalidateCoinBalance } from './coinBalance';
 export { NotEnoughCoinsCard } from './NotEnoughCoinsCard';
+export { coinHistoryProvider, invalidateCoinHistory } from './coinHistory';
+export { formatShortDateTime } from './shortDateTime';
 export { CoinBalanceChip } from './CoinBalanceChip';
 export { CoinTopUpPage } from './CoinTopUpPage';
 export { CoinHistoryView } from './CoinHistoryView';

@@ -12,7 +12,8 @@ import { unreadCountProvider } from '../matches';
 import { invalidateLeaderboards, myPredictionsProvider } from '../predictions';
 import { inboxListProvider } from './inbox';
 import type { Notifications } from './notifications';
-import { invalidateRewardProviders, pendingNotificationProvider } from './routing';
+import { pendingNotificationProvider } from './routing';
+import { invalidateRewardProviders } from '../rewards';
 
 /** What a message received in the foreground changes: the count, the inbox, and the data of its kind. */
 export function refreshAfterMessage(store: Store, payload: NotificationPayload): void {

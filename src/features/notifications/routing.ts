@@ -16,7 +16,7 @@ import {
   type MainScreenContext,
 } from '../../app';
 import { openProfileScreen } from '../account';
-import { invalidateCoinBalance, openTopupOrderHistoryPage, topupNavigation } from '../coins';
+import { openTopupOrderHistoryPage, topupNavigation } from '../coins';
 import { unreadCountProvider } from '../matches';
 import { PredictHubTab, predictHubTabProvider } from '../predictions';
 import { MainTab } from '../../model';
@@ -50,14 +50,6 @@ export interface RoutingScreen {
   readonly store: Store;
   /** False once the view is gone; nothing is opened for a view that has gone. */
   isMounted(): boolean;
-}
-
-/**
- * What a reward notification reloads. The rewards screens keep their own prizes and My Rewards
- * lists; until they are here, only the balance they change is reloaded.
- */
-export function invalidateRewardProviders(store: Store): void {
-  invalidateCoinBalance(store);
 }
 
 /** Marks the payload's inbox item or campaign read; the count follows the answer. Failures change nothing. */

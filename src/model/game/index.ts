@@ -47,3 +47,5 @@ export {
   PlayerLookupEntity,
 } from '../leagueActionEntities';
 export { BoardListKind, LeagueFormError, LeaguePhase, LeagueRemoveBlock } from '../enums';
+export { MyPrizesPageEntity, PrizeClaimEntity, SpinPrizeEntity, SpinResultEntity, UserRewardEntity } from '../spinEntities';
+export { HeldRewardFamily } from '../enums';

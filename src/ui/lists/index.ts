@@ -3,3 +3,4 @@
 // use show them, so the first page's JavaScript leaves them (and their styles) out.
 export { isNearScrollEnd, LoadMoreFooter, useLoadMoreOnScroll } from '../feedback/LoadMore';
 export { BottomFillerSliver, LeaderboardHeaderDelegate } from '../layout/listHeaders';
+export { PagedListStatus } from '../feedback/PagedListStatus';

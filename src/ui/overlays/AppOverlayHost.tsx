@@ -13,12 +13,7 @@ import { ErrorBoundary } from '../feedback/ErrorBoundary';
 import { ScreenErrorView } from '../feedback/ScreenFallback';
 import { useScreenSize } from '../layout/screen';
 import { ModalRouteContext } from './modalRoute';
-import {
-  dismissToast,
-  overlayNotifier,
-  type ModalEntry,
-  type ToastEntry,
-} from './overlayStore';
+import { dismissToast, overlayNotifier, type ModalEntry, type ToastEntry } from './overlayStore';
 import styles from './overlays.module.css';
 
 /** Heights of a draggable sheet as shares of the screen height. */
@@ -36,7 +31,9 @@ const dismissDragOvershoot = 0.15;
 /** Moves focus into a modal when it opens and back to where it was when it closes. */
 function useModalFocus(ref: RefObject<HTMLElement | null>): void {
   // Taken while the modal is first drawn, before its content can move the focus.
-  const [previous] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  const [previous] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
   useEffect(() => {
     // Content that put the focus on one of its own fields keeps it there.
     if (!ref.current?.contains(document.activeElement)) ref.current?.focus({ preventScroll: true });
@@ -52,15 +49,30 @@ function ModalBody({ entry }: { entry: ModalEntry }) {
 }
 
 /** The modal's content; a render error in it replaces only the content, and its back arrow closes the modal. */
-function ModalContent({ entry, onRenderError }: { entry: ModalEntry; onRenderError: OverlayRenderErrorReport }) {
+function ModalContent({
+  entry,
+  onRenderError,
+}: {
+  entry: ModalEntry;
+  onRenderError: OverlayRenderErrorReport;
+}) {
   return (
-    <ErrorBoundary onError={onRenderError} fallback={(retry) => <ScreenErrorView onRetry={retry} onBack={() => entry.settle(undefined)} />}>
+    <ErrorBoundary
+      onError={onRenderError}
+      fallback={(retry) => <ScreenErrorView onRetry={retry} onBack={() => entry.settle(undefined)} />}
+    >
       <ModalBody entry={entry} />
     </ErrorBoundary>
   );
 }
 
-function SheetView({ entry, onRenderError }: { entry: Extract<ModalEntry, { kind: 'sheet' }>; onRenderError: OverlayRenderErrorReport }) {
+function SheetView({
+  entry,
+  onRenderError,
+}: {
+  entry: Extract<ModalEntry, { kind: 'sheet' }>;
+  onRenderError: OverlayRenderErrorReport;
+}) {
   const screen = useScreenSize();
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; startFraction: number; raw: number } | null>(null);
@@ -127,7 +139,13 @@ function SheetView({ entry, onRenderError }: { entry: Extract<ModalEntry, { kind
   );
 }
 
-function DialogView({ entry, onRenderError }: { entry: Extract<ModalEntry, { kind: 'dialog' }>; onRenderError: OverlayRenderErrorReport }) {
+function DialogView({
+  entry,
+  onRenderError,
+}: {
+  entry: Extract<ModalEntry, { kind: 'dialog' }>;
+  onRenderError: OverlayRenderErrorReport;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);
   const dismissible = entry.options.barrierDismissible ?? true;
@@ -180,7 +198,11 @@ const reportNothing: OverlayRenderErrorReport = () => undefined;
  * `showAppBottomSheet` and `showModalDialog`. Mount it once, inside the
  * language and theme providers, so their content can read both.
  */
-export function AppOverlayHost({ onRenderError = reportNothing }: { onRenderError?: OverlayRenderErrorReport }) {
+export function AppOverlayHost({
+  onRenderError = reportNothing,
+}: {
+  onRenderError?: OverlayRenderErrorReport;
+}) {
   const { toast, modals } = useNotifierState(overlayNotifier);
   const [layer] = useState(() => {
     const element = document.createElement('div');

@@ -20,6 +20,8 @@ export interface AppDialogOptions<T> {
   readonly title: ReactNode;
   readonly content: ReactNode;
   readonly actions: readonly AppDialogAction<T>[];
+  /** Action views of the caller's own (a share button, a full-width button), given the closer; in place of `actions`. */
+  readonly actionViews?: (close: (value?: T) => void) => ReactNode;
   readonly barrierDismissible?: boolean;
   /** The dialog's spoken name (the title, when it is a text). */
   readonly label?: string;
@@ -29,6 +31,7 @@ export function showAppDialog<T>({
   title,
   content,
   actions,
+  actionViews,
   barrierDismissible = true,
   label,
 }: AppDialogOptions<T>): Promise<T | undefined> {
@@ -37,16 +40,20 @@ export function showAppDialog<T>({
       <div className={styles.column}>
         <h2 className={styles.title}>{title}</h2>
         <div className={styles.content}>{content}</div>
-        <div className={styles.actions}>
-          {actions.map((action) => {
-            const Button = action.primary ? FilledButton : TextButton;
-            return (
-              <Button key={action.label} data-testid={action.testId} onClick={() => close(action.value)}>
-                {action.label}
-              </Button>
-            );
-          })}
-        </div>
+        {actionViews ? (
+          <div className={styles.actionViews}>{actionViews(close)}</div>
+        ) : (
+          <div className={styles.actions}>
+            {actions.map((action) => {
+              const Button = action.primary ? FilledButton : TextButton;
+              return (
+                <Button key={action.label} data-testid={action.testId} onClick={() => close(action.value)}>
+                  {action.label}
+                </Button>
+              );
+            })}
+          </div>
+        )}
       </div>
     ),
     { barrierDismissible, label: label ?? (typeof title === 'string' ? title : undefined) },

@@ -94,24 +94,30 @@ describe('render errors in overlays', () => {
   it.each([
     ['sheet', () => showAppBottomSheet(() => <Broken />, { label: 'Rules' })],
     ['dialog', () => showModalDialog(() => <Broken />, { label: 'Rules' })],
-  ])('a %s whose content throws shows the error view inside it, reports it, and its back arrow closes it', async (_, open) => {
-    const onRenderError = vi.fn();
-    renderWithKit(
-      <>
-        <p>page beneath</p>
-        <AppOverlayHost onRenderError={onRenderError} />
-      </>,
-    );
-    let closed!: Promise<unknown>;
-    act(() => {
-      closed = open();
-    });
-    const modal = screen.getByRole('dialog', { name: 'Rules' });
-    expect(modal).toHaveTextContent('Something went wrong while showing this screen.');
-    expect(screen.getByText('page beneath')).toBeInTheDocument();
-    expect(onRenderError).toHaveBeenCalledWith(expect.objectContaining({ message: 'sheet content broke' }), expect.any(String));
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await expect(closed).resolves.toBeUndefined();
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-  });
+  ])(
+    'a %s whose content throws shows the error view inside it, reports it, and its back arrow closes it',
+    async (_, open) => {
+      const onRenderError = vi.fn();
+      renderWithKit(
+        <>
+          <p>page beneath</p>
+          <AppOverlayHost onRenderError={onRenderError} />
+        </>,
+      );
+      let closed!: Promise<unknown>;
+      act(() => {
+        closed = open();
+      });
+      const modal = screen.getByRole('dialog', { name: 'Rules' });
+      expect(modal).toHaveTextContent('Something went wrong while showing this screen.');
+      expect(screen.getByText('page beneath')).toBeInTheDocument();
+      expect(onRenderError).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'sheet content broke' }),
+        expect.any(String),
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await expect(closed).resolves.toBeUndefined();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    },
+  );
 });

@@ -49,7 +49,12 @@ export function SlipSubmittedScreen({ topupId, pack, onViewOrders, onDone }: Sli
       onBack={onDone}
       bottomBar={
         <>
-          <TopupPrimaryButton label={t.viewOrders} icon="receipt" action={onViewOrders} testId="topup-view-purchases" />
+          <TopupPrimaryButton
+            label={t.viewOrders}
+            icon="receipt"
+            action={onViewOrders}
+            testId="topup-view-purchases"
+          />
           <TextButton className={styles.done} onClick={onDone} data-testid="topup-done">
             {t.done}
           </TextButton>
@@ -62,7 +67,11 @@ export function SlipSubmittedScreen({ topupId, pack, onViewOrders, onDone }: Sli
         </span>
         <h2 className={styles.heading}>{t.slipSubmitted}</h2>
         <p className={styles.text}>{t.verifying}</p>
-        <SelectedPackCard pack={pack} heading={topupId !== null ? `${t.order}${topupId}` : t.slipSubmitted} extra={adminStatus} />
+        <SelectedPackCard
+          pack={pack}
+          heading={topupId !== null ? `${t.order}${topupId}` : t.slipSubmitted}
+          extra={adminStatus}
+        />
       </div>
     </TopupFrame>
   );

@@ -144,7 +144,13 @@ interface SlipState {
   parsed: ParsedSlip | null;
 }
 
-export function SlipUploadScreen({ pack, kbz, onBack, onSubmitted, ports = devicePorts }: SlipUploadScreenProps) {
+export function SlipUploadScreen({
+  pack,
+  kbz,
+  onBack,
+  onSubmitted,
+  ports = devicePorts,
+}: SlipUploadScreenProps) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
   const store = useAppStore();
@@ -186,7 +192,9 @@ export function SlipUploadScreen({ pack, kbz, onBack, onSubmitted, ports = devic
       setSlip((s) => ({ ...s, scanning: true, parsed: null }));
       setFill((f) => resetAutoFilled(f, price));
       const textReader = (reader.current ??= new SlipTextReader());
-      const recognition = textReader.recognizeSlipText(new Blob([picked.slice().buffer], { type: 'image/jpeg' }));
+      const recognition = textReader.recognizeSlipText(
+        new Blob([picked.slice().buffer], { type: 'image/jpeg' }),
+      );
       const upload = await slipImageToBase64(picked);
       if (!mounted.current) return;
       setSlip((s) => ({ ...s, upload, preview: `data:image/jpeg;base64,${upload}` }));
@@ -202,7 +210,13 @@ export function SlipUploadScreen({ pack, kbz, onBack, onSubmitted, ports = devic
     }
   };
 
-  const fields = { senderName, senderPhone, amount: fill.amount, transactionId: fill.transactionId, note: fill.note };
+  const fields = {
+    senderName,
+    senderPhone,
+    amount: fill.amount,
+    transactionId: fill.transactionId,
+    note: fill.note,
+  };
   const amountOk = amountMatchesPack(fill.amount, price);
 
   const submitSlipForm = async () => {
@@ -224,14 +238,26 @@ export function SlipUploadScreen({ pack, kbz, onBack, onSubmitted, ports = devic
   const expectedDigits = lastFourDigits(kbz.phone);
   const now = new Date();
   const checks = slip.parsed
-    ? { accountDiffers: slipAccountDiffers(slip.parsed, expectedDigits), noteDiffers: slipNoteDiffers(slip.parsed, kbz.note), tooOld: slipTooOld(slip.parsed, now) }
+    ? {
+        accountDiffers: slipAccountDiffers(slip.parsed, expectedDigits),
+        noteDiffers: slipNoteDiffers(slip.parsed, kbz.note),
+        tooOld: slipTooOld(slip.parsed, now),
+      }
     : null;
 
   return (
     <TopupFrame
       title={t.uploadSlip}
       onBack={onBack}
-      bottomBar={<TopupPrimaryButton label={t.submit} icon="send" busy={submitState.busy} action={amountOk ? () => void submitSlipForm() : undefined} testId="topup-submit" />}
+      bottomBar={
+        <TopupPrimaryButton
+          label={t.submit}
+          icon="send"
+          busy={submitState.busy}
+          action={amountOk ? () => void submitSlipForm() : undefined}
+          testId="topup-submit"
+        />
+      }
     >
       <div className={styles.content}>
         <SelectedPackCard pack={pack} heading={t.selectedPack} />
@@ -244,7 +270,14 @@ export function SlipUploadScreen({ pack, kbz, onBack, onSubmitted, ports = devic
           onTap={() => void pickAndReadSlip()}
         />
         {slip.scanning && slip.preview ? <p className={styles.scanning}>{t.scanning}</p> : null}
-        {slip.parsed && checks ? <SlipAutoFillCard slip={slip.parsed} expectedDigits={expectedDigits} requiredNote={kbz.note} checks={checks} /> : null}
+        {slip.parsed && checks ? (
+          <SlipAutoFillCard
+            slip={slip.parsed}
+            expectedDigits={expectedDigits}
+            requiredNote={kbz.note}
+            checks={checks}
+          />
+        ) : null}
         <SectionTitle>{t.senderDetails}</SectionTitle>
         <div className={styles.fields}>
           <div data-testid="topup-sender-name">
@@ -272,7 +305,9 @@ export function SlipUploadScreen({ pack, kbz, onBack, onSubmitted, ports = devic
               label={t.amountSent}
               keyboard="number"
               value={fill.amount}
-              onChange={(text) => setFill((f) => ({ ...f, amount: text.replace(/\D/g, ''), amountAuto: false }))}
+              onChange={(text) =>
+                setFill((f) => ({ ...f, amount: text.replace(/\D/g, ''), amountAuto: false }))
+              }
               errorText={fill.amount !== '' && !amountOk ? t.amountExactly(price) : undefined}
             />
           </div>

@@ -99,7 +99,12 @@ export function TopupOrderHistoryPage({ highlightId, onBack, onReturnToTopUp }: 
   } else if (state.items.length === 0 && state.error !== null) {
     body = (
       <div className={styles.emptyBox}>
-        <EmptyStateView icon={<Icon name="wifiOff" />} title={t.couldNotLoad} actionLabel={t.tryAgain} onAction={() => void list.reset()} />
+        <EmptyStateView
+          icon={<Icon name="wifiOff" />}
+          title={t.couldNotLoad}
+          actionLabel={t.tryAgain}
+          onAction={() => void list.reset()}
+        />
       </div>
     );
   } else if (state.items.length === 0) {
@@ -120,11 +125,19 @@ export function TopupOrderHistoryPage({ highlightId, onBack, onReturnToTopUp }: 
         <ul className={styles.list}>
           {state.items.map((order, index) => (
             <li key={`${order.id ?? 'x'}-${index}`}>
-              <TopupOrderRow order={order} highlighted={order.id !== null && order.id === highlightId} onSubmitAgain={onReturnToTopUp} />
+              <TopupOrderRow
+                order={order}
+                highlighted={order.id !== null && order.id === highlightId}
+                onSubmitAgain={onReturnToTopUp}
+              />
             </li>
           ))}
         </ul>
-        <LoadMoreFooter loadingMore={state.loadingMore} failed={state.loadMoreFailed} onRetry={() => void list.loadMore()} />
+        <LoadMoreFooter
+          loadingMore={state.loadingMore}
+          failed={state.loadMoreFailed}
+          onRetry={() => void list.loadMore()}
+        />
       </>
     );
   }
@@ -153,7 +166,14 @@ export function TopupOrderRow({
   const label = pickLabel(l10n.localeName, order.packLabelEn, order.packLabelMy);
   const coinsText = `${formatCompactCount(order.coins)} ${t.coins}`;
   const reason = order.declineReason?.trim() ?? '';
-  const detail = state === 'approved' ? t.addedToBalance : state === 'declined' ? (reason !== '' ? t.reason + reason : '') : t.waitingForReview;
+  const detail =
+    state === 'approved'
+      ? t.addedToBalance
+      : state === 'declined'
+        ? reason !== ''
+          ? t.reason + reason
+          : ''
+        : t.waitingForReview;
   const pill = {
     // Darkened a little so the label keeps a 4.5:1 contrast on its own tint.
     approved: { label: t.approved, icon: 'check', color: 'color-mix(in srgb, var(--vx-success) 82%, black)' },
@@ -161,12 +181,21 @@ export function TopupOrderRow({
     pending: { label: t.pending, icon: 'clock', color: 'var(--vx-muted-text)' },
   }[state];
   return (
-    <article className={styles.row} data-testid={`topup-${order.id ?? ''}`} data-highlighted={highlighted} aria-current={highlighted || undefined}>
+    <article
+      className={styles.row}
+      data-testid={`topup-${order.id ?? ''}`}
+      data-highlighted={highlighted}
+      aria-current={highlighted || undefined}
+    >
       <PackImage url={order.packImageUrl} size={48} />
       <div className={styles.rowBody}>
         <div className={styles.titleLine}>
           <h2 className={styles.title}>{label !== '' ? label : coinsText}</h2>
-          <IconPill label={pill.label} icon={<Icon name={pill.icon as 'check' | 'close' | 'clock'} size={14} />} color={pill.color} />
+          <IconPill
+            label={pill.label}
+            icon={<Icon name={pill.icon as 'check' | 'close' | 'clock'} size={14} />}
+            color={pill.color}
+          />
         </div>
         {state === 'approved' ? (
           <p className={styles.credited} data-testid="topup-row-credited">
@@ -183,7 +212,11 @@ export function TopupOrderRow({
         <p className={styles.price}>{`${formatNumber(order.priceMmk)}${t.mmk} · ${t.txn}${order.txnRef}`}</p>
         <p className={styles.date}>{formatShortDateTime(l10n, order.createdAt)}</p>
         {state === 'declined' ? (
-          <TextButton className={styles.again} onClick={onSubmitAgain} data-testid={`topup-again-${order.id ?? ''}`}>
+          <TextButton
+            className={styles.again}
+            onClick={onSubmitAgain}
+            data-testid={`topup-again-${order.id ?? ''}`}
+          >
             <Icon name="refresh" size={16} />
             {t.submitAgain}
           </TextButton>

@@ -1,7 +1,14 @@
 // Encodes slip pictures off the page's thread. "pick" turns the chosen file upright (the decoder
 // follows the photo's orientation) and limits it to 2200 × 2200 at quality 94; "upload" limits it
 // to 1280 px and 280 KiB. The bytes come in and go out moved rather than copied.
-import { encodeWithinSlipLimit, fitWithin, pickLimit, uploadSide, type SlipEncodeAnswer, type SlipEncodeRequest } from './slipEncoding';
+import {
+  encodeWithinSlipLimit,
+  fitWithin,
+  pickLimit,
+  uploadSide,
+  type SlipEncodeAnswer,
+  type SlipEncodeRequest,
+} from './slipEncoding';
 
 async function draw(bytes: ArrayBuffer, limit: number): Promise<OffscreenCanvas | null> {
   let image: ImageBitmap;
@@ -25,7 +32,9 @@ async function draw(bytes: ArrayBuffer, limit: number): Promise<OffscreenCanvas 
 }
 
 const jpegAt = async (canvas: OffscreenCanvas, quality: number) =>
-  new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 })).arrayBuffer());
+  new Uint8Array(
+    await (await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 })).arrayBuffer(),
+  );
 
 async function run({ job, bytes }: SlipEncodeRequest): Promise<SlipEncodeAnswer> {
   const canvas = await draw(bytes, job === 'pick' ? pickLimit.side : uploadSide);
@@ -36,7 +45,10 @@ async function run({ job, bytes }: SlipEncodeRequest): Promise<SlipEncodeAnswer>
 
 addEventListener('message', (event: MessageEvent<SlipEncodeRequest>) => {
   run(event.data).then(
-    (answer) => ('bytes' in answer && answer.bytes ? postMessage(answer, { transfer: [answer.bytes.buffer] }) : postMessage(answer)),
+    (answer) =>
+      'bytes' in answer && answer.bytes
+        ? postMessage(answer, { transfer: [answer.bytes.buffer] })
+        : postMessage(answer),
     () => postMessage({ bytes: null } satisfies SlipEncodeAnswer),
   );
 });

@@ -38,7 +38,9 @@ describe('the quality ladder', () => {
 
   it('tries every quality down to 32, then fails with the format error', async () => {
     const { asked, encodeAt } = sized({});
-    await expect(slipImageToBase64(new Uint8Array(1), () => encodeWithinSlipLimit(encodeAt))).rejects.toEqual(new SlipFormatError(tooDetailedMessage));
+    await expect(slipImageToBase64(new Uint8Array(1), () => encodeWithinSlipLimit(encodeAt))).rejects.toEqual(
+      new SlipFormatError(tooDetailedMessage),
+    );
     expect(asked).toEqual([88, 80, 72, 64, 56, 48, 40, 32]);
   });
 });

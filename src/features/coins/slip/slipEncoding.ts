@@ -23,7 +23,9 @@ export function fitWithin(width: number, height: number, limit: number): { width
 }
 
 /** The first encoding within the byte limit (an encoding of exactly the limit fits), or none. */
-export async function encodeWithinSlipLimit(encodeAt: (quality: number) => Promise<Uint8Array>): Promise<Uint8Array | null> {
+export async function encodeWithinSlipLimit(
+  encodeAt: (quality: number) => Promise<Uint8Array>,
+): Promise<Uint8Array | null> {
   for (const quality of slipQualities) {
     const bytes = await encodeAt(quality);
     if (bytes.length <= slipByteLimit) return bytes;

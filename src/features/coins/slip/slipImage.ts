@@ -1,7 +1,13 @@
 // From a picked file to what the slip form shows and sends: the picked picture (upright, at most
 // 2200 × 2200), and the upload's JPEG as base64. The pictures and their text are never logged,
 // reported or stored: they live in the form's state only.
-import { SlipFormatError, notAnImageMessage, tooDetailedMessage, type SlipEncodeAnswer, type SlipEncodeRequest } from './slipEncoding';
+import {
+  SlipFormatError,
+  notAnImageMessage,
+  tooDetailedMessage,
+  type SlipEncodeAnswer,
+  type SlipEncodeRequest,
+} from './slipEncoding';
 
 function inWorker(request: SlipEncodeRequest): Promise<SlipEncodeAnswer> {
   return new Promise((resolve, reject) => {
@@ -39,7 +45,8 @@ export function encodeSlipImage(bytes: Uint8Array): Promise<Uint8Array | null> {
 
 export function toBase64(bytes: Uint8Array): string {
   let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(text);
 }
 
@@ -48,7 +55,10 @@ export function fromBase64(text: string): Uint8Array {
 }
 
 /** The upload's JPEG as standard base64; fails with the format error when it cannot fit. */
-export async function slipImageToBase64(bytes: Uint8Array, encoder: (bytes: Uint8Array) => Promise<Uint8Array | null> = encodeSlipImage): Promise<string> {
+export async function slipImageToBase64(
+  bytes: Uint8Array,
+  encoder: (bytes: Uint8Array) => Promise<Uint8Array | null> = encodeSlipImage,
+): Promise<string> {
   const jpeg = await encoder(bytes);
   if (!jpeg) throw new SlipFormatError(tooDetailedMessage);
   return toBase64(jpeg);

@@ -26,7 +26,11 @@ const LazyTopupOrderHistoryPage = lazyView(
 );
 
 /** The slip form for a pack paid to the account. */
-export function openSlipUploadPage(pack: CoinPackEntity, kbz: KbzPayEntity, navigation: TopupNavigation): void {
+export function openSlipUploadPage(
+  pack: CoinPackEntity,
+  kbz: KbzPayEntity,
+  navigation: TopupNavigation,
+): void {
   const page = pushPlainPage('/coins/slip', () => (
     <LazySlipUploadScreen
       pack={pack}
@@ -40,7 +44,11 @@ export function openSlipUploadPage(pack: CoinPackEntity, kbz: KbzPayEntity, navi
   ));
 }
 
-function openSlipSubmittedPage(topupId: number | null, pack: CoinPackEntity, navigation: TopupNavigation): void {
+function openSlipSubmittedPage(
+  topupId: number | null,
+  pack: CoinPackEntity,
+  navigation: TopupNavigation,
+): void {
   const page = pushPlainPage('/coins/submitted', () => (
     <LazySlipSubmittedScreen
       topupId={topupId}
@@ -55,7 +63,10 @@ function openSlipSubmittedPage(topupId: number | null, pack: CoinPackEntity, nav
 }
 
 /** The order history, one order highlighted or none; settles when the page closes. */
-export function openTopupOrderHistoryPage(highlightId: number | null, navigation: TopupNavigation): Promise<void> {
+export function openTopupOrderHistoryPage(
+  highlightId: number | null,
+  navigation: TopupNavigation,
+): Promise<void> {
   return new Promise((closed) => {
     const page = pushPlainPage('/coins/topups', () => (
       <LazyTopupOrderHistoryPage

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { emptyParsedSlip, groupSlipLines, parseSlipText, type ParsedSlip, type SlipLine } from './slipParser';
 
 type Box = readonly [string, number, number, number, number];
-const lines = (...boxes: Box[]): SlipLine[] => boxes.map(([text, left, top, right, bottom]) => ({ text, left, top, right, bottom }));
+const lines = (...boxes: Box[]): SlipLine[] =>
+  boxes.map(([text, left, top, right, bottom]) => ({ text, left, top, right, bottom }));
 const read = (boxes: SlipLine[]) => parseSlipText(groupSlipLines(boxes));
 
 const sampleA = lines(
@@ -91,12 +92,20 @@ const samples: { name: string; input: SlipLine[]; expected: Partial<ParsedSlip> 
   },
   {
     name: 'E: a note on one line; 21 digits without 0100 are no id',
-    input: lines(['Notes: Birthday gift', 40, 100, 500, 130], ['No 123456789012345678901', 40, 150, 700, 180]),
+    input: lines(
+      ['Notes: Birthday gift', 40, 100, 500, 130],
+      ['No 123456789012345678901', 40, 150, 700, 180],
+    ),
     expected: { note: 'Birthday gift', transactionId: null },
   },
   {
     name: 'F: a date is no note',
-    input: lines(['Amount', 40, 100, 200, 130], ['5,000 Ks', 700, 100, 960, 130], ['Notes', 40, 150, 160, 180], ['25/12/2025', 700, 150, 960, 180]),
+    input: lines(
+      ['Amount', 40, 100, 200, 130],
+      ['5,000 Ks', 700, 100, 960, 130],
+      ['Notes', 40, 150, 160, 180],
+      ['25/12/2025', 700, 150, 960, 180],
+    ),
     expected: { amount: 5000, note: null },
   },
   {
@@ -121,7 +130,7 @@ describe('reading receipts', () => {
     expect(read([])).toEqual(emptyParsedSlip);
   });
 
-  it('A: rebuilds six rows, the transaction number\'s second line a row of its own without label', () => {
+  it("A: rebuilds six rows, the transaction number's second line a row of its own without label", () => {
     const rows = groupSlipLines(sampleA);
     expect(rows).toHaveLength(6);
     expect(rows[1]).toEqual({ labels: ['Transaction No.'], values: ['0100 1234 5678 9012'] });
@@ -134,14 +143,22 @@ describe('grouping lines into rows', () => {
   it.each([
     { valueTop: 125, rows: [{ labels: ['Amount'], values: ['5,000 Ks'] }] },
     // Centre 141 lies beyond the row's bottom (130) widened by 0.35 × 30 = 10.5.
-    { valueTop: 126, rows: [{ labels: [], values: ['Amount'] }, { labels: [], values: ['5,000 Ks'] }] },
+    {
+      valueTop: 126,
+      rows: [
+        { labels: [], values: ['Amount'] },
+        { labels: [], values: ['5,000 Ks'] },
+      ],
+    },
   ])('H: a line $valueTop px down joins the row only within the tolerance', ({ valueTop, rows }) => {
     const input = lines(['Amount', 0, 100, 150, 130], ['5,000 Ks', 700, valueTop, 1000, valueTop + 30]);
     expect(groupSlipLines(input)).toEqual(rows);
   });
 
   it('keeps blank lines out of rows and drops rows left empty', () => {
-    expect(groupSlipLines(lines(['   ', 0, 0, 100, 20], ['Amount', 0, 100, 100, 120]))).toEqual([{ labels: [], values: ['Amount'] }]);
+    expect(groupSlipLines(lines(['   ', 0, 0, 100, 20], ['Amount', 0, 100, 100, 120]))).toEqual([
+      { labels: [], values: ['Amount'] },
+    ]);
   });
 });
 
@@ -172,7 +189,19 @@ describe('parsing edge cases', () => {
 describe('properties over arbitrary lines', () => {
   const piece = fc.oneof(
     fc.string(),
-    fc.constantFrom('Notes', 'Note:', 'Transfer To', '(****1234)', '(******9876)', '10,000.00 Ks', '0100', '1234', '31/12/2025 23:59:59', 'Ks', ' '),
+    fc.constantFrom(
+      'Notes',
+      'Note:',
+      'Transfer To',
+      '(****1234)',
+      '(******9876)',
+      '10,000.00 Ks',
+      '0100',
+      '1234',
+      '31/12/2025 23:59:59',
+      'Ks',
+      ' ',
+    ),
     fc.stringMatching(/^[0-9 ,.()*•·Ks/:-]{0,30}$/),
   );
   const text = fc.array(piece, { maxLength: 4 }).map((parts) => parts.join(' '));

@@ -172,7 +172,8 @@ export function findSlipNote(rows: readonly SlipRow[]): string | null {
   for (const [index, row] of rows.entries()) {
     const match = noteLabel.exec(labelsText(row)) ?? noteLabel.exec(rowText(row));
     if (!match) continue;
-    let candidate = row.labels.length > 0 && row.values.length > 0 ? valuesText(row) : (match[1] ?? '').trim();
+    let candidate =
+      row.labels.length > 0 && row.values.length > 0 ? valuesText(row) : (match[1] ?? '').trim();
     if (candidate === '') candidate = valueTexts[index + 1] ?? '';
     return cleanNoteCandidate(candidate);
   }
@@ -190,7 +191,8 @@ export function findSlipNote(rows: readonly SlipRow[]): string | null {
 export function cleanNoteCandidate(candidate: string): string | null {
   const note = candidate.replace(/\s+/g, ' ').trim();
   if (note === '' || note.length > maxNoteLength) return null;
-  if (noise.test(note) || amountMark.test(note) || maskedAccount.test(note) || plainDate.test(note)) return null;
+  if (noise.test(note) || amountMark.test(note) || maskedAccount.test(note) || plainDate.test(note))
+    return null;
   if (/\d{20}/.test(note.replace(/\s/g, ''))) return null;
   return note;
 }

@@ -30,7 +30,13 @@ describe('phone numbers', () => {
 });
 
 describe('the form can be sent', () => {
-  const good = { senderName: 'Ko', senderPhone: '0912345678', amount: '10000', transactionId: '0100abc', note: '' };
+  const good = {
+    senderName: 'Ko',
+    senderPhone: '0912345678',
+    amount: '10000',
+    transactionId: '0100abc',
+    note: '',
+  };
   it.each([
     ['every rule holds', {}, 'slip', true],
     ['a one-letter name', { senderName: ' K ' }, 'slip', false],
@@ -87,8 +93,20 @@ describe('cross-checks', () => {
 });
 
 describe('filling the form from a slip', () => {
-  const fresh: AutoFillFields = { transactionId: '', amount: '10000', note: '', transactionIdAuto: false, amountAuto: false, noteAuto: false };
-  const read = { ...emptyParsedSlip, transactionId: '01001234567890123456', amount: 5000, note: 'Birthday gift' };
+  const fresh: AutoFillFields = {
+    transactionId: '',
+    amount: '10000',
+    note: '',
+    transactionIdAuto: false,
+    amountAuto: false,
+    noteAuto: false,
+  };
+  const read = {
+    ...emptyParsedSlip,
+    transactionId: '01001234567890123456',
+    amount: 5000,
+    note: 'Birthday gift',
+  };
 
   it('fills empty fields and the untouched amount, marking each', () => {
     expect(applyParsedSlip(fresh, read, 10000)).toEqual({
@@ -110,7 +128,16 @@ describe('filling the form from a slip', () => {
   it('a new slip first takes back what the last one filled, keeping typed values', () => {
     const filled = applyParsedSlip({ ...fresh, note: 'typed note' }, read, 10000);
     expect(resetAutoFilled(filled, 10000)).toEqual({ ...fresh, note: 'typed note' });
-    const second = applyParsedSlip(resetAutoFilled(filled, 10000), { ...emptyParsedSlip, transactionId: '01009876543210987654' }, 10000);
-    expect(second).toMatchObject({ transactionId: '01009876543210987654', amount: '10000', note: 'typed note', amountAuto: false });
+    const second = applyParsedSlip(
+      resetAutoFilled(filled, 10000),
+      { ...emptyParsedSlip, transactionId: '01009876543210987654' },
+      10000,
+    );
+    expect(second).toMatchObject({
+      transactionId: '01009876543210987654',
+      amount: '10000',
+      note: 'typed note',
+      amountAuto: false,
+    });
   });
 });

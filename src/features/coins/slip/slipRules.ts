@@ -27,7 +27,11 @@ export interface SlipFormFields {
   readonly note: string;
 }
 
-export function canSubmitSlipForm(fields: SlipFormFields, priceMmk: number, slipBase64: string | null): boolean {
+export function canSubmitSlipForm(
+  fields: SlipFormFields,
+  priceMmk: number,
+  slipBase64: string | null,
+): boolean {
   return (
     fields.senderName.trim().length >= 2 &&
     isValidMyanmarPhone(fields.senderPhone) &&

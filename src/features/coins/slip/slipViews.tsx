@@ -77,7 +77,15 @@ export function SectionTitle({ children }: { children: ReactNode }) {
   return <h2 className={styles.sectionTitle}>{children}</h2>;
 }
 
-export function SelectedPackCard({ pack, heading, extra }: { pack: CoinPackEntity; heading: string; extra?: ReactNode }) {
+export function SelectedPackCard({
+  pack,
+  heading,
+  extra,
+}: {
+  pack: CoinPackEntity;
+  heading: string;
+  extra?: ReactNode;
+}) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
   const label = packLabel(pack, l10n.localeName);
@@ -90,7 +98,9 @@ export function SelectedPackCard({ pack, heading, extra }: { pack: CoinPackEntit
         <div className={styles.packText}>
           <p className={styles.packHeading}>{heading}</p>
           {label !== '' ? <p className={styles.packLabel}>{label}</p> : null}
-          <p className={styles.packCoins}>{`${formatCompactCount(pack.coins + pack.bonusCoins)} ${t.coins}`}</p>
+          <p
+            className={styles.packCoins}
+          >{`${formatCompactCount(pack.coins + pack.bonusCoins)} ${t.coins}`}</p>
           {pack.bonusCoins > 0 ? <p className={styles.packBonus}>{`+${pack.bonusCoins}${t.bonus}`}</p> : null}
         </div>
         <span className={styles.priceChip}>{`${formatNumber(pack.priceMmk)}${t.mmk}`}</span>
@@ -161,7 +171,8 @@ export function SlipPickerCard({
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-const slipTime = (at: Date) => `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}`;
+const slipTime = (at: Date) =>
+  `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}`;
 
 export interface SlipChecks {
   accountDiffers: boolean;
@@ -169,13 +180,24 @@ export interface SlipChecks {
   tooOld: boolean;
 }
 
-export function SlipAutoFillCard({ slip, expectedDigits, requiredNote, checks }: { slip: ParsedSlip; expectedDigits: string | null; requiredNote: string; checks: SlipChecks }) {
+export function SlipAutoFillCard({
+  slip,
+  expectedDigits,
+  requiredNote,
+  checks,
+}: {
+  slip: ParsedSlip;
+  expectedDigits: string | null;
+  requiredNote: string;
+  checks: SlipChecks;
+}) {
   const t = useL10n().pick(texts);
   const rows: [string, string, boolean][] = [];
   if (slip.amount !== null) rows.push([t.amount, `${formatNumber(slip.amount)}${t.mmk}`, false]);
   if (slip.payeeName !== null || slip.accountLast4 !== null) {
     const digits = slip.accountLast4 !== null ? `••••${slip.accountLast4}` : '';
-    const paidTo = slip.payeeName !== null && digits !== '' ? `${slip.payeeName} (${digits})` : (slip.payeeName ?? digits);
+    const paidTo =
+      slip.payeeName !== null && digits !== '' ? `${slip.payeeName} (${digits})` : (slip.payeeName ?? digits);
     rows.push([t.paidTo, paidTo, checks.accountDiffers]);
   }
   if (slip.transferredAt !== null) rows.push([t.transferTime, slipTime(slip.transferredAt), checks.tooOld]);

@@ -5,7 +5,15 @@ import { createAppStore } from '../../../state';
 import type { TopupOrder, TopupOrderCalls } from '../repository';
 import { TopupSubmitController } from './topupSubmitController';
 
-const order: TopupOrder = { packId: 3, senderName: 'Ko Ko', senderPhone: '0912345678', amountMmk: 10000, txnRef: '0100ABC', slipBase64: 'AAAA', note: '' };
+const order: TopupOrder = {
+  packId: 3,
+  senderName: 'Ko Ko',
+  senderPhone: '0912345678',
+  amountMmk: 10000,
+  txnRef: '0100ABC',
+  slipBase64: 'AAAA',
+  note: '',
+};
 
 function controllerAnswering(...answers: (number | 'ok' | 'throw')[]) {
   const keys: string[] = [];
@@ -15,7 +23,9 @@ function controllerAnswering(...answers: (number | 'ok' | 'throw')[]) {
       const answer = answers.shift();
       if (answer === 'ok') return Promise.resolve(TopupSubmitResultEntity.fromJson({ topup_id: 7 }));
       if (answer === 'throw') return Promise.reject(new TypeError('unreadable'));
-      return Promise.reject(new ApiError({ message: `status ${answer}`, statusCode: answer ?? 500, isServerMessage: true }));
+      return Promise.reject(
+        new ApiError({ message: `status ${answer}`, statusCode: answer ?? 500, isServerMessage: true }),
+      );
     },
     getMyTopups: () => Promise.reject(new Error('not used')),
   };
@@ -44,7 +54,10 @@ describe('the idempotency key across attempts', () => {
   it('keeps the key after a failure that is no ApiError, showing the fallback error', async () => {
     const { keys, controller } = controllerAnswering('throw', 'ok');
     expect(await controller.submit(order)).toBeNull();
-    expect(controller.state.error).toMatchObject({ message: 'Could not submit this top-up', statusCode: 500 });
+    expect(controller.state.error).toMatchObject({
+      message: 'Could not submit this top-up',
+      statusCode: 500,
+    });
     expect((await controller.submit(order))?.topupId).toBe(7);
     expect(keys[0]).toBe(keys[1]);
   });

@@ -22,7 +22,8 @@ export interface TopupSubmitState {
   readonly error: ApiError | null;
 }
 
-export const submitFallbackError = (): ApiError => new ApiError({ message: 'Could not submit this top-up', statusCode: 500 });
+export const submitFallbackError = (): ApiError =>
+  new ApiError({ message: 'Could not submit this top-up', statusCode: 500 });
 
 export class TopupSubmitController extends Notifier<TopupSubmitState> {
   constructor(

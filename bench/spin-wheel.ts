@@ -1,0 +1,118 @@
+// Prints how smoothly the Lucky Spin wheel turns: with 12 labelled segments, a spin whose answer the
+// stand-in holds back for 3 s runs free, then lands (2.8 s). It prints the 95th-percentile interval
+// between display frames and the longest main-thread task over the whole spin, at normal speed and
+// with the CPU slowed 4×. It prints figures; nothing passes or fails.
+//   node node_modules/vite/bin/vite.js build --mode e2e --outDir dist-e2e
+//   flock /tmp/vexa-e2e.lock node_modules/.bin/tsx bench/spin-wheel.ts [--dist dist-e2e]
+import { spawn, type ChildProcess } from 'node:child_process';
+import type { Browser } from 'playwright-core';
+import {
+  control,
+  launch,
+  mainThreadTasks,
+  ms,
+  phone,
+  textArgument,
+  throttle,
+  waitFor,
+  type TraceEvent,
+} from './harness';
+import { appOrigin, appPort, controlOrigin } from '../e2e/settings';
+
+const dist = textArgument('dist', 'dist-e2e');
+
+// The worktree's own browser-test ports, so the run never meets another checkout's preview.
+const children: ChildProcess[] = [];
+async function startServers(): Promise<void> {
+  children.push(spawn('node_modules/.bin/tsx', ['standin/main.ts', '--mode', 'e2e'], { stdio: 'ignore' }));
+  children.push(
+    spawn(
+      'node',
+      [
+        'node_modules/vite/bin/vite.js',
+        'preview',
+        '--mode',
+        'e2e',
+        '--outDir',
+        dist,
+        '--port',
+        String(appPort),
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      {
+        stdio: 'ignore',
+      },
+    ),
+  );
+  await waitFor(`${controlOrigin}/__standin/data`);
+  await waitFor(appOrigin);
+}
+const stopServers = () => children.forEach((child) => child.kill());
+
+const prizes = Array.from({ length: 12 }, (_, i) => ({
+  id: i + 1,
+  label: i % 3 === 0 ? `${(i + 1) * 10} Coins` : i % 3 === 1 ? `Prize number ${i + 1}` : 'Try again',
+  kind: i % 3 === 0 ? 'coin' : i % 3 === 1 ? 'goods' : 'none',
+  coin_amount: (i + 1) * 10,
+}));
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+};
+
+async function spinOnce(
+  browser: Browser,
+  rate: number,
+): Promise<{ p95: number; longest: number; frames: number }> {
+  await control('reset');
+  await control('spin/wheel', { prizes, next: 7 });
+  await control('spin/switches', { delay_ms: 3000 });
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.goto(`${appOrigin}/`);
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: /Sign In \/ Register/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel('Email').fill('demo@vexa.test');
+  await sheet.getByLabel('Password', { exact: true }).fill('demo-pass-123');
+  await sheet.getByRole('button', { name: 'Sign in' }).click();
+  await sheet.waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: /Lucky Spin/ }).click();
+  const spin = page.getByTestId('spin_cta');
+  await spin.waitFor();
+  await throttle(context, page, rate);
+  // Every display frame's time, from the tap until the wheel rests.
+  await page.evaluate(`(() => {
+    const times = (window.__frameTimes = []);
+    const step = (now) => { times.push(now); if (!window.__stopFrames) requestAnimationFrame(step); };
+    requestAnimationFrame(step);
+  })()`);
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  await spin.click();
+  await page.getByRole('dialog').waitFor({ timeout: 30_000 });
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const times = await page.evaluate<number[]>(`(window.__stopFrames = true, window.__frameTimes)`);
+  await context.close();
+  const gaps = times.slice(1).map((t, i) => t - times[i]!);
+  return { p95: percentile(gaps, 95), longest: Math.max(0, ...mainThreadTasks(trace)), frames: times.length };
+}
+
+try {
+  await startServers();
+  const browser = await launch();
+  console.log('The Lucky Spin wheel with 12 labelled segments, running free for 3 s and then landing:');
+  for (const rate of [1, 4]) {
+    const run = await spinOnce(browser, rate);
+    console.log(
+      `  CPU ${rate === 1 ? 'normal   ' : `slowed ${rate}x`}  frame interval p95 ${ms(run.p95).padStart(7)}   longest task ${ms(run.longest).padStart(7)}   frames ${run.frames}`,
+    );
+  }
+  console.log('  goals: frames at most 20 ms apart at the 95th percentile, no task over 50 ms');
+  await browser.close();
+} finally {
+  stopServers();
+}

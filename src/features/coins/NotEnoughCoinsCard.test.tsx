@@ -1,0 +1,44 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appConfigProvider } from '../../app';
+import { clearPlainPages, renderShell, setCheckVersionUseCase, usePlainPages } from '../../app/testing';
+import { CheckVersionResEntity } from '../../model';
+import { readNotifier } from '../../state';
+import { NotEnoughCoinsCard } from './NotEnoughCoinsCard';
+
+afterEach(() => act(() => clearPlainPages()));
+
+function PageNames() {
+  return (
+    <output data-testid="pages">
+      {usePlainPages()
+        .map((page) => `${page.name}:${String(page.argument)}`)
+        .join(',')}
+    </output>
+  );
+}
+
+describe('NotEnoughCoinsCard', () => {
+  it.each([
+    [true, ['Lucky Spin', 'Buy Coins']],
+    [false, ['Lucky Spin']],
+  ])(
+    'with top-up %s offers %j; "Lucky Spin" opens the screen on its first tab',
+    async (topupEnabled, offered) => {
+      setCheckVersionUseCase(() =>
+        Promise.resolve(CheckVersionResEntity.fromJson({ topup_enabled: topupEnabled })),
+      );
+      const { store } = renderShell(
+        <>
+          <NotEnoughCoinsCard title="Not enough coins" message="You need 5 more Coins." />
+          <PageNames />
+        </>,
+      );
+      await act(() => readNotifier(store, appConfigProvider).settled);
+      expect(screen.getByRole('alert')).toHaveTextContent('Not enough coinsYou need 5 more Coins.');
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(offered);
+      await userEvent.click(screen.getByRole('button', { name: 'Lucky Spin' }));
+      expect(screen.getByTestId('pages')).toHaveTextContent('/spin:0');
+    },
+  );
+});

@@ -1,0 +1,270 @@
+// The claim sheet of a won prize: it asks the server once for the claim code when the prize has
+// none, shows the code with "Copy" and "Open Messenger", and the steps that follow. The messenger
+// link opens only on one of the build's messenger hosts; any other link copies the code and says
+// where to send it instead.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { buildSetting } from '../../app';
+import { isLoopbackHost } from '../../backend';
+import type { AppLocalizations } from '../../l10n';
+import type { UserRewardEntity } from '../../model/game';
+import { copyText } from '../../platform';
+import { useAppStore, useOwnedNotifier } from '../../state';
+import { AppToastTone, Icon, showAppBottomSheet, showAppToast, useL10n } from '../../ui';
+import { openLinkInNewPage } from '../../ui/links';
+import { FitText } from '../../ui/tabs';
+import { useMountedCheck } from '../../ui';
+import { buildClaimLink, createSpinPrizeClaimController } from './claims';
+import styles from './PrizeClaimCard.module.css';
+
+const texts = {
+  en: {
+    yourClaimCode: 'YOUR CLAIM CODE',
+    copy: 'Copy',
+    openMessenger: 'Open Messenger',
+    stepOne: 'Send this code to our Facebook page.',
+    stepTwo: 'Tell us your delivery info in the chat.',
+    stepThree: 'We will verify and send your prize — you will get an alert once sent.',
+    keepPrivate: 'Keep this code private. Anyone with this code can claim your prize.',
+    couldNotOpenPrizeClaim: 'Could not open prize claim',
+    tryAgain: 'Try again',
+    codeCopied: 'Code copied',
+    couldNotCopy: 'Could not copy the code',
+    messengerFailed: 'Could not open Messenger. Code copied — send it to our Facebook page.',
+    messengerFailedNotCopied: 'Could not open Messenger. Send your code to our Facebook page.',
+  },
+  th: {
+    yourClaimCode: 'รหัสรับของรางวัล',
+    copy: 'คัดลอก',
+    openMessenger: 'เปิด Messenger',
+    stepOne: 'ส่งรหัสนี้ไปที่เพจ Facebook ของเรา',
+    stepTwo: 'แจ้งข้อมูลการจัดส่งของคุณในแชท',
+    stepThree: 'เราจะตรวจสอบและส่งของรางวัลให้คุณ — คุณจะได้รับการแจ้งเตือนเมื่อส่งแล้ว',
+    keepPrivate: 'เก็บรหัสนี้เป็นความลับ ใครก็ตามที่มีรหัสนี้สามารถรับของรางวัลของคุณได้',
+    couldNotOpenPrizeClaim: 'ไม่สามารถเปิดหน้ารับรางวัลได้',
+    tryAgain: 'ลองใหม่อีกครั้ง',
+    codeCopied: 'คัดลอกรหัสแล้ว',
+    couldNotCopy: 'คัดลอกรหัสไม่สำเร็จ',
+    messengerFailed: 'ไม่สามารถเปิด Messenger ได้ รหัสถูกคัดลอกแล้ว กรุณาส่งไปที่เพจ Facebook ของเรา',
+    messengerFailedNotCopied: 'ไม่สามารถเปิด Messenger ได้ กรุณาส่งรหัสของคุณไปที่เพจ Facebook ของเรา',
+  },
+  my: {
+    yourClaimCode: 'ဆုထုတ်ယူရန် ကုဒ်',
+    copy: 'ကူးယူမည်',
+    openMessenger: 'Messenger ဖွင့်မည်',
+    stepOne: 'ဤကုဒ်ကို ကျွန်ုပ်တို့၏ Facebook Page သို့ ပို့ပါ။',
+    stepTwo: 'ပို့ဆောင်ရန် အချက်အလက်များကို chat တွင် ပြောပြပါ။',
+    stepThree: 'ကျွန်ုပ်တို့ စစ်ဆေးပြီး သင့်ဆုကို ပို့ပေးပါမည် — ပို့ပြီးသည်နှင့် အကြောင်းကြားချက် ရရှိပါမည်။',
+    keepPrivate: 'ဤကုဒ်ကို လျှို့ဝှက်ထားပါ။ ဤကုဒ်ရှိသူမည်သူမဆို သင့်ဆုကို ထုတ်ယူနိုင်ပါသည်။',
+    couldNotOpenPrizeClaim: 'ဖွင့်၍ မရပါ',
+    tryAgain: 'ထပ်မံ ကြိုးစားပါ',
+    codeCopied: 'ကုဒ် ကူးယူပြီးပါပြီ',
+    couldNotCopy: 'ကုဒ်ကို ကူးယူ၍ မရပါ',
+    messengerFailed: 'Messenger ကို ဖွင့်၍မရပါ။ ကုဒ်ကို ကူးယူပြီး Page သို့ တိုက်ရိုက်ပို့ပေးပါ။',
+    messengerFailedNotCopied: 'Messenger ကို ဖွင့်၍မရပါ။ သင့်ကုဒ်ကို Page သို့ တိုက်ရိုက်ပို့ပေးပါ။',
+  },
+};
+
+/** The hosts of the operators' chat a claim link may open on (and their subdomains). */
+export function messengerHosts(setting = buildSetting('VITE_MESSENGER_HOSTS')): readonly string[] {
+  const hosts = setting
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+  return hosts.length > 0 ? hosts : ['m.me', 'messenger.com', 'facebook.com'];
+}
+
+/** Whether a claim link may be opened: https (http only on loopback) on one of the messenger hosts. */
+export function isAllowedClaimLink(link: string, hosts: readonly string[] = messengerHosts()): boolean {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  const host = url.hostname.toLowerCase();
+  const scheme = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(host));
+  return scheme && hosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`));
+}
+
+const checkIcon = <Icon name="check" size={18} />;
+
+export async function copyClaimCode(
+  l10n: AppLocalizations,
+  code: string,
+  isMounted: () => boolean,
+): Promise<void> {
+  const copied = await copyText(code);
+  if (!isMounted()) return;
+  const t = l10n.pick(texts);
+  if (copied) showAppToast(t.codeCopied, { icon: checkIcon });
+  else showAppToast(t.couldNotCopy, { tone: AppToastTone.bad });
+}
+
+/** Copies the code, then opens the claim link in a new page; a link that does not open says so. */
+export async function openClaimLink(
+  l10n: AppLocalizations,
+  base: string,
+  code: string,
+  isMounted: () => boolean,
+): Promise<void> {
+  const link = buildClaimLink(base, code);
+  const copied = await copyText(code);
+  const opened = link !== '' && isAllowedClaimLink(link) && openLinkInNewPage(link);
+  if (!isMounted() || opened) return;
+  const t = l10n.pick(texts);
+  showAppToast(copied ? t.messengerFailed : t.messengerFailedNotCopied, { icon: checkIcon });
+}
+
+/** The code panel: the code, its two actions (stacked below 300 px), the steps and the warning. */
+export function ClaimCodeScreen({ code, claimLinkBase }: { code: string; claimLinkBase: string }) {
+  const l10n = useL10n();
+  const t = l10n.pick(texts);
+  const isMounted = useMountedCheck();
+  const box = useRef<HTMLDivElement>(null);
+  const [narrow, setNarrow] = useState(false);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => setNarrow(element.clientWidth < 300);
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={box} className={styles.codePanel}>
+      <p className={styles.codeCaption}>{t.yourClaimCode}</p>
+      <div className={styles.codeBox} data-testid="claim-code">
+        <FitText className={styles.code}>{code}</FitText>
+      </div>
+      <div
+        className={narrow ? styles.actionsColumn : styles.actionsRow}
+        data-testid={narrow ? 'claim-actions-column' : 'claim-actions-row'}
+      >
+        <button
+          type="button"
+          className={styles.copyButton}
+          onClick={() => void copyClaimCode(l10n, code, isMounted)}
+        >
+          <Icon name="copy" size={16} />
+          <span>{t.copy}</span>
+        </button>
+        <button
+          type="button"
+          className={styles.messengerButton}
+          onClick={() => void openClaimLink(l10n, claimLinkBase, code, isMounted)}
+        >
+          <Icon name="message" size={16} />
+          <span>{t.openMessenger}</span>
+        </button>
+      </div>
+      <ol className={styles.steps}>
+        {[t.stepOne, t.stepTwo, t.stepThree].map((step, index) => (
+          <li key={index} className={styles.step}>
+            <span className={styles.stepNumber} aria-hidden="true">
+              {index + 1}
+            </span>
+            <span>{step}</span>
+          </li>
+        ))}
+      </ol>
+      <p className={styles.privacy}>
+        <Icon name="lock" size={14} />
+        <span>{t.keepPrivate}</span>
+      </p>
+    </div>
+  );
+}
+
+export interface PrizeClaimCardData {
+  readonly code: string;
+  readonly busy: boolean;
+  readonly errorText: string;
+}
+
+export interface PrizeClaimCardProps {
+  title: string;
+  subtitle: string;
+  data: PrizeClaimCardData;
+  claimLinkBase: string;
+  /** Offered only when the prize has an id. */
+  onTryAgain?: () => void;
+}
+
+export function PrizeClaimCard({ title, subtitle, data, claimLinkBase, onTryAgain }: PrizeClaimCardProps) {
+  const t = useL10n().pick(texts);
+  const { code, busy, errorText } = data;
+  let body;
+  if (busy && code === '') {
+    body = <span className={styles.progress} role="progressbar" aria-label={title} />;
+  } else if (code !== '') {
+    body = <ClaimCodeScreen code={code} claimLinkBase={claimLinkBase} />;
+  } else {
+    body = (
+      <div className={styles.errorBody} role="alert">
+        <Icon name="errorOutline" size={32} color="var(--vx-error-color)" />
+        <p className={styles.errorText}>{errorText}</p>
+        {onTryAgain ? (
+          <button type="button" className={styles.tryAgain} onClick={onTryAgain}>
+            {t.tryAgain}
+          </button>
+        ) : null}
+      </div>
+    );
+  }
+  return (
+    <section className={styles.card} aria-label={title} data-testid="prize-claim-card">
+      <h2 className={styles.title}>{title}</h2>
+      {subtitle ? <p className={styles.subtitle}>{subtitle}</p> : null}
+      <div className={styles.body}>{body}</div>
+    </section>
+  );
+}
+
+/** The claim view of a won spin prize: claims on first show when the prize has no code yet. */
+export function SpinPrizeClaimView({
+  prize,
+  claimLinkBase,
+}: {
+  prize: UserRewardEntity;
+  claimLinkBase: string;
+}) {
+  const l10n = useL10n();
+  const store = useAppStore();
+  const [controller, state] = useOwnedNotifier(
+    () => createSpinPrizeClaimController(store),
+    (owned) => {
+      if (prize.claimCode !== '' || prize.id === null) return;
+      const id = prize.id;
+      // After the first frame, so the sheet is on screen before the request leaves.
+      requestAnimationFrame(() => {
+        if (owned.mounted) void owned.claim(id);
+      });
+    },
+  );
+  const code = prize.claimCode !== '' ? prize.claimCode : (state.claim?.claimCode ?? '');
+  const errorText = state.error ? state.error.userMessage(l10n) : l10n.pick(texts).couldNotOpenPrizeClaim;
+  const id = prize.id;
+  return (
+    <PrizeClaimCard
+      title={prize.label}
+      subtitle={prize.valueNote}
+      data={{ code, busy: state.busy, errorText }}
+      claimLinkBase={claimLinkBase}
+      {...(id !== null && { onTryAgain: () => void controller.claim(id) })}
+    />
+  );
+}
+
+/** Opens the claim view of a won prize in the app's bottom sheet. */
+export function openSpinPrizeClaim(prize: UserRewardEntity, claimLinkBase: string): Promise<void> {
+  return showAppBottomSheet<void>(
+    () => (
+      <div className={styles.sheetScroll}>
+        <SpinPrizeClaimView prize={prize} claimLinkBase={claimLinkBase} />
+      </div>
+    ),
+    { maxHeightFraction: 0.92, scrollWrapper: false, label: prize.label },
+  ).then(() => undefined);
+}

@@ -1,0 +1,285 @@
+// The reward shop: the balance with a shortcut to Lucky Spin, then the shop's items, each with its
+// price, its stock and "Redeem" while the balance covers it. Redeeming asks first, refuses while
+// the account is on hold, sends one keyed "/redeemReward" at a time and reloads the shop.
+import { useRef, type ReactNode } from 'react';
+import { appConfigFieldProvider, coinTopUpRoute, luckySpinRoute, showAccountHoldSheet } from '../../app';
+import { accountOnHoldProvider } from '../../backend';
+import type { AppLocalizations } from '../../l10n';
+import type { RewardItemEntity } from '../../model/rewards';
+import { readProvider, useAppStore, useOwnedNotifier, useProvider, type Store } from '../../state';
+import {
+  AppImage,
+  AppToastTone,
+  EmptyStateView,
+  Icon,
+  ShimmerSkeletonList,
+  showAppToast,
+  tryAgainWordings,
+  useL10n,
+} from '../../ui';
+import { showAppDialog } from '../../ui/appDialog';
+import { PageAppBar } from '../../ui/appBar';
+import { AccountHoldGate } from '../../ui/avatar';
+import { CoinIcon } from '../../ui/coin';
+import { FitText } from '../../ui/tabs';
+import { useMountedCheck } from '../../ui';
+import { coinBalanceProvider, WalletHeader } from '../coins';
+import {
+  createRedeemController,
+  invalidateRewardStore,
+  isAffordable,
+  isSoldOut,
+  itemPrice,
+  logRewardRedeemed,
+  rewardKindIcon,
+  rewardStoreProvider,
+  type RedeemController,
+} from './rewardShop';
+import styles from './RewardShopScreen.module.css';
+
+const texts = {
+  en: {
+    rewardShop: 'Reward Shop',
+    luckySpin: 'Lucky Spin',
+    couldNotLoad: 'Could not load shop',
+    checkConnection: 'Check your connection and try again.',
+    empty: 'Shop is empty right now',
+    emptyHint: 'Prizes will be added to the shop soon.',
+    soldOut: 'Sold out',
+    left: (n: number) => `${n} left`,
+    redeem: 'Redeem',
+    needMore: 'Need more',
+    confirmTitle: 'Redeem this prize?',
+    confirm: (label: string, price: number) => `Redeem ${label} for ${price} coins? This cannot be undone.`,
+    cancel: 'Cancel',
+    failed: 'Redeem failed. Please try again.',
+    addedCoins: (label: string) => `${label} — added to your balance`,
+    redeemed: (label: string) => `${label} redeemed — check My Rewards`,
+  },
+  th: {
+    rewardShop: 'ร้านแลกรางวัล',
+    luckySpin: 'วงล้อนำโชค',
+    couldNotLoad: 'โหลดร้านค้าไม่สำเร็จ',
+    checkConnection: 'ตรวจสอบการเชื่อมต่อแล้วลองใหม่อีกครั้ง',
+    empty: 'ยังไม่มีสินค้าในร้านค้า',
+    emptyHint: 'ของรางวัลจะเข้าร้านค้าเร็ว ๆ นี้',
+    soldOut: 'สินค้าหมด',
+    left: (n: number) => `เหลือ ${n} ชิ้น`,
+    redeem: 'แลกรางวัล',
+    needMore: 'เหรียญไม่เพียงพอ',
+    confirmTitle: 'ยืนยันการแลกรางวัลนี้หรือไม่?',
+    confirm: (label: string, price: number) => `แลก ${label} ด้วย ${price} เหรียญ? ไม่สามารถยกเลิกได้`,
+    cancel: 'ยกเลิก',
+    failed: 'การแลกรางวัลไม่สำเร็จ กรุณาลองใหม่',
+    addedCoins: (label: string) => `${label} — เพิ่มเข้ายอดเหรียญของคุณแล้ว`,
+    redeemed: (label: string) => `แลก ${label} สำเร็จ — ตรวจสอบในรางวัลของฉัน`,
+  },
+  my: {
+    rewardShop: 'ဆုလဲလှယ်ဆိုင်',
+    luckySpin: 'ကံစမ်းဘီး',
+    couldNotLoad: 'ဆိုင်ကို ဖွင့်၍မရပါ',
+    checkConnection: 'အင်တာနက်ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ။',
+    empty: 'ဆိုင်တွင် ယခု ပစ္စည်းမရှိသေးပါ',
+    emptyHint: 'ဆုများကို မကြာမီ ထည့်ပေးပါမည်။',
+    soldOut: 'ကုန်သွားပါပြီ',
+    left: (n: number) => `${n} ခု ကျန်သည်`,
+    redeem: 'လဲယူမည်',
+    needMore: 'Coin မလုံလောက်ပါ',
+    confirmTitle: 'ဤဆုကို လဲယူမည်လား။',
+    confirm: (label: string, price: number) => `${label} ကို Coin ${price} ဖြင့် လဲလှယ်မည်။ လဲလှယ်ပြီးပါက ပြန်ဖျက်၍ မရပါ။`,
+    cancel: 'မလုပ်တော့ပါ',
+    failed: 'လဲယူမှု မအောင်မြင်ပါ',
+    addedCoins: (label: string) => `${label} — သင့် Coin လက်ကျန်ထဲ ထည့်ပြီးပါပြီ`,
+    redeemed: (label: string) => `${label} လဲယူပြီးပါပြီ — ကျွန်ုပ်၏ ဆုများတွင် ကြည့်ပါ`,
+  },
+};
+
+/**
+ * The redeem flow of one item: the hold sheet instead while on hold; else the confirmation, the
+ * keyed request, the analytics event when an answer came, and the toast that tells how it went.
+ */
+export async function redeemRewardItem(
+  item: RewardItemEntity,
+  controller: RedeemController,
+  store: Store,
+  l10n: AppLocalizations,
+  isShown: () => boolean,
+): Promise<void> {
+  const t = l10n.pick(texts);
+  if (readProvider(store, accountOnHoldProvider)) {
+    await showAccountHoldSheet();
+    return;
+  }
+  const price = itemPrice(item);
+  const confirmed = await showAppDialog<boolean>({
+    title: t.confirmTitle,
+    content: t.confirm(item.label, price),
+    actions: [
+      { label: t.cancel, value: false },
+      { label: t.redeem, value: true, primary: true },
+    ],
+  });
+  if (confirmed !== true || item.id === null || !isShown()) return;
+  const busyBefore = controller.state.busy;
+  const result = await controller.redeem(item.id);
+  if (result) logRewardRedeemed(item.kind, price);
+  if (!isShown()) return;
+  if (!result) {
+    // Refused because another redemption is running: that one will tell how it went.
+    if (busyBefore) return;
+    const error = controller.state.error;
+    showAppToast(error ? error.userMessage(l10n) : t.failed, {
+      icon: <Icon name="errorOutline" size={18} />,
+      tone: AppToastTone.bad,
+    });
+    return;
+  }
+  showAppToast(result.kind === 'coin' ? t.addedCoins(result.label) : t.redeemed(result.label), {
+    icon: <Icon name="check" size={18} />,
+  });
+}
+
+function Thumbnail({ item }: { item: RewardItemEntity }) {
+  const url = item.imageUrl?.trim() ?? '';
+  const icon =
+    item.kind === 'coin' ? <CoinIcon size={30} /> : <Icon name={rewardKindIcon(item.kind)} size={26} />;
+  return (
+    <span className={styles.thumbnail}>
+      {url !== '' ? (
+        <AppImage
+          kind="network"
+          source={url}
+          width={56}
+          height={56}
+          fit="cover"
+          errorView={<Icon name={rewardKindIcon(item.kind)} size={26} />}
+        />
+      ) : (
+        icon
+      )}
+    </span>
+  );
+}
+
+export interface RewardItemCardProps {
+  item: RewardItemEntity;
+  balance: number;
+  busy: boolean;
+  onRedeem: () => void;
+}
+
+export function RewardItemCard({ item, balance, busy, onRedeem }: RewardItemCardProps) {
+  const t = useL10n().pick(texts);
+  const soldOut = isSoldOut(item);
+  const affordable = isAffordable(item, balance);
+  const label = soldOut ? t.soldOut : affordable ? t.redeem : t.needMore;
+  return (
+    <li className={styles.card} data-testid="reward-item">
+      <Thumbnail item={item} />
+      <div className={styles.column}>
+        <span className={styles.label}>{item.label}</span>
+        {item.description ? <span className={styles.description}>{item.description}</span> : null}
+        <span className={styles.priceLine}>
+          <span className={styles.price}>{itemPrice(item)}</span>
+          <CoinIcon size={14} />
+          {item.stockRemaining !== null ? (
+            <span className={soldOut ? styles.soldOut : styles.stock}>
+              {soldOut ? t.soldOut : t.left(item.stockRemaining)}
+            </span>
+          ) : null}
+        </span>
+      </div>
+      <button
+        type="button"
+        className={styles.redeem}
+        disabled={soldOut || !affordable || busy}
+        data-affordable={affordable && !soldOut}
+        onClick={onRedeem}
+      >
+        <FitText className={styles.redeemLabel}>{label}</FitText>
+      </button>
+    </li>
+  );
+}
+
+function ShopItems({ controller, busy }: { controller: RedeemController; busy: boolean }) {
+  const l10n = useL10n();
+  const t = l10n.pick(texts);
+  const store = useAppStore();
+  const value = useProvider(rewardStoreProvider);
+  const isShown = useMountedCheck();
+  if (value.status === 'loading') {
+    return (
+      <div className={styles.placeholder}>
+        <ShimmerSkeletonList count={6} itemHeight={92} />
+      </div>
+    );
+  }
+  if (value.status === 'error') {
+    return (
+      <div className={styles.empty}>
+        <EmptyStateView
+          icon={<Icon name="wifiOff" />}
+          title={t.couldNotLoad}
+          message={t.checkConnection}
+          actionLabel={l10n.pick(tryAgainWordings)}
+          onAction={() => invalidateRewardStore(store)}
+        />
+      </div>
+    );
+  }
+  const { items, balance } = value.store;
+  if (items.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <EmptyStateView icon={<Icon name="storefront" />} title={t.empty} message={t.emptyHint} />
+      </div>
+    );
+  }
+  return (
+    <ul className={styles.items}>
+      {items.map((item, index) => (
+        <RewardItemCard
+          key={`${index}-${item.id ?? ''}`}
+          item={item}
+          balance={balance}
+          busy={busy}
+          onRedeem={() => void redeemRewardItem(item, controller, store, l10n, isShown)}
+        />
+      ))}
+    </ul>
+  );
+}
+
+export function RewardShopScreen({ onBack }: { initialTab: number; onBack: () => void }): ReactNode {
+  const t = useL10n().pick(texts);
+  const store = useAppStore();
+  const [controller, redeemState] = useOwnedNotifier(() => createRedeemController(store));
+  const storeValue = useProvider(rewardStoreProvider);
+  const coinBalance = useProvider(coinBalanceProvider);
+  const topupEnabled = useProvider(appConfigFieldProvider('topupEnabled'));
+  const onHold = useProvider(accountOnHoldProvider);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const balance =
+    storeValue.status === 'data' ? storeValue.store.balance : (coinBalance.balance?.balance ?? null);
+  return (
+    <div className={styles.page} data-testid="reward-shop-screen">
+      <PageAppBar title={t.rewardShop} onBack={onBack} />
+      <div ref={scrollRef} className={styles.scroll}>
+        <div className={styles.columnPage}>
+          <AccountHoldGate onHold={onHold} onOpenNotice={() => void showAccountHoldSheet()} />
+          <div className={styles.header}>
+            <WalletHeader
+              balance={balance}
+              icon="dice"
+              label={t.luckySpin}
+              onTap={() => void luckySpinRoute(0).push()}
+              {...(topupEnabled && { onBuy: () => void coinTopUpRoute().push() })}
+            />
+          </div>
+          <ShopItems controller={controller} busy={redeemState.busy} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+// The app paths of the reward shop, one operation each, over the app's REST client. Every path is
+// in the encrypted set and carries the user's access token (the transport adds both).
+import type { ApiClient } from '../../backend';
+import { recordContent, type ServerResponseEntity } from '../../model';
+import { RedeemResultEntity, RewardStoreEntity } from '../../model/rewards';
+
+type Body = Readonly<Record<string, unknown>>;
+
+const storeContent = recordContent(RewardStoreEntity);
+const redeemContent = recordContent(RedeemResultEntity);
+
+/** POST "/getRewardStore": the shop's items and the user's balance as the server counts it. */
+export function getRewardStore(
+  client: ApiClient,
+  body: Body,
+): Promise<ServerResponseEntity<RewardStoreEntity>> {
+  return client.post('/getRewardStore', body, storeContent);
+}
+
+/** POST "/redeemReward": spends the item's price on it; keyed by "idempotency_key". */
+export function redeemReward(
+  client: ApiClient,
+  body: Body,
+): Promise<ServerResponseEntity<RedeemResultEntity>> {
+  return client.post('/redeemReward', body, redeemContent);
+}

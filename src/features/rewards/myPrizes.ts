@@ -1,0 +1,26 @@
+// The prizes the user won on the wheel, page by page, and the one refresh of everything a spin or
+// a prize changes. The list belongs to the signed-in user: another user starts it afresh.
+import { PagedListController, signedInUserIdProvider } from '../../backend';
+import { gameRepositoryProvider } from '../../backend/game';
+import { invalidateCoinBalance, invalidateCoinHistory } from '../coins';
+import type { UserRewardEntity } from '../../model/game';
+import { invalidateProvider, notifierProvider, type Store } from '../../state';
+
+export const myPrizesProvider = notifierProvider(
+  (ref) => {
+    ref.watch(signedInUserIdProvider);
+    const repository = ref.read(gameRepositoryProvider);
+    return new PagedListController<UserRewardEntity>(async (page) => {
+      const loaded = await repository.getMyPrizes(page);
+      return { hasMore: loaded.hasMore, items: loaded.rewards };
+    });
+  },
+  { name: 'myPrizesProvider' },
+);
+
+/** The balance, the prizes and the three ledger lists load again (after a spin, a prize push, a refresh). */
+export function invalidateRewardProviders(store: Store): void {
+  invalidateCoinBalance(store);
+  invalidateProvider(store, myPrizesProvider);
+  invalidateCoinHistory(store);
+}

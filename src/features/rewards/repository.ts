@@ -1,0 +1,39 @@
+// The repository of the reward shop. Each operation gives the envelope's content when its code is
+// 200 and the content is present; any other answer is the server's refusal, made with
+// `ApiError.fromServer`, so a 403 that speaks of a hold is known as the account-hold error.
+import { apiClientProvider, ApiError, guardedApiCall, type ApiClient } from '../../backend';
+import type { ServerResponseEntity } from '../../model';
+import type { RedeemResultEntity, RewardStoreEntity } from '../../model/rewards';
+import { valueProvider } from '../../state';
+import { getRewardStore, redeemReward } from './api';
+
+export interface RedeemCalls {
+  redeemReward(itemId: number, idempotencyKey: string): Promise<RedeemResultEntity>;
+}
+
+export class RewardsRepository implements RedeemCalls {
+  constructor(private readonly client: ApiClient) {}
+
+  getRewardStore(): Promise<RewardStoreEntity> {
+    return this.content(() => getRewardStore(this.client, {}));
+  }
+
+  redeemReward(itemId: number, idempotencyKey: string): Promise<RedeemResultEntity> {
+    return this.content(() =>
+      redeemReward(this.client, { item_id: itemId, idempotency_key: idempotencyKey }),
+    );
+  }
+
+  private async content<T>(start: () => Promise<ServerResponseEntity<T>>): Promise<T> {
+    const envelope = await guardedApiCall(start);
+    if (envelope.code === 200 && envelope.content !== null) return envelope.content;
+    throw ApiError.fromServer(envelope.code, envelope.msg);
+  }
+}
+
+export const rewardsRepositoryProvider = valueProvider(
+  (ref) => new RewardsRepository(ref.read(apiClientProvider)),
+  {
+    name: 'rewardsRepositoryProvider',
+  },
+);

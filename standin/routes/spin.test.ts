@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { generateServerKeyJwk } from '../crypto';
+import { startStandin, type Standin } from '../server';
+import { ReferenceClient, call, testSettings } from '../testing';
+
+let standin: Standin;
+let client: ReferenceClient;
+const control = (path: string, body?: unknown, method = 'POST') =>
+  call(`${standin.controlOrigin}/__standin/${path}`, { method, body });
+
+beforeAll(async () => {
+  standin = await startStandin({
+    settings: testSettings,
+    randomPorts: true,
+    serverKey: await generateServerKeyJwk(),
+  });
+  client = new ReferenceClient(`${standin.directOrigin}/functions/v1/fetch-matches`, testSettings);
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await control('reset');
+});
+
+async function tokenOf(email = 'demo@vexa.test') {
+  return ((await control('auth/session', { email })).json() as { access_token: string }).access_token;
+}
+
+interface Answer {
+  status: number;
+  body: { code: number; msg: string; reason?: string; content?: Record<string, unknown> };
+}
+
+async function post(path: string, body: Record<string, unknown>, email?: string): Promise<Answer> {
+  const answer = await client.post(path, { ...body, access_token: await tokenOf(email) });
+  return { status: answer.status, body: answer.body as Answer['body'] };
+}
+
+const balance = async () => (await post('/getCoinBalance', {})).body.content!.balance as number;
+
+describe('"/spin"', () => {
+  it('debits once per key: the same body replays without a debit, another body is refused', async () => {
+    await control('spin/wheel', { next: 4 });
+    const before = await balance();
+    const first = await post('/spin', { idempotency_key: 'k1' });
+    expect(first.body.content).toMatchObject({
+      prize: { id: 5, kind: 'goods' },
+      needs_fulfilment: true,
+      replayed: false,
+    });
+    const again = await post('/spin', { idempotency_key: 'k1' });
+    expect(again.body.content).toMatchObject({ spin_id: first.body.content!.spin_id, replayed: true });
+    expect(await balance()).toBe(before - 100);
+    expect((await post('/spin', { idempotency_key: 'k1', extra: 1 })).status).toBe(422);
+    const prizes = (await post('/getMyPrizes', { page: 0 })).body.content!.rewards as { id: number }[];
+    expect(prizes[0]!.id).toBe(first.body.content!.spin_id);
+  });
+
+  it('credits a coin prize, and records no prize for "none"', async () => {
+    const before = await balance();
+    await control('spin/wheel', { next: 3 });
+    await post('/spin', { idempotency_key: 'a' });
+    expect(await balance()).toBe(before - 100 + 200);
+    await control('spin/wheel', { next: 1 });
+    const lost = await post('/spin', { idempotency_key: 'b' });
+    expect(lost.body.content).toMatchObject({ needs_fulfilment: false, prize: { kind: 'none' } });
+    const prizes = (await post('/getMyPrizes', { page: 0 })).body.content!.rewards as { label: string }[];
+    expect(prizes.map((p) => p.label).slice(0, 2)).toEqual(['200 Coins', '1,000 Ks top-up']);
+  });
+
+  it.each([
+    ['a held account', 'frozen@vexa.test', undefined, 403],
+    ['a short balance', 'demo@vexa.test', 99, 402],
+  ])('%s is refused with HTTP %s and nothing is debited', async (_name, email, setBalance, status) => {
+    if (setBalance !== undefined) await control('coins/wallet', { email, balance: setBalance });
+    const answer = await post('/spin', { idempotency_key: 'x' }, email);
+    expect(answer.status).toBe(status);
+    if (status === 403) expect(answer.body.reason).toBe('account_frozen');
+  });
+});
+
+describe('"/claimSpinPrize"', () => {
+  it('gives one code for the caller’s own pending prize, the same on a repeat; coins 400, others 404', async () => {
+    const first = await post('/claimSpinPrize', { spin_id: 905 });
+    const code = first.body.content!.claim_code as string;
+    expect(code).toMatch(/^VX[A-Z2-9]{4}$/);
+    expect((await post('/claimSpinPrize', { spin_id: 905 })).body.content!.claim_code).toBe(code);
+    expect((await post('/claimSpinPrize', { spin_id: 903 })).body.code).toBe(400);
+    expect((await post('/claimSpinPrize', { spin_id: 905 }, 'photo@vexa.test')).body.code).toBe(404);
+    expect((await post('/claimSpinPrize', { spin_id: 1 })).body.code).toBe(404);
+  });
+});

@@ -1,0 +1,271 @@
+// "/spin", "/getMyPrizes" and "/claimSpinPrize" over the demo world's wheel (data/spin.ts) and
+// wallets (data/coins.ts), and the operators' chat page that a claim link opens. A spin debits its
+// cost ("spin_debit"), draws a prize (in turn round the wheel unless a control fixes the next),
+// credits a coin prize ("spin_prize") and records every won prize but "none". "/spin" is keyed:
+// the same key and body replay the kept answer without a second debit. Switches hold the spin's
+// answer back, fail it, or lose its answer after the spin was carried out.
+import { authStoreOf, type StandinUser } from '../auth/sessions';
+import { controls } from '../controls';
+import { claimPagePath, type DemoWonPrize } from '../data/spin';
+import {
+  idempotent,
+  type JsonObject,
+  type RawContext,
+  type RawRoute,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from '../registry';
+import type { StandinState } from '../state';
+import { walletOf } from './coins';
+import { isAccountOnHold } from './profile';
+
+type SpinPath = '/spin' | '/getMyPrizes' | '/claimSpinPrize';
+
+interface SpinSwitches {
+  /** Holds each "/spin" answer back this long (ms). */
+  delayMs: number;
+  /** The next "/spin" answers this status (HTTP) without carrying the spin out. */
+  failNext: number | null;
+  /** The next "/spin" is carried out (and kept under its key) but answered with this status. */
+  failAfterCommit: number | null;
+}
+
+interface SpinStore {
+  switches: SpinSwitches;
+  /** Every request since the reset: path and body (without the token and the send time). */
+  requests: { path: string; body: JsonObject }[];
+}
+
+const stores = new WeakMap<StandinState, SpinStore>();
+
+function storeOf(state: StandinState): SpinStore {
+  let store = stores.get(state);
+  if (!store) {
+    store = { switches: { delayMs: 0, failNext: null, failAfterCommit: null }, requests: [] };
+    stores.set(state, store);
+  }
+  return store;
+}
+
+const directOrigin = (state: StandinState) =>
+  `http://${state.settings.projectRef}.${state.settings.domainSuffix}`;
+const served = (state: StandinState, url: string) => (url.startsWith('/') ? directOrigin(state) + url : url);
+
+/** The wheel's part of "/getCoinBalance". */
+export function wheelSetUp(state: StandinState): JsonObject {
+  const { prizes, spin_cost, spin_enabled, claim_url } = state.data.spin;
+  return { prizes: prizes, spin_cost, spin_enabled, claim_url: served(state, claim_url) };
+}
+
+const wonOf = (state: StandinState, email: string): DemoWonPrize[] => {
+  const { won } = state.data.spin;
+  if (!Object.hasOwn(won, email)) won[email] = [];
+  return won[email]!;
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const whole = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
+
+function spin(ctx: RouteContext, user: StandinUser): Reply {
+  const { spin: wheel } = ctx.data;
+  if (isAccountOnHold(ctx.state, user)) {
+    return { status: 403, body: { code: 403, msg: 'This account is on hold', reason: 'account_frozen' } };
+  }
+  if (!wheel.spin_enabled) return ctx.envelope(400, 'Lucky Spin is currently unavailable');
+  const wallet = walletOf(ctx.data, user.email);
+  if (wallet.balance < wheel.spin_cost) return ctx.fail(402, 'Not enough coins to spin');
+  const now = new Date(ctx.now()).toISOString();
+  wallet.balance -= wheel.spin_cost;
+  wallet.ledger.unshift({ delta: -wheel.spin_cost, reason: 'spin_debit', created_at: now });
+  let index: number | null = wheel.prizes.length === 0 ? null : wheel.drawn % wheel.prizes.length;
+  if (wheel.next) {
+    index = wheel.next.index;
+    wheel.next = null;
+  }
+  wheel.drawn++;
+  const prize = index === null ? undefined : wheel.prizes[index];
+  const spinId = ++wheel.lastSpinId;
+  const kind = prize ? text(prize.kind) || 'none' : 'none';
+  const coins = kind === 'coin' ? whole(prize?.coin_amount) : 0;
+  if (coins > 0) {
+    wallet.balance += coins;
+    wallet.ledger.unshift({ delta: coins, reason: 'spin_prize', created_at: now });
+  }
+  if (prize && kind !== 'none') {
+    wonOf(ctx.state, user.email).unshift({
+      id: spinId,
+      prize_id: typeof prize.id === 'number' ? prize.id : null,
+      label: text(prize.label),
+      kind,
+      value_note: text(prize.value_note),
+      coin_amount: coins,
+      fulfilment_status: kind === 'coin' ? 'fulfilled' : 'pending',
+      fulfilment_note: '',
+      created_at: now,
+      claim_code: '',
+      claimed_at: '',
+    });
+  }
+  return ctx.ok({
+    spin_id: spinId,
+    prize: prize ?? null,
+    needs_fulfilment: kind !== 'none' && kind !== 'coin',
+    replayed: false,
+    balance: wallet.balance,
+  });
+}
+
+function myPrizes(ctx: RouteContext, user: StandinUser): Reply {
+  const { page } = ctx.body;
+  if (typeof page !== 'number' || !Number.isInteger(page) || page < 0)
+    return ctx.envelope(400, '"page" must be a whole number from 0.');
+  const size = ctx.data.spin.pageSize;
+  const prizes = wonOf(ctx.state, user.email);
+  const start = page * size;
+  return ctx.ok({ rewards: prizes.slice(start, start + size), page, has_more: start + size < prizes.length });
+}
+
+/** A code of six letters and digits, the same for the same spin. */
+function claimCodeFor(spinId: number): string {
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  // A Park–Miller generator: every step stays far below 2^53, so the digits are exact.
+  let seed = (spinId % 2147483646) + 1;
+  let code = 'VX';
+  for (let i = 0; i < 4; i++) {
+    seed = (seed * 48271) % 2147483647;
+    code += alphabet[seed % alphabet.length];
+  }
+  return code;
+}
+
+function claimSpinPrize(ctx: RouteContext, user: StandinUser): Reply {
+  const spinId = ctx.body.spin_id;
+  const prize =
+    typeof spinId === 'number' ? wonOf(ctx.state, user.email).find((p) => p.id === spinId) : undefined;
+  if (!prize) return ctx.envelope(404, 'Prize not found');
+  if (prize.kind === 'coin') return ctx.envelope(400, 'Coin prizes are added to your balance automatically');
+  if (prize.fulfilment_status !== 'pending') return ctx.envelope(400, 'This prize can no longer be claimed');
+  if (prize.claim_code === '') {
+    prize.claim_code = claimCodeFor(prize.id);
+    prize.claimed_at = new Date(ctx.now()).toISOString();
+  }
+  return ctx.ok({
+    spin_id: prize.id,
+    claim_code: prize.claim_code,
+    claimed_at: prize.claimed_at,
+    claim_url: served(ctx.state, ctx.data.spin.claim_url),
+    label: prize.label,
+    kind: prize.kind,
+    fulfilment_status: prize.fulfilment_status,
+  });
+}
+
+type Answer = (ctx: RouteContext, user: StandinUser) => Reply;
+
+/** The answer for the token's account; 401 without a valid token. */
+export function signedIn(answer: Answer) {
+  return (ctx: RouteContext): Reply => {
+    const user = authStoreOf(ctx.state).userOfAccessToken(ctx.accessToken);
+    return user ? answer(ctx, user) : ctx.fail(401, 'Unauthorized');
+  };
+}
+
+/** A POST route that notes each request (path and body, without the token and send time) first. */
+export function recordedRoute(
+  path: string,
+  requestsOf: (state: StandinState) => { path: string; body: JsonObject }[],
+  handler: Route['handler'],
+): Route {
+  return {
+    method: 'POST',
+    path,
+    handler: (ctx) => {
+      const { access_token: _token, _ts: _sentAt, ...body } = ctx.body;
+      requestsOf(ctx.state).push({ path, body });
+      return handler(ctx);
+    },
+  };
+}
+
+const recorded = (path: SpinPath, handler: Route['handler']) =>
+  recordedRoute(path, (state) => storeOf(state).requests, handler);
+
+const keyedSpin = idempotent(signedIn(spin));
+
+export const spinRoutes: Route[] = [
+  recorded('/spin', async (ctx) => {
+    const { switches } = storeOf(ctx.state);
+    if (switches.delayMs > 0) await sleep(switches.delayMs);
+    if (switches.failNext !== null) {
+      const status = switches.failNext;
+      switches.failNext = null;
+      return ctx.fail(status, 'The wheel is resting, try again');
+    }
+    const reply = await keyedSpin(ctx);
+    if (switches.failAfterCommit !== null && reply.status === 200) {
+      const status = switches.failAfterCommit;
+      switches.failAfterCommit = null;
+      return ctx.fail(status, 'Service unavailable');
+    }
+    return reply;
+  }),
+  recorded('/getMyPrizes', signedIn(myPrizes)),
+  recorded('/claimSpinPrize', signedIn(claimSpinPrize)),
+];
+
+// The operators' chat, as far as a claim link needs one: a page that says where the code goes.
+function serveClaimPage({ req, res }: RawContext): void {
+  if (req.method !== 'GET') {
+    res.writeHead(405, { 'content-type': 'text/plain' }).end('Method not allowed');
+    return;
+  }
+  const page =
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>VEXA on Messenger</title></head>' +
+    '<body><h1>VEXA on Messenger</h1><p>Send us your claim code and your delivery details.</p></body></html>';
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(page);
+}
+
+export const spinRawRoutes: RawRoute[] = [{ method: 'GET', path: claimPagePath, handle: serveClaimPage }];
+
+// POST /__standin/spin/switches {"delay_ms"?, "fail_next"?: status | null, "fail_after_commit"?: status | null}
+controls['POST spin/switches'] = ({ body, state }) => {
+  const { switches } = storeOf(state);
+  if (typeof body.delay_ms === 'number') switches.delayMs = body.delay_ms;
+  if (body.fail_next !== undefined)
+    switches.failNext = typeof body.fail_next === 'number' ? body.fail_next : null;
+  if (body.fail_after_commit !== undefined)
+    switches.failAfterCommit = typeof body.fail_after_commit === 'number' ? body.fail_after_commit : null;
+  return { switches };
+};
+
+// POST /__standin/spin/wheel {"prizes"?: [...], "spin_cost"?, "spin_enabled"?, "claim_url"?,
+//   "page_size"?, "next"?: index | null (no prize), "won"?: {"email", "prizes": [...]}}
+// sets the wheel, the next draw and an account's prizes.
+controls['POST spin/wheel'] = ({ body, state }) => {
+  const wheel = state.data.spin;
+  if (Array.isArray(body.prizes)) wheel.prizes = body.prizes as JsonObject[];
+  if (typeof body.spin_cost === 'number') wheel.spin_cost = body.spin_cost;
+  if (typeof body.spin_enabled === 'boolean') wheel.spin_enabled = body.spin_enabled;
+  if (typeof body.claim_url === 'string') wheel.claim_url = body.claim_url;
+  if (typeof body.page_size === 'number') wheel.pageSize = body.page_size;
+  if (body.next !== undefined) wheel.next = { index: typeof body.next === 'number' ? body.next : null };
+  if (typeof body.won === 'object' && body.won !== null) {
+    const won = body.won as JsonObject;
+    if (typeof won.email !== 'string' || !Array.isArray(won.prizes))
+      throw new Error('"won" needs an "email" and "prizes".');
+    const prizes: unknown[] = won.prizes;
+    wheel.won[won.email] = prizes as DemoWonPrize[];
+  }
+  return { spin: { ...wheel, won: Object.keys(wheel.won) } };
+};
+
+// GET /__standin/spin/requests: the spin paths' requests since the reset, oldest first.
+controls['GET spin/requests'] = ({ state }) => ({ requests: storeOf(state).requests });
+
+const reset = controls['POST reset']!;
+controls['POST reset'] = (input) => {
+  stores.delete(input.state);
+  return reset(input);
+};
