@@ -75,7 +75,8 @@ if (entry) {
 
 try {
   const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
-  const precached = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]!);
+  // The manifest is written as JSON inside the worker ("url":"…"); older builds wrote url:"…".
+  const precached = [...new Set([...sw.matchAll(/"?url"?:"([^"]+)"/g)].map((m) => m[1]!))];
   let precacheGzip = 0;
   let precacheRaw = 0;
   for (const file of precached) {

@@ -17,11 +17,26 @@ try {
   process.exit(0);
 }
 
-async function audit(url: string): Promise<{ score: number; tbt: number }> {
+// The metrics the score is made of, beside the score and the blocking time the goals name.
+const metrics = [
+  ['first contentful paint', 'first-contentful-paint'],
+  ['largest contentful paint', 'largest-contentful-paint'],
+  ['speed index', 'speed-index'],
+  ['cumulative layout shift', 'cumulative-layout-shift'],
+] as const;
+
+interface Audit {
+  score: number;
+  tbt: number;
+  metrics: number[];
+}
+
+async function audit(url: string): Promise<Audit> {
   // Lighthouse's own mobile defaults: a phone screen, 4x CPU slow-down and a simulated slow 4G.
   const result = await lighthouse(url, { port: debuggingPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'], formFactor: 'mobile' });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-  return { score: (result.lhr.categories.performance.score ?? 0) * 100, tbt: result.lhr.audits['total-blocking-time']?.numericValue ?? NaN };
+  const value = (id: string) => result.lhr.audits[id]?.numericValue ?? NaN;
+  return { score: (result.lhr.categories.performance.score ?? 0) * 100, tbt: value('total-blocking-time'), metrics: metrics.map(([, id]) => value(id)) };
 }
 
 const floor = await buildFloor();
@@ -29,8 +44,8 @@ const floorServer = await serveFolder(floor.dir, floorPort);
 try {
   await startServers();
   const browser = await launch([`--remote-debugging-port=${debuggingPort}`]);
-  const app: { score: number; tbt: number }[] = [];
-  const blank: { score: number; tbt: number }[] = [];
+  const app: Audit[] = [];
+  const blank: Audit[] = [];
   for (let i = 0; i < runs; i++) {
     app.push(await audit(`${appOrigin}/`));
     blank.push(await audit(`${floorOrigin}/`));
@@ -41,6 +56,11 @@ try {
   console.log(`Lighthouse mobile, medians of ${runs} runs:`);
   console.log(`  performance score     app ${score(app).toFixed(0).padStart(6)}   floor ${score(blank).toFixed(0).padStart(6)}   (goal >= 95)`);
   console.log(`  total blocking time   app ${ms(tbt(app)).padStart(6)}   floor ${ms(tbt(blank)).padStart(6)}   (goal <= 150 ms)`);
+  metrics.forEach(([label, id], i) => {
+    const show = id === 'cumulative-layout-shift' ? (n: number) => n.toFixed(3) : ms;
+    const of = (list: Audit[]) => show(median(list.map((r) => r.metrics[i]!)));
+    console.log(`  ${label.padEnd(26)} app ${of(app).padStart(8)}   floor ${of(blank).padStart(8)}`);
+  });
 } finally {
   stopServers();
   floorServer.close();

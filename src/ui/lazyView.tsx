@@ -1,6 +1,6 @@
 // A view whose code is fetched on first use, so screens that few runs open stay out of the first
 // page's JavaScript. A failed fetch shows a retry instead of breaking the screen around it.
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ErrorStateView } from './feedback/ErrorViews';
 import { ShimmerSpinner } from './feedback/Loading';
 import { ScreenFallback } from './feedback/ScreenFallback';
@@ -53,7 +53,8 @@ export function lazyView<P extends object>(
       if (view.current || view.failed) return;
       let live = true;
       start().then(
-        (current) => live && setView({ current, failed: false }),
+        // Drawn as a transition: a large screen arriving is built in slices between frames.
+        (current) => live && startTransition(() => setView({ current, failed: false })),
         (error: unknown) => {
           console.debug('Loading a view failed: ', error);
           if (live) setView({ current: undefined, failed: true });
@@ -96,7 +97,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
       if (view) return;
       let live = true;
       start().then(
-        (current) => live && setView(() => current),
+        (current) => live && startTransition(() => setView(() => current)),
         (error: unknown) => console.debug('Loading a view failed: ', error),
       );
       return () => {

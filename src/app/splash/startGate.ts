@@ -1,6 +1,5 @@
-import { SplashStatus, type CheckVersionResEntity } from '../../model';
+import { ApkUpdateFailure, SplashStatus, type CheckVersionResEntity } from '../../model';
 import { Notifier, notifierProvider } from '../../state';
-import { applyInstallerResult, downloadApkUpdate, installApk } from '../update/apkUpdate';
 import { appConfigProvider, type AppConfigNotifier, type AsyncValue } from '../config/appConfig';
 import type { StartGateState } from './startGateState';
 
@@ -126,10 +125,17 @@ export const startGateProvider = notifierProvider((ref) => new StartGate(ref.not
 
 export { state as startGateState };
 
+// Downloading and installing an update is code only a run offered one needs: fetched on first use.
+const apkUpdate = () => import('../update/apkUpdate');
+
 /** One download-and-install attempt of the offered update. */
 export async function startDownload(gate: StartGate, address: string): Promise<void> {
   const versionResponse = gate.gateState?.versionResponse;
   gate.set(state(SplashStatus.downloading, { versionResponse }));
+  const code = await apkUpdate().catch(() => undefined);
+  // Without the code the download cannot start: the same as a download that failed.
+  if (!code) return gate.set(state(SplashStatus.updateAvaliable, { versionResponse, failure: ApkUpdateFailure.downloadFailed }));
+  const { applyInstallerResult, downloadApkUpdate } = code;
   const result = await downloadApkUpdate(address, versionResponse?.sha256 ?? '', (received, total) =>
     gate.set(state(SplashStatus.downloading, { versionResponse, progress: received / total })),
   );
@@ -142,5 +148,8 @@ export async function retryInstall(gate: StartGate): Promise<void> {
   if (!current?.apkPath) return;
   const { versionResponse, apkPath } = current;
   gate.set(state(SplashStatus.downloading, { versionResponse, progress: 1, apkPath }));
+  const code = await apkUpdate().catch(() => undefined);
+  if (!code) return gate.set(state(SplashStatus.updateAvaliable, { versionResponse, failure: ApkUpdateFailure.openFailed, apkPath }));
+  const { applyInstallerResult, installApk } = code;
   gate.set(applyInstallerResult(await installApk(apkPath), versionResponse));
 }

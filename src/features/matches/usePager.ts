@@ -30,8 +30,13 @@ export function usePager(count: number, initial: number): Pager {
     const element = ref.current;
     if (!element) return undefined;
     const place = () => placeAt(element, chosen.current);
-    place();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      place();
+      return undefined;
+    }
+    // The observer's first call comes once the new pages are laid out, before they are painted:
+    // placing from there shows the chosen page in the first frame without forcing a layout of
+    // the whole list inside the commit that mounts it.
     const observer = new ResizeObserver(place);
     observer.observe(element);
     return () => observer.disconnect();
