@@ -17,6 +17,7 @@ import { pollRoutes } from './polls';
 import { probeRoutes } from './probes';
 import { profileRawRoutes, profileRoutes } from './profile';
 import { searchRoutes } from './search';
+import { superChatRoutes } from './superChat';
 import { serverKeyRoutes } from './serverKey';
 import { topupRoutes } from './topups';
 import { videoRawRoutes } from './video';
@@ -40,6 +41,7 @@ export const appRoutes: Route[] = [
   ...topupRoutes,
   ...pollRoutes,
   ...leagueRoutes,
+  ...superChatRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */
