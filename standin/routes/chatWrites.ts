@@ -55,10 +55,10 @@ export function chatNameOf(profile: { username: string | null; public_id: string
 
 const verified = (user: StandinUser) => user.provider === 'google' || user.confirmedAt !== null;
 
-type Writer = { user: StandinUser; record: (content: string) => ChatRecord };
+export type Writer = { user: StandinUser; record: (content: string) => ChatRecord };
 
 /** The writer of the request, or the refusal to answer instead. */
-function writerOf(ctx: RouteContext): Writer | Reply {
+export function writerOf(ctx: RouteContext): Writer | Reply {
   const user = ctx.userId ? authStoreOf(ctx.state).users.get(ctx.userId) : undefined;
   if (!user) return ctx.fail(403, 'Sign in to chat');
   if (!verified(user)) return ctx.fail(403, 'Verify your email to chat');
@@ -101,20 +101,26 @@ function refusalOf(ctx: RouteContext, user: StandinUser): Reply | null {
   }
 }
 
-function store(ctx: RouteContext, record: ChatRecord): void {
+export function storeChatRecord(ctx: RouteContext, record: ChatRecord): void {
   const messages = chatStoreOf(ctx.state).messages;
   messages.push(record);
   if (messages.length > 500) messages.splice(0, messages.length - 500);
   realtimeHubOf(ctx.state).broadcast('new_message', { record });
 }
 
+/** Logs a write's body (without the token) for the tests; the writer's e-mail when signed in. */
+export function recordChatWrite(ctx: RouteContext): void {
+  const body = { ...ctx.body };
+  delete body.access_token;
+  const user = ctx.userId ? authStoreOf(ctx.state).users.get(ctx.userId) : undefined;
+  switchesOf(ctx.state).writes.push({ path: ctx.path, body, user: user?.email ?? null });
+}
+
 /** Runs a write: logged, delayed, the writer checked, the refusal switches applied, the length held. */
 async function write(ctx: RouteContext, act: (writer: Writer, content: string) => Reply): Promise<Reply> {
   const held = switchesOf(ctx.state);
   const writer = writerOf(ctx);
-  const body = { ...ctx.body };
-  delete body.access_token;
-  held.writes.push({ path: ctx.path, body, user: 'user' in writer ? writer.user.email : null });
+  recordChatWrite(ctx);
   if (held.delayMs > 0) await wait(held.delayMs);
   if (!('user' in writer)) return writer;
   const refusal = refusalOf(ctx, writer.user);
@@ -145,7 +151,7 @@ export const chatWriteRoutes: Route[] = [
     handler: (ctx) =>
       write(ctx, (writer, content) => {
         const record = writer.record(content);
-        store(ctx, record);
+        storeChatRecord(ctx, record);
         return ctx.ok(record);
       }),
   },
@@ -156,12 +162,12 @@ export const chatWriteRoutes: Route[] = [
       write(ctx, (writer, content) => {
         const held = switchesOf(ctx.state);
         const question = writer.record(content);
-        store(ctx, question);
+        storeChatRecord(ctx, question);
         const answer = held.botAnswers.get(writer.user.email) ?? 'reply';
         if (answer === 'cooldown') return ctx.ok({ question, reply: null, reason: 'cooldown' });
         if (answer === 'daily_cap') return ctx.ok({ question, reason: 'daily_cap' });
         const reply = botRecord(ctx, (question.id as number) + 1, question.sender_name as string, held.botTurn++);
-        store(ctx, reply);
+        storeChatRecord(ctx, reply);
         return ctx.ok({ question, reply });
       }),
   },

@@ -17,6 +17,7 @@ import { pollRoutes } from './polls';
 import { probeRoutes } from './probes';
 import { profileRawRoutes, profileRoutes } from './profile';
 import { searchRoutes } from './search';
+import { superChatRoutes } from './superChat';
 import { serverKeyRoutes } from './serverKey';
 import { spinRawRoutes, spinRoutes } from './spin';
 import { rewardRoutes } from './rewards';
@@ -44,6 +45,7 @@ export const appRoutes: Route[] = [
   ...leagueRoutes,
   ...spinRoutes,
   ...rewardRoutes,
+  ...superChatRoutes,
 ];
 
 /** Routes with their own protocol, matched on the full path (auth, storage, probes). */

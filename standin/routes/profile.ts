@@ -112,6 +112,11 @@ export function storedProfileBrief(state: StandinState, userId: string): { usern
 
 const directOrigin = (state: StandinState) => `http://${state.settings.projectRef}.${state.settings.domainSuffix}`;
 
+/** The user's stored profile (made on first use), whose hold and supporter level the paying routes read and raise. */
+export function accountStandingOf(state: StandinState, user: StandinUser): { account_state: string; supporter_level: number } {
+  return profileStoreOf(state).profileOf(user, directOrigin(state));
+}
+
 /** The user's name, photo and public id, made as the first profile read would make them (the chat's sender). */
 export function profileBriefFor(state: StandinState, user: StandinUser): { username: string | null; avatar_url: string | null; public_id: string } {
   const profile = profileStoreOf(state).profileOf(user, directOrigin(state));

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '../../../ui/testing';
 import { ChatComposer } from './ChatComposer';
 
-function Composer({ initial = '', sending = false, canSend = true, onSend = () => undefined }) {
+function Composer({ initial = '', sending = false, canSend = true, superChat = true, onSend = () => undefined, onSuperChat = () => undefined }) {
   const [text, setText] = useState(initial);
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
   return (
@@ -17,6 +17,8 @@ function Composer({ initial = '', sending = false, canSend = true, onSend = () =
       addKeyboardInset={false}
       sending={sending}
       canSend={canSend}
+      superChatAvailable={superChat}
+      onSuperChat={onSuperChat}
       onSend={onSend}
     />
   );
@@ -59,5 +61,20 @@ describe('the chat composer', () => {
     renderWithKit(<Composer canSend={false} />);
     expect(field().placeholder).toBe('Chat is not available right now');
     expect(field().disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Super Chat' }).disabled).toBe(true);
+  });
+
+  it.each([
+    [{ superChat: false }, 'absent'],
+    [{ sending: true }, 'disabled'],
+    [{}, 'enabled'],
+  ])('the Super Chat button with %j is %s, and opens the sheet when enabled', (props, expected) => {
+    const onSuperChat = vi.fn();
+    renderWithKit(<Composer {...props} onSuperChat={onSuperChat} />);
+    const button = screen.queryByRole<HTMLButtonElement>('button', { name: 'Super Chat' });
+    if (expected === 'absent') return expect(button).toBeNull();
+    expect(button!.disabled).toBe(expected === 'disabled');
+    fireEvent.click(button!);
+    expect(onSuperChat).toHaveBeenCalledTimes(expected === 'enabled' ? 1 : 0);
   });
 });

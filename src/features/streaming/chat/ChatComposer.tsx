@@ -9,6 +9,7 @@ import { keyboardInset, onKeyboardInsetChange } from '../../../platform';
 import { useProvider } from '../../../state';
 import { ButtonSpinner, cardDecoration, classNames, FilledButton, Icon, useL10n } from '../../../ui';
 import { PlayerAvatar } from '../../../ui/avatar';
+import { CoinIcon } from '../../../ui/coin';
 import { chatAccessLevelProvider, chatGateText, type ChatAccess } from './chatAccess';
 import { chatNameColorIndex } from './chatFormat';
 import { showsBotChip, withBotPrefix } from './chatInput';
@@ -77,7 +78,7 @@ function ChatAsHint({ name }: { name: string }) {
 }
 
 /** The keyboard's height while `enabled`, followed as it opens and closes. */
-function useKeyboardInset(enabled: boolean): number {
+export function useKeyboardInset(enabled: boolean): number {
   const inset = useSyncExternalStore(onKeyboardInsetChange, keyboardInset, () => 0);
   return enabled ? inset : 0;
 }
@@ -91,6 +92,9 @@ export interface ChatComposerProps {
   addKeyboardInset: boolean;
   sending: boolean;
   canSend: boolean;
+  /** Whether the Super Chat button shows (the switch of the configuration). */
+  superChatAvailable: boolean;
+  onSuperChat: () => void;
   onSend: () => void;
 }
 
@@ -103,6 +107,8 @@ export function ChatComposer({
   addKeyboardInset,
   sending,
   canSend,
+  superChatAvailable,
+  onSuperChat,
   onSend,
 }: ChatComposerProps) {
   const t = useL10n().pick(texts);
@@ -152,6 +158,19 @@ export function ChatComposer({
           onChange={(event) => onTextChange(event.target.value)}
           onKeyDown={onKeyDown}
         />
+        {superChatAvailable && (
+          <button
+            type="button"
+            className={styles.superChat}
+            data-testid="chat-super"
+            aria-label="Super Chat"
+            title="Super Chat"
+            disabled={!enabled}
+            onClick={onSuperChat}
+          >
+            <CoinIcon size={20} />
+          </button>
+        )}
         <button
           type="button"
           className={styles.send}

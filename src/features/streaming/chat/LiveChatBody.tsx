@@ -17,7 +17,8 @@ import { PinnedChatBanner } from './PinnedChat';
 import { ChatHeaderBar, JumpToLatestButton } from './ChatPanelViews';
 import { chatSheetOpenProvider, liveChatControllerProvider } from './chatProviders';
 import type { LiveChatController, LiveChatState } from './liveChatController';
-import { viewerHeartbeatProvider } from './viewerHeartbeat';
+import { openSuperChatSheet } from './SuperChatSheet';
+import { superChatEnabledProvider, viewerHeartbeatProvider } from './viewerHeartbeat';
 import styles from './chat.module.css';
 
 const texts = {
@@ -163,6 +164,7 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
   const controller = useNotifier(liveChatControllerProvider);
   const sheet = useNotifier(chatSheetOpenProvider);
   const { viewers } = useProvider(viewerHeartbeatProvider);
+  const superChatAvailable = useProvider(superChatEnabledProvider);
   const profile = loadedProfile(useProvider(profileProvider));
   const ownListRef = useRef<HTMLUListElement | null>(null);
   const listRef = givenListRef ?? ownListRef;
@@ -243,6 +245,22 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
       follow: () => (followPending.current = true),
     });
 
+  const superChat = async () => {
+    const sent = await openSuperChatSheet(l10n, {
+      name: profile ? chatDisplayName(profile) : state.displayName,
+      avatarUrl: profile?.avatarUrl ?? null,
+      publicId: profile?.publicId ?? null,
+      supporterLevel: profile?.supporterLevel ?? 0,
+    });
+    if (!sent || !section.current?.isConnected) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    // Once the new card is laid out, and again a frame later when the featured strip has grown.
+    requestAnimationFrame(() => {
+      scrollChatToEnd(listRef.current);
+      requestAnimationFrame(() => scrollChatToEnd(listRef.current));
+    });
+  };
+
   return (
     <section ref={section} className={styles.body} aria-label={t.messages}>
       {showHeader && (
@@ -270,6 +288,8 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
           addKeyboardInset={addKeyboardInset}
           sending={state.sending}
           canSend={!state.forbidden}
+          superChatAvailable={superChatAvailable}
+          onSuperChat={() => void superChat()}
           onSend={submit}
         />
       ) : (

@@ -1,0 +1,219 @@
+import './harness';
+import type { Page } from '@playwright/test';
+import { cutTexts, expect, expectNoAxeViolations, standin, test } from './fixtures';
+
+// Super Chat from the chat sheet under the portrait player: the tiers of the configuration, the
+// balance and its shortfall, sending with a key that survives a lost answer, and the refusals.
+
+interface Write {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+const tiers = [
+  { id: 3, coin: 100, hold_seconds: 30, max_chars: 80, level: 1 },
+  { id: 4, coin: 500, hold_seconds: 120, level: 2 },
+];
+const superPath = '/functions/v1/fetch-matches/sendSuperChat';
+
+const chat = (page: Page) => page.getByTestId('chat-sheet');
+const sheet = (page: Page) => page.getByRole('dialog').filter({ has: page.getByTestId('super-send') });
+const text = (page: Page) => sheet(page).getByTestId('super-text');
+const sendButton = (page: Page) => sheet(page).getByTestId('super-send');
+const superWrites = async () =>
+  ((await standin.control('GET', 'chat/writes')) as { writes: Write[] }).writes.filter((w) => w.path === '/sendSuperChat');
+const wallet = async (balance?: number) =>
+  ((await standin.control('POST', 'coins/wallet', { email: 'demo@vexa.test', ...(balance !== undefined && { balance }) })) as { balance: number })
+    .balance;
+const cards = (page: Page, content: string) => chat(page).getByRole('list', { name: 'Chat messages' }).getByRole('listitem').filter({ hasText: content });
+
+async function configure(fields: Record<string, unknown> = {}) {
+  await standin.control('POST', 'config', { fields: { interstitial_enabled: false, super_chat_tiers: tiers, ...fields } });
+}
+
+/** Opens the stream's chat sheet as a signed-in member, in a language when given. */
+async function openChat(page: Page, email = 'demo@vexa.test', locale?: string) {
+  if (locale) {
+    await page.goto('/e2e/pages/platform.html');
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    await page.evaluate((code) => window.harness.boxPut('settings', 'locale', code), locale);
+  }
+  await page.goto('/');
+  await expect(page.getByTestId('match-row').first()).toBeVisible();
+  for (const tab of [1, 0, 2]) {
+    await page.getByRole('tab').nth(tab).click();
+    const row = page.locator('[role=tabpanel]:not([inert]) [data-testid=match-row]').filter({ hasText: 'Liverpool' }).filter({ hasText: 'Everton' });
+    if ((await row.count()) === 0) continue;
+    await row.first().getByRole('button').click();
+    break;
+  }
+  await expect(page).toHaveURL(/\/streaming$/);
+  const tokens = (await standin.control('POST', 'auth/session', { email })) as { access_token: string; refresh_token: string };
+  await page.evaluate(
+    (session) => (window as unknown as { vexaTestRun: { useSession(s: unknown): Promise<void> } }).vexaTestRun.useSession(session),
+    tokens,
+  );
+  const card = page.getByTestId('chat-preview-card');
+  const chatAs = { en: 'Chat as', th: 'แชทในชื่อ', my: 'အဖြစ် စာပို့ရန်' }[locale ?? 'en'] ?? 'Chat as';
+  await expect(card).toContainText(chatAs);
+  await card.click();
+  await expect(chat(page).getByTestId('chat-super')).toBeEnabled();
+}
+
+async function openSheet(page: Page) {
+  await chat(page).getByTestId('chat-super').click();
+  await expect(sendButton(page)).toBeVisible();
+}
+
+test('the tiers, their limits and a send that shows in the chat once and reloads the balance', async ({ page }) => {
+  await configure();
+  await wallet(1000);
+  await openChat(page);
+  await openSheet(page);
+  const first = sheet(page).getByTestId('super-tier-1');
+  const second = sheet(page).getByTestId('super-tier-2');
+  await expect(first).toHaveText(/100 Coins\s*Pinned for 30s/);
+  await expect(second).toHaveText(/500 Coins\s*Pinned for 2 min/);
+  await expect(first).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('dialog', { name: 'Super Chat' })).toBeVisible();
+  await expect(sheet(page)).toContainText('Balance: 1,000 Coins');
+  await expect(text(page)).toHaveAttribute('maxlength', '80');
+  await expect(sendButton(page)).toBeDisabled();
+  await second.click();
+  await expect(text(page)).toHaveAttribute('maxlength', '280');
+  await expect(sendButton(page)).toHaveText('Send for 500 Coins');
+  await first.click();
+  await text(page).fill('Up the Reds!');
+  await expect(sendButton(page)).toHaveText('Send for 100 Coins');
+  await expectNoAxeViolations(page, '[role=dialog]');
+  const balanceAsked = page.waitForRequest((request) => request.url().includes('/getCoinBalance'));
+  await sendButton(page).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.getByText('Super Chat sent')).toBeVisible();
+  await balanceAsked;
+  await expect(cards(page, 'Up the Reds!')).toHaveCount(1);
+  const writes = await superWrites();
+  expect(writes).toHaveLength(1);
+  expect(Object.keys(writes[0]!.body).filter((key) => !['_ts'].includes(key))).toEqual(['idempotency_key', 'tier_id', 'content', 'sender_name']);
+  expect(writes[0]!.body).toMatchObject({ tier_id: 3, content: 'Up the Reds!' });
+  expect(await wallet()).toBe(900);
+});
+
+test('short of coins: the shortfall line, no send, and "Buy Coins" only while top-ups are on', async ({ page }) => {
+  await configure({ topup_enabled: false });
+  await wallet(60);
+  await openChat(page);
+  await openSheet(page);
+  await text(page).fill('Hello');
+  await expect(sheet(page)).toContainText('Need 40 more Coins');
+  await expect(sendButton(page)).toBeDisabled();
+  await expect(sheet(page).getByTestId('super-buy-coins')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await configure({ topup_enabled: true });
+  await page.reload();
+  await openChat(page);
+  await openSheet(page);
+  await sheet(page).getByTestId('super-buy-coins').click();
+  await expect(page.getByRole('heading', { name: 'Buy Coins', level: 1 })).toBeVisible();
+});
+
+test('a balance lowered behind the sheet: the 402 shows "Not enough coins" with the shortfall of the reloaded balance', async ({ page }) => {
+  await configure();
+  await wallet(1000);
+  await openChat(page);
+  await openSheet(page);
+  await text(page).fill('Hello');
+  await wallet(30);
+  await sendButton(page).click();
+  await expect(sheet(page).getByText('Not enough coins')).toBeVisible();
+  await expect(sheet(page).getByText('You need 70 more Coins. Earn more from Lucky Spin, predictions, or top up.')).toBeVisible();
+  await expect(sendButton(page)).toBeDisabled();
+  await expect(sheet(page).getByRole('button', { name: 'Lucky Spin' })).toBeVisible();
+});
+
+test.describe('refusals', () => {
+  for (const [name, setting, shown] of [
+    ['switched off', { disabled: true }, 'Super Chat is temporarily disabled.'],
+    ['not offered to the account', { refuse: 'demo@vexa.test' }, 'Super Chat is not available for this account.'],
+  ] as const) {
+    test(`${name}: "${shown}"`, async ({ page }) => {
+      await configure();
+      await wallet(1000);
+      await standin.control('POST', 'chat/super', setting);
+      await openChat(page);
+      await openSheet(page);
+      await text(page).fill('Hello');
+      await sendButton(page).click();
+      await expect(sheet(page).getByRole('alert')).toHaveText(shown);
+      expect(await wallet()).toBe(1000);
+    });
+  }
+
+  test('an account on hold is told so and sends nothing', async ({ page }) => {
+    await configure();
+    await openChat(page, 'frozen@vexa.test');
+    await openSheet(page);
+    await text(page).fill('Hello');
+    await expect(sheet(page).getByRole('alert')).toHaveText('Your account is paused. Contact support.');
+    await expect(sendButton(page)).toBeDisabled();
+    expect(await superWrites()).toHaveLength(0);
+  });
+});
+
+test.describe('a lost answer', () => {
+  test('dropped once after the debit: one tap still succeeds through the resend, charging once', async ({ page }) => {
+    await configure();
+    await wallet(1000);
+    await openChat(page);
+    await openSheet(page);
+    await text(page).fill('Once only');
+    await standin.fault({ origin: 'direct', kind: 'drop', path: superPath, times: 1 });
+    await standin.fault({ origin: 'proxy', kind: 'drop', path: superPath, times: 1 });
+    await sendButton(page).click();
+    await expect(sheet(page)).toBeHidden();
+    const writes = await superWrites();
+    expect(writes.length).toBeGreaterThan(1);
+    expect(new Set(writes.map((w) => w.body.idempotency_key)).size).toBe(1);
+    expect(await wallet()).toBe(900);
+    await expect(cards(page, 'Once only')).toHaveCount(1);
+  });
+
+  test('dropped every time: the error shows, and the tap after the fault ends sends the same key; a changed text a new one', async ({
+    page,
+  }) => {
+    await configure();
+    await wallet(1000);
+    await openChat(page);
+    await openSheet(page);
+    await text(page).fill('Lost');
+    await standin.faultEveryBackendOrigin({ kind: 'drop', path: superPath });
+    await sendButton(page).click();
+    await expect(sheet(page).getByRole('alert')).toBeVisible();
+    await standin.clearFaults();
+    await sendButton(page).click();
+    await expect(sheet(page)).toBeHidden();
+    const keys = (await superWrites()).map((w) => w.body.idempotency_key);
+    expect(new Set(keys).size).toBe(1);
+    expect(await wallet()).toBe(900);
+    await expect(cards(page, 'Lost')).toHaveCount(1);
+    await openSheet(page);
+    await text(page).fill('Lost');
+    await sendButton(page).click();
+    await expect(sheet(page)).toBeHidden();
+    expect(new Set((await superWrites()).map((w) => w.body.idempotency_key)).size).toBe(2);
+  });
+});
+
+for (const locale of ['en', 'th', 'my']) {
+  test(`the sheet in ${locale} shows its texts uncut`, async ({ page }) => {
+    await configure();
+    await wallet(60);
+    await openChat(page, 'demo@vexa.test', locale);
+    await openSheet(page);
+    await text(page).fill('สู้ๆ ဂိုး Go!');
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `test-results/super-chat-screens/${locale}-sheet.png` });
+    expect(await cutTexts(sheet(page))).toEqual([]);
+    await expectNoAxeViolations(page, '[role=dialog]');
+  });
+}
