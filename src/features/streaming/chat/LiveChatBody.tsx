@@ -192,10 +192,14 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
       if (list) wasNearEnd.current = isNearListEnd(list);
     };
     list?.addEventListener('scroll', trackEnd, { passive: true });
-    // A list that shrinks (a strip or banner came under it) stays at its end when it was there.
+    // A list that is resized (a strip or banner came under it) stays at its end when it was there.
     const resized =
       list && typeof ResizeObserver !== 'undefined'
         ? new ResizeObserver(() => {
+            if (list.clientHeight === 0) return;
+            // Messages that came while the list had no height (a sheet still opening) are
+            // followed once it gets one.
+            if (!followedOnce.current && state.messages.length > 0) followedOnce.current = true;
             if (wasNearEnd.current && followedOnce.current) list.scrollTop = list.scrollHeight;
           })
         : null;
