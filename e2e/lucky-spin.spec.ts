@@ -188,6 +188,23 @@ test.describe('spinning', () => {
 });
 
 test.describe('what the screen offers', () => {
+  test('a wheel at rest at any angle leaves the whole spin button to the finger', async ({ page }) => {
+    const screen = await openLuckySpin(page);
+    await spinButton(screen).scrollIntoViewIfNeeded();
+    // A square face turned by 45° reaches furthest past its circle, down onto the button.
+    await screen.getByTestId('prize-wheel').evaluate((wheel) => {
+      let face: HTMLElement | null = wheel.querySelector('canvas');
+      while (face && face !== wheel && getComputedStyle(face).willChange !== 'transform') face = face.parentElement;
+      face!.style.transform = 'rotate(45deg)';
+    });
+    const box = (await spinButton(screen).boundingBox())!;
+    const topEdgeTaps = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="spin_cta"]') != null,
+      [box.x + box.width / 2, box.y + 3],
+    );
+    expect(topEdgeTaps).toBe(true);
+  });
+
   test('a short balance shows what a spin needs and neither the button nor the hub spins; 100 coins spin', async ({
     page,
   }) => {
