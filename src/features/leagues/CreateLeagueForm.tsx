@@ -5,11 +5,10 @@ import { useState, type ReactNode } from 'react';
 import { dateLocaleTag, formatNumber, type AppLocalizations } from '../../l10n';
 import { LeagueFormError, type CreateLeagueResultEntity, type LeaguePlanEntity, type LeaguePlansEntity } from '../../model/game';
 import { readProvider, useAppStore, useOwnedNotifier } from '../../state';
-import { classNames, Icon, IconButton, rankMedalTintVar, showAppBottomSheet, TextButton, useL10n } from '../../ui';
+import { classNames, Icon, IconButton, rankMedalTintVar, showAppBottomSheet, TextButton, useL10n, useMountedCheck } from '../../ui';
 import { PageAppBar } from '../../ui/appBar';
 import { LabeledTextField } from '../../ui/forms';
 import { CreateLeagueController } from './createLeagueController';
-import { useIsMounted } from './keyboardInset';
 import { LeagueThumbnailPicker } from './leagueCards';
 import { LeagueReviewBar } from './leagueCost';
 import {
@@ -202,7 +201,7 @@ export function CreateLeagueForm({
   const l10n = useL10n();
   const t = l10n.pick(texts);
   const store = useAppStore();
-  const isShown = useIsMounted();
+  const isShown = useMountedCheck();
   const [controller] = useOwnedNotifier(() => new CreateLeagueController(() => readProvider(store, leagueRepositoryProvider), store));
   const [name, setName] = useState('');
   const [thumbnailId, setThumbnailId] = useState<number | null>(plans.thumbnails[0]?.id ?? null);

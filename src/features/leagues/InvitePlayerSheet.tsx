@@ -5,11 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import { formatPlayerId, type AppLocalizations } from '../../l10n';
 import type { LeaguePlayerEntity } from '../../model/game';
 import { invalidateProvider, readNotifier, useAppStore, useProvider } from '../../state';
-import { ButtonSpinner, FilledButton, Icon, ShimmerSpinner, showAppBottomSheet, showAppToast, useL10n } from '../../ui';
+import { ButtonSpinner, FilledButton, Icon, ShimmerSpinner, showAppBottomSheet, showAppToast, useL10n, useMountedCheck } from '../../ui';
 import { PlayerAvatar } from '../../ui/avatar';
 import { LabeledTextField } from '../../ui/forms';
 import { leaderboardProvider } from '../predictions';
-import { useIsMounted, useKeyboardInsetStyle } from './keyboardInset';
+import { useKeyboardInsetStyle } from './keyboardInset';
 import { inviteMutationProvider } from './leagueMutation';
 import { playerLookupProvider } from './leagueProviders';
 import styles from './leagueSheets.module.css';
@@ -114,7 +114,7 @@ export function InvitePlayerSheet({ leagueId, onClose }: { leagueId: number; onC
   const [query, setQuery] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const isMounted = useIsMounted();
+  const isMounted = useMountedCheck();
   const inset = useKeyboardInsetStyle();
   useEffect(() => () => clearTimeout(timer.current), []);
 

@@ -5,10 +5,10 @@
 import { useState } from 'react';
 import type { AppLocalizations } from '../../l10n';
 import { readNotifier, useAppStore, useProvider } from '../../state';
-import { ButtonSpinner, FilledButton, Icon, showAppBottomSheet, showAppToast, useL10n } from '../../ui';
+import { ButtonSpinner, FilledButton, Icon, showAppBottomSheet, showAppToast, useL10n, useMountedCheck } from '../../ui';
 import { LabeledTextField } from '../../ui/forms';
 import { openBoard } from '../predictions';
-import { useIsMounted, useKeyboardInsetStyle } from './keyboardInset';
+import { useKeyboardInsetStyle } from './keyboardInset';
 import { joinLeagueMutationProvider } from './leagueMutation';
 import { joinCodeInput } from './leagueRules';
 import styles from './leagueSheets.module.css';
@@ -47,7 +47,7 @@ export function JoinLeagueSheet({ onClose }: { onClose: () => void }) {
   const running = useProvider(joinLeagueMutationProvider).running;
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const isMounted = useIsMounted();
+  const isMounted = useMountedCheck();
   const inset = useKeyboardInsetStyle();
 
   const joinLeagueByCode = async () => {

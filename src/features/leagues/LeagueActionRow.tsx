@@ -3,8 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { LeaderboardEntity } from '../../model/game';
 import { useAppStore, useProvider } from '../../state';
-import { Icon, IconButton, useL10n } from '../../ui';
-import { useIsMounted } from './keyboardInset';
+import { Icon, IconButton, useL10n, useMountedCheck } from '../../ui';
 import { cancelLeague, copyJoinCode, shareLeagueInvite } from './leagueActions';
 import { cancelLeagueMutationProvider } from './leagueMutation';
 import { canInviteToLeague, canRemoveLeagueMembers } from './leagueRules';
@@ -93,7 +92,7 @@ export function LeagueActionRow({ board, onClosePage }: { board: LeaderboardEnti
   const t = l10n.pick(texts);
   const store = useAppStore();
   const cancelling = useProvider(cancelLeagueMutationProvider).running;
-  const isMounted = useIsMounted();
+  const isMounted = useMountedCheck();
   const now = new Date();
   const canInvite = canInviteToLeague(board, now);
   const canCancel = canRemoveLeagueMembers(board, now);

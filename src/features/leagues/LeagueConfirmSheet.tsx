@@ -5,10 +5,9 @@ import { useEffect } from 'react';
 import { formatNumber, type AppLocalizations } from '../../l10n';
 import type { CreateLeagueResultEntity, LeaguePlanEntity, LeaguePlansEntity } from '../../model/game';
 import { invalidateProvider, useAppStore, useNotifierState, useProvider } from '../../state';
-import { ButtonSpinner, FilledButton, useL10n } from '../../ui';
+import { ButtonSpinner, FilledButton, useL10n, useMountedCheck } from '../../ui';
 import { coinBalanceProvider, invalidateCoinBalance, NotEnoughCoinsCard } from '../coins';
 import type { CreateLeagueController } from './createLeagueController';
-import { useIsMounted } from './keyboardInset';
 import { leagueDateText, LeagueThumbnail } from './leagueCards';
 import { LeagueFeeBreakdown } from './leagueCost';
 import { createLeagueBody, type LeagueChargePreview, type LeagueFormState } from './leagueForm';
@@ -64,7 +63,7 @@ export function LeagueConfirmSheet({
   const store = useAppStore();
   const state = useNotifierState(controller);
   const balance = useProvider(coinBalanceProvider);
-  const isShown = useIsMounted();
+  const isShown = useMountedCheck();
   const insufficient = state.error?.statusCode === 402;
   // A refusal for want of coins: the balance and the plans load anew, for the shortfall.
   useEffect(() => {

@@ -1,9 +1,8 @@
 // "League created!": the new league's join code with the ways to spread it, and the way to its board.
 import type { CreateLeagueResultEntity } from '../../model/game';
 import { useAppStore } from '../../state';
-import { FilledButton, Icon, useL10n } from '../../ui';
+import { FilledButton, Icon, useL10n, useMountedCheck } from '../../ui';
 import { PageAppBar } from '../../ui/appBar';
-import { useIsMounted } from './keyboardInset';
 import { copyJoinCode, shareLeagueInvite } from './leagueActions';
 import { openInvitePlayerSheet } from './leagueSheets';
 import styles from './createLeague.module.css';
@@ -50,7 +49,7 @@ export function LeagueCreatedPage({
   const l10n = useL10n();
   const t = l10n.pick(texts);
   const store = useAppStore();
-  const isMounted = useIsMounted();
+  const isMounted = useMountedCheck();
   const league = result.league;
   return (
     <main className={styles.page} aria-label={t.title}>

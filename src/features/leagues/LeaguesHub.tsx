@@ -7,14 +7,13 @@ import { appConfigFieldProvider, pushPlainPage, popPlainPage, showAccountHoldShe
 import { BoardListKind, OfficialBoardBriefEntity } from '../../model/game';
 import type { LeaderboardEntity, MyLeaguesEntity } from '../../model/game';
 import { invalidateProvider, useAppStore, useProvider } from '../../state';
-import { EmptyStateView, FilledButton, Icon, lazyView, ShimmerSkeletonList, useL10n } from '../../ui';
+import { EmptyStateView, FilledButton, Icon, lazyView, ShimmerSkeletonList, useL10n, useMountedCheck } from '../../ui';
 import { AccountHoldGate } from '../../ui/avatar';
 import { SectionHeader } from '../../ui/surfaces';
 import { PullToRefresh } from '../../ui/pull';
 import { leaderboardProvider, openBoard } from '../predictions';
 import { OfficialBoardCard, PrivateLeagueCard } from './leagueCards';
 import { LeagueInviteCard } from './LeagueInviteCard';
-import { useIsMounted } from './keyboardInset';
 import { myLeaguesProvider } from './leagueProviders';
 import { officialBoardsOf, showCreate } from './leagueRules';
 import { openCreateLeague } from './createLeagueFlow';
@@ -185,7 +184,7 @@ function SignedInHub() {
   const t = useL10n().pick(texts);
   const store = useAppStore();
   const value = useProvider(myLeaguesProvider);
-  const isShown = useIsMounted();
+  const isShown = useMountedCheck();
   const reload = () => invalidateProvider(store, myLeaguesProvider);
   if (value.status === 'loading') return <ShimmerSkeletonList count={4} itemHeight={96} />;
   if (value.status === 'error')

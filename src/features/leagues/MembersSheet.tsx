@@ -5,12 +5,11 @@
 import type { LeaderboardEntity, LeagueMemberEntity } from '../../model/game';
 import { LeagueRemoveBlock } from '../../model/game';
 import { invalidateProvider, readNotifier, useAppStore, useProvider, type Store } from '../../state';
-import { AppToastTone, Icon, showAppBottomSheet, showAppToast, useL10n } from '../../ui';
+import { AppToastTone, Icon, showAppBottomSheet, showAppToast, useL10n, useMountedCheck } from '../../ui';
 import type { AppLocalizations } from '../../l10n';
 import { PlayerAvatar } from '../../ui/avatar';
 import { showAppDialog } from '../../ui/overlays';
 import { leaderboardProvider } from '../predictions';
-import { useIsMounted } from './keyboardInset';
 import { leagueDateText, LeagueMembersChip } from './leagueCards';
 import { removeMemberMutationProvider } from './leagueMutation';
 import { canRemoveLeagueMembers, compareLeagueMembers, leagueMemberName, leagueRemoveBlockOf } from './leagueRules';
@@ -114,7 +113,7 @@ export function MembersSheet({ board, onClose }: { board: LeaderboardEntity; onC
   const t = l10n.pick(texts);
   const store = useAppStore();
   const removing = useProvider(removeMemberMutationProvider).running;
-  const isMounted = useIsMounted();
+  const isMounted = useMountedCheck();
   const now = new Date();
   const block = leagueRemoveBlockOf(board, now);
   const canRemove = canRemoveLeagueMembers(board, now);
