@@ -34,6 +34,7 @@ export { ButtonSpinner, ShimmerSkeletonList, ShimmerSpinner, TopProgressBar } fr
 export { AppImage, assetUrl } from './images/AppImage';
 export { TeamLogo } from './images/TeamLogo';
 export { openLinkExternally } from './links/openLinkExternally';
+export { useKeyboardInset } from './layout/keyboardInset';
 export { currentScreenSize, isWideLayout, useIsWideLayout, useScreenSize } from './layout/screen';
 export { MaxWidthBox, SectionCard, cardDecoration } from './layout/cards';
 export { ActionRow, menuRows, TextCell, type MenuRowEntry } from './layout/rows';

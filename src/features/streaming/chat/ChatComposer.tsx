@@ -1,13 +1,12 @@
 // The foot of the chat: the composer for verified members (with the @Bot suggestion), the bar that
 // asks everyone else to sign in or verify, the bot's typing row, the failed-send banner, and the
 // collapsed "Live Chat" card under the player. Names are React text inside <bdi>.
-import { useSyncExternalStore, type KeyboardEvent, type RefObject } from 'react';
+import type { KeyboardEvent, RefObject } from 'react';
 import { chatDisplayName } from '../../account';
 import { loadedProfile, profileProvider, promptSignIn } from '../../../backend';
 import type { ProfileEntity } from '../../../model';
-import { keyboardInset, onKeyboardInsetChange } from '../../../platform';
 import { useProvider } from '../../../state';
-import { ButtonSpinner, cardDecoration, classNames, FilledButton, Icon, useL10n } from '../../../ui';
+import { ButtonSpinner, cardDecoration, classNames, FilledButton, Icon, useKeyboardInset, useL10n } from '../../../ui';
 import { PlayerAvatar } from '../../../ui/avatar';
 import { CoinIcon } from '../../../ui/coin';
 import { chatAccessLevelProvider, chatGateText, type ChatAccess } from './chatAccess';
@@ -75,12 +74,6 @@ function ChatAsHint({ name }: { name: string }) {
       {after}
     </>
   );
-}
-
-/** The keyboard's height while `enabled`, followed as it opens and closes. */
-export function useKeyboardInset(enabled: boolean): number {
-  const inset = useSyncExternalStore(onKeyboardInsetChange, keyboardInset, () => 0);
-  return enabled ? inset : 0;
 }
 
 export interface ChatComposerProps {

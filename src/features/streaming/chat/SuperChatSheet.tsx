@@ -6,11 +6,10 @@ import { appConfigFieldProvider, appConfigProvider, coinTopUpRoute } from '../..
 import { accountOnHoldProvider } from '../../../backend';
 import { formatNumber, type AppLocalizations } from '../../../l10n';
 import { readProvider, useAppStore, useOwnedNotifier, useProvider, valueProvider } from '../../../state';
-import { ButtonSpinner, FilledButton, showAppBottomSheet, showAppToast, useL10n } from '../../../ui';
+import { ButtonSpinner, FilledButton, showAppBottomSheet, showAppToast, useKeyboardInset, useL10n } from '../../../ui';
 import { CoinIcon } from '../../../ui/coin';
 import { coinBalanceProvider, invalidateCoinBalance, NotEnoughCoinsCard } from '../../coins';
 import { liveChatApiProvider } from './api';
-import { useKeyboardInset } from './ChatComposer';
 import { SuperChatCard } from './ChatMessageRow';
 import { liveChatControllerProvider } from './chatProviders';
 import { coinShortfall, SuperChatController, superChatErrorText } from './superChatController';
