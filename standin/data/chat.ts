@@ -32,6 +32,8 @@ export function demoChatHistory(nowMs: number): ChatRecord[] {
       kind: 'super',
       coin_amount: 500,
       tier_id: 2,
+      // Featured for two hours from the seeding, so the strip over the chat shows it in `bin/dev`.
+      featured_until: at(-120),
       meta: { level: 2 },
     },
     user(105, 'demo-fan-1', 'Somchai', '@Bot when is the next match?', 10),

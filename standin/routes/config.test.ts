@@ -39,9 +39,19 @@ describe('/checkVersionUpdate scenarios', () => {
       { fields: { heartbeat_interval_seconds: 'abc' } },
       { heartbeat_interval_seconds: 'abc', live_chat_enabled: true },
     ],
+    [{ superChatTiers: [{ id: 3, coin: 100 }] }, { super_chat_tiers: [{ id: 3, coin: 100 }] }],
+    [{ superChatTiers: [] }, { super_chat_tiers: [] }],
   ])('%j gives %j', async (scenario, expected) => {
     await control(scenario);
     expect((await config()).content).toMatchObject(expected);
+  });
+
+  it('leaves the Super Chat tiers out when asked, and refuses a switch that is no list', async () => {
+    await control({ superChatTiers: 'absent' });
+    expect((await config()).content).not.toHaveProperty('super_chat_tiers');
+    expect((await control({ superChatTiers: 'some' })).status).toBe(400);
+    await control({ superChatTiers: 'demo' });
+    expect((await config()).content!.super_chat_tiers).toHaveLength(2);
   });
 
   it('sends the configuration inside a list when asked', async () => {

@@ -27,6 +27,8 @@ export interface ConfigScenario {
   fields: Readonly<Record<string, unknown>>;
   /** Sends the configuration inside a list, a content that is no object at all. */
   listContent: boolean;
+  /** The Super Chat price tiers: the demo ones, a list a test gives, or no "super_chat_tiers" key at all. */
+  superChatTiers: 'demo' | 'absent' | readonly unknown[];
 }
 
 const defaultScenario: ConfigScenario = {
@@ -39,6 +41,7 @@ const defaultScenario: ConfigScenario = {
   streamPredictCard: false,
   fields: {},
   listContent: false,
+  superChatTiers: 'demo',
 };
 const scenarios = new WeakMap<StandinState, ConfigScenario>();
 
@@ -86,6 +89,11 @@ export function demoAdConfig(scenario: ConfigScenario, ads: string): Record<stri
   };
 }
 
+const demoSuperChatTiers = [
+  { id: 1, coin: 50, hold_seconds: 30, max_chars: 80, level: 1 },
+  { id: 2, coin: 200, hold_seconds: 120, max_chars: 200, level: 2 },
+];
+
 /**
  * The demo configuration of a scenario; the installer address points at the answering origin, the
  * ad slots at the ads host.
@@ -114,10 +122,9 @@ export function demoConfig(scenario: ConfigScenario, origin: string, ads = ''): 
     chat_pin_enabled: true,
     chat_pin_text: 'Welcome! Be kind: https://vexa.example/rules',
     chat_pin_author: 'VEXA Team',
-    super_chat_tiers: [
-      { id: 1, coin: 50, hold_seconds: 30, max_chars: 80, level: 1 },
-      { id: 2, coin: 200, hold_seconds: 120, max_chars: 200, level: 2 },
-    ],
+    ...(scenario.superChatTiers !== 'absent' && {
+      super_chat_tiers: scenario.superChatTiers === 'demo' ? demoSuperChatTiers : scenario.superChatTiers,
+    }),
     ...scenario.fields,
   };
 }
@@ -156,7 +163,7 @@ export const configRawRoutes: RawRoute[] = [
 ];
 
 // POST /__standin/config {"update"?, "digest"?, "predictions"?, "wrongKind"?, "ads"?, "houseAd"?,
-// "streamPredictCard"?,
+// "streamPredictCard"?, "superChatTiers"?: [tier, ...] | "demo" | "absent",
 // "fields"?: {key: value, ...}, "listContent"?, "fault"?: "500" | "hang"}
 // switches the configuration scenario; a reset goes back to the default one.
 controls['POST config'] = ({ body, state }) => {
@@ -177,6 +184,12 @@ controls['POST config'] = ({ body, state }) => {
   if (body.houseAd !== undefined) next.houseAd = body.houseAd === true;
   if (body.streamPredictCard !== undefined) next.streamPredictCard = body.streamPredictCard === true;
   if (body.listContent !== undefined) next.listContent = body.listContent === true;
+  if (body.superChatTiers !== undefined) {
+    const tiers = body.superChatTiers;
+    if (tiers !== 'demo' && tiers !== 'absent' && !Array.isArray(tiers))
+      throw new Error('"superChatTiers" must be a list of tiers, "demo" or "absent".');
+    next.superChatTiers = Array.isArray(tiers) ? [...(tiers as unknown[])] : tiers;
+  }
   if (body.fields !== undefined) {
     if (typeof body.fields !== 'object' || body.fields === null || Array.isArray(body.fields))
       throw new Error('"fields" must be an object of configuration keys.');

@@ -13,6 +13,7 @@ import { BotTypingRow, ChatAccessBar, ChatComposer, ChatSendErrorBanner } from '
 import { submitChatInput } from './chatInput';
 import { ChatMessageRow, type ChatMessageRowProps } from './ChatMessageRow';
 import { chatNotices, sendErrorText } from './chatNotices';
+import { FeaturedSuperChatStrip } from './FeaturedSuperChats';
 import { PinnedChatBanner } from './PinnedChat';
 import { ChatHeaderBar, JumpToLatestButton } from './ChatPanelViews';
 import { chatSheetOpenProvider, liveChatControllerProvider } from './chatProviders';
@@ -130,6 +131,7 @@ export function ChatMessageList({ state, listRef, profile, controller }: ChatMes
   const ownIds = new Set([loadChatIdentity().senderId, ...(userId ? [userId] : [])]);
   return (
     <div className={styles.listArea}>
+      <FeaturedSuperChatStrip />
       <ul ref={listRef} className={styles.list} aria-label={t.messages} tabIndex={0}>
         {state.messages.map((message, index) => (
           <Row
