@@ -27,9 +27,12 @@ const wallet = async (balance?: number) =>
     .balance;
 const cards = (page: Page, content: string) => chat(page).getByRole('list', { name: 'Chat messages' }).getByRole('listitem').filter({ hasText: content });
 
-async function configure(fields: Record<string, unknown> = {}) {
-  await standin.control('POST', 'config', { fields: { interstitial_enabled: false, super_chat_tiers: tiers, ...fields } });
+async function configure(fields: Record<string, unknown> = {}, superChatTiers: unknown[] = tiers) {
+  await standin.control('POST', 'config', { fields: { interstitial_enabled: false, ...fields }, superChatTiers });
 }
+
+/** The sheet a chip of the featured strip opens. */
+const featuredSheet = (page: Page) => page.getByRole('dialog').filter({ has: page.getByTestId('featured-left') });
 
 /** Opens the stream's chat sheet as a signed-in member, in a language when given. */
 async function openChat(page: Page, email = 'demo@vexa.test', locale?: string) {
@@ -92,11 +95,55 @@ test('the tiers, their limits and a send that shows in the chat once and reloads
   await expect(page.getByText('Super Chat sent')).toBeVisible();
   await balanceAsked;
   await expect(cards(page, 'Up the Reds!')).toHaveCount(1);
+  // Beside the demo chat's own featured Super Chat of 500, the new one of 100 comes second.
+  const strip = chat(page).getByTestId('featured-live');
+  await expect(strip.getByRole('button')).toHaveCount(2);
+  await expect(strip.getByRole('button').nth(1)).toHaveAccessibleName(/, 100 Coins$/);
+  await strip.getByRole('button').nth(1).click();
+  await expect(featuredSheet(page).getByTestId('featured-left')).toHaveText(/^Pinned for [1-3]?\ds more$/);
+  await expect(featuredSheet(page)).toContainText('Up the Reds!');
+  await expectNoAxeViolations(page, '[role=dialog]');
+  await page.keyboard.press('Escape');
+  await expect(featuredSheet(page)).toBeHidden();
   const writes = await superWrites();
   expect(writes).toHaveLength(1);
   expect(Object.keys(writes[0]!.body).filter((key) => !['_ts'].includes(key))).toEqual(['idempotency_key', 'tier_id', 'content', 'sender_name']);
   expect(writes[0]!.body).toMatchObject({ tier_id: 3, content: 'Up the Reds!' });
   expect(await wallet()).toBe(900);
+});
+
+test('without tiers there are no chips and the send button is disabled at 0 Coins', async ({ page }) => {
+  await configure({}, []);
+  await openChat(page);
+  await openSheet(page);
+  await text(page).fill('Hello');
+  await expect(sheet(page).locator('[data-testid^="super-tier-"]')).toHaveCount(0);
+  await expect(sendButton(page)).toHaveText('Send for 0 Coins');
+  await expect(sendButton(page)).toBeDisabled();
+});
+
+test.describe('the supporter level after a send', () => {
+  for (const [before, after] of [
+    [1, 'Silver Supporter'],
+    [3, 'Gold Supporter'],
+  ] as const) {
+    test(`a result at level 2 leaves a profile at ${before} with the "${after}" badge`, async ({ page }) => {
+      await configure();
+      await wallet(1000);
+      await standin.control('POST', 'profile/switches', { supporter: { email: 'demo@vexa.test', level: before } });
+      await openChat(page);
+      await openSheet(page);
+      await expect(sheet(page).getByTestId('super-card').getByTitle(before === 1 ? 'Bronze Supporter' : 'Gold Supporter')).toBeVisible();
+      // The server's own record says 1 now, so its answer to a level-2 tier is 2 either way.
+      await standin.control('POST', 'profile/switches', { supporter: { email: 'demo@vexa.test', level: 1 } });
+      await sheet(page).getByTestId('super-tier-2').click();
+      await text(page).fill(`Level ${before}`);
+      await sendButton(page).click();
+      await expect(sheet(page)).toBeHidden();
+      await openSheet(page);
+      await expect(sheet(page).getByTestId('super-card').getByTitle(after)).toBeVisible();
+    });
+  }
 });
 
 test('short of coins: the shortfall line, no send, and "Buy Coins" only while top-ups are on', async ({ page }) => {
@@ -214,6 +261,12 @@ for (const locale of ['en', 'th', 'my']) {
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `test-results/super-chat-screens/${locale}-sheet.png` });
     expect(await cutTexts(sheet(page))).toEqual([]);
+    await expectNoAxeViolations(page, '[role=dialog]');
+    await page.keyboard.press('Escape');
+    await chat(page).getByTestId('featured-104').click();
+    await expect(featuredSheet(page)).toContainText('Come on you blues!');
+    await page.screenshot({ path: `test-results/super-chat-screens/${locale}-featured.png` });
+    expect(await cutTexts(featuredSheet(page))).toEqual([]);
     await expectNoAxeViolations(page, '[role=dialog]');
   });
 }

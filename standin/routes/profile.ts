@@ -205,7 +205,8 @@ function servePhoto({ req, res, url, state }: RawContext): void {
 
 export const profileRawRoutes: RawRoute[] = [{ method: 'GET', path: photoPath, handle: servePhoto }];
 
-// POST /__standin/profile/switches {"forbidden"?, "name_taken"?, "fail_silently"?, "empty_content"?, "frozen"?: email, "release"?: email}
+// POST /__standin/profile/switches {"forbidden"?, "name_taken"?, "fail_silently"?, "empty_content"?, "frozen"?: email, "release"?: email,
+// "supporter"?: {"email", "level"}}
 controls['POST profile/switches'] = ({ body, state }) => {
   const store = profileStoreOf(state);
   const flag = (key: string, name: keyof ProfileSwitches) => {
@@ -222,6 +223,13 @@ controls['POST profile/switches'] = ({ body, state }) => {
     const profile = store.profileOf(user, directOrigin(state));
     profile.account_state = accountState;
     profile.state_changed_at = new Date(state.clock.now()).toISOString();
+  }
+  // "supporter": {"email", "level"} sets the account's supporter level, as if earned elsewhere.
+  const supporter = body.supporter as { email?: unknown; level?: unknown } | undefined;
+  if (supporter !== undefined) {
+    const user = [...authStoreOf(state).users.values()].find((u) => u.email === supporter.email);
+    if (!user || typeof supporter.level !== 'number') throw new Error('"supporter" needs the "email" of an account and a "level".');
+    store.profileOf(user, directOrigin(state)).supporter_level = Math.trunc(supporter.level);
   }
   return { ...store.switches, requests: store.requests };
 };
