@@ -105,6 +105,15 @@ export async function expectNoAxeViolations(page: Page, include?: string) {
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
+/** Fonts loaded and every animation that ends (a sheet rising, a page sliding in) finished. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const finite = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished));
+  });
+}
+
 /** Text the page draws cut: clipped past its box (not scrolled), or past its line clamp. */
 export function cutTexts(scope: Locator): Promise<string[]> {
   return scope.evaluate((root) => {

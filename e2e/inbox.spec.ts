@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Worker } from '@playwright/test';
-import { cutTexts, expect, expectNoAxeViolations, signInFromMenu, standin, test } from './fixtures';
+import { cutTexts, expect, expectNoAxeViolations, settle, signInFromMenu, standin, test } from './fixtures';
 import { keepLaunchMessage } from './notificationLaunch';
 
 interface LoggedRequest {
@@ -461,15 +461,6 @@ test.describe('America/Sao_Paulo', () => {
     await expect.poll(async () => (await logged('/notificationPrefs')).at(-1)?.body).toEqual({ patch: { announcements: false, utc_offset_minutes: -180 } });
   });
 });
-
-/** Fonts loaded and the page's slide-in finished. */
-async function settle(page: Page) {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const finite = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(finite.map((animation) => animation.finished));
-  });
-}
 
 for (const [language, choice] of [
   ['th', 'ไทย'],

@@ -1,6 +1,6 @@
 import './harness';
 import type { Page } from '@playwright/test';
-import { cutTexts, expect, expectNoAxeViolations, standin, test } from './fixtures';
+import { cutTexts, expect, expectNoAxeViolations, settle, standin, test } from './fixtures';
 
 // Super Chat from the chat sheet under the portrait player: the tiers of the configuration, the
 // balance and its shortfall, sending with a key that survives a lost answer, and the refusals.
@@ -265,6 +265,7 @@ for (const locale of ['en', 'th', 'my']) {
     await page.keyboard.press('Escape');
     await chat(page).getByTestId('featured-104').click();
     await expect(featuredSheet(page)).toContainText('Come on you blues!');
+    await settle(page);
     await page.screenshot({ path: `test-results/super-chat-screens/${locale}-featured.png` });
     expect(await cutTexts(featuredSheet(page))).toEqual([]);
     await expectNoAxeViolations(page, '[role=dialog]');
