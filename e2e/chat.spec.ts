@@ -238,9 +238,10 @@ test.describe('live chat', () => {
       await page.setViewportSize({ width: 800, height: 420 });
       await page.goto(`/e2e/pages/chat.html?lang=${lang}`);
       await page.getByRole('button').first().click();
-      await expect(page.getByRole('list').getByRole('listitem')).toHaveCount(12);
+      const messages = page.getByRole('list', { name: { th: 'ข้อความแชท', my: 'ချက်မက်ဆေ့ချ်များ' }[lang], exact: true });
+      await expect(messages.getByRole('listitem')).toHaveCount(12);
       await loadedFaces(page);
-      const cut = await page.getByRole('list').evaluate((el) =>
+      const cut = await messages.evaluate((el) =>
         [...el.querySelectorAll('p, span')].filter((node) => node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).textOverflow !== 'ellipsis').length,
       );
       expect(cut).toBe(0);

@@ -25,7 +25,7 @@ export function selectFeaturedSuperChats(messages: readonly ChatMessageEntity[],
  * The current time: once when nothing is featured, else anew every second, until a tick finds that
  * the last featured message has run out (then it keeps that time and stops).
  */
-export class FeaturedClock extends Notifier<Date> {
+class FeaturedClock extends Notifier<Date> {
   constructor(messages: readonly ChatMessageEntity[]) {
     super(new Date());
     if (selectFeaturedSuperChats(messages, this.state).length === 0) return;
