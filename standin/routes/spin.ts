@@ -127,8 +127,11 @@ function myPrizes(ctx: RouteContext, user: StandinUser): Reply {
   return ctx.ok({ rewards: prizes.slice(start, start + size), page, has_more: start + size < prizes.length });
 }
 
-/** A code of six letters and digits, the same for the same spin. */
-function claimCodeFor(spinId: number): string {
+/** The operators' chat address that claim answers carry. */
+export const claimUrlOf = (state: StandinState): string => served(state, state.data.spin.claim_url);
+
+/** A code of six letters and digits, the same for the same spin (or grant). */
+export function claimCodeFor(spinId: number): string {
   const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
   // A Park–Miller generator: every step stays far below 2^53, so the digits are exact.
   let seed = (spinId % 2147483646) + 1;
@@ -155,7 +158,7 @@ function claimSpinPrize(ctx: RouteContext, user: StandinUser): Reply {
     spin_id: prize.id,
     claim_code: prize.claim_code,
     claimed_at: prize.claimed_at,
-    claim_url: served(ctx.state, ctx.data.spin.claim_url),
+    claim_url: claimUrlOf(ctx.state),
     label: prize.label,
     kind: prize.kind,
     fulfilment_status: prize.fulfilment_status,

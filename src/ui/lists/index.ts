@@ -2,5 +2,5 @@
 // pinned header and filler), apart from ../index.ts: only screens whose code is fetched on first
 // use show them, so the first page's JavaScript leaves them (and their styles) out.
 export { isNearScrollEnd, LoadMoreFooter, useLoadMoreOnScroll } from '../feedback/LoadMore';
-export { BottomFillerSliver, LeaderboardHeaderDelegate } from '../layout/listHeaders';
+export { BottomFillerSliver, LeaderboardHeaderDelegate, PinnedTabBarHeader } from '../layout/listHeaders';
 export { PagedListStatus } from '../feedback/PagedListStatus';
