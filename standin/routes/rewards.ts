@@ -12,7 +12,7 @@ import type { StandinState } from '../state';
 import { demoGrant, type DemoGrant } from '../data/rewards';
 import { walletOf } from './coins';
 import { isAccountOnHold } from './profile';
-import { claimCodeFor, claimUrlOf, recordedRoute, signedIn } from './spin';
+import { claimCodeFor, claimUrlOf, pagedAnswer, recordedRoute, signedIn } from './spin';
 
 const whole = (value: unknown): number | null =>
   typeof value === 'number' && Number.isInteger(value) ? value : null;
@@ -87,16 +87,7 @@ function redeem(ctx: RouteContext, user: StandinUser): Reply {
 const grantsOf = (ctx: RouteContext, user: StandinUser) => (ctx.data.rewards.grants[user.email] ??= []);
 
 function myRewards(ctx: RouteContext, user: StandinUser): Reply {
-  const page = whole(ctx.body.page);
-  if (page === null || page < 0) return ctx.envelope(400, '"page" must be a whole number from 0.');
-  const size = ctx.data.rewards.pageSize;
-  const grants = grantsOf(ctx, user);
-  const start = page * size;
-  return ctx.ok({
-    grants: grants.slice(start, start + size) as unknown as JsonObject[],
-    page,
-    has_more: start + size < grants.length,
-  });
+  return pagedAnswer(ctx, 'grants', grantsOf(ctx, user), ctx.data.rewards.pageSize);
 }
 
 function claimReward(ctx: RouteContext, user: StandinUser): Reply {

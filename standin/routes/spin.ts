@@ -117,14 +117,21 @@ function spin(ctx: RouteContext, user: StandinUser): Reply {
   });
 }
 
-function myPrizes(ctx: RouteContext, user: StandinUser): Reply {
+/** The "page" asked for of a list, `size` rows a page, under `key`; 400 for a page that is no whole number from 0. */
+export function pagedAnswer(ctx: RouteContext, key: string, rows: readonly object[], size: number): Reply {
   const { page } = ctx.body;
   if (typeof page !== 'number' || !Number.isInteger(page) || page < 0)
     return ctx.envelope(400, '"page" must be a whole number from 0.');
-  const size = ctx.data.spin.pageSize;
-  const prizes = wonOf(ctx.state, user.email);
   const start = page * size;
-  return ctx.ok({ rewards: prizes.slice(start, start + size), page, has_more: start + size < prizes.length });
+  return ctx.ok({
+    [key]: rows.slice(start, start + size) as JsonObject[],
+    page,
+    has_more: start + size < rows.length,
+  });
+}
+
+function myPrizes(ctx: RouteContext, user: StandinUser): Reply {
+  return pagedAnswer(ctx, 'rewards', wonOf(ctx.state, user.email), ctx.data.spin.pageSize);
 }
 
 /** The operators' chat address that claim answers carry. */

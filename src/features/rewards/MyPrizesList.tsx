@@ -6,7 +6,7 @@ import type { PagedListState } from '../../model';
 import type { UserRewardEntity } from '../../model/game';
 import { Icon, useL10n, type IconName } from '../../ui';
 import { CoinIcon } from '../../ui/coin';
-import { LoadMoreFooter, PagedListStatus } from '../../ui/lists';
+import { PagedListFooter, PagedListStatus } from '../../ui/lists';
 import { formatShortDateTime } from '../coins';
 import { claimHint, claimStatusLabel, ClaimDisplayState, spinPrizeClaimState } from './claims';
 import { openSpinPrizeClaim } from './PrizeClaimCard';
@@ -182,7 +182,6 @@ export function MyPrizesList({ state, claimLinkBase, onLoadMore, onRetry }: MyPr
     );
   }
   const claimable = claimableCount(state.items, claimLinkBase);
-  const footer = state.hasMore || state.loadingMore || state.loadMoreFailed;
   return (
     <div className={styles.list}>
       {claimable > 0 ? (
@@ -201,13 +200,7 @@ export function MyPrizesList({ state, claimLinkBase, onLoadMore, onRetry }: MyPr
           <PrizeCard key={`${index}-${prize.id ?? ''}`} prize={prize} claimLinkBase={claimLinkBase} />
         ))}
       </ul>
-      {footer ? (
-        <LoadMoreFooter
-          loadingMore={state.loadingMore || state.hasMore}
-          failed={state.loadMoreFailed}
-          onRetry={onLoadMore}
-        />
-      ) : null}
+      <PagedListFooter state={state} onLoadMore={onLoadMore} />
     </div>
   );
 }

@@ -4,35 +4,33 @@
 // and never claimed.
 import type { RewardGrantEntity } from '../../model/rewards';
 import { useNotifier, useProvider } from '../../state';
-import { EmptyStateView, Icon, ShimmerSkeletonList, tryAgainWordings, useL10n } from '../../ui';
-import { LoadMoreFooter } from '../../ui/lists';
+import { Icon, useL10n } from '../../ui';
+import { PagedListFooter } from '../../ui/lists';
 import { coinBalanceProvider } from '../coins';
 import { claimHint, claimStatusLabel, ClaimDisplayState, grantClaimFacts, grantClaimState } from './claims';
 import { myRewardsProvider } from './myRewards';
 import { PrizeCardView, type PrizeCardData } from './MyPrizesList';
 import { showRewardClaimSheet } from './PrizeClaimCard';
 import { rewardKindIcon } from './rewardShop';
+import { TabEmpty, TabLoadFailure, TabPlaceholder } from './TabStatus';
 import styles from './MyRewardsTab.module.css';
 
 const texts = {
   en: {
     prize: 'Prize',
     couldNotLoad: 'Could not load your rewards',
-    checkConnection: 'Check your connection and try again.',
     noRewards: 'No rewards yet',
     noRewardsHint: 'Rewards you redeem, win on the leaderboard or get from giveaways appear here.',
   },
   th: {
     prize: 'รางวัล',
     couldNotLoad: 'โหลดของรางวัลไม่สำเร็จ',
-    checkConnection: 'ตรวจสอบการเชื่อมต่อแล้วลองใหม่อีกครั้ง',
     noRewards: 'ยังไม่มีของรางวัล',
     noRewardsHint: 'ของรางวัลที่คุณแลก ชนะจากตารางคะแนน หรือได้จากกิจกรรมแจกรางวัลจะแสดงที่นี่',
   },
   my: {
     prize: 'ဆုလာဘ်',
     couldNotLoad: 'ဆုလက်ဆောင်များ ဖွင့်၍မရပါ',
-    checkConnection: 'အင်တာနက်ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ။',
     noRewards: 'ဆုလက်ဆောင် မရှိသေးပါ',
     noRewardsHint: 'လဲယူထားသော၊ အဆင့်ဇယားတွင် အနိုင်ရထားသော သို့မဟုတ် ဆုပေးပွဲများမှ ရရှိသော ဆုလက်ဆောင်များကို ဤနေရာတွင် ပြပါမည်။',
   },
@@ -75,34 +73,11 @@ export function MyRewardsTab({ onLoadMore }: { onLoadMore: () => void }) {
   const list = useNotifier(myRewardsProvider);
   const state = useProvider(myRewardsProvider);
   const claimLinkBase = useProvider(coinBalanceProvider).balance?.claimUrl ?? '';
-  if (state.loading) {
-    return (
-      <div className={styles.placeholder}>
-        <ShimmerSkeletonList count={4} itemHeight={120} />
-      </div>
-    );
-  }
-  if (state.error) {
-    return (
-      <div className={styles.empty}>
-        <EmptyStateView
-          icon={<Icon name="wifiOff" />}
-          title={t.couldNotLoad}
-          message={t.checkConnection}
-          actionLabel={l10n.pick(tryAgainWordings)}
-          onAction={() => void list.refresh()}
-        />
-      </div>
-    );
-  }
+  if (state.loading) return <TabPlaceholder count={4} itemHeight={120} />;
+  if (state.error) return <TabLoadFailure title={t.couldNotLoad} onRetry={() => void list.refresh()} />;
   if (state.items.length === 0) {
-    return (
-      <div className={styles.empty}>
-        <EmptyStateView icon={<Icon name="giftCard" />} title={t.noRewards} message={t.noRewardsHint} />
-      </div>
-    );
+    return <TabEmpty icon={<Icon name="giftCard" />} title={t.noRewards} message={t.noRewardsHint} />;
   }
-  const footer = state.hasMore || state.loadingMore || state.loadMoreFailed;
   return (
     <div className={styles.list}>
       <ul className={styles.rows} data-testid="my-rewards">
@@ -110,13 +85,7 @@ export function MyRewardsTab({ onLoadMore }: { onLoadMore: () => void }) {
           <RewardGrantRow key={`${index}-${grant.id ?? ''}`} grant={grant} claimLinkBase={claimLinkBase} />
         ))}
       </ul>
-      {footer ? (
-        <LoadMoreFooter
-          loadingMore={state.loadingMore || state.hasMore}
-          failed={state.loadMoreFailed}
-          onRetry={onLoadMore}
-        />
-      ) : null}
+      <PagedListFooter state={state} onLoadMore={onLoadMore} />
     </div>
   );
 }

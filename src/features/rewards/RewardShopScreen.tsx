@@ -15,16 +15,7 @@ import {
   useProvider,
   type Store,
 } from '../../state';
-import {
-  AppImage,
-  AppToastTone,
-  EmptyStateView,
-  Icon,
-  ShimmerSkeletonList,
-  showAppToast,
-  tryAgainWordings,
-  useL10n,
-} from '../../ui';
+import { AppImage, AppToastTone, Icon, showAppToast, useL10n } from '../../ui';
 import { showAppDialog } from '../../ui/appDialog';
 import { PageAppBar } from '../../ui/appBar';
 import { AccountHoldGate } from '../../ui/avatar';
@@ -35,6 +26,7 @@ import { FitText, SegmentedTabs } from '../../ui/tabs';
 import { useMountedCheck } from '../../ui';
 import { coinBalanceProvider, WalletHeader } from '../coins';
 import { myRewardsProvider } from './myRewards';
+import { TabEmpty, TabLoadFailure, TabPlaceholder } from './TabStatus';
 import { MyRewardsTab } from './MyRewardsTab';
 import {
   createRedeemController,
@@ -55,7 +47,6 @@ const texts = {
     luckySpin: 'Lucky Spin',
     tabs: ['Shop', 'My Rewards'],
     couldNotLoad: 'Could not load shop',
-    checkConnection: 'Check your connection and try again.',
     empty: 'Shop is empty right now',
     emptyHint: 'Prizes will be added to the shop soon.',
     soldOut: 'Sold out',
@@ -74,7 +65,6 @@ const texts = {
     luckySpin: 'วงล้อนำโชค',
     tabs: ['ร้านค้า', 'รางวัลของฉัน'],
     couldNotLoad: 'โหลดร้านค้าไม่สำเร็จ',
-    checkConnection: 'ตรวจสอบการเชื่อมต่อแล้วลองใหม่อีกครั้ง',
     empty: 'ยังไม่มีสินค้าในร้านค้า',
     emptyHint: 'ของรางวัลจะเข้าร้านค้าเร็ว ๆ นี้',
     soldOut: 'สินค้าหมด',
@@ -93,7 +83,6 @@ const texts = {
     luckySpin: 'ကံစမ်းဘီး',
     tabs: ['ဆိုင်', 'ကျွန်ုပ်၏ ဆုများ'],
     couldNotLoad: 'ဆိုင်ကို ဖွင့်၍မရပါ',
-    checkConnection: 'အင်တာနက်ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ။',
     empty: 'ဆိုင်တွင် ယခု ပစ္စည်းမရှိသေးပါ',
     emptyHint: 'ဆုများကို မကြာမီ ထည့်ပေးပါမည်။',
     soldOut: 'ကုန်သွားပါပြီ',
@@ -223,33 +212,13 @@ export function RewardShopTab({ controller, busy }: { controller: RedeemControll
   const store = useAppStore();
   const value = useProvider(rewardStoreProvider);
   const isShown = useMountedCheck();
-  if (value.status === 'loading') {
-    return (
-      <div className={styles.placeholder}>
-        <ShimmerSkeletonList count={6} itemHeight={92} />
-      </div>
-    );
-  }
+  if (value.status === 'loading') return <TabPlaceholder count={6} itemHeight={92} />;
   if (value.status === 'error') {
-    return (
-      <div className={styles.empty}>
-        <EmptyStateView
-          icon={<Icon name="wifiOff" />}
-          title={t.couldNotLoad}
-          message={t.checkConnection}
-          actionLabel={l10n.pick(tryAgainWordings)}
-          onAction={() => invalidateRewardStore(store)}
-        />
-      </div>
-    );
+    return <TabLoadFailure title={t.couldNotLoad} onRetry={() => invalidateRewardStore(store)} />;
   }
   const { items, balance } = value.store;
   if (items.length === 0) {
-    return (
-      <div className={styles.empty}>
-        <EmptyStateView icon={<Icon name="storefront" />} title={t.empty} message={t.emptyHint} />
-      </div>
-    );
+    return <TabEmpty icon={<Icon name="storefront" />} title={t.empty} message={t.emptyHint} />;
   }
   return (
     <ul className={styles.items}>
