@@ -8,6 +8,7 @@ import {
   standin,
   test,
 } from './fixtures';
+import { tapper } from './notificationLaunch';
 
 // The demo account's rewards (standin/data/rewards.ts), five a page, newest first: 700 a
 // leaderboard prize without an item (ready to claim), 699 "200 Coins" (credited), 698 the phone-bill
@@ -168,6 +169,17 @@ test('no grants show "No rewards yet"; a failed first page offers "Try again"', 
   await expect(
     screen.getByText('Rewards you redeem, win on the leaderboard or get from giveaways appear here.'),
   ).toBeVisible();
+});
+
+test('a "rewards/mine" notification opens the page on My Rewards', async ({ page, context }) => {
+  await page.goto('/');
+  await signInFromMenu(page, 'demo@vexa.test');
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  const tap = await tapper(context);
+  await tap({ route: 'rewards/mine' });
+  const screen = page.getByTestId('reward-shop-screen');
+  await expect(screen.getByRole('tab', { name: 'My Rewards' })).toHaveAttribute('aria-selected', 'true');
+  await expect(row(screen, /^Prize/)).toContainText('Ready to claim');
 });
 
 for (const [code, languageName, title, tab] of [
