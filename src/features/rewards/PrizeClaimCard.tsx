@@ -293,7 +293,7 @@ export function SpinPrizeClaimView({
 }
 
 /** The title of a grant's claim view: its item's label, or "Prize" without an item. */
-export function rewardClaimTitle(l10n: AppLocalizations, grant: RewardGrantEntity): string {
+function rewardClaimTitle(l10n: AppLocalizations, grant: RewardGrantEntity): string {
   return grant.item ? grant.item.label : l10n.pick(texts).prize;
 }
 
