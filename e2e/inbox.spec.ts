@@ -1,6 +1,6 @@
-import type { BrowserContext, Page, Worker } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { cutTexts, expect, expectNoAxeViolations, settle, signInFromMenu, standin, test } from './fixtures';
-import { keepLaunchMessage } from './notificationLaunch';
+import { keepLaunchMessage, tapper } from './notificationLaunch';
 
 interface LoggedRequest {
   path: string;
@@ -180,20 +180,6 @@ test.describe('with the permission not asked yet', () => {
 });
 
 /** The app's service worker, once it is running. */
-async function appWorker(context: BrowserContext): Promise<Worker> {
-  return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
-}
-
-/** Taps a notification through the worker's own click handling. */
-async function tapper(context: BrowserContext) {
-  const worker = await appWorker(context);
-  return (data: Record<string, unknown>) =>
-    worker.evaluate(
-      (given) => (self as unknown as { vexaNotificationClick: (d: unknown) => Promise<void> }).vexaNotificationClick(given),
-      JSON.stringify(data),
-    );
-}
-
 const pageOpened = (page: Page, line: string) => expect.poll(() => logLines(page)).toContain(line);
 const selected = (page: Page, name: string) => expect(page.getByRole('button', { name, exact: true })).toHaveAttribute('aria-current', 'page');
 const subTab = (page: Page, name: string) => expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page, Worker } from '@playwright/test';
 
 /**
  * Keeps a notification's data map where the service worker keeps it when no window of the app is
@@ -22,4 +22,21 @@ export function keepLaunchMessage(page: Page, data: Record<string, unknown>): Pr
       }),
     data,
   );
+}
+
+async function appWorker(context: BrowserContext): Promise<Worker> {
+  return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
+}
+
+/** Taps a notification through the worker's own click handling. */
+export async function tapper(context: BrowserContext) {
+  const worker = await appWorker(context);
+  return (data: Record<string, unknown>) =>
+    worker.evaluate(
+      (given) =>
+        (self as unknown as { vexaNotificationClick: (d: unknown) => Promise<void> }).vexaNotificationClick(
+          given,
+        ),
+      JSON.stringify(data),
+    );
 }

@@ -73,7 +73,7 @@ function demo(nowMs: number): DataSet {
     notifications: demoNotifications(nowMs, matches),
     leagues: demoLeagues(nowMs),
     spin: demoSpin(nowMs),
-    rewards: demoRewards(),
+    rewards: demoRewards(nowMs),
   };
 }
 

@@ -3,13 +3,16 @@
 // second debit, and a known key with another item is refused (422). An account on hold is refused
 // with HTTP 403, no stock with 409, a short balance with 402; else it debits the price
 // ("store_debit"), credits a coin item ("store_prize"), lowers the stock and makes a grant.
+// "/getMyRewards" lists an account's grants page by page, newest first; "/claimReward" gives a
+// pending hand-off grant its claim code once (coin grants are credited and never claimed).
 import type { StandinUser } from '../auth/sessions';
 import { controls } from '../controls';
 import { idempotent, type JsonObject, type Reply, type Route, type RouteContext } from '../registry';
 import type { StandinState } from '../state';
+import { demoGrant, type DemoGrant } from '../data/rewards';
 import { walletOf } from './coins';
 import { isAccountOnHold } from './profile';
-import { recordedRoute, signedIn } from './spin';
+import { claimCodeFor, claimUrlOf, pagedAnswer, recordedRoute, signedIn } from './spin';
 
 const whole = (value: unknown): number | null =>
   typeof value === 'number' && Number.isInteger(value) ? value : null;
@@ -62,15 +65,14 @@ function redeem(ctx: RouteContext, user: StandinUser): Reply {
   }
   if (stock !== null) item.stock_remaining = stock - 1;
   const rewards = ctx.data.rewards;
-  const grant = {
-    id: ++rewards.lastGrantId,
+  const grant = demoGrant(++rewards.lastGrantId, {
     item_id: itemId,
-    source: 'store',
     cost_coin: price,
-    claim_code: null,
     status: kind === 'coin' ? 'fulfilled' : 'pending',
+    fulfilled_at: kind === 'coin' ? now : null,
     created_at: now,
-  };
+    reward_items: { ...item },
+  });
   (rewards.grants[user.email] ??= []).unshift(grant);
   return ctx.ok({
     grant_id: grant.id,
@@ -82,18 +84,63 @@ function redeem(ctx: RouteContext, user: StandinUser): Reply {
   });
 }
 
+const grantsOf = (ctx: RouteContext, user: StandinUser) => (ctx.data.rewards.grants[user.email] ??= []);
+
+function myRewards(ctx: RouteContext, user: StandinUser): Reply {
+  return pagedAnswer(ctx, 'grants', grantsOf(ctx, user), ctx.data.rewards.pageSize);
+}
+
+function claimReward(ctx: RouteContext, user: StandinUser): Reply {
+  const grantId = whole(ctx.body.grant_id);
+  const grant = grantsOf(ctx, user).find((candidate) => grantId !== null && candidate.id === grantId);
+  if (!grant) return ctx.envelope(404, 'Reward not found');
+  const kind = text(grant.reward_items?.kind) || 'physical';
+  if (kind === 'coin') return ctx.envelope(400, 'Coin rewards are added to your balance automatically');
+  if (grant.status !== 'pending') return ctx.envelope(400, 'This reward can no longer be claimed');
+  if (!grant.claim_code) {
+    grant.claim_code = claimCodeFor(grant.id);
+    grant.claimed_at = new Date(ctx.now()).toISOString();
+  }
+  return ctx.ok({
+    grant_id: grant.id,
+    claim_code: grant.claim_code,
+    claimed_at: grant.claimed_at,
+    claim_url: claimUrlOf(ctx.state),
+    label: text(grant.reward_items?.label),
+    kind,
+    status: grant.status,
+  });
+}
+
 const recorded = (path: string, handler: Route['handler']) =>
   recordedRoute(path, (state) => storeOf(state).requests, handler);
 
 export const rewardRoutes: Route[] = [
   recorded('/getRewardStore', signedIn(rewardStore)),
   recorded('/redeemReward', idempotent(signedIn(redeem))),
+  recorded('/getMyRewards', signedIn(myRewards)),
+  recorded('/claimReward', signedIn(claimReward)),
 ];
 
 // POST /__standin/rewards/shop {"items"?: [...]} sets the shop's items.
 controls['POST rewards/shop'] = ({ body, state }) => {
   if (Array.isArray(body.items)) state.data.rewards.items = body.items as JsonObject[];
   return { items: state.data.rewards.items.length };
+};
+
+// POST /__standin/rewards/grants {"email", "grants"?: [...], "page_size"?} sets an account's grants
+// (each filled with the defaults of a pending shop grant) and the page size.
+controls['POST rewards/grants'] = ({ body, state }) => {
+  const rewards = state.data.rewards;
+  if (typeof body.page_size === 'number') rewards.pageSize = body.page_size;
+  if (typeof body.email === 'string' && Array.isArray(body.grants)) {
+    const grants: unknown[] = body.grants;
+    rewards.grants[body.email] = grants.map((grant, index) => {
+      const fields = grant as Partial<DemoGrant>;
+      return demoGrant(typeof fields.id === 'number' ? fields.id : index + 1, fields);
+    });
+  }
+  return { page_size: rewards.pageSize, accounts: Object.keys(rewards.grants) };
 };
 
 // GET /__standin/rewards/requests: the shop paths' requests since the reset, oldest first.

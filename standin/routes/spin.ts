@@ -117,18 +117,28 @@ function spin(ctx: RouteContext, user: StandinUser): Reply {
   });
 }
 
-function myPrizes(ctx: RouteContext, user: StandinUser): Reply {
+/** The "page" asked for of a list, `size` rows a page, under `key`; 400 for a page that is no whole number from 0. */
+export function pagedAnswer(ctx: RouteContext, key: string, rows: readonly object[], size: number): Reply {
   const { page } = ctx.body;
   if (typeof page !== 'number' || !Number.isInteger(page) || page < 0)
     return ctx.envelope(400, '"page" must be a whole number from 0.');
-  const size = ctx.data.spin.pageSize;
-  const prizes = wonOf(ctx.state, user.email);
   const start = page * size;
-  return ctx.ok({ rewards: prizes.slice(start, start + size), page, has_more: start + size < prizes.length });
+  return ctx.ok({
+    [key]: rows.slice(start, start + size) as JsonObject[],
+    page,
+    has_more: start + size < rows.length,
+  });
 }
 
-/** A code of six letters and digits, the same for the same spin. */
-function claimCodeFor(spinId: number): string {
+function myPrizes(ctx: RouteContext, user: StandinUser): Reply {
+  return pagedAnswer(ctx, 'rewards', wonOf(ctx.state, user.email), ctx.data.spin.pageSize);
+}
+
+/** The operators' chat address that claim answers carry. */
+export const claimUrlOf = (state: StandinState): string => served(state, state.data.spin.claim_url);
+
+/** A code of six letters and digits, the same for the same spin (or grant). */
+export function claimCodeFor(spinId: number): string {
   const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
   // A Park–Miller generator: every step stays far below 2^53, so the digits are exact.
   let seed = (spinId % 2147483646) + 1;
@@ -155,7 +165,7 @@ function claimSpinPrize(ctx: RouteContext, user: StandinUser): Reply {
     spin_id: prize.id,
     claim_code: prize.claim_code,
     claimed_at: prize.claimed_at,
-    claim_url: served(ctx.state, ctx.data.spin.claim_url),
+    claim_url: claimUrlOf(ctx.state),
     label: prize.label,
     kind: prize.kind,
     fulfilment_status: prize.fulfilment_status,

@@ -19,6 +19,7 @@ export const readOnlyPaths: readonly string[] = Object.freeze([
   '/getMyPredictions',
   '/getMyPrizes',
   '/getRewardStore',
+  '/getMyRewards',
   '/checkResetEmail',
   '/heartbeat',
   '/getComments',

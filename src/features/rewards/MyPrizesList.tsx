@@ -6,7 +6,7 @@ import type { PagedListState } from '../../model';
 import type { UserRewardEntity } from '../../model/game';
 import { Icon, useL10n, type IconName } from '../../ui';
 import { CoinIcon } from '../../ui/coin';
-import { LoadMoreFooter, PagedListStatus } from '../../ui/lists';
+import { PagedListFooter, PagedListStatus } from '../../ui/lists';
 import { formatShortDateTime } from '../coins';
 import { claimHint, claimStatusLabel, ClaimDisplayState, spinPrizeClaimState } from './claims';
 import { openSpinPrizeClaim } from './PrizeClaimCard';
@@ -68,6 +68,71 @@ export function claimableCount(prizes: readonly UserRewardEntity[], claimLinkBas
     .length;
 }
 
+/** One prize row, filled from a won prize or a reward grant. */
+export interface PrizeCardData {
+  readonly title: string;
+  /** The kind's glyph; a coin prize shows the coin picture instead. */
+  readonly kindIcon: IconName;
+  readonly isCoin: boolean;
+  readonly state: ClaimDisplayState;
+  readonly statusLabel: string;
+  readonly createdAt: string;
+  /** Shown as "+n Coins" when above 0. */
+  readonly coinAmount: number;
+  readonly note: string;
+  readonly claimCode: string;
+  /** Given only while the prize can be claimed. */
+  readonly onClaim?: () => void;
+  /** Given only while the claim address is known. */
+  readonly onOpenClaim?: () => void;
+}
+
+export function PrizeCardView({ data, testId }: { data: PrizeCardData; testId: string }) {
+  const l10n = useL10n();
+  const t = l10n.pick(texts);
+  const { state, claimCode, onClaim, onOpenClaim } = data;
+  const highlighted = state === ClaimDisplayState.ready && onClaim !== undefined;
+  return (
+    <li className={styles.card} data-state={state.name} data-highlighted={highlighted} data-testid={testId}>
+      <div className={styles.cardRow}>
+        <span className={styles.iconBox}>
+          {data.isCoin ? <CoinIcon size={24} /> : <Icon name={data.kindIcon} size={21} />}
+        </span>
+        <div className={styles.column}>
+          <div className={styles.titleLine}>
+            <span className={styles.title}>{data.title}</span>
+            <span className={styles.chip}>
+              <Icon name={stateIcons[state.name]} size={12} />
+              <span className={styles.chipLabel}>{data.statusLabel}</span>
+            </span>
+          </div>
+          {data.coinAmount > 0 ? (
+            <span className={styles.coins}>
+              {t.coins(data.coinAmount)}
+              <CoinIcon size={13} />
+            </span>
+          ) : null}
+          {data.note ? <span className={styles.note}>{data.note}</span> : null}
+          <span className={styles.date}>{formatShortDateTime(l10n, data.createdAt)}</span>
+        </div>
+      </div>
+      {highlighted ? (
+        <button type="button" className={styles.claimButton} onClick={onClaim}>
+          <Icon name="redeem" size={17} />
+          {t.claim}
+        </button>
+      ) : state === ClaimDisplayState.waiting && claimCode !== '' && onOpenClaim ? (
+        <button type="button" className={styles.codeRow} onClick={onOpenClaim} data-testid="prize-code-row">
+          <Icon name="ticket" size={15} />
+          <span className={styles.codeText}>{claimCode}</span>
+          <span className={styles.view}>{t.view}</span>
+          <Icon name="chevronRight" size={17} />
+        </button>
+      ) : null}
+    </li>
+  );
+}
+
 export interface PrizeCardProps {
   prize: UserRewardEntity;
   claimLinkBase: string;
@@ -75,58 +140,24 @@ export interface PrizeCardProps {
 
 export function PrizeCard({ prize, claimLinkBase }: PrizeCardProps) {
   const l10n = useL10n();
-  const t = l10n.pick(texts);
   const state = spinPrizeClaimState(prize, claimLinkBase);
   const isCoin = prize.kind === 'coin';
   const hasCode = prize.claimCode !== '';
-  const coinAmount = isCoin ? prize.coinAmount : 0;
-  const note = prize.fulfilmentNote || prize.valueNote || l10n.pick(claimHint(state, hasCode, isCoin));
   const open = () => void openSpinPrizeClaim(prize, claimLinkBase);
-  const highlighted = state === ClaimDisplayState.ready;
-  return (
-    <li
-      className={styles.card}
-      data-state={state.name}
-      data-highlighted={highlighted}
-      data-testid="prize-card"
-    >
-      <div className={styles.cardRow}>
-        <span className={styles.iconBox}>
-          {isCoin ? <CoinIcon size={24} /> : <Icon name={prizeKindIcon(prize.kind)} size={21} />}
-        </span>
-        <div className={styles.column}>
-          <div className={styles.titleLine}>
-            <span className={styles.title}>{prize.label}</span>
-            <span className={styles.chip}>
-              <Icon name={stateIcons[state.name]} size={12} />
-              <span className={styles.chipLabel}>{l10n.pick(claimStatusLabel(state, hasCode, isCoin))}</span>
-            </span>
-          </div>
-          {coinAmount > 0 ? (
-            <span className={styles.coins}>
-              {t.coins(coinAmount)}
-              <CoinIcon size={13} />
-            </span>
-          ) : null}
-          {note ? <span className={styles.note}>{note}</span> : null}
-          <span className={styles.date}>{formatShortDateTime(l10n, prize.createdAt)}</span>
-        </div>
-      </div>
-      {highlighted ? (
-        <button type="button" className={styles.claimButton} onClick={open}>
-          <Icon name="redeem" size={17} />
-          {t.claim}
-        </button>
-      ) : state === ClaimDisplayState.waiting && hasCode && claimLinkBase !== '' ? (
-        <button type="button" className={styles.codeRow} onClick={open} data-testid="prize-code-row">
-          <Icon name="ticket" size={15} />
-          <span className={styles.codeText}>{prize.claimCode}</span>
-          <span className={styles.view}>{t.view}</span>
-          <Icon name="chevronRight" size={17} />
-        </button>
-      ) : null}
-    </li>
-  );
+  const data: PrizeCardData = {
+    title: prize.label,
+    kindIcon: prizeKindIcon(prize.kind),
+    isCoin,
+    state,
+    statusLabel: l10n.pick(claimStatusLabel(state, hasCode, isCoin)),
+    createdAt: prize.createdAt,
+    coinAmount: isCoin ? prize.coinAmount : 0,
+    note: prize.fulfilmentNote || prize.valueNote || l10n.pick(claimHint(state, hasCode, isCoin)),
+    claimCode: prize.claimCode,
+    ...(state === ClaimDisplayState.ready && { onClaim: open }),
+    ...(claimLinkBase !== '' && { onOpenClaim: open }),
+  };
+  return <PrizeCardView data={data} testId="prize-card" />;
 }
 
 export interface MyPrizesListProps {
@@ -151,7 +182,6 @@ export function MyPrizesList({ state, claimLinkBase, onLoadMore, onRetry }: MyPr
     );
   }
   const claimable = claimableCount(state.items, claimLinkBase);
-  const footer = state.hasMore || state.loadingMore || state.loadMoreFailed;
   return (
     <div className={styles.list}>
       {claimable > 0 ? (
@@ -170,13 +200,7 @@ export function MyPrizesList({ state, claimLinkBase, onLoadMore, onRetry }: MyPr
           <PrizeCard key={`${index}-${prize.id ?? ''}`} prize={prize} claimLinkBase={claimLinkBase} />
         ))}
       </ul>
-      {footer ? (
-        <LoadMoreFooter
-          loadingMore={state.loadingMore || state.hasMore}
-          failed={state.loadMoreFailed}
-          onRetry={onLoadMore}
-        />
-      ) : null}
+      <PagedListFooter state={state} onLoadMore={onLoadMore} />
     </div>
   );
 }

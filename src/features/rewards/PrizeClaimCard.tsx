@@ -1,19 +1,25 @@
-// The claim sheet of a won prize: it asks the server once for the claim code when the prize has
+// The claim sheet of a won prize or a reward grant: it asks the server once for the claim code when the prize has
 // none, shows the code with "Copy" and "Open Messenger", and the steps that follow. The messenger
 // link opens only on one of the build's messenger hosts; any other link copies the code and says
 // where to send it instead.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { buildSetting } from '../../app';
 import { isLoopbackHost } from '../../backend';
 import type { AppLocalizations } from '../../l10n';
 import type { UserRewardEntity } from '../../model/game';
+import type { RewardGrantEntity } from '../../model/rewards';
 import { copyText } from '../../platform';
 import { useAppStore, useOwnedNotifier } from '../../state';
 import { AppToastTone, Icon, showAppBottomSheet, showAppToast, useL10n } from '../../ui';
 import { openLinkInNewPage } from '../../ui/links';
 import { FitText } from '../../ui/tabs';
 import { useMountedCheck } from '../../ui';
-import { buildClaimLink, createSpinPrizeClaimController } from './claims';
+import {
+  buildClaimLink,
+  createRewardClaimController,
+  createSpinPrizeClaimController,
+  type ClaimController,
+} from './claims';
 import styles from './PrizeClaimCard.module.css';
 
 const texts = {
@@ -31,6 +37,7 @@ const texts = {
     couldNotCopy: 'Could not copy the code',
     messengerFailed: 'Could not open Messenger. Code copied — send it to our Facebook page.',
     messengerFailedNotCopied: 'Could not open Messenger. Send your code to our Facebook page.',
+    prize: 'Prize',
   },
   th: {
     yourClaimCode: 'รหัสรับของรางวัล',
@@ -46,6 +53,7 @@ const texts = {
     couldNotCopy: 'คัดลอกรหัสไม่สำเร็จ',
     messengerFailed: 'ไม่สามารถเปิด Messenger ได้ รหัสถูกคัดลอกแล้ว กรุณาส่งไปที่เพจ Facebook ของเรา',
     messengerFailedNotCopied: 'ไม่สามารถเปิด Messenger ได้ กรุณาส่งรหัสของคุณไปที่เพจ Facebook ของเรา',
+    prize: 'ของรางวัล',
   },
   my: {
     yourClaimCode: 'ဆုထုတ်ယူရန် ကုဒ်',
@@ -61,6 +69,7 @@ const texts = {
     couldNotCopy: 'ကုဒ်ကို ကူးယူ၍ မရပါ',
     messengerFailed: 'Messenger ကို ဖွင့်၍မရပါ။ ကုဒ်ကို ကူးယူပြီး Page သို့ တိုက်ရိုက်ပို့ပေးပါ။',
     messengerFailedNotCopied: 'Messenger ကို ဖွင့်၍မရပါ။ သင့်ကုဒ်ကို Page သို့ တိုက်ရိုက်ပို့ပေးပါ။',
+    prize: 'ဆုလက်ဆောင်',
   },
 };
 
@@ -222,34 +231,39 @@ export function PrizeClaimCard({ title, subtitle, data, claimLinkBase, onTryAgai
   );
 }
 
-/** The claim view of a won spin prize: claims on first show when the prize has no code yet. */
-export function SpinPrizeClaimView({
-  prize,
-  claimLinkBase,
-}: {
-  prize: UserRewardEntity;
+/** What a claim view needs of its prize: the code it already has and the id to claim it by. */
+interface ClaimViewProps<C extends { readonly claimCode: string }> {
+  title: string;
+  subtitle: string;
+  knownCode: string;
+  id: number | null;
   claimLinkBase: string;
-}) {
+  createController: () => ClaimController<C>;
+}
+
+/** A claim view: claims on first show when the prize has no code yet, then shows the code. */
+function ClaimView<C extends { readonly claimCode: string }>({
+  title,
+  subtitle,
+  knownCode,
+  id,
+  claimLinkBase,
+  createController,
+}: ClaimViewProps<C>) {
   const l10n = useL10n();
-  const store = useAppStore();
-  const [controller, state] = useOwnedNotifier(
-    () => createSpinPrizeClaimController(store),
-    (owned) => {
-      if (prize.claimCode !== '' || prize.id === null) return;
-      const id = prize.id;
-      // After the first frame, so the sheet is on screen before the request leaves.
-      requestAnimationFrame(() => {
-        if (owned.mounted) void owned.claim(id);
-      });
-    },
-  );
-  const code = prize.claimCode !== '' ? prize.claimCode : (state.claim?.claimCode ?? '');
+  const [controller, state] = useOwnedNotifier(createController, (owned) => {
+    if (knownCode !== '' || id === null) return;
+    // After the first frame, so the sheet is on screen before the request leaves.
+    requestAnimationFrame(() => {
+      if (owned.mounted) void owned.claim(id);
+    });
+  });
+  const code = knownCode !== '' ? knownCode : (state.claim?.claimCode ?? '');
   const errorText = state.error ? state.error.userMessage(l10n) : l10n.pick(texts).couldNotOpenPrizeClaim;
-  const id = prize.id;
   return (
     <PrizeClaimCard
-      title={prize.label}
-      subtitle={prize.valueNote}
+      title={title}
+      subtitle={subtitle}
       data={{ code, busy: state.busy, errorText }}
       claimLinkBase={claimLinkBase}
       {...(id !== null && { onTryAgain: () => void controller.claim(id) })}
@@ -257,14 +271,76 @@ export function SpinPrizeClaimView({
   );
 }
 
+/** The claim view of a won spin prize. */
+export function SpinPrizeClaimView({
+  prize,
+  claimLinkBase,
+}: {
+  prize: UserRewardEntity;
+  claimLinkBase: string;
+}) {
+  const store = useAppStore();
+  return (
+    <ClaimView
+      title={prize.label}
+      subtitle={prize.valueNote}
+      knownCode={prize.claimCode}
+      id={prize.id}
+      claimLinkBase={claimLinkBase}
+      createController={() => createSpinPrizeClaimController(store)}
+    />
+  );
+}
+
+/** The title of a grant's claim view: its item's label, or "Prize" without an item. */
+function rewardClaimTitle(l10n: AppLocalizations, grant: RewardGrantEntity): string {
+  return grant.item ? grant.item.label : l10n.pick(texts).prize;
+}
+
+/** The claim view of a reward grant. */
+export function RewardClaimView({
+  grant,
+  claimLinkBase,
+}: {
+  grant: RewardGrantEntity;
+  claimLinkBase: string;
+}) {
+  const l10n = useL10n();
+  const store = useAppStore();
+  return (
+    <ClaimView
+      title={rewardClaimTitle(l10n, grant)}
+      subtitle={grant.item?.description ?? ''}
+      knownCode={grant.claimCode ?? ''}
+      id={grant.id}
+      claimLinkBase={claimLinkBase}
+      createController={() => createRewardClaimController(store)}
+    />
+  );
+}
+
+/** Opens a claim view in the app's bottom sheet. */
+function showClaimSheet(label: string, view: ReactNode): Promise<void> {
+  return showAppBottomSheet<void>(() => <div className={styles.sheetScroll}>{view}</div>, {
+    maxHeightFraction: 0.92,
+    scrollWrapper: false,
+    label,
+  }).then(() => undefined);
+}
+
 /** Opens the claim view of a won prize in the app's bottom sheet. */
 export function openSpinPrizeClaim(prize: UserRewardEntity, claimLinkBase: string): Promise<void> {
-  return showAppBottomSheet<void>(
-    () => (
-      <div className={styles.sheetScroll}>
-        <SpinPrizeClaimView prize={prize} claimLinkBase={claimLinkBase} />
-      </div>
-    ),
-    { maxHeightFraction: 0.92, scrollWrapper: false, label: prize.label },
-  ).then(() => undefined);
+  return showClaimSheet(prize.label, <SpinPrizeClaimView prize={prize} claimLinkBase={claimLinkBase} />);
+}
+
+/** Opens the claim view of a reward grant in the app's bottom sheet. */
+export function showRewardClaimSheet(
+  l10n: AppLocalizations,
+  grant: RewardGrantEntity,
+  claimLinkBase: string,
+): Promise<void> {
+  return showClaimSheet(
+    rewardClaimTitle(l10n, grant),
+    <RewardClaimView grant={grant} claimLinkBase={claimLinkBase} />,
+  );
 }

@@ -1,29 +1,33 @@
-// The reward shop: the balance with a shortcut to Lucky Spin, then the shop's items, each with its
-// price, its stock and "Redeem" while the balance covers it. Redeeming asks first, refuses while
-// the account is on hold, sends one keyed "/redeemReward" at a time and reloads the shop.
-import { useRef, type ReactNode } from 'react';
+// The reward shop: the balance with a shortcut to Lucky Spin, then two tabs under a pinned bar: the
+// shop's items, each with its price, its stock and "Redeem" while the balance covers it, and the
+// user's rewards. Redeeming asks first, refuses while the account is on hold, sends one keyed
+// "/redeemReward" at a time and reloads the shop and the rewards.
+import { useRef, useState, type ReactNode } from 'react';
 import { appConfigFieldProvider, coinTopUpRoute, luckySpinRoute, showAccountHoldSheet } from '../../app';
 import { accountOnHoldProvider } from '../../backend';
 import type { AppLocalizations } from '../../l10n';
 import type { RewardItemEntity } from '../../model/rewards';
-import { readProvider, useAppStore, useOwnedNotifier, useProvider, type Store } from '../../state';
 import {
-  AppImage,
-  AppToastTone,
-  EmptyStateView,
-  Icon,
-  ShimmerSkeletonList,
-  showAppToast,
-  tryAgainWordings,
-  useL10n,
-} from '../../ui';
+  readNotifier,
+  readProvider,
+  useAppStore,
+  useOwnedNotifier,
+  useProvider,
+  type Store,
+} from '../../state';
+import { AppImage, AppToastTone, Icon, showAppToast, useL10n } from '../../ui';
 import { showAppDialog } from '../../ui/appDialog';
 import { PageAppBar } from '../../ui/appBar';
 import { AccountHoldGate } from '../../ui/avatar';
 import { CoinIcon } from '../../ui/coin';
-import { FitText } from '../../ui/tabs';
+import { PinnedTabBarHeader, useLoadMoreOnScroll } from '../../ui/lists';
+import { PullToRefresh } from '../../ui/pull';
+import { FitText, SegmentedTabs } from '../../ui/tabs';
 import { useMountedCheck } from '../../ui';
 import { coinBalanceProvider, WalletHeader } from '../coins';
+import { myRewardsProvider } from './myRewards';
+import { TabEmpty, TabLoadFailure, TabPlaceholder } from './TabStatus';
+import { MyRewardsTab } from './MyRewardsTab';
 import {
   createRedeemController,
   invalidateRewardStore,
@@ -41,8 +45,8 @@ const texts = {
   en: {
     rewardShop: 'Reward Shop',
     luckySpin: 'Lucky Spin',
+    tabs: ['Shop', 'My Rewards'],
     couldNotLoad: 'Could not load shop',
-    checkConnection: 'Check your connection and try again.',
     empty: 'Shop is empty right now',
     emptyHint: 'Prizes will be added to the shop soon.',
     soldOut: 'Sold out',
@@ -59,8 +63,8 @@ const texts = {
   th: {
     rewardShop: 'ร้านแลกรางวัล',
     luckySpin: 'วงล้อนำโชค',
+    tabs: ['ร้านค้า', 'รางวัลของฉัน'],
     couldNotLoad: 'โหลดร้านค้าไม่สำเร็จ',
-    checkConnection: 'ตรวจสอบการเชื่อมต่อแล้วลองใหม่อีกครั้ง',
     empty: 'ยังไม่มีสินค้าในร้านค้า',
     emptyHint: 'ของรางวัลจะเข้าร้านค้าเร็ว ๆ นี้',
     soldOut: 'สินค้าหมด',
@@ -77,8 +81,8 @@ const texts = {
   my: {
     rewardShop: 'ဆုလဲလှယ်ဆိုင်',
     luckySpin: 'ကံစမ်းဘီး',
+    tabs: ['ဆိုင်', 'ကျွန်ုပ်၏ ဆုများ'],
     couldNotLoad: 'ဆိုင်ကို ဖွင့်၍မရပါ',
-    checkConnection: 'အင်တာနက်ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ။',
     empty: 'ဆိုင်တွင် ယခု ပစ္စည်းမရှိသေးပါ',
     emptyHint: 'ဆုများကို မကြာမီ ထည့်ပေးပါမည်။',
     soldOut: 'ကုန်သွားပါပြီ',
@@ -202,39 +206,19 @@ export function RewardItemCard({ item, balance, busy, onRedeem }: RewardItemCard
   );
 }
 
-function ShopItems({ controller, busy }: { controller: RedeemController; busy: boolean }) {
+export function RewardShopTab({ controller, busy }: { controller: RedeemController; busy: boolean }) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
   const store = useAppStore();
   const value = useProvider(rewardStoreProvider);
   const isShown = useMountedCheck();
-  if (value.status === 'loading') {
-    return (
-      <div className={styles.placeholder}>
-        <ShimmerSkeletonList count={6} itemHeight={92} />
-      </div>
-    );
-  }
+  if (value.status === 'loading') return <TabPlaceholder count={6} itemHeight={92} />;
   if (value.status === 'error') {
-    return (
-      <div className={styles.empty}>
-        <EmptyStateView
-          icon={<Icon name="wifiOff" />}
-          title={t.couldNotLoad}
-          message={t.checkConnection}
-          actionLabel={l10n.pick(tryAgainWordings)}
-          onAction={() => invalidateRewardStore(store)}
-        />
-      </div>
-    );
+    return <TabLoadFailure title={t.couldNotLoad} onRetry={() => invalidateRewardStore(store)} />;
   }
   const { items, balance } = value.store;
   if (items.length === 0) {
-    return (
-      <div className={styles.empty}>
-        <EmptyStateView icon={<Icon name="storefront" />} title={t.empty} message={t.emptyHint} />
-      </div>
-    );
+    return <TabEmpty icon={<Icon name="storefront" />} title={t.empty} message={t.emptyHint} />;
   }
   return (
     <ul className={styles.items}>
@@ -251,7 +235,28 @@ function ShopItems({ controller, busy }: { controller: RedeemController; busy: b
   );
 }
 
-export function RewardShopScreen({ onBack }: { initialTab: number; onBack: () => void }): ReactNode {
+/** The tab a page opens on: 0 (the shop) or 1 (My Rewards). */
+export function clampShopTab(tab: number): number {
+  return Number.isFinite(tab) ? Math.min(1, Math.max(0, Math.trunc(tab))) : 0;
+}
+
+/** Keeps the user's rewards alive while the page is open, whichever tab shows. */
+function KeepMyRewards() {
+  useProvider(myRewardsProvider);
+  return null;
+}
+
+// One panel shows the selected tab's content.
+const panelId = 'reward-shop-panel';
+const panelIds = [panelId, panelId];
+
+export function RewardShopScreen({
+  initialTab,
+  onBack,
+}: {
+  initialTab: number;
+  onBack: () => void;
+}): ReactNode {
   const t = useL10n().pick(texts);
   const store = useAppStore();
   const [controller, redeemState] = useOwnedNotifier(() => createRedeemController(store));
@@ -259,26 +264,58 @@ export function RewardShopScreen({ onBack }: { initialTab: number; onBack: () =>
   const coinBalance = useProvider(coinBalanceProvider);
   const topupEnabled = useProvider(appConfigFieldProvider('topupEnabled'));
   const onHold = useProvider(accountOnHoldProvider);
+  const [tab, setTab] = useState(() => clampShopTab(initialTab));
   const scrollRef = useRef<HTMLDivElement>(null);
+  const loadMoreRewards = () => void readNotifier(store, myRewardsProvider).loadMore();
+  // Near the end of the page, only the rewards tab pages on; the shop comes whole.
+  useLoadMoreOnScroll(() => {
+    if (tab === 1) loadMoreRewards();
+  }, scrollRef);
+  const refresh = async () => {
+    invalidateRewardStore(store);
+    await readNotifier(store, myRewardsProvider).refresh();
+  };
   const balance =
     storeValue.status === 'data' ? storeValue.store.balance : (coinBalance.balance?.balance ?? null);
   return (
     <div className={styles.page} data-testid="reward-shop-screen">
       <PageAppBar title={t.rewardShop} onBack={onBack} />
-      <div ref={scrollRef} className={styles.scroll}>
-        <div className={styles.columnPage}>
-          <AccountHoldGate onHold={onHold} onOpenNotice={() => void showAccountHoldSheet()} />
-          <div className={styles.header}>
-            <WalletHeader
-              balance={balance}
-              icon="dice"
-              label={t.luckySpin}
-              onTap={() => void luckySpinRoute(0).push()}
-              {...(topupEnabled && { onBuy: () => void coinTopUpRoute().push() })}
+      <div className={styles.body}>
+        <PullToRefresh onRefresh={refresh} scrollRef={scrollRef} className={styles.scroll}>
+          <div className={styles.columnPage}>
+            <AccountHoldGate onHold={onHold} onOpenNotice={() => void showAccountHoldSheet()} />
+            <div className={styles.header}>
+              <WalletHeader
+                balance={balance}
+                icon="dice"
+                label={t.luckySpin}
+                onTap={() => void luckySpinRoute(0).push()}
+                {...(topupEnabled && { onBuy: () => void coinTopUpRoute().push() })}
+              />
+            </div>
+            <PinnedTabBarHeader
+              tabBar={
+                <div className={styles.tabs}>
+                  <SegmentedTabs
+                    labels={t.tabs}
+                    selectedIndex={tab}
+                    onSelect={setTab}
+                    label={t.rewardShop}
+                    panelIds={panelIds}
+                  />
+                </div>
+              }
             />
+            <div id={panelId} role="tabpanel" aria-label={t.tabs[tab]}>
+              {tab === 0 ? (
+                <RewardShopTab controller={controller} busy={redeemState.busy} />
+              ) : (
+                <MyRewardsTab onLoadMore={loadMoreRewards} />
+              )}
+            </div>
+            <KeepMyRewards />
           </div>
-          <ShopItems controller={controller} busy={redeemState.busy} />
-        </div>
+        </PullToRefresh>
       </div>
     </div>
   );

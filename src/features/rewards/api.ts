@@ -1,13 +1,20 @@
-// The app paths of the reward shop, one operation each, over the app's REST client. Every path is
+// The app paths of the reward shop and the user's rewards, one operation each, over the app's REST client. Every path is
 // in the encrypted set and carries the user's access token (the transport adds both).
 import type { ApiClient } from '../../backend';
 import { recordContent, type ServerResponseEntity } from '../../model';
-import { RedeemResultEntity, RewardStoreEntity } from '../../model/rewards';
+import {
+  RedeemResultEntity,
+  RewardClaimEntity,
+  RewardGrantsPageEntity,
+  RewardStoreEntity,
+} from '../../model/rewards';
 
 type Body = Readonly<Record<string, unknown>>;
 
 const storeContent = recordContent(RewardStoreEntity);
 const redeemContent = recordContent(RedeemResultEntity);
+const grantsContent = recordContent(RewardGrantsPageEntity);
+const claimContent = recordContent(RewardClaimEntity);
 
 /** POST "/getRewardStore": the shop's items and the user's balance as the server counts it. */
 export function getRewardStore(
@@ -23,4 +30,17 @@ export function redeemReward(
   body: Body,
 ): Promise<ServerResponseEntity<RedeemResultEntity>> {
   return client.post('/redeemReward', body, redeemContent);
+}
+
+/** POST "/getMyRewards": one page of the user's reward grants, newest first. */
+export function getMyRewards(
+  client: ApiClient,
+  body: Body,
+): Promise<ServerResponseEntity<RewardGrantsPageEntity>> {
+  return client.post('/getMyRewards', body, grantsContent);
+}
+
+/** POST "/claimReward": the claim code of a grant handed over outside the app. */
+export function claimReward(client: ApiClient, body: Body): Promise<ServerResponseEntity<RewardClaimEntity>> {
+  return client.post('/claimReward', body, claimContent);
 }

@@ -1,7 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../backend';
 import { UserRewardEntity } from '../../model/game';
-import { buildClaimLink, claimHint, claimStatusLabel, ClaimController, spinPrizeClaimState } from './claims';
+import { RewardGrantEntity } from '../../model/rewards';
+import {
+  buildClaimLink,
+  claimHint,
+  claimStatusLabel,
+  ClaimController,
+  grantClaimFacts,
+  grantClaimState,
+  spinPrizeClaimState,
+} from './claims';
 import { isAllowedClaimLink } from './PrizeClaimCard';
 
 const base = 'https://m.me/vexa';
@@ -46,6 +55,34 @@ describe('the claim state of a won prize, its label and hint', () => {
     const isCoin = won.kind === 'coin';
     expect(claimStatusLabel(shown, hasCode, isCoin).en).toBe(label);
     expect(claimHint(shown, hasCode, isCoin).en).toBe(hint);
+  });
+});
+
+describe('the claim state of a reward grant', () => {
+  const goods = { label: 'Scarf', kind: 'physical' };
+  const coins = { label: '50 Coins', kind: 'coin', coin_amount: 50 };
+  it.each([
+    ['a pending grant without an item', {}, base, 'ready', 'Ready to claim'],
+    ['the same before the claim address is known', {}, '', 'waiting', 'Processing'],
+    [
+      'a pending goods grant with a null code',
+      { reward_items: goods, claim_code: null },
+      base,
+      'ready',
+      'Ready to claim',
+    ],
+    ['a grant without an id', { id: null, reward_items: goods }, base, 'waiting', 'Processing'],
+    ['a coded grant', { reward_items: goods, claim_code: 'VX1' }, base, 'waiting', 'Under review'],
+    ['a pending coin grant', { reward_items: coins }, base, 'waiting', 'Processing'],
+    ['a fulfilled coin grant', { reward_items: coins, status: 'fulfilled' }, base, 'done', 'Credited'],
+    ['a fulfilled grant without an item', { status: 'fulfilled' }, base, 'done', 'Delivered'],
+    ['a rejected grant', { reward_items: goods, status: 'rejected' }, base, 'rejected', 'Rejected'],
+  ])('%s', (_name, fields, claimBase, state, label) => {
+    const grant = RewardGrantEntity.fromJson({ id: 9, ...fields });
+    const shown = grantClaimState(grant, claimBase);
+    expect(shown.name).toBe(state);
+    const { claimCode, isCoin } = grantClaimFacts(grant);
+    expect(claimStatusLabel(shown, claimCode !== '', isCoin).en).toBe(label);
   });
 });
 

@@ -1,12 +1,15 @@
-// Handing over a prize outside the app: the display state of a won prize with its label and hint,
-// the claim link built from the server's claim address and the code, and the controller that asks
-// the server once for the code. Coin prizes are credited by the server and never claimed.
+// Handing over a prize outside the app: the display state of a won prize or a reward grant with
+// its label and hint, the claim link built from the server's claim address and the code, and the
+// controllers that ask the server once for the code. Coin prizes are credited by the server and never claimed.
 import type { Wordings } from '../../l10n';
 import { ApiError, refreshProfileIfFrozen } from '../../backend';
 import { gameRepositoryProvider } from '../../backend/game';
 import { HeldRewardFamily, type PrizeClaimEntity, type UserRewardEntity } from '../../model/game';
+import type { RewardClaimEntity, RewardGrantEntity } from '../../model/rewards';
 import { invalidateProvider, Notifier, readProvider, type Store } from '../../state';
 import { myPrizesProvider } from './myPrizes';
+import { invalidateMyRewards } from './myRewards';
+import { rewardsRepositoryProvider } from './repository';
 
 /** Where a prize stands for its owner: ready to claim, waiting, done or rejected. */
 export type ClaimDisplayState = HeldRewardFamily;
@@ -42,6 +45,20 @@ export function spinPrizeClaimState(prize: UserRewardEntity, claimLinkBase: stri
     },
     claimLinkBase,
   );
+}
+
+/** The claim facts of a grant: its item decides whether it is coins (no item is not). */
+export function grantClaimFacts(grant: RewardGrantEntity): ClaimFacts {
+  return {
+    status: grant.status,
+    claimCode: grant.claimCode ?? '',
+    isCoin: grant.item?.kind === 'coin',
+    id: grant.id,
+  };
+}
+
+export function grantClaimState(grant: RewardGrantEntity, claimLinkBase: string): ClaimDisplayState {
+  return claimDisplayState(grantClaimFacts(grant), claimLinkBase);
 }
 
 const labels = {
@@ -151,6 +168,18 @@ export function createSpinPrizeClaimController(store: Store): SpinPrizeClaimCont
   return new ClaimController<PrizeClaimEntity>(
     (id) => repository.claimSpinPrize(id),
     () => invalidateProvider(store, myPrizesProvider),
+    (error) => refreshProfileIfFrozen(store, error),
+  );
+}
+
+export type RewardClaimController = ClaimController<RewardClaimEntity>;
+
+/** The controller of one open grant claim view: made with the view and dropped with it. */
+export function createRewardClaimController(store: Store): RewardClaimController {
+  const repository = readProvider(store, rewardsRepositoryProvider);
+  return new ClaimController<RewardClaimEntity>(
+    (id) => repository.claimReward(id),
+    () => invalidateMyRewards(store),
     (error) => refreshProfileIfFrozen(store, error),
   );
 }

@@ -5,6 +5,7 @@ import { gameRepositoryProvider } from '../../backend/game';
 import { invalidateCoinBalance, invalidateCoinHistory } from '../coins';
 import type { UserRewardEntity } from '../../model/game';
 import { invalidateProvider, notifierProvider, type Store } from '../../state';
+import { invalidateMyRewards } from './myRewards';
 
 export const myPrizesProvider = notifierProvider(
   (ref) => {
@@ -18,9 +19,13 @@ export const myPrizesProvider = notifierProvider(
   { name: 'myPrizesProvider' },
 );
 
-/** The balance, the prizes and the three ledger lists load again (after a spin, a prize push, a refresh). */
+/**
+ * The balance, the prizes, the three ledger lists and the user's rewards load again (after a spin,
+ * a prize push, a refresh).
+ */
 export function invalidateRewardProviders(store: Store): void {
   invalidateCoinBalance(store);
   invalidateProvider(store, myPrizesProvider);
   invalidateCoinHistory(store);
+  invalidateMyRewards(store);
 }

@@ -1,11 +1,16 @@
-// The repository of the reward shop. Each operation gives the envelope's content when its code is
+// The repository of the reward shop and the user's rewards. Each operation gives the envelope's content when its code is
 // 200 and the content is present; any other answer is the server's refusal, made with
 // `ApiError.fromServer`, so a 403 that speaks of a hold is known as the account-hold error.
 import { apiClientProvider, ApiError, guardedApiCall, type ApiClient } from '../../backend';
 import type { ServerResponseEntity } from '../../model';
-import type { RedeemResultEntity, RewardStoreEntity } from '../../model/rewards';
+import type {
+  RedeemResultEntity,
+  RewardClaimEntity,
+  RewardGrantsPageEntity,
+  RewardStoreEntity,
+} from '../../model/rewards';
 import { valueProvider } from '../../state';
-import { getRewardStore, redeemReward } from './api';
+import { claimReward, getMyRewards, getRewardStore, redeemReward } from './api';
 
 export interface RedeemCalls {
   redeemReward(itemId: number, idempotencyKey: string): Promise<RedeemResultEntity>;
@@ -22,6 +27,14 @@ export class RewardsRepository implements RedeemCalls {
     return this.content(() =>
       redeemReward(this.client, { item_id: itemId, idempotency_key: idempotencyKey }),
     );
+  }
+
+  getMyRewards(page: number): Promise<RewardGrantsPageEntity> {
+    return this.content(() => getMyRewards(this.client, { page }));
+  }
+
+  claimReward(grantId: number): Promise<RewardClaimEntity> {
+    return this.content(() => claimReward(this.client, { grant_id: grantId }));
   }
 
   private async content<T>(start: () => Promise<ServerResponseEntity<T>>): Promise<T> {

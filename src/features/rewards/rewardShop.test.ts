@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../backend';
+import { clientAnsweringEnvelope } from '../../backend/testing';
 import { RedeemResultEntity, RewardItemEntity } from '../../model/rewards';
+import { RewardsRepository } from './repository';
+import { clampShopTab } from './RewardShopScreen';
 import { isAffordable, isSoldOut, itemPrice, RedeemController, rewardKindIcon } from './rewardShop';
 
 const item = (json: Record<string, unknown>) => RewardItemEntity.fromJson(json);
@@ -76,5 +79,48 @@ describe('RedeemController', () => {
     void controller.redeem(1);
     expect(await controller.redeem(2)).toBeNull();
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe("the page's tab", () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [5, 1],
+    [-1, 0],
+    [Number.NaN, 0],
+  ])('opened on %s shows tab %s', (asked, shown) => {
+    expect(clampShopTab(asked)).toBe(shown);
+  });
+});
+
+describe("RewardsRepository: the user's rewards", () => {
+  it('asks for a page and claims a grant by id', async () => {
+    const { calls, client } = clientAnsweringEnvelope({
+      code: 200,
+      msg: 'ok',
+      content: {
+        grants: [{ id: 4, reward_items: { label: 'Cap' } }],
+        page: 2,
+        has_more: true,
+        claim_code: 'VX9',
+      },
+    });
+    const repository = new RewardsRepository(client);
+    const page = await repository.getMyRewards(2);
+    expect(page.grants[0]!.item?.label).toBe('Cap');
+    expect(page.hasMore).toBe(true);
+    expect((await repository.claimReward(4)).claimCode).toBe('VX9');
+    expect(calls).toEqual([
+      ['/getMyRewards', { page: 2 }],
+      ['/claimReward', { grant_id: 4 }],
+    ]);
+  });
+
+  it("a refusal is the server's error", async () => {
+    const { client } = clientAnsweringEnvelope({ code: 404, msg: 'Reward not found' });
+    const error = await new RewardsRepository(client).claimReward(4).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message: 'Reward not found', statusCode: 404 });
   });
 });

@@ -1,5 +1,5 @@
 // The reward shop's state: the store (fetched when the shop opens, again for another user and after
-// each redemption) and the redemption of one item at a time with an idempotency key that survives a
+// each redemption, which reloads the user's rewards too) and the redemption of one item at a time with an idempotency key that survives a
 // lost answer. A held key belongs to the item it was made for: redeeming another item drops it, so
 // that item never goes out under the first one's key.
 import { AnalyticsReporter } from '../../app/services';
@@ -16,6 +16,7 @@ import {
 import type { RedeemResultEntity, RewardItemEntity, RewardStoreEntity } from '../../model/rewards';
 import { invalidateProvider, Notifier, notifierProvider, readProvider, type Store } from '../../state';
 import type { IconName } from '../../ui';
+import { invalidateMyRewards } from './myRewards';
 import { rewardsRepositoryProvider, type RedeemCalls } from './repository';
 import { keyedCallFailure } from './spinController';
 
@@ -116,7 +117,10 @@ export class RedeemController extends Notifier<RedeemState> {
 export function createRedeemController(store: Store): RedeemController {
   return new RedeemController(
     readProvider(store, rewardsRepositoryProvider),
-    () => invalidateRewardStore(store),
+    () => {
+      invalidateRewardStore(store);
+      invalidateMyRewards(store);
+    },
     (error) => refreshProfileIfFrozen(store, error),
   );
 }

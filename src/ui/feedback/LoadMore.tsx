@@ -47,6 +47,34 @@ export function LoadMoreFooter({ loadingMore, failed, onRetry }: LoadMoreFooterP
   );
 }
 
+/** What a paged list's footer looks at. */
+export interface PagedListFooterState {
+  readonly hasMore: boolean;
+  readonly loadingMore: boolean;
+  readonly loadMoreFailed: boolean;
+}
+
+/**
+ * The footer of a paged list, present while more pages exist, a next page loads or the last one
+ * failed: busy while a page loads or more exist, with the retry (`onLoadMore`) after a failure.
+ */
+export function PagedListFooter({
+  state,
+  onLoadMore,
+}: {
+  state: PagedListFooterState;
+  onLoadMore: () => void;
+}) {
+  if (!state.hasMore && !state.loadingMore && !state.loadMoreFailed) return null;
+  return (
+    <LoadMoreFooter
+      loadingMore={state.loadingMore || state.hasMore}
+      failed={state.loadMoreFailed}
+      onRetry={onLoadMore}
+    />
+  );
+}
+
 /** How close to the end of a list, in pixels, the next page is asked for. */
 export const loadMoreDistance = 400;
 
