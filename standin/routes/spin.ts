@@ -50,7 +50,8 @@ function storeOf(state: StandinState): SpinStore {
 
 const directOrigin = (state: StandinState) =>
   `http://${state.settings.projectRef}.${state.settings.domainSuffix}`;
-const served = (state: StandinState, url: string) => (url.startsWith('/') ? directOrigin(state) + url : url);
+/** An address starting with "/" as served on the direct origin; any other as it is. */
+export const served = (state: StandinState, url: string) => (url.startsWith('/') ? directOrigin(state) + url : url);
 
 /** The wheel's part of "/getCoinBalance". */
 export function wheelSetUp(state: StandinState): JsonObject {

@@ -28,6 +28,7 @@ export const readOnlyPaths: readonly string[] = Object.freeze([
   '/getMyLeagues',
   '/getLeaguePlans',
   '/lookupPlayer',
+  '/getGiveaways',
 ]);
 
 /** Whether a request path (its query aside) is one of the read-only paths. */
