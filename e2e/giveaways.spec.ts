@@ -35,13 +35,17 @@ async function openFocused(page: Page, id: number): Promise<Locator> {
   const context = page.context();
   const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
   await worker.evaluate(
-    (given) => (self as unknown as { vexaNotificationClick: (d: unknown) => Promise<void> }).vexaNotificationClick(given),
+    (given) =>
+      (self as unknown as { vexaNotificationClick: (d: unknown) => Promise<void> }).vexaNotificationClick(
+        given,
+      ),
     JSON.stringify({ route: `rewards/giveaways?giveaway=${id}` }),
   );
   return page.getByTestId('giveaways-screen');
 }
 
-const card = (screen: Locator, title: string) => screen.getByTestId('giveaway-card').filter({ hasText: title });
+const card = (screen: Locator, title: string) =>
+  screen.getByTestId('giveaway-card').filter({ hasText: title });
 const scrollToEnd = (screen: Locator) =>
   screen.evaluate((root) => {
     const list = root.querySelector<HTMLElement>('[tabindex="0"]')!;
@@ -71,10 +75,16 @@ test('the cards show each state of a giveaway, the user’s own winner chip high
   await scrollToEnd(screen);
   const joined = card(screen, 'Matchday scarf giveaway');
   await expect(joined).toContainText("You're in — good luck!");
-  await expect(joined).toContainText(/Comment your username \d{3} \d{3} \d{3} under our Facebook giveaway post\./);
+  await expect(joined).toContainText(
+    /Comment your username \d{3} \d{3} \d{3} under our Facebook giveaway post\./,
+  );
   await expect(joined.getByRole('button', { name: 'Comment on Facebook' })).toBeVisible();
-  await expect(card(screen, 'Midweek coin drop').getByRole('button', { name: 'Join for free' })).toBeDisabled();
-  await expect(card(screen, 'Cup final tickets').getByRole('button', { name: 'Not open yet' })).toBeDisabled();
+  await expect(
+    card(screen, 'Midweek coin drop').getByRole('button', { name: 'Join for free' }),
+  ).toBeDisabled();
+  await expect(
+    card(screen, 'Cup final tickets').getByRole('button', { name: 'Not open yet' }),
+  ).toBeDisabled();
 
   await scrollToEnd(screen);
   await expect(card(screen, 'KBZPay cash draw').getByRole('button', { name: 'Join for free' })).toBeEnabled();
@@ -117,7 +127,9 @@ test('with a post, the comment step copies the username and opens the post; "Lat
   await jersey.getByRole('button', { name: 'Join for free' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Join', exact: true }).click();
   const step = page.getByRole('dialog', { name: "You're in! Good luck." });
-  await expect(step.getByText(/^Comment your username \d{3} \d{3} \d{3} under our Facebook giveaway post\.$/)).toBeVisible();
+  await expect(
+    step.getByText(/^Comment your username \d{3} \d{3} \d{3} under our Facebook giveaway post\.$/),
+  ).toBeVisible();
   await expectNoAxeViolations(page, '[role="dialog"]');
   await step.getByRole('button', { name: 'Later' }).click();
   await expect(step).toBeHidden();
@@ -168,9 +180,7 @@ test('an http post link or one on another host gives no comment step anywhere', 
   }
 });
 
-test('a refused entry toasts the server’s message in the bad tone; on hold the sheet opens instead', async ({
-  page,
-}) => {
+test('a refused entry toasts the server’s message in the bad tone with the error icon', async ({ page }) => {
   const screen = await openGiveaways(page);
   await standin.control('POST', 'giveaways/status', { id: 22, status: 'closed' });
   await card(screen, 'Phone bill Friday').getByRole('button', { name: 'Join for free' }).click();
@@ -196,25 +206,45 @@ test.describe('opened on one giveaway', () => {
     const target = card(screen, 'Goal of the month');
     await expect(target).toBeInViewport();
     expect((await giveawayRequests()).map((b) => b.page)).toEqual([0, 1, 2]);
-    // The card's top comes to rest about a tenth down the list.
+  });
+
+  test('the focused card’s top comes to rest a tenth of the way down the list', async ({ page }) => {
+    // Enough cards below the focused one for the list to scroll that far.
+    const giveaways = Array.from({ length: 20 }, (_, i) => ({
+      id: 100 + i,
+      title: `Draw number ${i + 1}`,
+      status: 'open',
+      entry_count: i,
+      winners: null,
+      facebook_url: null,
+    }));
+    await standin.control('POST', 'giveaways/list', { giveaways, page_size: 5 });
+    const screen = await openFocused(page, 110);
+    await expect(card(screen, 'Draw number 11')).toBeInViewport();
+    expect((await giveawayRequests()).slice(0, 3).map((b) => b.page)).toEqual([0, 1, 2]);
     await expect
       .poll(() =>
         screen.evaluate((root) => {
           const list = root.querySelector<HTMLElement>('[tabindex="0"]')!;
-          const cardTop = [...root.querySelectorAll('[data-testid="giveaway-card"]')]
-            .find((c) => c.textContent?.includes('Goal of the month'))!
-            .getBoundingClientRect().top;
-          return Math.round((cardTop - list.getBoundingClientRect().top) / list.clientHeight * 10);
+          const target = [...root.querySelectorAll('[data-testid="giveaway-card"]')].find((c) =>
+            c.textContent?.includes('Draw number 11'),
+          )!;
+          return Math.round(
+            ((target.getBoundingClientRect().top - list.getBoundingClientRect().top) / list.clientHeight) *
+              100,
+          );
         }),
       )
-      .toBe(1);
+      .toBe(10);
   });
 
   test('an unknown id gives up after the last page without scrolling', async ({ page }) => {
     const screen = await openFocused(page, 999);
     await expect(screen.getByTestId('giveaway-card')).toHaveCount(9);
     expect((await giveawayRequests()).map((b) => b.page)).toEqual([0, 1, 2]);
-    expect(await screen.evaluate((root) => root.querySelector<HTMLElement>('[tabindex="0"]')!.scrollTop)).toBe(0);
+    expect(
+      await screen.evaluate((root) => root.querySelector<HTMLElement>('[tabindex="0"]')!.scrollTop),
+    ).toBe(0);
   });
 
   test('with the second page failing, the search gives up after that one failure', async ({ page }) => {
@@ -234,7 +264,9 @@ test.describe('opened on one giveaway', () => {
     await standin.control('DELETE', 'answers/override');
     await retry.click();
     await expect(card(screen, 'Matchday scarf giveaway')).toBeVisible();
-    expect(await screen.evaluate((root) => root.querySelector<HTMLElement>('[tabindex="0"]')!.scrollTop)).toBe(0);
+    expect(
+      await screen.evaluate((root) => root.querySelector<HTMLElement>('[tabindex="0"]')!.scrollTop),
+    ).toBe(0);
   });
 });
 
@@ -276,8 +308,8 @@ for (const [code, languageName, title] of [
     expect(await cutTexts(screen)).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath(`giveaways-${code}.png`) });
     await scrollToEnd(screen);
-    await expect(screen.getByTestId('giveaway-card')).toHaveCount(6);
-    await page.evaluate(() => document.fonts.ready);
+    await expect(screen.getByTestId('giveaway-card')).toHaveCount(9);
+    await scrollToEnd(screen);
     expect(await cutTexts(screen)).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath(`giveaways-${code}-more.png`) });
   });

@@ -6,10 +6,10 @@
 import { authStoreOf, type StandinUser } from '../auth/sessions';
 import { controls } from '../controls';
 import { giveawayPostPath, type DemoGiveaway, type DemoGiveawayWinner } from '../data/giveaways';
-import type { JsonObject, RawContext, RawRoute, Reply, Route, RouteContext } from '../registry';
+import type { JsonObject, RawRoute, Reply, Route, RouteContext } from '../registry';
 import type { StandinState } from '../state';
 import { isAccountOnHold, profileBriefFor } from './profile';
-import { recordedRoute, served, signedIn } from './spin';
+import { plainPage, recordedRoute, served, signedIn } from './spin';
 
 const whole = (value: unknown): number | null =>
   typeof value === 'number' && Number.isInteger(value) ? value : null;
@@ -32,11 +32,19 @@ function storeOf(state: StandinState): GiveawaysStore {
 
 function winnerJson(state: StandinState, winner: DemoGiveawayWinner): JsonObject {
   if (winner.account === undefined) {
-    return { position: winner.position, public_id: winner.public_id ?? null, username: winner.username ?? null };
+    return {
+      position: winner.position,
+      public_id: winner.public_id ?? null,
+      username: winner.username ?? null,
+    };
   }
   const user = authStoreOf(state).userByEmail(winner.account);
   const brief = user ? profileBriefFor(state, user) : undefined;
-  return { position: winner.position, public_id: brief?.public_id ?? null, username: brief?.username ?? null };
+  return {
+    position: winner.position,
+    public_id: brief?.public_id ?? null,
+    username: brief?.username ?? null,
+  };
 }
 
 function giveawayJson(state: StandinState, giveaway: DemoGiveaway, entered: boolean): JsonObject {
@@ -83,18 +91,11 @@ export const giveawayRoutes: Route[] = [
 ];
 
 // The operators' post on their social page, as far as a giveaway's link needs one.
-function servePostPage({ req, res }: RawContext): void {
-  if (req.method !== 'GET') {
-    res.writeHead(405, { 'content-type': 'text/plain' }).end('Method not allowed');
-    return;
-  }
-  const page =
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>VEXA giveaway post</title></head>' +
-    '<body><h1>VEXA giveaway post</h1><p>Comment your username below to confirm your entry.</p></body></html>';
-  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(page);
-}
+const servePostPage = plainPage('VEXA giveaway post', 'Comment your username below to confirm your entry.');
 
-export const giveawayRawRoutes: RawRoute[] = [{ method: 'GET', path: giveawayPostPath, handle: servePostPage }];
+export const giveawayRawRoutes: RawRoute[] = [
+  { method: 'GET', path: giveawayPostPath, handle: servePostPage },
+];
 
 // POST /__standin/giveaways/list {"giveaways"?: [...], "page_size"?} sets the giveaways.
 controls['POST giveaways/list'] = ({ body, state }) => {

@@ -68,8 +68,7 @@ const texts = {
     beFirst: 'ပထမဆုံး ပါဝင်သူ ဖြစ်လိုက်ပါ',
     nobody: 'ဤကံစမ်းမဲတွင် ပါဝင်သူ မရှိသေးပါ။',
     youreIn: 'ပါဝင်ပြီးပါပြီ — ကံကောင်းပါစေ!',
-    commentHint: (name: string) =>
-      `ကျွန်ုပ်တို့၏ Facebook ကံစမ်းမဲ post အောက်တွင် သင့်အသုံးပြုသူအမည် ${name} ကို comment ရေးပါ။`,
+    commentHint: (name: string) => `ကျွန်ုပ်တို့၏ Facebook ကံစမ်းမဲ post အောက်တွင် သင့်အသုံးပြုသူအမည် ${name} ကို comment ရေးပါ။`,
     commentOnFacebook: 'Facebook မှာ comment ရေးမည်',
     joinFree: 'အခမဲ့ ပါဝင်မည်',
     notOpen: 'မဖွင့်သေးပါ',
@@ -187,7 +186,12 @@ function Winners({ giveaway, myPublicId }: Pick<GiveawayCardProps, 'giveaway' | 
       {winners.map((winner, index) => {
         const own = isOwnWinner(myPublicId, winner);
         return (
-          <li key={index} className={styles.chip} data-own={own} data-testid={own ? 'giveaway-own-winner' : undefined}>
+          <li
+            key={index}
+            className={styles.chip}
+            data-own={own}
+            data-testid={own ? 'giveaway-own-winner' : undefined}
+          >
             {own ? <Icon name="trophy" size={12} /> : null}
             <span className={styles.chipName}>{winnerDisplayName(winner)}</span>
           </li>

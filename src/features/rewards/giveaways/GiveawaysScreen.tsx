@@ -5,14 +5,26 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showAccountHoldSheet } from '../../../app';
 import { accountOnHoldProvider, loadedProfile, profileProvider } from '../../../backend';
 import { useAppStore, useNotifier, useOwnedNotifier, useProvider } from '../../../state';
-import { EmptyStateView, Icon, ShimmerSkeletonList, tryAgainWordings, useL10n, useMountedCheck } from '../../../ui';
+import {
+  EmptyStateView,
+  Icon,
+  ShimmerSkeletonList,
+  tryAgainWordings,
+  useL10n,
+  useMountedCheck,
+} from '../../../ui';
 import { PageAppBar } from '../../../ui/appBar';
 import { AccountHoldGate } from '../../../ui/avatar';
 import { LoadMoreFooter, useLoadMoreOnScroll } from '../../../ui/lists';
 import { PullToRefresh } from '../../../ui/pull';
 import { scrollToCard } from './focusScroll';
 import { GiveawayCard, joinGiveaway, openGiveawayPost, type GiveawayFlowContext } from './GiveawayCard';
-import { commenterName, createGiveawayEntryController, giveawaysProvider, validGiveawayPostUri } from './giveaways';
+import {
+  commenterName,
+  createGiveawayEntryController,
+  giveawaysProvider,
+  validGiveawayPostUri,
+} from './giveaways';
 import styles from './GiveawaysScreen.module.css';
 
 const texts = {

@@ -10,7 +10,10 @@ const pageContent = recordContent(GiveawaysPageEntity);
 const entryContent = recordContent(EnterGiveawayResultEntity);
 
 /** POST "/getGiveaways" {"page"}: one page of giveaways, newest first as the server orders them. */
-export function getGiveaways(client: ApiClient, body: Body): Promise<ServerResponseEntity<GiveawaysPageEntity>> {
+export function getGiveaways(
+  client: ApiClient,
+  body: Body,
+): Promise<ServerResponseEntity<GiveawaysPageEntity>> {
   return client.post('/getGiveaways', body, pageContent);
 }
 

@@ -81,7 +81,11 @@ describe('isGiveawayJoinable', () => {
     ['open, ending exactly now', { status: 'open', ends_at: '2026-06-01T12:00:00Z' }, false],
     ['open with an end that does not read as a time', { status: 'open', ends_at: 'soon' }, true],
     ['open with an empty end', { status: 'open', ends_at: '' }, true],
-    ['open, not started yet (the start plays no part)', { status: 'open', starts_at: '2027-01-01T00:00:00Z' }, true],
+    [
+      'open, not started yet (the start plays no part)',
+      { status: 'open', starts_at: '2027-01-01T00:00:00Z' },
+      true,
+    ],
     ['open, entry unknown', { status: 'open', entered: null }, true],
     ['open, not entered', { status: 'open', entered: false }, true],
     ['open, entered', { status: 'open', entered: true }, false],

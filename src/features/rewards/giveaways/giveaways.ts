@@ -59,8 +59,13 @@ export function winnerDisplayName(winner: Pick<GiveawayWinnerEntity, 'username' 
 }
 
 /** Whether the winner is the signed-in user (both ids known and equal). */
-export function isOwnWinner(myPublicId: string | null, winner: Pick<GiveawayWinnerEntity, 'publicId'>): boolean {
-  return myPublicId !== null && myPublicId !== '' && winner.publicId !== null && winner.publicId === myPublicId;
+export function isOwnWinner(
+  myPublicId: string | null,
+  winner: Pick<GiveawayWinnerEntity, 'publicId'>,
+): boolean {
+  return (
+    myPublicId !== null && myPublicId !== '' && winner.publicId !== null && winner.publicId === myPublicId
+  );
 }
 
 // ── The list ──────────────────────────────────────────────────────────────
