@@ -53,7 +53,7 @@ const account = () => import('./features/account');
 const LazyCoinsAndRewardsGroup = lazyPart(() =>
   import('./app/menu').then((m) => {
     const Group = m.CoinsAndRewardsGroup;
-    const rows = [m.luckySpinMenuRow, m.rewardShopMenuRow, m.buyCoinsMenuRow];
+    const rows = [m.luckySpinMenuRow, m.rewardShopMenuRow, m.giveawaysMenuRow, m.buyCoinsMenuRow];
     return function CoinsAndRewards() {
       return <Group rows={rows} />;
     };
@@ -135,6 +135,12 @@ const LazyRewardShopScreen = lazyView(
   (props) => props.onBack,
 );
 
+// The giveaways are fetched when they are first opened.
+const LazyGiveawaysScreen = lazyView(
+  () => import('./features/rewards').then((m) => m.GiveawaysScreen),
+  (props) => props.onBack,
+);
+
 /** What the features give the shell. */
 export const shellRegistry: ShellRegistry = {
   routeScreens: {
@@ -198,6 +204,9 @@ export const shellRegistry: ShellRegistry = {
   coinTopUpScreen: (close) => <LazyCoinTopUpPage onBack={close} />,
   luckySpinScreen: (initialTab, close) => <LazyLuckySpinScreen initialTab={initialTab} onBack={close} />,
   rewardShopScreen: (initialTab, close) => <LazyRewardShopScreen initialTab={initialTab} onBack={close} />,
+  giveawaysScreen: (focusGiveawayId, close) => (
+    <LazyGiveawaysScreen focusGiveawayId={focusGiveawayId} onBack={close} />
+  ),
   signInPrompt: (options) => account().then((m) => m.promptSignInWithSheet(options)),
   accountHoldSheet: () => account().then((m) => m.showAccountHoldSheet()),
   routedWrapper: (routed) => (

@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_SOCIAL_PAGE_URL?: string;
   readonly VITE_MESSENGER_HOSTS?: string;
+  readonly VITE_GIVEAWAY_POST_HOSTS?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;

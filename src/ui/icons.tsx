@@ -101,7 +101,9 @@ export type IconName =
   | 'checkCircleFilled'
   | 'cancel'
   | 'liveSensor'
-  | 'editCalendar';
+  | 'editCalendar'
+  // Giveaways
+  | 'celebration';
 
 // Line icons on a 24 x 24 grid, stroked in the current colour. A filled form of an outline keeps
 // the stroke, so it covers the same area as the outline; cut-outs are drawn in the colour of what
@@ -506,6 +508,13 @@ const shapes: Record<IconName, ReactNode> = {
     <>
       <path d="M11 20H6a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2h12a2 2 0 0 1 2 2v4M4 10h16M8 3v4M16 3v4" />
       <path d="M14 21v-2.5l4.5-4.5 2.5 2.5-4.5 4.5z" />
+    </>
+  ),
+  // A party popper: the cone and its bursts.
+  celebration: (
+    <>
+      <path d="M4 20l4.5-12 7.5 7.5z" />
+      <path d="M13 8c1.5-1.5 1.5-3.5 0-5M16 11c1.5-1.5 3.5-1.5 5 0M15 5.5l.5-.5M19 7l1-1M18.5 3.5h.01" />
     </>
   ),
   info: (

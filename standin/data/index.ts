@@ -8,6 +8,7 @@ import { demoNotifications, noNotifications, type DemoNotifications } from './no
 import { demoLeagues, noLeagues, type DemoLeagues } from './leagues';
 import { demoSpin, noSpin, type DemoSpin } from './spin';
 import { demoRewards, noRewards, type DemoRewards } from './rewards';
+import { demoGiveaways, noGiveaways, type DemoGiveaways } from './giveaways';
 
 /**
  * The data sets the stand-in serves. Each is built from the stand-in clock at seed time, so its days
@@ -44,6 +45,8 @@ export interface DataSet {
   spin: DemoSpin;
   /** The reward shop's items and the grants each account got. */
   rewards: DemoRewards;
+  /** The giveaways and who joined them. */
+  giveaways: DemoGiveaways;
 }
 
 const DAY_MS = 86_400_000;
@@ -74,6 +77,7 @@ function demo(nowMs: number): DataSet {
     leagues: demoLeagues(nowMs),
     spin: demoSpin(nowMs),
     rewards: demoRewards(nowMs),
+    giveaways: demoGiveaways(nowMs),
   };
 }
 
@@ -108,6 +112,7 @@ function empty(nowMs: number): DataSet {
     leagues: noLeagues(),
     spin: noSpin(),
     rewards: noRewards(),
+    giveaways: noGiveaways(),
   };
 }
 

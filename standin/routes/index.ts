@@ -21,6 +21,7 @@ import { superChatRoutes } from './superChat';
 import { serverKeyRoutes } from './serverKey';
 import { spinRawRoutes, spinRoutes } from './spin';
 import { rewardRoutes } from './rewards';
+import { giveawayRawRoutes, giveawayRoutes } from './giveaways';
 import { topupRoutes } from './topups';
 import { videoRawRoutes } from './video';
 
@@ -45,6 +46,7 @@ export const appRoutes: Route[] = [
   ...leagueRoutes,
   ...spinRoutes,
   ...rewardRoutes,
+  ...giveawayRoutes,
   ...superChatRoutes,
 ];
 
@@ -58,6 +60,7 @@ export const rawRoutes: RawRoute[] = [
   ...coinRawRoutes,
   ...leagueRawRoutes,
   ...spinRawRoutes,
+  ...giveawayRawRoutes,
 ];
 
 /** Upgrade endpoints (the realtime socket joins here). */

@@ -50,7 +50,8 @@ function storeOf(state: StandinState): SpinStore {
 
 const directOrigin = (state: StandinState) =>
   `http://${state.settings.projectRef}.${state.settings.domainSuffix}`;
-const served = (state: StandinState, url: string) => (url.startsWith('/') ? directOrigin(state) + url : url);
+/** An address starting with "/" as served on the direct origin; any other as it is. */
+export const served = (state: StandinState, url: string) => (url.startsWith('/') ? directOrigin(state) + url : url);
 
 /** The wheel's part of "/getCoinBalance". */
 export function wheelSetUp(state: StandinState): JsonObject {
@@ -225,17 +226,22 @@ export const spinRoutes: Route[] = [
   recorded('/claimSpinPrize', signedIn(claimSpinPrize)),
 ];
 
-// The operators' chat, as far as a claim link needs one: a page that says where the code goes.
-function serveClaimPage({ req, res }: RawContext): void {
-  if (req.method !== 'GET') {
-    res.writeHead(405, { 'content-type': 'text/plain' }).end('Method not allowed');
-    return;
-  }
+/** A raw route's handler that answers GET with a small page of a title and a line of text. */
+export function plainPage(title: string, text: string): RawRoute['handle'] {
   const page =
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>VEXA on Messenger</title></head>' +
-    '<body><h1>VEXA on Messenger</h1><p>Send us your claim code and your delivery details.</p></body></html>';
-  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(page);
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+    `<body><h1>${title}</h1><p>${text}</p></body></html>`;
+  return ({ req, res }: RawContext) => {
+    if (req.method !== 'GET') {
+      res.writeHead(405, { 'content-type': 'text/plain' }).end('Method not allowed');
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(page);
+  };
 }
+
+// The operators' chat, as far as a claim link needs one: a page that says where the code goes.
+const serveClaimPage = plainPage('VEXA on Messenger', 'Send us your claim code and your delivery details.');
 
 export const spinRawRoutes: RawRoute[] = [{ method: 'GET', path: claimPagePath, handle: serveClaimPage }];
 

@@ -7,7 +7,7 @@ import { useProvider } from '../../state';
 import { menuRows, useL10n, type IconName } from '../../ui';
 import { GroupedOptionList } from '../../ui/optionRows';
 import { appConfigProvider, loadedConfig } from '../config/appConfig';
-import { coinTopUpRoute, luckySpinRoute, rewardShopRoute } from '../router/plainPages';
+import { coinTopUpRoute, giveawaysRoute, luckySpinRoute, rewardShopRoute } from '../router/plainPages';
 import styles from './MenuScreen.module.css';
 
 const texts = {
@@ -75,6 +75,19 @@ export const rewardShopMenuRow: CoinsAndRewardsRow = {
   },
   shownBy: 'rewardsEnabled',
   open: () => void rewardShopRoute(0).push(),
+};
+
+/** "Giveaways": the giveaways page without a focus, while rewards are switched on. */
+export const giveawaysMenuRow: CoinsAndRewardsRow = {
+  glyph: 'gift',
+  title: { en: 'Giveaways', th: 'กิจกรรมแจกรางวัล', my: 'ကံစမ်းမဲများ' },
+  subtitle: {
+    en: 'Free lucky draws — join and win',
+    th: 'ลุ้นรางวัลฟรี — ร่วมสนุกแล้วลุ้นรับเลย',
+    my: 'အခမဲ့ ကံစမ်းမဲများ — ပါဝင်ပြီး ဆုရယူပါ',
+  },
+  shownBy: 'rewardsEnabled',
+  open: () => void giveawaysRoute(null).push(),
 };
 
 export function CoinsAndRewardsGroup({ rows }: { rows: readonly CoinsAndRewardsRow[] }) {

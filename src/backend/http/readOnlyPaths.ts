@@ -29,6 +29,7 @@ export const readOnlyPaths: readonly string[] = Object.freeze([
   '/getMyLeagues',
   '/getLeaguePlans',
   '/lookupPlayer',
+  '/getGiveaways',
 ]);
 
 /** Whether a request path (its query aside) is one of the read-only paths. */

@@ -4,7 +4,6 @@
 // where to send it instead.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { buildSetting } from '../../app';
-import { isLoopbackHost } from '../../backend';
 import type { AppLocalizations } from '../../l10n';
 import type { UserRewardEntity } from '../../model/game';
 import type { RewardGrantEntity } from '../../model/rewards';
@@ -20,6 +19,7 @@ import {
   createSpinPrizeClaimController,
   type ClaimController,
 } from './claims';
+import { hostsSetting, linkOnHosts } from './linkHosts';
 import styles from './PrizeClaimCard.module.css';
 
 const texts = {
@@ -75,24 +75,12 @@ const texts = {
 
 /** The hosts of the operators' chat a claim link may open on (and their subdomains). */
 export function messengerHosts(setting = buildSetting('VITE_MESSENGER_HOSTS')): readonly string[] {
-  const hosts = setting
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter(Boolean);
-  return hosts.length > 0 ? hosts : ['m.me', 'messenger.com', 'facebook.com'];
+  return hostsSetting(setting, ['m.me', 'messenger.com', 'facebook.com']);
 }
 
 /** Whether a claim link may be opened: https (http only on loopback) on one of the messenger hosts. */
 export function isAllowedClaimLink(link: string, hosts: readonly string[] = messengerHosts()): boolean {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return false;
-  }
-  const host = url.hostname.toLowerCase();
-  const scheme = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(host));
-  return scheme && hosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`));
+  return linkOnHosts(link, hosts) !== null;
 }
 
 const checkIcon = <Icon name="check" size={18} />;

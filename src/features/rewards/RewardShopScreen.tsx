@@ -15,7 +15,7 @@ import {
   useProvider,
   type Store,
 } from '../../state';
-import { AppImage, AppToastTone, Icon, showAppToast, useL10n } from '../../ui';
+import { AppToastTone, Icon, showAppToast, useL10n } from '../../ui';
 import { showAppDialog } from '../../ui/appDialog';
 import { PageAppBar } from '../../ui/appBar';
 import { AccountHoldGate } from '../../ui/avatar';
@@ -35,10 +35,10 @@ import {
   isSoldOut,
   itemPrice,
   logRewardRedeemed,
-  rewardKindIcon,
   rewardStoreProvider,
   type RedeemController,
 } from './rewardShop';
+import { RewardThumbnail } from './RewardThumbnail';
 import styles from './RewardShopScreen.module.css';
 
 const texts = {
@@ -143,28 +143,6 @@ export async function redeemRewardItem(
   });
 }
 
-function Thumbnail({ item }: { item: RewardItemEntity }) {
-  const url = item.imageUrl?.trim() ?? '';
-  const icon =
-    item.kind === 'coin' ? <CoinIcon size={30} /> : <Icon name={rewardKindIcon(item.kind)} size={26} />;
-  return (
-    <span className={styles.thumbnail}>
-      {url !== '' ? (
-        <AppImage
-          kind="network"
-          source={url}
-          width={56}
-          height={56}
-          fit="cover"
-          errorView={<Icon name={rewardKindIcon(item.kind)} size={26} />}
-        />
-      ) : (
-        icon
-      )}
-    </span>
-  );
-}
-
 export interface RewardItemCardProps {
   item: RewardItemEntity;
   balance: number;
@@ -179,7 +157,7 @@ export function RewardItemCard({ item, balance, busy, onRedeem }: RewardItemCard
   const label = soldOut ? t.soldOut : affordable ? t.redeem : t.needMore;
   return (
     <li className={styles.card} data-testid="reward-item">
-      <Thumbnail item={item} />
+      <RewardThumbnail imageUrl={item.imageUrl} kind={item.kind} />
       <div className={styles.column}>
         <span className={styles.label}>{item.label}</span>
         {item.description ? <span className={styles.description}>{item.description}</span> : null}

@@ -3,3 +3,4 @@ export { LuckySpinScreen } from './LuckySpinScreen';
 export { RewardShopScreen } from './RewardShopScreen';
 // A prize notification reloads the balance, the prizes and the coin ledgers.
 export { invalidateRewardProviders } from './myPrizes';
+export { GiveawaysScreen } from './giveaways/GiveawaysScreen';

@@ -12,6 +12,8 @@ export interface AppDialogAction<T> {
   readonly value: T;
   /** The filled button of the row; the others are text buttons. */
   readonly primary?: boolean;
+  /** A glyph before the label. */
+  readonly icon?: ReactNode;
   /** A `data-testid` for finding the button. */
   readonly testId?: string;
 }
@@ -48,6 +50,7 @@ export function showAppDialog<T>({
               const Button = action.primary ? FilledButton : TextButton;
               return (
                 <Button key={action.label} data-testid={action.testId} onClick={() => close(action.value)}>
+                  {action.icon}
                   {action.label}
                 </Button>
               );
