@@ -1,6 +1,6 @@
 // The views that list live-stream fixtures: the day list with its loading, failed and empty
-// forms, the league group with its header, the match row, the large match card and the day tab bar.
-import { memo, useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+// forms, the league group with its header, the match row and the day tab bar.
+import { memo, useId, useMemo, useRef, type ReactNode } from 'react';
 import { loadFailureMessage } from '../../backend';
 import type { FavouriteTeam, MatchByLeagueEntity, MatchEntity } from '../../model';
 import { AdCard, interleaveAds, isAdSlot, type AdSlot } from '../../ui/ads';
@@ -258,32 +258,6 @@ export function SkeletonMatchCard() {
   );
 }
 
-const watchNotice =
-  'You can start watching 15 minutes before the match begins. \n\n ပွဲမစမီ 15 မိနစ်အလိုမှ စတင်ကြည့်ရှုနိုင်ပါသည်။';
-
-export function MatchFeatureCard({ match, onTap }: { match: MatchEntity; onTap?: MatchTap }) {
-  const side = (name: string, logo: string) => (
-    <span className={styles.featureSide}>
-      <span className={listParts.logoBox} style={{ width: 86, height: 86 }}>
-        {logo === '' ? null : <AppImage kind="network" source={logo} width={86} height={86} fit="contain" alt="" />}
-      </span>
-      <span className={styles.featureName}>{name}</span>
-    </span>
-  );
-  return (
-    <div>
-      <button type="button" className={styles.featureCard} onClick={() => onTap?.(match)}>
-        {side(match.homeTeamName, match.homeTeamLogo)}
-        <span className={styles.statusCentre}>
-          <StatusCentre match={match} />
-        </span>
-        {side(match.awayTeamName, match.awayTeamLogo)}
-      </button>
-      {match.matchStatus === 'live' ? null : <p className={styles.watchNotice}>{watchNotice}</p>}
-    </div>
-  );
-}
-
 export interface DayMatchListProps {
   loading: boolean;
   /** The day's list failed to load: its error view shows, with the refresh action as "Try again". */
@@ -437,33 +411,5 @@ export function DayTabBar({ selected, onSelect, controls }: { selected: number; 
         </button>
       ))}
     </div>
-  );
-}
-
-export const searchHint = { en: 'Search…', th: 'ค้นหา…', my: 'ရှာဖွေရန်…' } as const;
-
-/** The search overlay's one-line query field: no border line, at most 500 wide. */
-export function SearchField({
-  inputRef,
-  onChange,
-  label,
-}: {
-  inputRef: RefObject<HTMLInputElement | null>;
-  onChange: (text: string) => void;
-  label: string;
-}) {
-  const l10n = useL10n();
-  return (
-    <input
-      ref={inputRef}
-      type="search"
-      className={styles.searchField}
-      placeholder={l10n.pick(searchHint)}
-      aria-label={label}
-      enterKeyHint="search"
-      autoComplete="off"
-      spellCheck={false}
-      onChange={(event) => onChange(event.currentTarget.value)}
-    />
   );
 }
