@@ -11,7 +11,9 @@ export function MatchFeatureCard({ match, onTap }: { match: MatchEntity; onTap?:
   const side = (name: string, logo: string) => (
     <span className={styles.featureSide}>
       <span className={listParts.logoBox} style={{ width: 86, height: 86 }}>
-        {logo === '' ? null : <AppImage kind="network" source={logo} width={86} height={86} fit="contain" alt="" />}
+        {logo === '' ? null : (
+          <AppImage kind="network" source={logo} width={86} height={86} fit="contain" alt="" />
+        )}
       </span>
       <span className={styles.featureName}>{name}</span>
     </span>
