@@ -20,7 +20,7 @@ import {
 import { FinishedBadge, KickoffText, LiveMark } from './Kickoff';
 import { PullToRefresh } from '../../ui/pull';
 import { identityKeys } from './listKeys';
-import { useDayWindow, type DayBlock, type DrawnRows } from './useDayWindow';
+import { sameWindowedRows, useDayWindow, type DayBlock, type DrawnRows, type WindowedGroupProps } from './useDayWindow';
 import type { Pager } from './usePager';
 import styles from './MatchListViews.module.css';
 
@@ -141,40 +141,23 @@ export function LeagueGroupHeader({ logo, name, isFavourites }: { logo: string; 
   );
 }
 
-interface LeagueGroupSectionProps {
+interface LeagueGroupSectionProps extends WindowedGroupProps {
   group: MatchByLeagueEntity;
   favourites: readonly FavouriteTeam[];
   onTap?: MatchTap;
-  /** The rows' React keys, from each match's own identity. */
-  rowKeys: readonly string[];
-  /** The rows near the viewport; the others keep their space. */
-  drawn: DrawnRows;
-  /** The list index of the group's first row. */
-  firstIndex: number;
-  measure: (element: Element | null) => void;
 }
 
 /** Whether two renderings of a league group draw the same rows, so scrolling or rows added elsewhere leave it alone. */
 function sameGroupRows(a: LeagueGroupSectionProps, b: LeagueGroupSectionProps): boolean {
-  const x = a.group.matches;
-  const y = b.group.matches;
   return (
     a.group.leagueShortName === b.group.leagueShortName &&
     a.group.leagueFullName === b.group.leagueFullName &&
     a.group.leagueLogo === b.group.leagueLogo &&
     a.favourites === b.favourites &&
     a.onTap === b.onTap &&
-    a.rowKeys === b.rowKeys &&
-    a.firstIndex === b.firstIndex &&
-    a.measure === b.measure &&
-    sameDrawnRows(a.drawn, b.drawn) &&
-    x.length === y.length &&
-    x.every((match, i) => match === y[i])
+    sameWindowedRows(a, b, a.group.matches, b.group.matches)
   );
 }
-
-export const sameDrawnRows = (a: DrawnRows, b: DrawnRows) =>
-  a.from === b.from && a.to === b.to && a.before === b.before && a.after === b.after;
 
 /** The padding that stands in for a group's rows left out above and below the drawn ones. */
 export const leftOutRows = (drawn: DrawnRows) =>

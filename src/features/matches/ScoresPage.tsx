@@ -21,8 +21,8 @@ import { AdCard, feedAdsProvider, interleaveAds, isAdSlot } from '../../ui/ads';
 import { StreamBannerSlot } from '../../ui/ads/banner';
 import { addCalendarDays, dateKey, isSameDay, kickoffClockParts, readScoresDateRange, scoresDaysFor, type ScoresDateRange } from './dates';
 import { identityKeys } from './listKeys';
-import { adCardGuess, cardFootSpace, cardHeadSpace, leftOutRows, sameDrawnRows } from './MatchListViews';
-import { useDayWindow, type DayBlock, type DrawnRows } from './useDayWindow';
+import { adCardGuess, cardFootSpace, cardHeadSpace, leftOutRows } from './MatchListViews';
+import { sameWindowedRows, useDayWindow, type DayBlock, type WindowedGroupProps } from './useDayWindow';
 import { PullToRefresh } from '../../ui/pull';
 import { usePager } from './usePager';
 import { scoresByDateProvider } from './ScoresNotifier';
@@ -185,28 +185,13 @@ export const ScoreRow = memo(function ScoreRow({ match, isLast, onTap, posInSet,
 
 const openMatchDetail = (match: MatchDetailEntity) => pushRoute('/matchDetail', match);
 
-interface ScoresLeagueSectionProps {
+interface ScoresLeagueSectionProps extends WindowedGroupProps {
   group: ScoresLeagueGroup;
-  rowKeys: readonly string[];
-  drawn: DrawnRows;
-  firstIndex: number;
-  measure: (element: Element | null) => void;
 }
 
 /** Whether two renderings of a league block draw the same rows, so scrolling or a page appended below leaves it alone. */
 function sameGroup(a: ScoresLeagueSectionProps, b: ScoresLeagueSectionProps): boolean {
-  const x = a.group.matches;
-  const y = b.group.matches;
-  return (
-    a.group.league === b.group.league &&
-    a.group.leagueBadge === b.group.leagueBadge &&
-    a.rowKeys === b.rowKeys &&
-    a.firstIndex === b.firstIndex &&
-    a.measure === b.measure &&
-    sameDrawnRows(a.drawn, b.drawn) &&
-    x.length === y.length &&
-    x.every((match, i) => match === y[i])
-  );
+  return a.group.league === b.group.league && a.group.leagueBadge === b.group.leagueBadge && sameWindowedRows(a, b, a.group.matches, b.group.matches);
 }
 
 const ScoresLeagueSection = memo(function ScoresLeagueSection({ group, rowKeys, drawn, firstIndex, measure }: ScoresLeagueSectionProps) {

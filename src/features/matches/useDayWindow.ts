@@ -29,6 +29,35 @@ export interface DrawnRows {
   after: number;
 }
 
+/** What a league group of a day list takes from its window. */
+export interface WindowedGroupProps {
+  /** The rows' React keys, from each match's own identity. */
+  rowKeys: readonly string[];
+  /** The rows near the viewport; the others keep their space. */
+  drawn: DrawnRows;
+  /** The list index of the group's first row. */
+  firstIndex: number;
+  measure: (element: Element | null) => void;
+}
+
+/**
+ * Whether two renderings of a group draw the same rows of the same matches, so scrolling that
+ * moves no edge of the group, or rows added elsewhere, leave it alone.
+ */
+export function sameWindowedRows(a: WindowedGroupProps, b: WindowedGroupProps, x: readonly unknown[], y: readonly unknown[]): boolean {
+  return (
+    a.rowKeys === b.rowKeys &&
+    a.firstIndex === b.firstIndex &&
+    a.measure === b.measure &&
+    a.drawn.from === b.drawn.from &&
+    a.drawn.to === b.drawn.to &&
+    a.drawn.before === b.drawn.before &&
+    a.drawn.after === b.drawn.after &&
+    x.length === y.length &&
+    x.every((item, i) => item === y[i])
+  );
+}
+
 export interface DayWindow {
   /** Rows to draw for the block at this index (a group); all of a short day. */
   rowsOf: (block: number) => DrawnRows;
