@@ -11,16 +11,11 @@ import {
   Splash,
   type BootstrapStepName,
   type BootstrapSteps,
-  type ShellRegistry,
 } from './app';
 import { backendClient } from './backend';
 import { CrashReporter, RecordingSink, setCrashReporter } from './platform';
 import { createAppStore, StateScope } from './state';
-
-// What the features give the shell comes in a chunk of its own, fetched at once and run in a task
-// of its own: the splash and the first start-up steps do not wait for the features' code to be
-// read and run.
-const routes = import('./routes');
+import { runNotifications, shellRegistry } from './routes';
 
 // The browser-test build records the start-up steps and crash lines where the tests read them.
 // It also keeps what the notification service delivers: the tapped payloads and the foreground messages,
@@ -45,12 +40,10 @@ if (testRun) {
   setCrashReporter(new CrashReporter(testRun.crash));
   (window as unknown as { vexaTestRun: typeof testRun }).vexaTestRun = testRun;
   // Listening before start-up first asks for the service, so nothing it delivers is missed.
-  void routes
-    .then(({ runNotifications }) => runNotifications())
-    .then(({ service }) => {
-      service.tappedPayloads.listen((payload) => testRun.tapped.push(payload.toJson()));
-      service.receivedMessages.listen((message) => testRun.received.push(message));
-    });
+  void runNotifications().then(({ service }) => {
+    service.tappedPayloads.listen((payload) => testRun.tapped.push(payload.toJson()));
+    service.receivedMessages.listen((message) => testRun.received.push(message));
+  });
 }
 
 interface TestSwitches {
@@ -82,18 +75,17 @@ function RenderFault({ tab, children }: { tab: string; children: ReactNode }) {
  * (`window.vexaTestSwitches.renderFault`, the tab's name, set before the page loads), for as
  * long as the switch stays on. Only the test build reads it.
  */
-function switchRenderFault(shellRegistry: ShellRegistry): void {
+function switchRenderFault(): void {
   const tabs = shellRegistry.tabPages;
   const tab = testSwitches().renderFault as keyof NonNullable<typeof tabs> | undefined;
   const page = tab && tabs?.[tab];
   if (tabs && tab && page) tabs[tab] = () => <RenderFault tab={tab}>{page()}</RenderFault>;
 }
 
-// What the features give the shell, before start-up first asks for it.
-const shellReady = routes.then(({ shellRegistry }) => {
-  switchRenderFault(shellRegistry);
-  installShell(shellRegistry);
-});
+switchRenderFault();
+
+// What the features give the shell, before start-up runs.
+installShell(shellRegistry);
 
 const container = document.getElementById('root');
 if (container) {
@@ -101,7 +93,7 @@ if (container) {
     container,
     starting: <Splash />,
     bootstrap: () =>
-      bootstrap({ steps: startupSteps(), trace: testRun ? (step) => testRun.trace.push(step) : undefined, shellReady }),
+      bootstrap({ steps: startupSteps(), trace: testRun ? (step) => testRun.trace.push(step) : undefined }),
     app: () => {
       const store = createAppStore();
       const router = createAppRouter({ screens: shellRouteScreens() });

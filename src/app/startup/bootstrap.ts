@@ -65,11 +65,6 @@ export interface BootstrapOptions {
   steps?: BootstrapSteps;
   /** Hears each step's name as it starts. */
   trace?: (step: BootstrapStepName) => void;
-  /**
-   * Settles once what the features give the shell is installed; the notification steps wait for
-   * it, as the service comes from there. The steps before them run meanwhile.
-   */
-  shellReady?: Promise<unknown>;
 }
 
 function lockPortrait(): Promise<void> | undefined {
@@ -78,7 +73,7 @@ function lockPortrait(): Promise<void> | undefined {
 }
 
 /** Runs start-up in its fixed order; fails with the error of the first unguarded step that fails. */
-export async function bootstrap({ steps = {}, trace, shellReady }: BootstrapOptions = {}): Promise<void> {
+export async function bootstrap({ steps = {}, trace }: BootstrapOptions = {}): Promise<void> {
   let pushOn = true;
   const own: Record<string, Step> = {
     openLocalBoxes: () => openLocalBoxes(boxRecordAdapters),
@@ -89,10 +84,7 @@ export async function bootstrap({ steps = {}, trace, shellReady }: BootstrapOpti
       steps.registerBackgroundMessageHandler ?? (() => void registerAppServiceWorker({ after: firstContentShown })),
     setFlavor: () => setFlavor(Flavor.prod),
     initCrashReporting: () => initCrashReporting(),
-    initNotifications: async () => {
-      await shellReady;
-      return (steps.initNotifications ?? (() => notificationService().init()))();
-    },
+    initNotifications: () => (steps.initNotifications ?? (() => notificationService().init()))(),
     readPushSwitch: () => {
       pushOn = localBoxes().box<boolean>('notifications').get('notifications', true);
     },
