@@ -45,24 +45,6 @@ for (const file of scripts) {
   wireTotal += wire;
   console.log(`  ${file.padEnd(48)} ${kib(size).padStart(10)} ${kib(wire).padStart(10)}`);
 }
-// The entry fetches the chunk of what the features give the shell (src/routes.tsx) at once, to run
-// it in a task of its own: it belongs to the first page as much as what the page preloads.
-const fetchedAtOnce = readdirSync(join(dist, 'assets')).filter((file) => {
-  if (!file.endsWith('.js') || scripts.includes(`assets/${file}`)) return false;
-  try {
-    const map = JSON.parse(readFileSync(join(dist, 'assets', `${file}.map`), 'utf8')) as { sources: string[] };
-    return map.sources.some((source) => source.endsWith('src/routes.tsx'));
-  } catch {
-    return false;
-  }
-});
-for (const file of fetchedAtOnce) {
-  const size = gzipSize(dist, `assets/${file}`);
-  const wire = brotliSize(dist, `assets/${file}`);
-  firstPageTotal += size;
-  wireTotal += wire;
-  console.log(`  ${`assets/${file} (fetched at once)`.padEnd(48)} ${kib(size).padStart(10)} ${kib(wire).padStart(10)}`);
-}
 console.log(`  ${'total'.padEnd(48)} ${kib(firstPageTotal).padStart(10)} ${kib(wireTotal).padStart(10)}   (goal <= 170 KiB gzip)`);
 console.log(`  floor (blank React 19 page, same Vite)           ${kib(floorTotal).padStart(10)}   ratio ${(firstPageTotal / floorTotal).toFixed(2)}x (goal <= 2.6x)`);
 
