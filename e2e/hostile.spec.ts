@@ -119,8 +119,15 @@ test('a day of 20,000 matches decodes and shows', async ({ page, standin }) => {
   await page.goto('/');
   expect((await (await answered).body()).length).toBeGreaterThan(5_000_000);
   await expect(today(page).getByTestId('match-row').first()).toBeVisible();
-  // The list is drawn in slices; it goes on well past what a demo day holds.
-  await expect.poll(() => today(page).getByTestId('match-row').count()).toBeGreaterThan(200);
+  // The whole day is listed, far past what a demo day holds (the first league alone has 20,000):
+  // each league's list says how many matches it holds, though only the rows near the screen are drawn.
+  await expect
+    .poll(() =>
+      today(page)
+        .locator('ul[data-count]')
+        .evaluateAll((lists) => lists.reduce((sum, list) => sum + Number(list.getAttribute('data-count')), 0)),
+    )
+    .toBeGreaterThanOrEqual(20_000);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(today(page).getByText(/No matches today\./)).toHaveCount(0);
 });

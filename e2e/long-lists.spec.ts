@@ -9,7 +9,10 @@ const scoresDay = (page: Page) => page.getByTestId('scores-pager').locator(':sco
 const scrollTo = (inside: Locator, end: 'end' | 'top') =>
   inside.evaluate((element, where) => {
     let scroller: Element | null = element;
-    while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) {
+    while (
+      scroller &&
+      !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')
+    ) {
       scroller = scroller.parentElement;
     }
     if (scroller) scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
@@ -25,52 +28,79 @@ test.describe('a day of 500 matches', () => {
     test(`the ${tab} tab scrolls to the last match and back to the first`, async ({ page }) => {
       await page.goto('/');
       let list: Locator;
-      let rows: Locator;
+      let rowId: string;
       if (tab === 'Live') {
         list = page.getByRole('region', { name: 'Today', exact: true });
-        rows = list.getByTestId('match-row');
+        rowId = 'match-row';
       } else {
         await scoresTab(page).click();
         list = scoresDay(page);
-        rows = list.getByTestId('score-row');
+        rowId = 'score-row';
       }
+      const rows = list.getByTestId(rowId);
+      const leagues = list.locator('section').filter({ has: page.locator('ul[data-count]') });
       await expect(rows.first()).toBeVisible();
-      // The Scores day arrives a page at a time as the list nears its end.
+      // Every league block's list says how many matches it holds, drawn or not; the Scores day
+      // arrives a page at a time as the list nears its end.
+      const listed = () =>
+        list
+          .locator('ul[data-count]')
+          .evaluateAll((blocks) =>
+            blocks.reduce((sum, block) => sum + Number(block.getAttribute('data-count')), 0),
+          );
       await expect
         .poll(
           async () => {
             await scrollTo(rows.first(), 'end');
-            return rows.count();
+            return listed();
           },
           { timeout: 120_000 },
         )
         .toBe(500);
-      // Rows drawn for the first time take their real height, which can move the end a little
-      // further: scroll again, as a thumb would, until the end stays put.
+      // The last match of the last league: rows drawn for the first time take their real height,
+      // which can move the end a little further, so scroll again, as a thumb would, until it stays put.
+      const lastBlock = leagues.last();
+      const lastMatch = lastBlock.getByTestId(rowId).last();
       await expect(async () => {
         await scrollTo(rows.first(), 'end');
-        await expect(rows.last()).toBeInViewport({ timeout: 1_000 });
+        await expect(lastMatch).toBeInViewport({ timeout: 1_000 });
+        const size = await lastMatch.getAttribute('aria-setsize');
+        await expect(lastMatch).toHaveAttribute('aria-posinset', size!);
       }).toPass({ timeout: 30_000 });
-      await expect(rows.first()).not.toBeInViewport();
+      const lastText = await lastMatch.textContent();
+      const firstMatch = leagues.first().getByTestId(rowId).first();
       await expect(async () => {
         await scrollTo(rows.first(), 'top');
-        await expect(rows.first()).toBeInViewport({ timeout: 1_000 });
+        await expect(firstMatch).toBeInViewport({ timeout: 1_000 });
+        await expect(firstMatch).toHaveAttribute('aria-posinset', '1');
       }).toPass({ timeout: 30_000 });
-      await expect(rows.last()).not.toBeInViewport();
-      await expect(rows).toHaveCount(500);
+      await expect(lastBlock.getByTestId(rowId).filter({ hasText: lastText! })).not.toBeInViewport();
+      // Far rows are left out, not drawn off screen.
+      expect(await rows.count()).toBeLessThan(500);
     });
   }
 });
 
-test('the Scores tab, first opened after its page was built while idle, shows the rows that arrived meanwhile at once', async ({ page }) => {
-  const scoresAnswered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/fetch-matches/getScores'));
+test('the Scores tab, first opened after its page was built while idle, shows the rows that arrived meanwhile at once', async ({
+  page,
+}) => {
+  const scoresAnswered = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/fetch-matches/getScores'),
+  );
   await page.goto('/');
-  await expect(page.getByRole('region', { name: 'Today', exact: true }).getByTestId('match-row').first()).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Today', exact: true }).getByTestId('match-row').first(),
+  ).toBeVisible();
   await scoresAnswered;
   // Built and filled while hidden, before the tab is ever opened.
   await expect(scoresDay(page).getByTestId('score-row').first()).toBeAttached();
   await scoresTab(page).click();
   await expect(scoresDay(page).getByTestId('score-row').first()).toBeVisible();
   // No loading list in place of the day (the team logos' own spinners aside).
-  await expect(page.getByLabel('Loading', { exact: true }).and(page.locator('[aria-busy="true"]')).filter({ visible: true })).toHaveCount(0);
+  await expect(
+    page
+      .getByLabel('Loading', { exact: true })
+      .and(page.locator('[aria-busy="true"]'))
+      .filter({ visible: true }),
+  ).toHaveCount(0);
 });

@@ -54,7 +54,6 @@ export function DayMatchesPage({ dateKey, favourites, leading, label }: DayMatch
       ads={ads}
       onTap={openLiveStream}
       label={label}
-      source={day}
     />
   );
 }

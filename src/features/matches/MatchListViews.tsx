@@ -1,6 +1,6 @@
 // The views that list live-stream fixtures: the day list with its loading, failed and empty
-// forms, the league group with its header, the match row, the large match card and the day tab bar.
-import { memo, useId, type ReactNode, type RefObject } from 'react';
+// forms, the league group with its header, the match row and the day tab bar.
+import { memo, useId, useMemo, useRef, type ReactNode } from 'react';
 import { loadFailureMessage } from '../../backend';
 import type { FavouriteTeam, MatchByLeagueEntity, MatchEntity } from '../../model';
 import { AdCard, interleaveAds, isAdSlot, type AdSlot } from '../../ui/ads';
@@ -20,7 +20,7 @@ import {
 import { FinishedBadge, KickoffText, LiveMark } from './Kickoff';
 import { PullToRefresh } from '../../ui/pull';
 import { identityKeys } from './listKeys';
-import { useGrowingCount } from './useGrowingCount';
+import { sameWindowedRows, useDayWindow, type DayBlock, type DrawnRows, type WindowedGroupProps } from './useDayWindow';
 import type { Pager } from './usePager';
 import styles from './MatchListViews.module.css';
 
@@ -69,9 +69,25 @@ export interface MatchRowProps {
   homeFavourite: boolean;
   awayFavourite: boolean;
   onTap?: MatchTap;
+  /** In a day list: the row's place (from 1) among its group's rows, and how many there are. */
+  posInSet?: number;
+  setSize?: number;
+  /** In a day list: the row's index in the list and the ref that reads its height. */
+  listIndex?: number;
+  measure?: (element: Element | null) => void;
 }
 
-export function MatchRow({ match, isLast, homeFavourite, awayFavourite, onTap }: MatchRowProps) {
+export const MatchRow = memo(function MatchRow({
+  match,
+  isLast,
+  homeFavourite,
+  awayFavourite,
+  onTap,
+  posInSet,
+  setSize,
+  listIndex,
+  measure,
+}: MatchRowProps) {
   const l10n = useL10n();
   const content = (
     <>
@@ -88,7 +104,15 @@ export function MatchRow({ match, isLast, homeFavourite, awayFavourite, onTap }:
   );
   const label = l10n.pick(texts).against(match.homeTeamName, match.awayTeamName);
   return (
-    <li className={classNames(styles.matchRow, !isLast && listParts.divided)} aria-label={label} data-testid="match-row">
+    <li
+      ref={measure}
+      className={classNames(styles.matchRow, !isLast && listParts.divided)}
+      aria-label={label}
+      aria-posinset={posInSet}
+      aria-setsize={setSize}
+      data-index={listIndex}
+      data-testid="match-row"
+    >
       {onTap ? (
         <button type="button" className={styles.rowButton} onClick={() => onTap(match)}>
           {content}
@@ -98,7 +122,7 @@ export function MatchRow({ match, isLast, homeFavourite, awayFavourite, onTap }:
       )}
     </li>
   );
-}
+});
 
 export function LeagueGroupHeader({ logo, name, isFavourites }: { logo: string; name: string; isFavourites: boolean }) {
   const wide = useIsWideLayout();
@@ -117,55 +141,59 @@ export function LeagueGroupHeader({ logo, name, isFavourites }: { logo: string; 
   );
 }
 
-interface LeagueGroupSectionProps {
+interface LeagueGroupSectionProps extends WindowedGroupProps {
   group: MatchByLeagueEntity;
   favourites: readonly FavouriteTeam[];
   onTap?: MatchTap;
-  /** Draws only the first matches (the rest follow in later frames). */
-  limit?: number;
 }
 
-/** Whether two renderings of a league group draw the same rows, so rows added elsewhere leave it alone. */
+/** Whether two renderings of a league group draw the same rows, so scrolling or rows added elsewhere leave it alone. */
 function sameGroupRows(a: LeagueGroupSectionProps, b: LeagueGroupSectionProps): boolean {
-  const x = a.group.matches;
-  const y = b.group.matches;
-  const drawn = (p: LeagueGroupSectionProps) => Math.min(p.limit ?? Infinity, p.group.matches.length);
   return (
     a.group.leagueShortName === b.group.leagueShortName &&
     a.group.leagueFullName === b.group.leagueFullName &&
     a.group.leagueLogo === b.group.leagueLogo &&
     a.favourites === b.favourites &&
     a.onTap === b.onTap &&
-    x.length === y.length &&
-    drawn(a) === drawn(b) &&
-    x.every((match, i) => match === y[i])
+    sameWindowedRows(a, b, a.group.matches, b.group.matches)
   );
 }
+
+/** The padding that stands in for a group's rows left out above and below the drawn ones. */
+export const leftOutRows = (drawn: DrawnRows) =>
+  drawn.before === 0 && drawn.after === 0 ? undefined : { paddingTop: drawn.before, paddingBottom: drawn.after };
 
 export const LeagueGroupSection = memo(function LeagueGroupSection({
   group,
   favourites,
   onTap,
-  limit,
+  rowKeys,
+  drawn,
+  firstIndex,
+  measure,
 }: LeagueGroupSectionProps) {
   const isFavourites = group.leagueShortName === favouritesGroupShortName;
-  const matches = limit === undefined ? group.matches : group.matches.slice(0, limit);
-  const keys = identityKeys(matches, (match) => match.matchKey);
+  const count = group.matches.length;
   return (
     <SectionCard
       header={<LeagueGroupHeader logo={group.leagueLogo} name={group.leagueFullName} isFavourites={isFavourites} />}
     >
-      <ul className={listParts.rowList}>
-        {matches.map((match, index) => {
+      <ul className={listParts.rowList} style={leftOutRows(drawn)} data-count={count}>
+        {group.matches.slice(drawn.from, drawn.to).map((match, k) => {
+          const index = drawn.from + k;
           const marks = favouriteMarks(match, favourites);
           return (
             <MatchRow
-              key={keys[index]}
+              key={rowKeys[index]}
               match={match}
-              isLast={index === group.matches.length - 1}
+              isLast={index === count - 1}
               homeFavourite={marks.home}
               awayFavourite={marks.away}
               onTap={onTap}
+              posInSet={index + 1}
+              setSize={count}
+              listIndex={firstIndex + index}
+              measure={measure}
             />
           );
         })}
@@ -213,32 +241,6 @@ export function SkeletonMatchCard() {
   );
 }
 
-const watchNotice =
-  'You can start watching 15 minutes before the match begins. \n\n ပွဲမစမီ 15 မိနစ်အလိုမှ စတင်ကြည့်ရှုနိုင်ပါသည်။';
-
-export function MatchFeatureCard({ match, onTap }: { match: MatchEntity; onTap?: MatchTap }) {
-  const side = (name: string, logo: string) => (
-    <span className={styles.featureSide}>
-      <span className={listParts.logoBox} style={{ width: 86, height: 86 }}>
-        {logo === '' ? null : <AppImage kind="network" source={logo} width={86} height={86} fit="contain" alt="" />}
-      </span>
-      <span className={styles.featureName}>{name}</span>
-    </span>
-  );
-  return (
-    <div>
-      <button type="button" className={styles.featureCard} onClick={() => onTap?.(match)}>
-        {side(match.homeTeamName, match.homeTeamLogo)}
-        <span className={styles.statusCentre}>
-          <StatusCentre match={match} />
-        </span>
-        {side(match.awayTeamName, match.awayTeamLogo)}
-      </button>
-      {match.matchStatus === 'live' ? null : <p className={styles.watchNotice}>{watchNotice}</p>}
-    </div>
-  );
-}
-
 export interface DayMatchListProps {
   loading: boolean;
   /** The day's list failed to load: its error view shows, with the refresh action as "Try again". */
@@ -249,27 +251,41 @@ export interface DayMatchListProps {
   ads: readonly AdSlot[];
   onTap?: MatchTap;
   label: string;
-  /** What the groups were made from; a new one draws the list again from its first rows. */
-  source?: unknown;
 }
 
-/** Rows drawn per frame while a long day is built. */
-const rowsPerFrame = 20;
+const noGroups: readonly MatchByLeagueEntity[] = [];
 
-export function DayMatchList({
-  loading,
-  failure,
-  onRefresh,
-  groups,
-  favourites,
-  ads,
-  onTap,
-  label,
-  source = groups,
-}: DayMatchListProps) {
+/**
+ * The space a league card takes beside its rows (cards.module.css: a 6 px margin and a 1 px border
+ * above and below; listParts: the header's 44 px, 50 on a wide layout); a row's usual height with
+ * its divider; and a first guess for an ad card.
+ */
+export const cardHeadSpace = (wide: boolean) => 7 + (wide ? 50 : 44);
+export const cardFootSpace = 7;
+const matchRowGuess = 57;
+export const adCardGuess = 120;
+
+export function DayMatchList({ loading, failure, onRefresh, groups, favourites, ads, onTap, label }: DayMatchListProps) {
   const l10n = useL10n();
-  const total = groups.reduce((sum, group) => sum + group.matches.length, 0);
-  const shown = useGrowingCount(total, rowsPerFrame, source);
+  const wide = useIsWideLayout();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const shown = loading || failure ? noGroups : groups;
+  const items = useMemo(() => (shown.length > 0 ? interleaveAds(ads, shown) : []), [ads, shown]);
+  const blocks = useMemo((): DayBlock[] => {
+    const keys = identityKeys(items, (item) => (isAdSlot(item) ? 'ad' : `league-${item.leagueShortName}`));
+    return items.map((item, index) =>
+      isAdSlot(item)
+        ? { key: keys[index]! }
+        : { key: keys[index]!, rowKeys: identityKeys(item.matches, (match) => match.matchKey) },
+    );
+  }, [items]);
+  const near = useDayWindow(
+    blocks,
+    { head: cardHeadSpace(wide), foot: cardFootSpace, row: matchRowGuess, block: adCardGuess },
+    scrollRef,
+    listRef,
+  );
   let body: ReactNode;
   if (loading) {
     body = (
@@ -287,22 +303,26 @@ export function DayMatchList({
         onRetry={() => void onRefresh()}
       />
     );
-  } else if (groups.length > 0) {
-    let budget = shown;
-    const items = interleaveAds(ads, groups);
-    const keys = identityKeys(items, (item) => (isAdSlot(item) ? 'ad' : `league-${item.leagueShortName}`));
+  } else if (items.length > 0) {
     body = items.map((item, index) => {
-      if (isAdSlot(item)) return budget > 0 ? <AdCard key={keys[index]} slot={item} /> : null;
-      if (budget <= 0) return null;
-      const limit = budget;
-      budget -= item.matches.length;
+      const block = blocks[index]!;
+      if (isAdSlot(item)) {
+        return (
+          <div key={block.key} ref={near.measure} data-index={near.indexOf(index)} className={listParts.measuredBlock}>
+            <AdCard slot={item} />
+          </div>
+        );
+      }
       return (
         <LeagueGroupSection
-          key={keys[index]}
+          key={block.key}
           group={item}
           favourites={favourites}
           onTap={onTap}
-          limit={limit}
+          rowKeys={block.rowKeys!}
+          drawn={near.rowsOf(index)}
+          firstIndex={near.indexOf(index, 0)}
+          measure={near.measure}
         />
       );
     });
@@ -310,9 +330,11 @@ export function DayMatchList({
     body = <NoMatchesView />;
   }
   return (
-    <PullToRefresh onRefresh={loading ? () => Promise.resolve() : onRefresh}>
-      <section className={classNames(listParts.dayList, styles.skipOffscreenGroups)} aria-label={label}>
-        <MaxWidthBox maxWidth={680}>{body}</MaxWidthBox>
+    <PullToRefresh onRefresh={loading ? () => Promise.resolve() : onRefresh} scrollRef={scrollRef}>
+      <section className={listParts.dayList} aria-label={label}>
+        <MaxWidthBox maxWidth={680}>
+          <div ref={listRef}>{body}</div>
+        </MaxWidthBox>
       </section>
     </PullToRefresh>
   );
@@ -372,33 +394,5 @@ export function DayTabBar({ selected, onSelect, controls }: { selected: number; 
         </button>
       ))}
     </div>
-  );
-}
-
-export const searchHint = { en: 'Search…', th: 'ค้นหา…', my: 'ရှာဖွေရန်…' } as const;
-
-/** The search overlay's one-line query field: no border line, at most 500 wide. */
-export function SearchField({
-  inputRef,
-  onChange,
-  label,
-}: {
-  inputRef: RefObject<HTMLInputElement | null>;
-  onChange: (text: string) => void;
-  label: string;
-}) {
-  const l10n = useL10n();
-  return (
-    <input
-      ref={inputRef}
-      type="search"
-      className={styles.searchField}
-      placeholder={l10n.pick(searchHint)}
-      aria-label={label}
-      enterKeyHint="search"
-      autoComplete="off"
-      spellCheck={false}
-      onChange={(event) => onChange(event.currentTarget.value)}
-    />
   );
 }

@@ -21,6 +21,8 @@ import { AdCard, feedAdsProvider, interleaveAds, isAdSlot } from '../../ui/ads';
 import { StreamBannerSlot } from '../../ui/ads/banner';
 import { addCalendarDays, dateKey, isSameDay, kickoffClockParts, readScoresDateRange, scoresDaysFor, type ScoresDateRange } from './dates';
 import { identityKeys } from './listKeys';
+import { adCardGuess, cardFootSpace, cardHeadSpace, leftOutRows } from './MatchListViews';
+import { sameWindowedRows, useDayWindow, type DayBlock, type WindowedGroupProps } from './useDayWindow';
 import { PullToRefresh } from '../../ui/pull';
 import { usePager } from './usePager';
 import { scoresByDateProvider } from './ScoresNotifier';
@@ -142,10 +144,29 @@ export function ScoreRowCentre({ match }: { match: MatchDetailEntity }) {
   );
 }
 
-export function ScoreRow({ match, isLast, onTap }: { match: MatchDetailEntity; isLast: boolean; onTap: () => void }) {
+interface ScoreRowProps {
+  match: MatchDetailEntity;
+  isLast: boolean;
+  onTap: (match: MatchDetailEntity) => void;
+  /** The row's place (from 1) among its block's rows, and how many there are. */
+  posInSet?: number;
+  setSize?: number;
+  /** The row's index in the day list and the ref that reads its height. */
+  listIndex?: number;
+  measure?: (element: Element | null) => void;
+}
+
+export const ScoreRow = memo(function ScoreRow({ match, isLast, onTap, posInSet, setSize, listIndex, measure }: ScoreRowProps) {
   return (
-    <li className={isLast ? styles.scoreRow : `${styles.scoreRow} ${listParts.divided}`} data-testid="score-row">
-      <button type="button" className={styles.scoreRowButton} onClick={onTap}>
+    <li
+      ref={measure}
+      className={isLast ? styles.scoreRow : `${styles.scoreRow} ${listParts.divided}`}
+      aria-posinset={posInSet}
+      aria-setsize={setSize}
+      data-index={listIndex}
+      data-testid="score-row"
+    >
+      <button type="button" className={styles.scoreRowButton} onClick={() => onTap(match)}>
         <span className={`${styles.scoreSide} ${styles.scoreSideHome}`}>
           <span className={styles.scoreTeamName}>{match.homeTeam}</span>
           <ScoreTeamLogo url={match.homeTeamLogo} />
@@ -160,27 +181,46 @@ export function ScoreRow({ match, isLast, onTap }: { match: MatchDetailEntity; i
       </button>
     </li>
   );
+});
+
+const openMatchDetail = (match: MatchDetailEntity) => pushRoute('/matchDetail', match);
+
+interface ScoresLeagueSectionProps extends WindowedGroupProps {
+  group: ScoresLeagueGroup;
 }
 
-/** Whether two renderings of a league group show the same matches, so a page appended below leaves it alone. */
-function sameGroup(a: { group: ScoresLeagueGroup }, b: { group: ScoresLeagueGroup }): boolean {
-  const x = a.group.matches;
-  const y = b.group.matches;
-  return a.group.league === b.group.league && a.group.leagueBadge === b.group.leagueBadge && x.length === y.length && x.every((match, i) => match === y[i]);
+/** Whether two renderings of a league block draw the same rows, so scrolling or a page appended below leaves it alone. */
+function sameGroup(a: ScoresLeagueSectionProps, b: ScoresLeagueSectionProps): boolean {
+  return a.group.league === b.group.league && a.group.leagueBadge === b.group.leagueBadge && sameWindowedRows(a, b, a.group.matches, b.group.matches);
 }
 
-const ScoresLeagueSection = memo(function ScoresLeagueSection({ group }: { group: ScoresLeagueGroup }) {
-  const keys = identityKeys(group.matches, (match) => match.eventId);
+const ScoresLeagueSection = memo(function ScoresLeagueSection({ group, rowKeys, drawn, firstIndex, measure }: ScoresLeagueSectionProps) {
+  const count = group.matches.length;
   return (
     <SectionCard header={<ScoresLeagueHeader group={group} />}>
-      <ul className={listParts.rowList}>
-        {group.matches.map((match, row) => (
-          <ScoreRow key={keys[row]} match={match} isLast={row === group.matches.length - 1} onTap={() => pushRoute('/matchDetail', match)} />
-        ))}
+      <ul className={listParts.rowList} style={leftOutRows(drawn)} data-count={count}>
+        {group.matches.slice(drawn.from, drawn.to).map((match, k) => {
+          const row = drawn.from + k;
+          return (
+            <ScoreRow
+              key={rowKeys[row]}
+              match={match}
+              isLast={row === count - 1}
+              onTap={openMatchDetail}
+              posInSet={row + 1}
+              setSize={count}
+              listIndex={firstIndex + row}
+              measure={measure}
+            />
+          );
+        })}
       </ul>
     </SectionCard>
   );
 }, sameGroup);
+
+/** A score row's usual height with its divider. */
+const scoreRowGuess = 65;
 
 export function ScoresDayPage({ day }: { day: Date }) {
   const l10n = useL10n();
@@ -207,6 +247,23 @@ export function ScoresDayPage({ day }: { day: Date }) {
     if (element.scrollTop + element.clientHeight >= element.scrollHeight - loadMoreDistancePx) void notifier().loadMore();
   };
 
+  const listed = !own.isLoading && matches.length > 0;
+  const items = useMemo(() => (listed ? interleaveAds(ads, groups) : []), [listed, ads, groups]);
+  const blocks = useMemo((): DayBlock[] => {
+    const keys = identityKeys(items, (item) => (isAdSlot(item) ? 'ad' : `league-${item.league}`));
+    return items.map((item, index) =>
+      isAdSlot(item) ? { key: keys[index]! } : { key: keys[index]!, rowKeys: identityKeys(item.matches, (match) => match.eventId) },
+    );
+  }, [items]);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const near = useDayWindow(
+    blocks,
+    { head: cardHeadSpace(false), foot: cardFootSpace, row: scoreRowGuess, block: adCardGuess },
+    scrollRef,
+    listRef,
+  );
+
   let body: ReactNode;
   if (own.isLoading) body = <ScoresLoadingList />;
   else if (own.error !== undefined && matches.length === 0) {
@@ -225,17 +282,25 @@ export function ScoresDayPage({ day }: { day: Date }) {
       />
     );
   } else {
-    const items = interleaveAds(ads, groups);
-    const itemKeys = identityKeys(items, (item) => (isAdSlot(item) ? 'ad' : `league-${item.league}`));
     body = (
       <>
-        {items.map((item, index) =>
-          isAdSlot(item) ? (
-            <AdCard key={itemKeys[index]} slot={item} />
+        {items.map((item, index) => {
+          const block = blocks[index]!;
+          return isAdSlot(item) ? (
+            <div key={block.key} ref={near.measure} data-index={near.indexOf(index)} className={listParts.measuredBlock}>
+              <AdCard slot={item} />
+            </div>
           ) : (
-            <ScoresLeagueSection key={itemKeys[index]} group={item} />
-          ),
-        )}
+            <ScoresLeagueSection
+              key={block.key}
+              group={item}
+              rowKeys={block.rowKeys!}
+              drawn={near.rowsOf(index)}
+              firstIndex={near.indexOf(index, 0)}
+              measure={near.measure}
+            />
+          );
+        })}
         {own.isLoadingMore ? (
           <div className={styles.loadingMore}>
             <span className={listParts.pullSpinner} data-busy="true" role="progressbar" aria-label={l10n.pick(texts).loadingMore} />
@@ -244,9 +309,13 @@ export function ScoresDayPage({ day }: { day: Date }) {
       </>
     );
   }
-  const content = <div className={listParts.dayList}>{body}</div>;
+  const content = (
+    <div className={listParts.dayList}>
+      <div ref={listRef}>{body}</div>
+    </div>
+  );
   return (
-    <PullToRefresh onRefresh={() => notifier().refresh()} onScroll={onScroll}>
+    <PullToRefresh onRefresh={() => notifier().refresh()} onScroll={onScroll} scrollRef={scrollRef}>
       {wide ? <MaxWidthBox maxWidth={680}>{content}</MaxWidthBox> : content}
     </PullToRefresh>
   );
