@@ -1,9 +1,11 @@
-// Helpers for the stand-in's own tests (and later route tests): settings, an HTTP caller that
+// Helpers for the stand-in's own tests and its route tests: settings, an HTTP caller that
 // resolves `*.localhost` itself, and a reference client of the body encryption over Node WebCrypto.
 import { lookup as dnsLookup, type LookupAddress } from 'node:dns';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import type { LookupFunction } from 'node:net';
-import { deriveAesKey, fromBase64, openJson, sealJson, toBase64 } from './crypto';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { deriveAesKey, fromBase64, generateServerKeyJwk, openJson, sealJson, toBase64 } from './crypto';
+import { startStandin, type Standin } from './server';
 import type { StandinSettings } from './settings';
 
 export const testSettings: StandinSettings = {
@@ -155,4 +157,54 @@ export function tamper(base64: string): string {
   const bytes = fromBase64(base64);
   bytes[bytes.length - 1]! ^= 1;
   return toBase64(bytes);
+}
+
+export interface FileStandin {
+  readonly standin: Standin;
+  readonly client: ReferenceClient;
+  /** A call on the stand-in's control port (POST unless told otherwise). */
+  control(path: string, body?: unknown, method?: string): Promise<HttpAnswer>;
+  /** A fresh access token of the account with this e-mail. */
+  tokenOf(email?: string): Promise<string>;
+}
+
+/**
+ * One stand-in for a whole test file: started before its first test, reset before each one and
+ * closed after the last, so every route test begins from the demo world.
+ */
+export function standinForFile(): FileStandin {
+  let running: { standin: Standin; client: ReferenceClient } | undefined;
+  const started = () => {
+    if (!running) throw new Error('the stand-in starts in beforeAll');
+    return running;
+  };
+  const control = (path: string, body?: unknown, method = 'POST') =>
+    call(`${started().standin.controlOrigin}/__standin/${path}`, { method, body });
+  beforeAll(async () => {
+    const standin = await startStandin({
+      settings: testSettings,
+      randomPorts: true,
+      serverKey: await generateServerKeyJwk(),
+    });
+    running = {
+      standin,
+      client: new ReferenceClient(`${standin.directOrigin}/functions/v1/fetch-matches`, testSettings),
+    };
+  });
+  afterAll(() => running?.standin.close());
+  beforeEach(async () => {
+    await control('reset');
+  });
+  return {
+    get standin() {
+      return started().standin;
+    },
+    get client() {
+      return started().client;
+    },
+    control,
+    async tokenOf(email = 'demo@vexa.test') {
+      return ((await control('auth/session', { email })).json() as { access_token: string }).access_token;
+    },
+  };
 }

@@ -1,29 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { generateServerKeyJwk } from '../crypto';
-import { startStandin, type Standin } from '../server';
-import { ReferenceClient, call, testSettings } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { standinForFile } from '../testing';
 
-let standin: Standin;
-let client: ReferenceClient;
-const control = (path: string, body?: unknown, method = 'POST') =>
-  call(`${standin.controlOrigin}/__standin/${path}`, { method, body });
-
-beforeAll(async () => {
-  standin = await startStandin({
-    settings: testSettings,
-    randomPorts: true,
-    serverKey: await generateServerKeyJwk(),
-  });
-  client = new ReferenceClient(`${standin.directOrigin}/functions/v1/fetch-matches`, testSettings);
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await control('reset');
-});
+const stand = standinForFile();
 
 async function post(path: string, body: Record<string, unknown>, email = 'demo@vexa.test') {
-  const token = ((await control('auth/session', { email })).json() as { access_token: string }).access_token;
-  const answer = await client.post(path, { ...body, access_token: token });
+  const token = await stand.tokenOf(email);
+  const answer = await stand.client.post(path, { ...body, access_token: token });
   return {
     status: answer.status,
     body: answer.body as { code: number; msg: string; content?: Record<string, unknown> },

@@ -1,29 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { generateServerKeyJwk } from '../crypto';
-import { startStandin, type Standin } from '../server';
-import { ReferenceClient, call, testSettings } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { standinForFile } from '../testing';
 
-let standin: Standin;
-let client: ReferenceClient;
-const control = (path: string, body?: unknown, method = 'POST') => call(`${standin.controlOrigin}/__standin/${path}`, { method, body });
-
-beforeAll(async () => {
-  standin = await startStandin({ settings: testSettings, randomPorts: true, serverKey: await generateServerKeyJwk() });
-  client = new ReferenceClient(`${standin.directOrigin}/functions/v1/fetch-matches`, testSettings);
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await control('reset');
-});
+const stand = standinForFile();
+const { control } = stand;
 
 interface Envelope {
   code: number;
   msg: string;
-  content?: { poll: { id: number; status: string; event_id?: string }; my_vote: { option_idx: number } | null; tallies?: number[]; total_votes?: number };
+  content?: {
+    poll: { id: number; status: string; event_id?: string };
+    my_vote: { option_idx: number } | null;
+    tallies?: number[];
+    total_votes?: number;
+  };
 }
 
 const post = async (path: string, body: Record<string, unknown>) => {
-  const answer = await client.post(path, body);
+  const answer = await stand.client.post(path, body);
   expect(answer.status).toBe(200);
   return answer.body as unknown as Envelope;
 };
@@ -35,14 +28,20 @@ interface ListedPoll {
   kickoffAt: string;
   tallies: number[];
 }
-const polls = async () => ((await control('polls', undefined, 'GET')).json() as { polls: ListedPoll[] }).polls;
-const openPoll = async () => (await polls()).find((p) => p.status === 'open' && Date.parse(p.kickoffAt) > Date.now())!;
+const polls = async () =>
+  ((await control('polls', undefined, 'GET')).json() as { polls: ListedPoll[] }).polls;
+const openPoll = async () =>
+  (await polls()).find((p) => p.status === 'open' && Date.parse(p.kickoffAt) > Date.now())!;
 
 describe('"/getMatchPoll"', () => {
   it('finds a poll by poll id or event id, and none is an envelope 404', async () => {
     const poll = await openPoll();
-    expect((await post('/getMatchPoll', { sender_id: 's1', poll_id: poll.id })).content?.poll.id).toBe(poll.id);
-    expect((await post('/getMatchPoll', { sender_id: 's1', event_id: poll.eventId })).content?.poll.id).toBe(poll.id);
+    expect((await post('/getMatchPoll', { sender_id: 's1', poll_id: poll.id })).content?.poll.id).toBe(
+      poll.id,
+    );
+    expect((await post('/getMatchPoll', { sender_id: 's1', event_id: poll.eventId })).content?.poll.id).toBe(
+      poll.id,
+    );
     expect((await post('/getMatchPoll', { sender_id: 's1', event_id: 'ev-none' })).code).toBe(404);
   });
 
@@ -89,9 +88,17 @@ describe('poll controls', () => {
   it('resolve and void change what the poll answers', async () => {
     const poll = await openPoll();
     await control('polls/resolve', { poll_id: poll.id, correct_option: 1, home_score: 2 });
-    const resolved = (await post('/getMatchPoll', { sender_id: 's1', poll_id: poll.id })).content!.poll as unknown as Record<string, unknown>;
-    expect(resolved).toMatchObject({ status: 'resolved', correct_option: 1, home_score: 2, away_score: null });
+    const resolved = (await post('/getMatchPoll', { sender_id: 's1', poll_id: poll.id })).content!
+      .poll as unknown as Record<string, unknown>;
+    expect(resolved).toMatchObject({
+      status: 'resolved',
+      correct_option: 1,
+      home_score: 2,
+      away_score: null,
+    });
     await control('polls/void', { poll_id: poll.id });
-    expect((await post('/getMatchPoll', { sender_id: 's1', poll_id: poll.id })).content?.poll.status).toBe('void');
+    expect((await post('/getMatchPoll', { sender_id: 's1', poll_id: poll.id })).content?.poll.status).toBe(
+      'void',
+    );
   });
 });

@@ -1,25 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { generateServerKeyJwk } from '../crypto';
-import { startStandin, type Standin } from '../server';
-import { ReferenceClient, call, testSettings } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { standinForFile } from '../testing';
 
-let standin: Standin;
-let client: ReferenceClient;
-const control = (path: string, body?: unknown, method = 'POST') =>
-  call(`${standin.controlOrigin}/__standin/${path}`, { method, body });
-
-beforeAll(async () => {
-  standin = await startStandin({
-    settings: testSettings,
-    randomPorts: true,
-    serverKey: await generateServerKeyJwk(),
-  });
-  client = new ReferenceClient(`${standin.directOrigin}/functions/v1/fetch-matches`, testSettings);
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await control('reset');
-});
+const stand = standinForFile();
+const { control } = stand;
 
 interface Answer {
   status: number;
@@ -30,7 +13,7 @@ async function post(path: string, body: Record<string, unknown>): Promise<Answer
   const session = (await control('auth/session', { email: 'demo@vexa.test' })).json() as {
     access_token: string;
   };
-  const answer = await client.post(path, { ...body, access_token: session.access_token });
+  const answer = await stand.client.post(path, { ...body, access_token: session.access_token });
   return { status: answer.status, body: answer.body as Answer['body'] };
 }
 

@@ -1,29 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { generateServerKeyJwk } from '../crypto';
-import { startStandin, type Standin } from '../server';
-import { ReferenceClient, call, testSettings } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { standinForFile } from '../testing';
 
-let standin: Standin;
-let client: ReferenceClient;
-const control = (path: string, body?: unknown, method = 'POST') =>
-  call(`${standin.controlOrigin}/__standin/${path}`, { method, body });
-
-beforeAll(async () => {
-  standin = await startStandin({
-    settings: testSettings,
-    randomPorts: true,
-    serverKey: await generateServerKeyJwk(),
-  });
-  client = new ReferenceClient(`${standin.directOrigin}/functions/v1/fetch-matches`, testSettings);
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await control('reset');
-});
-
-async function tokenOf(email = 'demo@vexa.test') {
-  return ((await control('auth/session', { email })).json() as { access_token: string }).access_token;
-}
+const stand = standinForFile();
+const { control, tokenOf } = stand;
 
 interface Answer {
   status: number;
@@ -31,7 +10,7 @@ interface Answer {
 }
 
 async function post(path: string, body: Record<string, unknown>, email?: string): Promise<Answer> {
-  const answer = await client.post(path, { ...body, access_token: await tokenOf(email) });
+  const answer = await stand.client.post(path, { ...body, access_token: await tokenOf(email) });
   return { status: answer.status, body: answer.body as Answer['body'] };
 }
 
