@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { cutTexts, expect, expectNoAxeViolations, test, type standin as controls } from './fixtures';
 import { e2eSettings } from './settings';
-import { openFromLiveTab } from './streamPage';
+import { openFromDayTabs, openFromLiveTab } from './streamPage';
 
 // The portrait stream page with chat: the "Live Chat" card under the player, the sheet it opens,
 // who may write, the composer with the support bot, the refusals, and the sheet's gestures.
@@ -19,7 +19,8 @@ const sheet = (page: Page) => page.getByTestId('chat-sheet');
 const field = (page: Page) => sheet(page).getByRole('textbox', { name: 'Chat message' });
 const messages = (page: Page) => sheet(page).getByRole('list', { name: 'Chat messages' });
 const channelGrid = (page: Page) => page.getByRole('button', { name: /Backup/ });
-const writes = async (standin: Standin) => ((await standin.control('GET', 'chat/writes')) as { writes: Write[] }).writes;
+const writes = async (standin: Standin) =>
+  ((await standin.control('GET', 'chat/writes')) as { writes: Write[] }).writes;
 
 /** The sheet's height as a fraction of the stream body it lies over. */
 const sheetFraction = (page: Page) =>
@@ -30,7 +31,9 @@ const sheetFraction = (page: Page) =>
 
 /** The sheet's fractions at rest, from the stream body's size (as the page computes them). */
 async function restingSizes(page: Page, strip: boolean) {
-  const { width, height } = await page.locator('main[data-layout]').evaluate((main) => ({ width: main.clientWidth, height: main.clientHeight }));
+  const { width, height } = await page
+    .locator('main[data-layout]')
+    .evaluate((main) => ({ width: main.clientWidth, height: main.clientHeight }));
   const w = Math.min(width, 800);
   const v = (w * 9) / 16;
   const b = strip ? (w - 32) / 6.4 + 8 : 0;
@@ -44,9 +47,15 @@ async function expectSheetAt(page: Page, fraction: number) {
 
 /** A session the stand-in mints, taken by the app as its sign-in (also for accounts that cannot sign in by password). */
 async function signInAs(page: Page, standin: Standin, email: string) {
-  const tokens = (await standin.control('POST', 'auth/session', { email })) as { access_token: string; refresh_token: string };
+  const tokens = (await standin.control('POST', 'auth/session', { email })) as {
+    access_token: string;
+    refresh_token: string;
+  };
   await page.evaluate(
-    (session) => (window as unknown as { vexaTestRun: { useSession(s: unknown): Promise<void> } }).vexaTestRun.useSession(session),
+    (session) =>
+      (
+        window as unknown as { vexaTestRun: { useSession(s: unknown): Promise<void> } }
+      ).vexaTestRun.useSession(session),
     { access_token: tokens.access_token, refresh_token: tokens.refresh_token },
   );
 }
@@ -97,7 +106,10 @@ test.describe('the Live Chat card', () => {
     await expectNoAxeViolations(page);
   });
 
-  test('an unverified account is told to verify, and its tap on the card asks to sign in', async ({ page, standin }) => {
+  test('an unverified account is told to verify, and its tap on the card asks to sign in', async ({
+    page,
+    standin,
+  }) => {
     await openFromLiveTab(page, 'Liverpool', 'Everton');
     await signInAs(page, standin, 'unconfirmed@vexa.test');
     await expect(card(page)).toContainText('Please verify your email to unlock this feature.');
@@ -110,7 +122,9 @@ test.describe('the Live Chat card', () => {
     await expect(field(page)).toHaveCount(0);
   });
 
-  test('a guest in landscape opens the chat from its button and finds the sign-in bar there', async ({ page }) => {
+  test('a guest in landscape opens the chat from its button and finds the sign-in bar there', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 915, height: 412 });
     await openFromLiveTab(page, 'Liverpool', 'Everton');
     await page.getByRole('button', { name: /^Live Chat/ }).click();
@@ -139,7 +153,9 @@ test.describe('the Live Chat card', () => {
     await openFromLiveTab(page, 'Liverpool', 'Everton');
     await signInAs(page, standin, 'demo@vexa.test');
     await expect(card(page)).toContainText(/Chat as \d{3} \d{3} \d{3}/);
-    await page.evaluate(() => (window as unknown as { vexaTestRun: { signOut(): Promise<void> } }).vexaTestRun.signOut());
+    await page.evaluate(() =>
+      (window as unknown as { vexaTestRun: { signOut(): Promise<void> } }).vexaTestRun.signOut(),
+    );
     await expect(card(page)).toContainText('Sign in to chat and make predictions.');
     await signInAs(page, standin, 'photo@vexa.test');
     await expect(card(page)).toContainText('Chat as Photo Demo');
@@ -166,7 +182,11 @@ test.describe('the composer', () => {
     await expect(field(page)).toBeEnabled();
     await expect(field(page)).toHaveValue('');
     // The stored comment also came over the channel: it shows once.
-    await expect(messages(page).getByRole('listitem').filter({ has: page.getByText('hi', { exact: true }) })).toHaveCount(1);
+    await expect(
+      messages(page)
+        .getByRole('listitem')
+        .filter({ has: page.getByText('hi', { exact: true }) }),
+    ).toHaveCount(1);
     const sent = await writes(standin);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ path: '/sendComment', user: 'demo@vexa.test', body: { content: 'hi' } });
@@ -208,7 +228,10 @@ test.describe('the composer', () => {
     ]);
   });
 
-  test('the @Bot chip completes the text, and the field takes no 281st character', async ({ page, standin }) => {
+  test('the @Bot chip completes the text, and the field takes no 281st character', async ({
+    page,
+    standin,
+  }) => {
     await openAsMember(page, standin);
     const chip = sheet(page).getByRole('button', { name: '@Bot — ask a question' });
     for (const [text, shown] of [
@@ -225,7 +248,9 @@ test.describe('the composer', () => {
     await chip.click();
     await expect(field(page)).toHaveValue('@Bot x');
     await expect(field(page)).toBeFocused();
-    expect(await field(page).evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd])).toEqual([6, 6]);
+    expect(
+      await field(page).evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]),
+    ).toEqual([6, 6]);
     await field(page).fill('');
     await field(page).pressSequentially('y'.repeat(281), { delay: 0 });
     await expect(field(page)).toHaveValue('y'.repeat(280));
@@ -248,9 +273,16 @@ test.describe('refusals', () => {
     });
   }
 
-  test('a 403 on a comment turns the chat off; on a question it only shows the banner', async ({ page, standin }) => {
+  test('a 403 on a comment turns the chat off; on a question it only shows the banner', async ({
+    page,
+    standin,
+  }) => {
     await openAsMember(page, standin);
-    await standin.control('POST', 'chat/writes', { email: 'demo@vexa.test', refusal: 'forbidden', path: '/askBot' });
+    await standin.control('POST', 'chat/writes', {
+      email: 'demo@vexa.test',
+      refusal: 'forbidden',
+      path: '/askBot',
+    });
     await send(page, '@bot hi');
     await expect(sheet(page).getByRole('alert')).toHaveText('Chat is closed');
     await expect(field(page)).toBeEnabled();
@@ -263,7 +295,10 @@ test.describe('refusals', () => {
     await expect(field(page)).toBeDisabled();
   });
 
-  test('a 500 shows "Could not send message" and gives the text back; typing clears the banner', async ({ page, standin }) => {
+  test('a 500 shows "Could not send message" and gives the text back; typing clears the banner', async ({
+    page,
+    standin,
+  }) => {
     await openAsMember(page, standin);
     await standin.control('POST', 'chat/writes', { email: 'demo@vexa.test', refusal: 'error' });
     await send(page, 'lost?');
@@ -276,7 +311,10 @@ test.describe('refusals', () => {
 });
 
 test.describe('the sheet', () => {
-  test('a slow drag snaps to a stop, a fast fling down closes it, and the chat leaves its channel', async ({ page, standin }) => {
+  test('a slow drag snaps to a stop, a fast fling down closes it, and the chat leaves its channel', async ({
+    page,
+    standin,
+  }) => {
     await openAsMember(page, standin);
     const { min, height } = await restingSizes(page, false);
     await expectSheetAt(page, min);
@@ -356,7 +394,12 @@ test.describe('the sheet', () => {
     await expectSheetAt(page, 0);
     await page.setViewportSize({ width: 412, height: 800 });
     // A re-placement would start within a frame after the layout and move the sheet in the next.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))));
+    await page.evaluate(
+      () =>
+        new Promise((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done))),
+        ),
+    );
     expect(await sheetFraction(page)).toBe(0);
   });
 });
@@ -366,18 +409,17 @@ test.describe('the portrait chat in Thai and Burmese', () => {
     test(`${locale}: the card and the open sheet show their texts uncut`, async ({ page, standin }) => {
       await page.goto('/e2e/pages/platform.html');
       await expect(page.locator('body[data-ready="true"]')).toBeAttached();
-      await page.evaluate((code) => (window as unknown as { harness: { boxPut(b: string, k: string, v: string): Promise<void> } }).harness.boxPut('settings', 'locale', code), locale);
+      await page.evaluate(
+        (code) =>
+          (
+            window as unknown as { harness: { boxPut(b: string, k: string, v: string): Promise<void> } }
+          ).harness.boxPut('settings', 'locale', code),
+        locale,
+      );
       await page.goto('/');
       await expect(page).toHaveURL(/\/main$/);
       await expect(page.getByTestId('match-row').first()).toBeVisible();
-      for (const tab of [1, 0, 2]) {
-        await page.getByRole('tab').nth(tab).click();
-        const row = page.locator('[role=tabpanel]:not([inert]) [data-testid=match-row]').filter({ hasText: 'Liverpool' }).filter({ hasText: 'Everton' });
-        if ((await row.count()) === 0) continue;
-        await row.first().getByRole('button').click();
-        break;
-      }
-      await expect(page).toHaveURL(/\/streaming$/);
+      await openFromDayTabs(page, 'Liverpool', 'Everton', page.getByRole('tablist').first());
       await page.evaluate(() => document.fonts.ready);
       await expect(card(page)).toBeVisible();
       await page.screenshot({ path: `test-results/chat-sheet/${locale}-card-guest.png` });

@@ -1,6 +1,7 @@
 import './harness';
 import type { Page } from '@playwright/test';
 import { expect, test, standin as controls } from './fixtures';
+import { openFromDayTabs } from './streamPage';
 
 // The stream page in Thai and Burmese: screenshots of the player with its error and of the
 // channel sheet (under test-results/stream-screens/), and no text cut inside its boxes.
@@ -13,17 +14,7 @@ async function openIn(page: Page, locale: string) {
   await expect(page).toHaveURL(/\/main$/);
   await expect(page.getByTestId('match-row').first()).toBeVisible();
   // Today's tab, or yesterday's just after local midnight.
-  for (const tab of [1, 0, 2]) {
-    await page.getByRole('tab').nth(tab).click();
-    const row = page
-      .locator('[role=tabpanel]:not([inert]) [data-testid=match-row]')
-      .filter({ hasText: 'Liverpool' })
-      .filter({ hasText: 'Everton' });
-    if ((await row.count()) === 0) continue;
-    await row.first().getByRole('button').click();
-    break;
-  }
-  await expect(page).toHaveURL(/\/streaming$/);
+  await openFromDayTabs(page, 'Liverpool', 'Everton', page.getByRole('tablist').first());
   await page.evaluate(() => document.fonts.ready);
 }
 

@@ -1,21 +1,36 @@
 // Steps shared by the stream page's browser tests.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-const today = (page: Page) => page.getByRole('region', { name: 'Today', exact: true });
-
-/** Opens the match from its day of the Live tab: today, or yesterday just after local midnight. */
+/** Opens the match from its day of the Live tab (see `openFromDayTabs`). */
 export async function openFromLiveTab(page: Page, home: string, away: string) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/main$/);
-  await expect(today(page).getByTestId('match-row').first()).toBeVisible();
-  for (const day of ['Today', 'Yesterday', 'Tomorrow']) {
-    await page.getByRole('tab', { name: day }).click();
-    const row = page
-      .getByRole('region', { name: day, exact: true })
-      .getByRole('listitem', { name: `${home} against ${away}` });
+  await expect(page.getByTestId('match-row').first()).toBeVisible();
+  await openFromDayTabs(page, home, away, page.getByRole('tablist').first());
+}
+
+/**
+ * Opens the match from the day tabs `dayTabs` (the Live tab's or a team page's), in any language:
+ * today's tab, or yesterday's in the hour after midnight, when a live match kicked off the day
+ * before. Each tab is read only once its page has become the shown one.
+ */
+export async function openFromDayTabs(page: Page, home: string, away: string, dayTabs: Locator) {
+  for (const index of [1, 0, 2]) {
+    const tab = dayTabs.getByRole('tab').nth(index);
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    const panel = page.locator(`[id="${await tab.getAttribute('aria-controls')}"]`);
+    await expect(panel).not.toHaveAttribute('inert');
+    // A day still loading has no buttons yet; an empty day never gets one.
+    await panel
+      .getByRole('button')
+      .first()
+      .waitFor({ timeout: 5_000 })
+      .catch(() => undefined);
+    const row = panel.getByRole('button').filter({ hasText: home }).filter({ hasText: away });
     if ((await row.count()) === 0) continue;
-    await row.first().getByRole('button').click();
+    await row.first().click();
     break;
   }
   await expect(page).toHaveURL(/\/streaming$/);

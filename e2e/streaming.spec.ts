@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test, standin as controls } from './fixtures';
-import { expectPlaying, openFromLiveTab, player, video } from './streamPage';
+import { expectPlaying, openFromDayTabs, openFromLiveTab, player, video } from './streamPage';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -232,13 +232,7 @@ test('the interstitial covers the first stream page of a run while its channel l
   await expectPlaying(page);
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page
-    .locator('[role=tabpanel]:not([inert])')
-    .getByRole('listitem', { name: 'Santos against Gremio' })
-    .first()
-    .getByRole('button')
-    .click();
-  await expect(page).toHaveURL(/\/streaming$/);
+  await openFromDayTabs(page, 'Santos', 'Gremio', page.getByRole('tablist').first());
   await expectPlaying(page);
   await expect(ad).toHaveCount(0);
   // One channel: the side panel holds the first feed ad instead of a channel grid.
@@ -341,13 +335,19 @@ test('a match hit of the search and the match card of the team page open the str
     .getByRole('button', { name: /^Liverpool/ })
     .click();
   await expect(page.getByRole('heading', { level: 1, name: 'Liverpool' })).toBeVisible();
-  await page
-    .getByRole('tabpanel', { name: 'Today' })
-    .last()
-    .getByRole('button', { name: /Liverpool/ })
-    .first()
-    .click();
-  await expect(page).toHaveURL(/\/streaming$/);
+  // The team page shows the team's first match in today's list. In the hour after midnight the live
+  // match kicked off yesterday, and today's list holds Liverpool's later match, which has no stream
+  // yet: the stream is then opened from the Live tab instead.
+  const teamToday = page.getByRole('tabpanel', { name: 'Today' }).last();
+  const teamCard = teamToday.getByRole('button').filter({ hasText: 'Liverpool' });
+  await expect(teamCard).toBeVisible();
+  if ((await teamCard.filter({ hasText: 'Everton' }).count()) > 0) {
+    await teamCard.click();
+    await expect(page).toHaveURL(/\/streaming$/);
+  } else {
+    await expect(teamToday).toContainText('You can start watching 15 minutes before the match begins.');
+    await openFromLiveTab(page, 'Liverpool', 'Everton');
+  }
   await expectPlaying(page);
   await expect
     .poll(() => events('watch_live_stream'))

@@ -1,6 +1,7 @@
 import './harness';
 import type { Page } from '@playwright/test';
 import { cutTexts, expect, expectNoAxeViolations, settle, standin, test } from './fixtures';
+import { openFromDayTabs } from './streamPage';
 
 // Super Chat from the chat sheet under the portrait player: the tiers of the configuration, the
 // balance and its shortfall, sending with a key that survives a lost answer, and the refusals.
@@ -21,18 +22,29 @@ const sheet = (page: Page) => page.getByRole('dialog').filter({ has: page.getByT
 const text = (page: Page) => sheet(page).getByTestId('super-text');
 const sendButton = (page: Page) => sheet(page).getByTestId('super-send');
 const superWrites = async () =>
-  ((await standin.control('GET', 'chat/writes')) as { writes: Write[] }).writes.filter((w) => w.path === '/sendSuperChat');
+  ((await standin.control('GET', 'chat/writes')) as { writes: Write[] }).writes.filter(
+    (w) => w.path === '/sendSuperChat',
+  );
 const wallet = async (balance?: number) =>
-  ((await standin.control('POST', 'coins/wallet', { email: 'demo@vexa.test', ...(balance !== undefined && { balance }) })) as { balance: number })
-    .balance;
-const cards = (page: Page, content: string) => chat(page).getByRole('list', { name: 'Chat messages' }).getByRole('listitem').filter({ hasText: content });
+  (
+    (await standin.control('POST', 'coins/wallet', {
+      email: 'demo@vexa.test',
+      ...(balance !== undefined && { balance }),
+    })) as { balance: number }
+  ).balance;
+const cards = (page: Page, content: string) =>
+  chat(page).getByRole('list', { name: 'Chat messages' }).getByRole('listitem').filter({ hasText: content });
 
 async function configure(fields: Record<string, unknown> = {}, superChatTiers: unknown[] = tiers) {
-  await standin.control('POST', 'config', { fields: { interstitial_enabled: false, ...fields }, superChatTiers });
+  await standin.control('POST', 'config', {
+    fields: { interstitial_enabled: false, ...fields },
+    superChatTiers,
+  });
 }
 
 /** The sheet a chip of the featured strip opens. */
-const featuredSheet = (page: Page) => page.getByRole('dialog').filter({ has: page.getByTestId('featured-left') });
+const featuredSheet = (page: Page) =>
+  page.getByRole('dialog').filter({ has: page.getByTestId('featured-left') });
 
 /** Opens the stream's chat sheet as a signed-in member, in a language when given. */
 async function openChat(page: Page, email = 'demo@vexa.test', locale?: string) {
@@ -43,17 +55,16 @@ async function openChat(page: Page, email = 'demo@vexa.test', locale?: string) {
   }
   await page.goto('/');
   await expect(page.getByTestId('match-row').first()).toBeVisible();
-  for (const tab of [1, 0, 2]) {
-    await page.getByRole('tab').nth(tab).click();
-    const row = page.locator('[role=tabpanel]:not([inert]) [data-testid=match-row]').filter({ hasText: 'Liverpool' }).filter({ hasText: 'Everton' });
-    if ((await row.count()) === 0) continue;
-    await row.first().getByRole('button').click();
-    break;
-  }
-  await expect(page).toHaveURL(/\/streaming$/);
-  const tokens = (await standin.control('POST', 'auth/session', { email })) as { access_token: string; refresh_token: string };
+  await openFromDayTabs(page, 'Liverpool', 'Everton', page.getByRole('tablist').first());
+  const tokens = (await standin.control('POST', 'auth/session', { email })) as {
+    access_token: string;
+    refresh_token: string;
+  };
   await page.evaluate(
-    (session) => (window as unknown as { vexaTestRun: { useSession(s: unknown): Promise<void> } }).vexaTestRun.useSession(session),
+    (session) =>
+      (
+        window as unknown as { vexaTestRun: { useSession(s: unknown): Promise<void> } }
+      ).vexaTestRun.useSession(session),
     tokens,
   );
   const card = page.getByTestId('chat-preview-card');
@@ -68,7 +79,9 @@ async function openSheet(page: Page) {
   await expect(sendButton(page)).toBeVisible();
 }
 
-test('the tiers, their limits and a send that shows in the chat once and reloads the balance', async ({ page }) => {
+test('the tiers, their limits and a send that shows in the chat once and reloads the balance', async ({
+  page,
+}) => {
   await configure();
   await wallet(1000);
   await openChat(page);
@@ -107,7 +120,12 @@ test('the tiers, their limits and a send that shows in the chat once and reloads
   await expect(featuredSheet(page)).toBeHidden();
   const writes = await superWrites();
   expect(writes).toHaveLength(1);
-  expect(Object.keys(writes[0]!.body).filter((key) => !['_ts'].includes(key))).toEqual(['idempotency_key', 'tier_id', 'content', 'sender_name']);
+  expect(Object.keys(writes[0]!.body).filter((key) => !['_ts'].includes(key))).toEqual([
+    'idempotency_key',
+    'tier_id',
+    'content',
+    'sender_name',
+  ]);
   expect(writes[0]!.body).toMatchObject({ tier_id: 3, content: 'Up the Reds!' });
   expect(await wallet()).toBe(900);
 });
@@ -130,10 +148,16 @@ test.describe('the supporter level after a send', () => {
     test(`a result at level 2 leaves a profile at ${before} with the "${after}" badge`, async ({ page }) => {
       await configure();
       await wallet(1000);
-      await standin.control('POST', 'profile/switches', { supporter: { email: 'demo@vexa.test', level: before } });
+      await standin.control('POST', 'profile/switches', {
+        supporter: { email: 'demo@vexa.test', level: before },
+      });
       await openChat(page);
       await openSheet(page);
-      await expect(sheet(page).getByTestId('super-card').getByTitle(before === 1 ? 'Bronze Supporter' : 'Gold Supporter')).toBeVisible();
+      await expect(
+        sheet(page)
+          .getByTestId('super-card')
+          .getByTitle(before === 1 ? 'Bronze Supporter' : 'Gold Supporter'),
+      ).toBeVisible();
       // The server's own record says 1 now, so its answer to a level-2 tier is 2 either way.
       await standin.control('POST', 'profile/switches', { supporter: { email: 'demo@vexa.test', level: 1 } });
       await sheet(page).getByTestId('super-tier-2').click();
@@ -146,7 +170,9 @@ test.describe('the supporter level after a send', () => {
   }
 });
 
-test('short of coins: the shortfall line, no send, and "Buy Coins" only while top-ups are on', async ({ page }) => {
+test('short of coins: the shortfall line, no send, and "Buy Coins" only while top-ups are on', async ({
+  page,
+}) => {
   await configure({ topup_enabled: false });
   await wallet(60);
   await openChat(page);
@@ -164,7 +190,9 @@ test('short of coins: the shortfall line, no send, and "Buy Coins" only while to
   await expect(page.getByRole('heading', { name: 'Buy Coins', level: 1 })).toBeVisible();
 });
 
-test('a balance lowered behind the sheet: the 402 shows "Not enough coins" with the shortfall of the reloaded balance', async ({ page }) => {
+test('a balance lowered behind the sheet: the 402 shows "Not enough coins" with the shortfall of the reloaded balance', async ({
+  page,
+}) => {
   await configure();
   await wallet(1000);
   await openChat(page);
@@ -173,7 +201,9 @@ test('a balance lowered behind the sheet: the 402 shows "Not enough coins" with 
   await wallet(30);
   await sendButton(page).click();
   await expect(sheet(page).getByText('Not enough coins')).toBeVisible();
-  await expect(sheet(page).getByText('You need 70 more Coins. Earn more from Lucky Spin, predictions, or top up.')).toBeVisible();
+  await expect(
+    sheet(page).getByText('You need 70 more Coins. Earn more from Lucky Spin, predictions, or top up.'),
+  ).toBeVisible();
   await expect(sendButton(page)).toBeDisabled();
   await expect(sheet(page).getByRole('button', { name: 'Lucky Spin' })).toBeVisible();
 });
@@ -181,7 +211,11 @@ test('a balance lowered behind the sheet: the 402 shows "Not enough coins" with 
 test.describe('refusals', () => {
   for (const [name, setting, shown] of [
     ['switched off', { disabled: true }, 'Super Chat is temporarily disabled.'],
-    ['not offered to the account', { refuse: 'demo@vexa.test' }, 'Super Chat is not available for this account.'],
+    [
+      'not offered to the account',
+      { refuse: 'demo@vexa.test' },
+      'Super Chat is not available for this account.',
+    ],
   ] as const) {
     test(`${name}: "${shown}"`, async ({ page }) => {
       await configure();
@@ -208,7 +242,9 @@ test.describe('refusals', () => {
 });
 
 test.describe('a lost answer', () => {
-  test('dropped once after the debit: one tap still succeeds through the resend, charging once', async ({ page }) => {
+  test('dropped once after the debit: one tap still succeeds through the resend, charging once', async ({
+    page,
+  }) => {
     await configure();
     await wallet(1000);
     await openChat(page);
