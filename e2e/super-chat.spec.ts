@@ -79,13 +79,18 @@ async function openSheet(page: Page) {
   await expect(sendButton(page)).toBeVisible();
 }
 
-test('the tiers, their limits and a send that shows in the chat once and reloads the balance', async ({
-  page,
-}) => {
+/** The test tiers, 1000 coins, the chat open as the demo user and the Super Chat sheet up. */
+async function openSheetWithCoins(page: Page) {
   await configure();
   await wallet(1000);
   await openChat(page);
   await openSheet(page);
+}
+
+test('the tiers, their limits and a send that shows in the chat once and reloads the balance', async ({
+  page,
+}) => {
+  await openSheetWithCoins(page);
   const first = sheet(page).getByTestId('super-tier-1');
   const second = sheet(page).getByTestId('super-tier-2');
   await expect(first).toHaveText(/100 Coins\s*Pinned for 30s/);
@@ -193,10 +198,7 @@ test('short of coins: the shortfall line, no send, and "Buy Coins" only while to
 test('a balance lowered behind the sheet: the 402 shows "Not enough coins" with the shortfall of the reloaded balance', async ({
   page,
 }) => {
-  await configure();
-  await wallet(1000);
-  await openChat(page);
-  await openSheet(page);
+  await openSheetWithCoins(page);
   await text(page).fill('Hello');
   await wallet(30);
   await sendButton(page).click();
@@ -245,10 +247,7 @@ test.describe('a lost answer', () => {
   test('dropped once after the debit: one tap still succeeds through the resend, charging once', async ({
     page,
   }) => {
-    await configure();
-    await wallet(1000);
-    await openChat(page);
-    await openSheet(page);
+    await openSheetWithCoins(page);
     await text(page).fill('Once only');
     await standin.fault({ origin: 'direct', kind: 'drop', path: superPath, times: 1 });
     await standin.fault({ origin: 'proxy', kind: 'drop', path: superPath, times: 1 });
@@ -264,10 +263,7 @@ test.describe('a lost answer', () => {
   test('dropped every time: the error shows, and the tap after the fault ends sends the same key; a changed text a new one', async ({
     page,
   }) => {
-    await configure();
-    await wallet(1000);
-    await openChat(page);
-    await openSheet(page);
+    await openSheetWithCoins(page);
     await text(page).fill('Lost');
     await standin.faultEveryBackendOrigin({ kind: 'drop', path: superPath });
     await sendButton(page).click();
