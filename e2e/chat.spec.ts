@@ -107,7 +107,12 @@ test.describe('live chat', () => {
     await page.setViewportSize({ width: 420, height: 640 });
     await openChat(page);
     await expect(page.getByRole('region', { name: 'Chat messages' }).getByRole('status')).toHaveText('Live');
+    // The opening glide to the newest message ends before the reader scrolls up, or it would carry on past them.
+    await expect
+      .poll(() => list(page).evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+      .toBeLessThan(1);
     await list(page).evaluate((el) => el.scrollBy(0, -200));
+    await expect(page.getByRole('button', { name: 'Jump to latest' })).toBeVisible();
     const top = await list(page).evaluate((el) => el.scrollTop);
     await standin.control('POST', 'chat/push', { event: 'new_message', payload: { record: { id: 500, content: 'new one', sender_id: 'fan' } } });
     await expect(list(page).getByText('new one')).toHaveCount(1);
