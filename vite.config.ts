@@ -7,9 +7,11 @@ import { contentSecurityPolicy, contentSecurityPolicyHeader } from './scripts/co
 import { revisePublicFiles } from './scripts/precacheManifest.ts';
 import { textReaderFiles } from './scripts/textReaderFiles.ts';
 
-// The browser-test build also carries the harness pages under e2e/pages/.
+// The browser-test build also carries the harness pages under e2e/pages/. The benches build it
+// without them (VEXA_HARNESS_PAGES=0): extra entries split the app's chunks differently, and the
+// benches measure the chunks a release ships.
 function harnessPages(mode: string): Record<string, string> {
-  if (mode !== 'e2e') return {};
+  if (mode !== 'e2e' || process.env.VEXA_HARNESS_PAGES === '0') return {};
   const dir = resolve(import.meta.dirname, 'e2e/pages');
   return Object.fromEntries(
     readdirSync(dir)

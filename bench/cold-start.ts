@@ -4,12 +4,12 @@
 // the CPU slowed 4× on a first and on a second visit (the worker's cache filled). Figures: first
 // contentful paint, the first match rows, long tasks (over 50 ms) before them, requests and bytes
 // before them. It prints figures; nothing here passes or fails.
-//   node node_modules/vite/bin/vite.js build --mode e2e --outDir dist-e2e
-//   flock /tmp/vexa-e2e.lock node_modules/.bin/tsx bench/cold-start.ts [--runs 5] [--dist dist-e2e]
+//   flock /tmp/vexa-e2e.lock node_modules/.bin/tsx bench/cold-start.ts [--runs 5] [--dist <a build>]   (default: builds dist-bench, see benchBuild)
 import type { Browser, Page } from 'playwright-core';
 import {
   appOrigin,
   argument,
+  benchBuild,
   buildFloor,
   floorOrigin,
   floorPort,
@@ -120,7 +120,7 @@ const row = (label: string, app: number, floor: number, show: (n: number) => str
 const floor = await buildFloor();
 const floorServer = await serveFolder(floor.dir, floorPort);
 try {
-  await startServers();
+  await startServers(benchBuild());
   const browser = await launch();
   await coldStart(browser, appOrigin, 1); // warms the servers and the disk cache of the build
   await coldStart(browser, floorOrigin, 1);

@@ -2,7 +2,7 @@
 // built with the same Vite (the floor every figure is set beside), Debian's Chromium, the CPU and
 // network slow-downs of a phone, and medians. The benches use the browser tests' ports, so run
 // them under `flock /tmp/vexa-e2e.lock`.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
@@ -111,6 +111,21 @@ export function serveFolder(dir: string, port: number): Promise<Server> {
 }
 
 const children: ChildProcess[] = [];
+
+/**
+ * The build the start-up benches serve, unless `--dist` names another: the browser-test build's
+ * settings (the stand-in's addresses) without the harness pages, whose extra entries would split
+ * the app into other chunks than a release ships. Built afresh each run, so it measures the source.
+ */
+export function benchBuild(): string {
+  const given = textArgument('dist', '');
+  if (given) return given;
+  execFileSync('node', ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', 'dist-bench', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VEXA_HARNESS_PAGES: '0' },
+  });
+  return 'dist-bench';
+}
 
 /** Starts the stand-in and a preview of the given build (default the browser-test build). */
 export async function startServers(outDir = textArgument('dist', 'dist-e2e')): Promise<void> {

@@ -1,9 +1,8 @@
 // Prints Lighthouse's mobile performance score and total blocking time of the built app beside the
 // floor (a blank React 19 page built with the same Vite), medians of several runs, in one run.
 // It prints figures; nothing here passes or fails.
-//   node node_modules/vite/bin/vite.js build --mode e2e --outDir dist-e2e
-//   flock /tmp/vexa-e2e.lock node_modules/.bin/tsx bench/lighthouse.ts [--runs 5] [--dist dist-e2e]
-import { appOrigin, argument, buildFloor, floorOrigin, floorPort, launch, median, ms, serveFolder, startServers, stopServers } from './harness';
+//   flock /tmp/vexa-e2e.lock node_modules/.bin/tsx bench/lighthouse.ts [--runs 5] [--dist <a build>]   (default: builds dist-bench, see benchBuild)
+import { appOrigin, argument, benchBuild, buildFloor, floorOrigin, floorPort, launch, median, ms, serveFolder, startServers, stopServers } from './harness';
 
 const runs = argument('runs', 5);
 const debuggingPort = 9341;
@@ -42,7 +41,7 @@ async function audit(url: string): Promise<Audit> {
 const floor = await buildFloor();
 const floorServer = await serveFolder(floor.dir, floorPort);
 try {
-  await startServers();
+  await startServers(benchBuild());
   const browser = await launch([`--remote-debugging-port=${debuggingPort}`]);
   const app: Audit[] = [];
   const blank: Audit[] = [];

@@ -41,10 +41,20 @@ export class RecordingAnalyticsReporter extends AnalyticsReporter {
     return this.record({ type: 'userProperty', name, value }, { user_property: name, value });
   }
 
-  private async record(entry: RecordedAnalytics, report: Record<string, unknown>): Promise<void> {
+  // The posts go one after another, so the stand-in keeps them in the order they were made even
+  // when their callers do not wait for them.
+  private sending: Promise<unknown> = Promise.resolve();
+
+  private record(entry: RecordedAnalytics, report: Record<string, unknown>): Promise<void> {
     this.recorded.push(entry);
     const url = this.options.reportUrl;
-    if (!url) return;
+    if (!url) return Promise.resolve();
+    const sent = this.sending.then(() => this.post(url, report));
+    this.sending = sent.catch(() => undefined);
+    return sent;
+  }
+
+  private async post(url: string, report: Record<string, unknown>): Promise<void> {
     const send = this.options.fetch ?? globalThis.fetch.bind(globalThis);
     const response = await send(url, {
       method: 'POST',

@@ -59,14 +59,16 @@ export function backendSteps(): BootstrapSteps {
     // Development and browser-test builds record their events instead, so only a release
     // build of the prod flavor collects.
     setAnalyticsCollectionEnabled: () => setAnalyticsCollectionEnabled(flavor() === Flavor.prod && !isRecordingBuild),
+    // Analytics never holds up the start: these are handed over in order and sent beside the
+    // first screen (the reporter swallows their failures).
     setFlavorProperty: () => {
       const current = flavor();
-      if (current) return reporter().setFlavorProperty(current);
+      if (current) void reporter().setFlavorProperty(current);
     },
     logEndpointResolved: () => {
       const resolver = currentEndpointResolver();
       const resolution = resolver.lastResolution;
-      if (resolution) return reporter().logEndpointResolved(resolution, resolver.authRoute());
+      if (resolution) void reporter().logEndpointResolved(resolution, resolver.authRoute());
     },
     watchEndpointSwitches: () => {
       currentEndpointResolver().onSwitch = (from, to, reason) => void reporter().logEndpointSwitch(from, reason, to);
