@@ -53,18 +53,25 @@ describe('box store', () => {
     first.registerAdapter(pointAdapter);
     const box = await first.openBox('settings');
     await box.putAll(values);
-    await (await first.openBox('favorites')).put('text', 'another box');
+    const favorites = await first.openBox('favorites');
+    await favorites.put('text', 'another box');
+    await favorites.put(7, 'a number key');
     first.close();
 
+    // Both boxes read back in one go, each with only its own entries.
     const second = new BoxStore(name);
     second.registerAdapter(pointAdapter);
-    const reopened = await second.openBox('settings');
+    await second.openBoxes(['settings', 'favorites', 'settings']);
+    const reopened = second.box('settings');
     expect(reopened.length).toBe(values.length);
     for (const [key, value] of values) expect(reopened.get(key)).toEqual(value);
     expect(reopened.get('missing', 'fallback')).toBe('fallback');
 
     await reopened.clear();
-    expect((await second.openBox('favorites')).get('text')).toBe('another box');
+    expect((await second.openBox('favorites')).entries()).toEqual([
+      [7, 'a number key'],
+      ['text', 'another box'],
+    ]);
     second.close();
   });
 

@@ -118,19 +118,31 @@ export class BoxStore {
   }
 
   async openBox<T = unknown>(name: string): Promise<Box<T>> {
-    const existing = this.boxes.get(name);
-    if (existing) return existing as Box<T>;
+    await this.openBoxes([name]);
+    return this.box<T>(name);
+  }
+
+  /**
+   * Opens the boxes not yet open, reading all of them in one transaction with one request for
+   * each box's keys and one for its values, rather than a cursor step per entry: a start on a
+   * slow phone otherwise spends most of its time waiting between entries.
+   */
+  async openBoxes(names: readonly string[]): Promise<void> {
+    const wanted = names.filter((name, i) => !this.boxes.has(name) && names.indexOf(name) === i);
+    if (wanted.length === 0) return;
     const db = await this.database();
     const tx = db.transaction(ENTRIES, 'readonly');
-    const initial = new Map<BoxKey, Uint8Array>();
-    for (let cursor = await tx.store.openCursor(boxRange(name)); cursor; cursor = await cursor.continue()) {
-      const [, key] = cursor.key as unknown as StoredEntry;
-      initial.set(key, cursor.value as Uint8Array);
-    }
-    await tx.done;
-    const box = new Box<T>(name, db, this.registry, initial);
-    this.boxes.set(name, box);
-    return box;
+    const read = wanted.map((name) =>
+      Promise.all([tx.store.getAllKeys(boxRange(name)), tx.store.getAll(boxRange(name))]),
+    );
+    const [contents] = await Promise.all([Promise.all(read), tx.done]);
+    wanted.forEach((name, i) => {
+      if (this.boxes.has(name)) return; // opened meanwhile by another call
+      const [keys, values] = contents[i]!;
+      const initial = new Map<BoxKey, Uint8Array>();
+      keys.forEach((key, k) => initial.set((key as unknown as StoredEntry)[1], values[k] as Uint8Array));
+      this.boxes.set(name, new Box(name, db, this.registry, initial));
+    });
   }
 
   isOpen(name: string): boolean {
@@ -173,7 +185,7 @@ export async function openLocalBoxes(
   store: BoxStore = new BoxStore(),
 ): Promise<BoxStore> {
   for (const adapter of adapters) store.registerAdapter(adapter);
-  for (const name of boxNames) await store.openBox(name);
+  await store.openBoxes(boxNames);
   runStore = store;
   return store;
 }
