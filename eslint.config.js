@@ -90,8 +90,10 @@ const importLayers = {
       }
       const entry = relative(srcRoot, target).split(sep).join('/');
       // A feature's screens loaded on first use have a second entry, lazy/index.ts, for the
-      // composition root: importing them must not evaluate the rest of the feature's index.
-      const lazyEntry = entry === `${to}/lazy` && (from === 'routes' || from === 'main') && hasIndex(target);
+      // composition root: importing them must not evaluate the rest of the feature's index. A
+      // part fetched apart from those screens has its own, lazy/<part>/index.ts.
+      const lazyEntry =
+        (entry === `${to}/lazy` || entry.startsWith(`${to}/lazy/`)) && (from === 'routes' || from === 'main') && hasIndex(target);
       if (to.startsWith('features/') ? entry !== to && !lazyEntry : !hasIndex(target) && entry !== to) {
         report(`Import src/${to} through its index.ts, not '${source.value}'.`);
       }

@@ -101,7 +101,8 @@ const LazyPushToggleTile = lazyView(() =>
 // Notifications: the bridge beside the routed content, the inbox and its settings, fetched on
 // first use; the settings page takes the run's push switch flows.
 const notificationViews = () => import('./features/notifications/lazy');
-const LazyNotificationBridge = lazyPart(() => notificationViews().then((m) => m.NotificationBridge));
+const notificationStart = () => import('./features/notifications/lazy/start');
+const LazyNotificationBridge = lazyPart(() => notificationStart().then((m) => m.NotificationBridge));
 const LazyInboxScreen = lazyView(
   () => notificationViews().then((m) => m.InboxScreen),
   (props) => props.onBack,
@@ -189,7 +190,7 @@ export const shellRegistry: ShellRegistry = {
     houseAd: showHouseAdOnce,
     pendingPollResult: showPendingPollResult,
     afterSignIn: (screen) => runNotifications().then((n) => n.pushPermissionPrompt(screen)),
-    consumePendingNotification: (screen) => void notificationViews().then((m) => m.consumePendingNotification(screen)),
+    consumePendingNotification: (screen) => void notificationStart().then((m) => m.consumePendingNotification(screen)),
   },
   leaderboardScreen: (boardId) => <LazyLeaderboardPage boardId={boardId} onBack={() => popPlainPage()} />,
   leaderboardPane: () => <LazyLeaguesHub />,

@@ -7,25 +7,21 @@ import { invalidateProfile } from '../../backend';
 import { NotificationPayload } from '../../model/notifications';
 import type { PushMessage } from '../../platform/messaging';
 import { invalidateProvider, readNotifier, useAppStore, type Store } from '../../state';
-import { invalidateCoinBalance } from '../coins';
 import { unreadCountProvider } from '../matches';
-import { invalidateLeaderboards, myPredictionsProvider } from '../predictions';
 import { inboxListProvider } from './inbox';
 import type { Notifications } from './notifications';
-import { pendingNotificationProvider } from './routing';
-import { invalidateRewardProviders } from '../rewards';
+import { pendingNotificationProvider } from './pendingNotification';
 
 /** What a message received in the foreground changes: the count, the inbox, and the data of its kind. */
 export function refreshAfterMessage(store: Store, payload: NotificationPayload): void {
   const unread = readNotifier(store, unreadCountProvider);
   unread.set(unread.state + 1);
   invalidateProvider(store, inboxListProvider);
-  if (payload.kind === 'pick_settled') {
-    invalidateProvider(store, myPredictionsProvider);
-    invalidateLeaderboards(store);
-    invalidateCoinBalance(store);
-  } else if (payload.category === 'prizes') {
-    invalidateRewardProviders(store);
+  if (payload.kind === 'pick_settled' || payload.category === 'prizes') {
+    import('./messageRefresh').then(
+      (m) => m.refreshFeaturesAfterMessage(store, payload),
+      (error: unknown) => console.debug('notif: the refresh after a message did not load: ', error),
+    );
   } else if (payload.kind.startsWith('account_')) {
     invalidateProfile(store);
   }

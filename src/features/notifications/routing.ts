@@ -1,6 +1,7 @@
 // Where a tapped notification leads. Its route is compared with a fixed table of the app's own
 // destinations; nothing else opens, and a route is never used as an address. A tap parks its
-// payload until the main screen has drawn its first frame, which then opens it.
+// payload until the main screen has drawn its first frame, which then opens it
+// (./pendingNotification.ts).
 import {
   buildMode,
   giveawaysRoute,
@@ -13,7 +14,6 @@ import {
   pushRoute,
   reportError,
   rewardShopRoute,
-  type MainScreenContext,
 } from '../../app';
 import { openProfileScreen } from '../account';
 import { openTopupOrderHistoryPage, topupNavigation } from '../coins';
@@ -21,29 +21,10 @@ import { unreadCountProvider } from '../matches';
 import { PredictHubTab, predictHubTabProvider } from '../predictions';
 import { MainTab } from '../../model';
 import type { NotificationPayload } from '../../model/notifications';
-import { invalidateProvider, Notifier, notifierProvider, readNotifier, readProvider, watchProvider, type Store } from '../../state';
+import { invalidateProvider, readNotifier, readProvider, type Store } from '../../state';
 import { inboxListProvider } from './inbox';
 import { notificationRepositoryProvider } from './repository';
 import { queryInteger, readNotificationRoute } from './routeText';
-
-/** The tapped notification waiting for the main screen, or none. */
-export class PendingNotificationNotifier extends Notifier<NotificationPayload | null> {
-  /** Parks the payload, replacing one that still waits. */
-  park(payload: NotificationPayload): void {
-    this.setState(payload);
-  }
-
-  take(): NotificationPayload | null {
-    const waiting = this.state;
-    this.setState(null);
-    return waiting;
-  }
-}
-
-export const pendingNotificationProvider = notifierProvider(() => new PendingNotificationNotifier(null), {
-  keepAlive: true,
-  name: 'pendingNotificationProvider',
-});
 
 /** The view a routing runs for: the main screen or the inbox page. */
 export interface RoutingScreen {
@@ -166,30 +147,4 @@ export async function handleNotificationTap(screen: RoutingScreen, payload: Noti
       console.debug('notif: the inbox did not open: ', fallback);
     }
   }
-}
-
-const afterNextFrame = (task: () => void) => requestAnimationFrame(() => setTimeout(task, 0));
-
-/** Opens the waiting payload, if any, for the main screen. */
-function consumeNow(screen: MainScreenContext): void {
-  const pending = readNotifier(screen.store, pendingNotificationProvider);
-  logToCrashReporter(`notif: consume pending=${pending.state?.route ?? 'none'}`);
-  const payload = pending.take();
-  if (payload) void handleNotificationTap(screen, payload);
-}
-
-/**
- * The main screen's task after its first frame: opens the waiting payload, then each payload
- * parked later, after the next frame, for as long as that main screen is shown.
- */
-export function consumePendingNotification(screen: MainScreenContext): void {
-  if (!screen.isMounted()) return;
-  consumeNow(screen);
-  const stop = watchProvider(screen.store, pendingNotificationProvider, (payload) => {
-    if (!screen.isMounted()) {
-      stop();
-      return;
-    }
-    if (payload) afterNextFrame(() => screen.isMounted() && consumeNow(screen));
-  });
 }

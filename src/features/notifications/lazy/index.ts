@@ -1,6 +1,4 @@
 // The notification views and tasks the composition root fetches on first use, apart from the
 // service (../index.ts), which start-up needs before the first frame.
-export { NotificationBridge } from '../NotificationBridge';
 export { InboxScreen } from '../InboxScreen';
 export { NotificationSettingsScreen } from '../NotificationSettingsScreen';
-export { consumePendingNotification } from '../routing';
