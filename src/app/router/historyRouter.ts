@@ -34,8 +34,8 @@ export interface HistoryRouter {
    * current once this returns; a step settles the promise once the history has moved.
    */
   navigate(to: string | number, options?: NavigateOptions): Promise<void>;
-  /** Calls `listener` after each change of the location; returns the stop. Needs no `this`. */
-  readonly subscribe: (listener: (state: RouterState) => void) => () => void;
+  /** Calls `listener` after each change of the location; returns the stop. */
+  subscribe(listener: (state: RouterState) => void): () => void;
   /** Stops following the history. */
   dispose(): void;
 }
