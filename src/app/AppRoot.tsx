@@ -1,9 +1,9 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { RouterProvider } from 'react-router';
 import { appLocalizationsFor, resolveDeviceLocale } from '../l10n';
 import { useProvider } from '../state';
 import { AppLocalizationsProvider, AppOverlayHost, AppThemeProvider, TextScaleClamp } from '../ui';
 import type { AppRouter } from './router/appRouter';
+import { RouterView } from './router/RouterView';
 import { appLocaleProvider, appThemeModeProvider, deviceLanguages } from './settings/appSettings';
 import { installedShell } from './shell/shellRegistry';
 import { reportRenderError } from './startup/fatalErrorHooks';
@@ -25,7 +25,7 @@ export function AppRoot({ router }: { router: AppRouter }) {
   return (
     <AppLocalizationsProvider value={l10n}>
       <AppThemeProvider mode={mode}>
-        <TextScaleClamp>{wrapRouted(<RouterProvider router={router} />)}</TextScaleClamp>
+        <TextScaleClamp>{wrapRouted(<RouterView router={router}>{router.view}</RouterView>)}</TextScaleClamp>
         <AppOverlayHost onRenderError={reportRenderError} />
       </AppThemeProvider>
     </AppLocalizationsProvider>

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { RouterProvider } from 'react-router';
 import { appLocalizationsFor } from '../../l10n';
 import { HighlightEntity, MainTab } from '../../model';
 import { CrashReporter, RecordingSink, setCrashReporter } from '../../platform';
@@ -17,6 +16,7 @@ import {
   resetAppRouterForTesting,
 } from './appRouter';
 import { clearPlainPages, pushPlainPage } from './plainPages';
+import { RouterView } from './RouterView';
 import type { RouteScreens } from './routeTable';
 
 function MainStub() {
@@ -48,7 +48,7 @@ function start(entry?: string) {
   render(
     <StateScope store={store}>
       <AppLocalizationsProvider value={appLocalizationsFor('en')}>
-        <RouterProvider router={router} />
+        <RouterView router={router}>{router.view}</RouterView>
       </AppLocalizationsProvider>
     </StateScope>,
   );

@@ -1,12 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  createBrowserRouter,
-  createMemoryRouter,
-  Navigate,
-  Outlet,
-  useLocation,
-  type RouteObject,
-} from 'react-router';
 import type { MainTab } from '../../model';
 import { readNotifier, isProviderBuilt, type Store } from '../../state';
 import { closeAllOverlays } from '../../ui';
@@ -22,6 +14,8 @@ import {
   type RouteScreen,
   type RouteScreens,
 } from './routeTable';
+import { createBrowserHistoryRouter, createMemoryHistoryRouter, locationPath, type HistoryRouter } from './historyRouter';
+import { Redirect, useRouterLocation } from './RouterView';
 import { clearPlainPages, isPlainPageOn, popPlainPage, setPlainPageAnchor, usePlainPages } from './plainPages';
 import { ScreenBoundary } from './ScreenBoundary';
 import styles from './router.module.css';
@@ -34,7 +28,10 @@ export interface AppRouterOptions {
   memoryEntries?: string[];
 }
 
-export type AppRouter = ReturnType<typeof createBrowserRouter>;
+export interface AppRouter extends HistoryRouter {
+  /** The routed app: the shell, with the current location's screen; drawn inside `RouterView`. */
+  readonly view: ReactNode;
+}
 
 let router: AppRouter | undefined;
 
@@ -85,10 +82,9 @@ export function popToRouterPage(): void {
 }
 
 function Unroutable() {
-  const location = useLocation();
-  const text = location.pathname + location.search + location.hash;
+  const text = locationPath(useRouterLocation());
   useEffect(() => logToCrashReporter(unroutableLine(text)), [text]);
-  return <Navigate to="/" replace />;
+  return <Redirect to="/" />;
 }
 
 /** Builds its content while rendering, so a failure to build it is one of the boundary around it. */
@@ -97,14 +93,14 @@ function Build({ content }: { content: () => ReactNode }) {
 }
 
 function RoutedPage<P extends RoutePath>({ path, screen }: { path: P; screen: RouteScreen<P> }) {
-  const location = useLocation();
+  const location = useRouterLocation();
   const entry = readRouteEntry(path, location.state);
   // Without a record that reads (a hand-typed address, an entry left damaged) the screen cannot be built: start over.
   const missing = argumentRecordOf(path) !== undefined && entry === undefined;
   useEffect(() => {
     if (missing) logToCrashReporter(unroutableLine(location.pathname));
   }, [missing, location.pathname]);
-  if (missing) return <Navigate to="/" replace />;
+  if (missing) return <Redirect to="/" />;
   const content = (
     <ScreenBoundary onBack={path === '/' ? undefined : closeRoutedPage} resetKey={location.key}>
       <Build content={() => screen(entry?.argument as RouteArguments[P])} />
@@ -119,7 +115,7 @@ function RoutedPage<P extends RoutePath>({ path, screen }: { path: P; screen: Ro
  * stay mounted but hidden, and show again when the user comes back to it.
  */
 function PlainPageHost() {
-  const { key } = useLocation();
+  const { key } = useRouterLocation();
   const pages = usePlainPages();
   const here = pages.filter((page) => isPlainPageOn(page, key));
   const top = here[here.length - 1];
@@ -154,8 +150,17 @@ function PlainPageHost() {
  * Keeps the main screen (and its tab pages) alive under the screens pushed over it, as
  * a navigator keeps a covered page; it goes when the stack is replaced by the splash.
  */
-function ShellLayout({ main, onScreenView }: { main: ReactNode; onScreenView?: (name: string) => void }) {
-  const { pathname, key } = useLocation();
+function ShellLayout({
+  main,
+  routed,
+  onScreenView,
+}: {
+  main: ReactNode;
+  /** The page of each routed path but the main screen's. */
+  routed: ReadonlyMap<string, ReactNode>;
+  onScreenView?: (name: string) => void;
+}) {
+  const { pathname, key } = useRouterLocation();
   const [keepMain, setKeepMain] = useState(false);
   if (pathname === '/main' && !keepMain) setKeepMain(true);
   if (pathname === '/' && keepMain) setKeepMain(false);
@@ -172,7 +177,7 @@ function ShellLayout({ main, onScreenView }: { main: ReactNode; onScreenView?: (
           <ScreenBoundary>{main}</ScreenBoundary>
         </div>
       ) : null}
-      {pathname !== '/main' ? <Outlet /> : null}
+      {pathname !== '/main' ? (routed.get(pathname) ?? <Unroutable />) : null}
       <PlainPageHost />
     </>
   );
@@ -198,34 +203,33 @@ function reopenOverMain(made: AppRouter, entry: RouteEntry): void {
  * location no route matches is logged and sent to "/".
  */
 export function createAppRouter({ screens, onScreenView, memoryEntries }: AppRouterOptions): AppRouter {
-  const children: RouteObject[] = [];
+  const routed = new Map<string, ReactNode>();
   for (const path of routePaths) {
     const screen = screens[path] as RouteScreen<RoutePath> | undefined;
-    if (!screen) continue;
-    children.push({ path, element: path === '/main' ? null : <RoutedPage path={path} screen={screen} /> });
+    if (screen && path !== '/main') routed.set(path, <RoutedPage path={path} screen={screen} />);
   }
-  children.push({ path: '*', element: <Unroutable /> });
   const mainScreen = screens['/main']?.(undefined) ?? null;
-  const routes: RouteObject[] = [
-    { element: <ShellLayout main={mainScreen} onScreenView={onScreenView} />, children },
-  ];
+  const view = <ShellLayout main={mainScreen} routed={routed} onScreenView={onScreenView} />;
+  let over: HistoryRouter;
+  let reopen: RouteEntry | undefined;
   if (memoryEntries) {
-    router = createMemoryRouter(routes, { initialEntries: memoryEntries });
+    over = createMemoryHistoryRouter(memoryEntries);
   } else {
     const first = location.pathname + location.search + location.hash;
-    let reopen: RouteEntry | undefined;
     if (first !== '/') {
       const stored = location.search === '' && location.hash === '' ? loadedRouteEntry(location.pathname, history.state) : undefined;
       if (!stored) logToCrashReporter(unroutableLine(first));
       history.replaceState(null, '', '/');
       if (stored && stored.path !== '/main') reopen = stored;
     }
-    router = createBrowserRouter(routes);
-    if (reopen) reopenOverMain(router, reopen);
+    over = createBrowserHistoryRouter();
   }
-  const made = router;
+  // The same object, so the router's `state` stays the live one.
+  const made: AppRouter = Object.assign(over, { view });
+  if (reopen) reopenOverMain(made, reopen);
+  router = made;
   setPlainPageAnchor(() => made.state.location.key);
-  return router;
+  return made;
 }
 
 export function resetAppRouterForTesting(): void {
