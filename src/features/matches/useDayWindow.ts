@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 /**
  * One block of a day list: a league group (its header, its rows and its foot) or a single
@@ -173,11 +173,15 @@ export function useDayWindow(
       // The viewport in the list's own coordinates (the page's padding above the list left out).
       const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
       const bottom = top + height;
-      setBand((was) => {
-        const upward = was[0] > 0 && top < was[0] + slack;
-        const downward = bottom > was[1] - slack;
-        return upward || downward ? [top - reach, bottom + reach] : was;
-      });
+      // A transition: React draws the new rows in slices that yield to the browser between
+      // them, so a slow phone keeps scrolling while they are built.
+      startTransition(() =>
+        setBand((was) => {
+          const upward = was[0] > 0 && top < was[0] + slack;
+          const downward = bottom > was[1] - slack;
+          return upward || downward ? [top - reach, bottom + reach] : was;
+        }),
+      );
     };
     scroller.addEventListener('scroll', follow, { passive: true });
     const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(follow);
