@@ -17,8 +17,6 @@ import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifi
 
 export type DayList = readonly MatchByLeagueEntity[];
 
-const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
-
 const loadingValue = Object.freeze({ status: 'loading' }) as LoadValue<never>;
 
 /** One day's list: the fresh cache entry, else the backend's answer, which is then cached. */
@@ -44,18 +42,14 @@ export class DayMatchesNotifier extends Notifier<LoadValue<DayList>> {
       this.setState({ status: 'data', value: cached });
       return;
     }
-    let groups: DayList;
     try {
-      groups = await this.useCase.call(this.dateKey);
+      const groups = await this.useCase.call(this.dateKey);
+      writeCachedDay(this.dateKey, groups);
+      if (this.mounted) this.setState({ status: 'data', value: groups });
     } catch (error) {
       // A stale entry is never served in place of a failed load.
       if (this.mounted) this.setState({ status: 'error', error });
-      return;
     }
-    if (this.mounted) this.setState({ status: 'data', value: groups });
-    // Written in a task of its own once the rows are drawn: a long day's cache entry is costly to build.
-    await nextTask();
-    writeCachedDay(this.dateKey, groups);
   }
 }
 
