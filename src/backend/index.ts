@@ -31,6 +31,7 @@ export {
   currentSessionUser,
   hasCurrentSession,
   initBackendClient,
+  preloadBackendClient,
   sessionRefresher,
 } from './session';
 export { ApiClient, apiClientProvider, apiHttpClient, createRunApiHttpClient, HttpFailure } from './http';

@@ -1,3 +1,4 @@
+import { preloadBackendClient } from '../../backend';
 import { Flavor, boxRecordAdapters } from '../../model';
 import { localBoxes, openLocalBoxes } from '../../platform';
 import { applySystemBarStyle, systemBarStyleFor } from '../../ui';
@@ -74,6 +75,9 @@ function lockPortrait(): Promise<void> | undefined {
 
 /** Runs start-up in its fixed order; fails with the error of the first unguarded step that fails. */
 export async function bootstrap({ steps = {}, trace }: BootstrapOptions = {}): Promise<void> {
+  // Every request to the backend waits for the session's client, whose library is a chunk of its
+  // own: fetched now, it arrives while the boxes open and the origins are probed.
+  preloadBackendClient();
   let pushOn = true;
   const own: Record<string, Step> = {
     openLocalBoxes: () => openLocalBoxes(boxRecordAdapters),

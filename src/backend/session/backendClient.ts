@@ -32,6 +32,15 @@ export interface BackendClient {
   readonly auth: GoTrueClient;
 }
 
+// The auth library is fetched on first use; start-up asks for it before the steps that lead to the
+// client, so its download overlaps theirs instead of following them.
+const authLibrary = () => import('@supabase/auth-js');
+
+/** Starts fetching the auth library; a failure is left to `initBackendClient`, which asks again. */
+export function preloadBackendClient(): void {
+  authLibrary().catch(() => undefined);
+}
+
 let client: BackendClient | undefined;
 let making: Promise<BackendClient> | undefined;
 let session: Session | null = null;
@@ -50,7 +59,7 @@ export function initBackendClient(options: BackendClientOptions = {}): Promise<B
   const fetchImpl = options.fetch ?? (resolver ? new ProxyAwareHttpClient(resolver).fetch : undefined);
   const publicKey = options.publicKey ?? project.publicKey;
   const url = new URL('auth/v1', withSlash(options.url ?? currentOrigin())).href;
-  const started = import('@supabase/auth-js').then(({ AuthClient }) => {
+  const started = authLibrary().then(({ AuthClient }) => {
     if (making !== started) throw new StateError('The backend client was dropped while it was being made');
     return makeClient(new AuthClient({
       url,

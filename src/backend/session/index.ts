@@ -5,5 +5,6 @@ export {
   currentSessionUser,
   hasCurrentSession,
   initBackendClient,
+  preloadBackendClient,
   sessionRefresher,
 } from './backendClient';
