@@ -5,22 +5,43 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-let cached: ScreenSize = { width: 0, height: 0 };
+let cached: ScreenSize | undefined;
+const listeners = new Set<() => void>();
 
-/** The size of the browser window in CSS pixels (the phone's screen for an installed app). */
-export function currentScreenSize(): ScreenSize {
+function readWindow(): ScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
-  if (cached.width !== width || cached.height !== height) cached = { width, height };
+  if (cached?.width !== width || cached.height !== height) cached = { width, height };
   return cached;
 }
 
+/**
+ * The size of the browser window in CSS pixels (the phone's screen for an installed app).
+ * Reading the window's size lays the page out first when it has changed, so while the hooks
+ * follow resizing, the size of the last resize is given instead: every row that asks during a
+ * render would otherwise lay out a page React is still changing.
+ */
+export function currentScreenSize(): ScreenSize {
+  return listeners.size > 0 && cached ? cached : readWindow();
+}
+
+function follow(): void {
+  readWindow();
+  for (const listener of [...listeners]) listener();
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
+  if (listeners.size === 0) {
+    window.addEventListener('resize', follow);
+    window.addEventListener('orientationchange', follow);
+    readWindow();
+  }
+  listeners.add(onChange);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    window.removeEventListener('resize', follow);
+    window.removeEventListener('orientationchange', follow);
   };
 }
 
