@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useNotifierState } from '../../state';
 import styles from './TextScaleClamp.module.css';
 
 /**
@@ -15,14 +16,16 @@ export function clampTextScale(scale: number): number {
   return Math.min(1.3, Math.max(0.85, scale));
 }
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
+const resizing = {
+  addListener(onChange: () => void): () => void {
+    window.addEventListener('resize', onChange);
+    return () => window.removeEventListener('resize', onChange);
+  },
+};
 
 /** Keeps the text scale of its subtree between 0.85 and 1.3 of the normal size. */
 export function TextScaleClamp({ children }: { children: ReactNode }) {
-  const scale = useSyncExternalStore(subscribe, systemTextScale, () => 1);
+  const scale = useNotifierState(resizing, systemTextScale);
   return (
     <div className={styles.textScale} style={{ '--vx-text-scale': clampTextScale(scale) } as CSSProperties}>
       {children}

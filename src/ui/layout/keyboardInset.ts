@@ -1,8 +1,10 @@
-import { useSyncExternalStore } from 'react';
 import { keyboardInset, onKeyboardInsetChange } from '../../platform';
+import { useNotifierState } from '../../state';
+
+const keyboard = { addListener: onKeyboardInsetChange };
 
 /** The on-screen keyboard's height while `enabled`, followed as it opens and closes. */
 export function useKeyboardInset(enabled = true): number {
-  const inset = useSyncExternalStore(onKeyboardInsetChange, keyboardInset, () => 0);
+  const inset = useNotifierState(keyboard, keyboardInset);
   return enabled ? inset : 0;
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useNotifierState } from '../../state';
 
 export interface ScreenSize {
   readonly width: number;
@@ -30,7 +30,7 @@ function follow(): void {
   for (const listener of [...listeners]) listener();
 }
 
-function subscribe(onChange: () => void): () => void {
+function addListener(onChange: () => void): () => void {
   if (listeners.size === 0) {
     window.addEventListener('resize', follow);
     window.addEventListener('orientationchange', follow);
@@ -45,9 +45,11 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
+const screenSize = { addListener };
+
 /** The screen size, following rotation and resizing. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, currentScreenSize, currentScreenSize);
+  return useNotifierState(screenSize, currentScreenSize);
 }
 
 /**

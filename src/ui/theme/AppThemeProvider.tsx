@@ -1,4 +1,5 @@
-import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
+import { useNotifierState } from '../../state';
 import type { AppPalette } from './palette';
 import type { Brightness } from './scheme';
 import type { AppTextTheme } from './textStyles';
@@ -20,9 +21,11 @@ function systemBrightness(): Brightness {
   return typeof window.matchMedia === 'function' && window.matchMedia(darkQuery).matches ? 'dark' : 'light';
 }
 
+const brightness = { addListener: subscribeToSystemBrightness };
+
 /** The device's preferred brightness, following its changes. */
 export function useSystemBrightness(): Brightness {
-  return useSyncExternalStore(subscribeToSystemBrightness, systemBrightness, () => 'light');
+  return useNotifierState(brightness, systemBrightness);
 }
 
 /**
