@@ -78,8 +78,14 @@ export async function renewTokensTwice(page: Page): Promise<void> {
   await expect.poll(renewals).toBeGreaterThanOrEqual(before + 1);
   await page.evaluate(() => window.dispatchEvent(new Event('visibilitychange')));
   const afterFirst = await renewals();
-  await page.clock.fastForward(30_000);
-  await expect.poll(renewals).toBeGreaterThanOrEqual(afterFirst + 1);
+  // The client restarts its refresh timer after the tab comes back, in work of its own that may
+  // not have run yet: a step taken before the new timer exists ticks nothing, so step again until one does.
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(30_000);
+      return renewals();
+    })
+    .toBeGreaterThanOrEqual(afterFirst + 1);
 }
 
 /** The error view of a list whose first load failed, found by its title. */
