@@ -25,6 +25,7 @@ import {
   type DialogHandle,
   type LoadValue,
 } from '../../src/backend';
+import { unlistedPathForTesting } from '../../src/backend/testing';
 import { registerServices } from '../../src/app/services';
 import { appLocalizationsFor } from '../../src/l10n';
 import { boxRecordAdapters } from '../../src/model';
@@ -80,7 +81,7 @@ async function call(init: ApiCallInit): Promise<ApiCallResult> {
     const envelope = await guardedApiCall(() =>
       api.send({
         method: init.method,
-        path: init.path,
+        path: unlistedPathForTesting(init.path),
         read: anyContent,
         ...(init.body && { body: init.body }),
       }),
@@ -98,7 +99,7 @@ const pagedProvider = notifierProvider(
       const api = readProvider(store, apiClientProvider);
       const envelope = await guardedApiCall(() =>
         api.get(
-          '/__test/pagedItems',
+          unlistedPathForTesting('/__test/pagedItems'),
           (v) => (Array.isArray(v) ? v.map((row) => (row as { id: string }).id) : []),
           {
             page,

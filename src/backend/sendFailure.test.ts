@@ -111,6 +111,7 @@ describe("classifySendFailure of the HTTP client's own failure", () => {
       {},
       FailureKind.notSent,
     ],
+    ['a bare failure of the own top-ups list', failure('POST', '/getMyTopups'), {}, FailureKind.notSent],
     ['a bare failure of a profile save', failure('POST', '/updateProfile'), {}, FailureKind.ambiguous],
     [
       'a bare failure of a longer path that holds a read',

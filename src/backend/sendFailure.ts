@@ -1,6 +1,6 @@
 import { FailureKind } from '../model';
 import type { TransportFailureView } from './http/originAccess';
-import { isReadOnlyPath } from './http/readOnlyPaths';
+import { isReadOnlyPath } from './http/endpoints';
 import type { HttpFailureKind } from './http/types';
 
 /** How a request through the HTTP client failed. */

@@ -2,6 +2,7 @@
 import { accessTokenHook, decodeJsonTextBodyHook, defaultHeadersHook, type SessionAccess } from './http/apiHooks';
 import { ServerResponseEntity, type ContentReader } from '../model';
 import type { ApiClient } from './http/apiClient';
+import type { EndpointPath } from './http/endpoints';
 import { HttpClient } from './http/httpClient';
 
 export { setConnectivityForTesting, type ConnectionKind } from './connectivity';
@@ -9,6 +10,14 @@ export { HttpClient } from './http/httpClient';
 export { setApiHttpClientForTesting } from './http/apiHttpClient';
 export { accountHoldSeenKey } from './profile/accountHold';
 export { resetBackendClientForTesting } from './session/backendClient';
+
+/**
+ * A path the endpoint table does not list, such as the stand-in's echo and paging test routes, for
+ * tests that drive the API client itself; the app names only the table's paths.
+ */
+export function unlistedPathForTesting(path: string): EndpointPath {
+  return path as EndpointPath;
+}
 
 /**
  * An API HTTP client for tests against the in-process stand-in: plain requests (answered plainly)

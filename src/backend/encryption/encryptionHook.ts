@@ -11,6 +11,7 @@ import {
   type HttpResponse,
   type Step,
 } from '../http/types';
+import type { EndpointPath } from '../http/endpoints';
 import { isJsonMap } from '../http/json';
 import { toBase64 } from './base64';
 import { decryptEnvelope } from './envelope';
@@ -22,7 +23,7 @@ export const aesKeyExtra = '_ecdh_aes_key';
 export const serverKeyUnavailableMessage = 'EncryptionService: server public key unavailable';
 
 /** The version check must work before the server key is known: it alone may go out plain. */
-const plainFallbackPath = '/checkVersionUpdate';
+const plainFallbackPath: EndpointPath = '/checkVersionUpdate';
 
 export async function prepareRequestEncryption(
   service: EncryptionService,

@@ -2,6 +2,7 @@
 // fetched from "/getServerPublicKey" and kept for 30 days in the secure store; a stored key that is
 // damaged is deleted and fetched again, so one bad write cannot break every call for a month.
 import { EncryptionInitError, FailureKind } from '../../model';
+import type { EndpointPath } from '../http/endpoints';
 import { HttpClient, type FetchFunction } from '../http/httpClient';
 import { originOfUrl, transportFailureView, type OriginAccess } from '../http/originAccess';
 import { HttpFailure, passOn } from '../http/types';
@@ -21,6 +22,9 @@ import {
 /** A stored key at least this old is fetched again when the device is online. */
 export const serverKeyMaxAgeMs = 2_592_000_000;
 export const serverKeyFetchTimeoutMs = 15_000;
+
+/** Fetched plainly outside `ApiClient`, before its hooks can encrypt; still a path of the endpoint table. */
+const serverKeyPath: EndpointPath = '/getServerPublicKey';
 
 export class EncryptionStateError extends Error {
   override readonly name = 'StateError';
@@ -162,7 +166,7 @@ export class EncryptionService {
         },
       ],
     });
-    const answer = await client.request({ method: 'GET', path: '/getServerPublicKey' });
+    const answer = await client.request({ method: 'GET', path: serverKeyPath });
     const body = answer.body;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new TypeError('The server key answer is not a JSON object');

@@ -24,7 +24,8 @@ function clientAnswering(body: string, contentType = 'application/json') {
 describe('ApiClient', () => {
   it("sends on its base URL and reads the envelope with the operation's reader", async () => {
     const { api, urls } = clientAnswering('{"code":200,"msg":"ok","content":[1,2],"page":2,"has_more":true}');
-    const envelope = await api.get('/getHighlights?is_set=true', (v) => v as number[], {
+    const envelope = await api.get('/getHighlights', (v) => v as number[], {
+      is_set: true,
       page: 2,
       league: null,
     });

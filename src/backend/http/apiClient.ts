@@ -1,4 +1,4 @@
-// The app's REST client: one operation per app path, each a request on the base URL of the moment
+// The app's REST client: one operation per path of the endpoint table, each a request on the base URL of the moment
 // this client was made (the first hook moves it onto the active origin) whose answer is read as
 // the response envelope with the operation's content reader.
 import {
@@ -13,6 +13,7 @@ import { valueProvider } from '../../state';
 import { reportError } from '../errors/crashReporting';
 import { apiBaseUrl } from '../endpointResolver';
 import { apiHttpClient } from './apiHttpClient';
+import type { EndpointPath } from './endpoints';
 import type { HttpClient } from './httpClient';
 import { isJsonMap } from './json';
 
@@ -20,8 +21,8 @@ export type QueryValues = Readonly<Record<string, string | number | boolean | nu
 
 export interface ApiCall<T> {
   method: 'GET' | 'POST';
-  /** The app path, such as "/getProfile". */
-  path: string;
+  /** The app path, such as "/getProfile"; its query goes in `query`. */
+  path: EndpointPath;
   /** Values that are null or undefined are dropped. */
   query?: QueryValues;
   /** A JSON map; GET operations send none. */
@@ -50,12 +51,12 @@ export class ApiClient {
     return ServerResponseEntity.fromJson(response.body as JsonObject, call.read);
   }
 
-  get<T>(path: string, read: ContentReader<T>, query?: QueryValues): Promise<ServerResponseEntity<T>> {
+  get<T>(path: EndpointPath, read: ContentReader<T>, query?: QueryValues): Promise<ServerResponseEntity<T>> {
     return this.send({ method: 'GET', path, read, ...(query && { query }) });
   }
 
   post<T>(
-    path: string,
+    path: EndpointPath,
     body: Readonly<Record<string, unknown>>,
     read: ContentReader<T>,
     query?: QueryValues,

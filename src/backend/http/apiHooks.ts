@@ -3,6 +3,7 @@
 // shared refresh after a 401, (4) encryption (in ../encryption), (5) the fixed headers, (6) the
 // endpoint settings of the version answer and the storage URL rewrite.
 import { FailureKind } from '../../model';
+import { isAppEndpointPath } from './endpoints';
 import { isJsonMap, isPlainObject } from './json';
 import { originOfUrl, transportFailureView, type OriginAccess } from './originAccess';
 import { HttpFailure, failWith, finishWith, passOn, responseWithBody, type HttpHook } from './types';
@@ -95,52 +96,6 @@ export const decodeJsonTextBodyHook: HttpHook = {
     }
   },
 };
-
-/** The signed-in operations: only these carry the user's token and start a refresh after a 401. */
-export const appEndpointPaths: readonly string[] = Object.freeze([
-  '/getPredictMatches',
-  '/submitPrediction',
-  '/getMyPredictions',
-  '/getLeaderboard',
-  '/getCoinBalance',
-  '/getCoinHistory',
-  '/getMyPrizes',
-  '/spin',
-  '/claimSpinPrize',
-  '/getProfile',
-  '/updateProfile',
-  '/uploadAvatar',
-  '/getRewardStore',
-  '/redeemReward',
-  '/getMyRewards',
-  '/claimReward',
-  '/getGiveaways',
-  '/enterGiveaway',
-  '/getTopupInfo',
-  '/submitTopup',
-  '/getMyTopups',
-  '/getLeaguePlans',
-  '/getMyLeagues',
-  '/createLeague',
-  '/joinLeague',
-  '/inviteToLeague',
-  '/respondLeagueInvite',
-  '/removeLeagueMember',
-  '/cancelLeague',
-  '/lookupPlayer',
-  '/registerToken',
-  '/inbox',
-  '/inboxMarkRead',
-  '/notificationPrefs',
-  '/sendComment',
-  '/sendSuperChat',
-  '/askBot',
-]);
-
-/** A containment test: a longer path that holds one of them counts too. */
-export function isAppEndpointPath(path: string): boolean {
-  return appEndpointPaths.some((entry) => path.includes(entry));
-}
 
 /** What the token hook needs of the session. */
 export interface SessionAccess {

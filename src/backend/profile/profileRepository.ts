@@ -3,7 +3,7 @@
 import { ProfileEntity, recordContent, type ServerResponseEntity } from '../../model';
 import { valueProvider } from '../../state';
 import { ApiError, guardedApiCall } from '../errors';
-import { apiClientProvider, type ApiClient } from '../http';
+import { apiClientProvider, type ApiClient, type EndpointPath } from '../http';
 
 const profileContent = recordContent(ProfileEntity);
 
@@ -33,7 +33,7 @@ export class ProfileRepository {
     return this.send('/uploadAvatar', { image_b64: imageBase64 });
   }
 
-  private async send(path: string, body: Record<string, unknown>): Promise<ProfileEntity> {
+  private async send(path: EndpointPath, body: Record<string, unknown>): Promise<ProfileEntity> {
     const envelope: ServerResponseEntity<ProfileEntity> = await guardedApiCall(() =>
       this.client.post(path, body, profileContent),
     );

@@ -48,5 +48,5 @@ export function fetchHighlights(
   league: string | undefined,
   page: number,
 ): Promise<ServerResponseEntity<HighlightEntity[]>> {
-  return client.get('/getHighlights?is_set=true', readHighlightList, { page, league });
+  return client.get('/getHighlights', readHighlightList, { is_set: true, page, league });
 }
