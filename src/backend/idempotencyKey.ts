@@ -8,23 +8,9 @@ export class IdempotencyKeyHolder {
   key: string | null = null;
 }
 
-const hex = (byte: number) => byte.toString(16).padStart(2, '0');
-
 /** A random version-4 UUID (variant 1) in its 36-character lowercase form. */
 export function newIdempotencyKey(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
-  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
-  const digits = Array.from(bytes, hex);
-  return [
-    digits.slice(0, 4),
-    digits.slice(4, 6),
-    digits.slice(6, 8),
-    digits.slice(8, 10),
-    digits.slice(10, 16),
-  ]
-    .map((group) => group.join(''))
-    .join('-');
+  return crypto.randomUUID();
 }
 
 /** The held key; without one, a new key, which is held from now on. */
