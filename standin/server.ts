@@ -7,8 +7,8 @@ import { importServerKey, loadOrCreateServerKey } from './crypto';
 import type { Fault, FaultOrigins, OriginId } from './faults';
 import { applyCors, closeServers, listenLoopback, sendJson } from './http';
 import { RouteRegistry, type RawRoute, type Route, type SocketRoute } from './registry';
-import { serveAdsHost, setAdsOrigin } from './routes/ads';
-import { appRoutes, rawRoutes, socketRoutes } from './routes/index';
+import { adsOriginAt, serveAdsHost } from './routes/ads';
+import { appRoutes, controls, rawRoutes, socketRoutes, stores } from './routes/index';
 import { planOrigins, type StandinSettings } from './settings';
 import { StandinState } from './state';
 
@@ -76,10 +76,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     [...appRoutes, ...(options.routes ?? [])],
     [...rawRoutes, ...(options.rawRoutes ?? [])],
     [...socketRoutes, ...(options.socketRoutes ?? [])],
+    controls,
   );
   // Filled in once the ports are known; faults resolve origin texts against it.
   const origins: FaultOrigins = { direct: '', proxies: [], check: '' };
-  const state = new StandinState(settings, serverKey, origins);
+  const state = new StandinState(settings, serverKey, origins, stores);
   const sockets = new Set<Duplex>();
 
   async function serveBackend(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -188,20 +189,20 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         const url = parseUrl(req);
         if (!url.pathname.startsWith(CONTROL_PREFIX))
           return sendJson(res, 404, { error: 'Not a control path' });
-        handleControl(req, res, url, state).catch((error: unknown) => {
+        handleControl(req, res, url, state, registry).catch((error: unknown) => {
           console.error('[standin] control', url.pathname, error);
           if (!res.headersSent) sendJson(res, 500, { error: 'Internal error' });
         });
       });
     });
-    const adsOrigin = setAdsOrigin(state, await listen(settings.adsPort ?? plan.direct.port + 9, serveAdsHost));
+    state.adsOrigin = adsOriginAt(await listen(settings.adsPort ?? plan.direct.port + 9, serveAdsHost));
     origins.check = withPort(plan.check.origin, await listen(plan.check.port, setupCheck));
 
     return {
       directOrigin: origins.direct,
       proxyOrigins: [...origins.proxies],
       controlOrigin: `http://127.0.0.1:${controlPort}`,
-      adsOrigin,
+      adsOrigin: state.adsOrigin,
       checkOrigin: origins.check,
       state,
       registry,
