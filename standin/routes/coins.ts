@@ -1,7 +1,7 @@
 // "/getCoinHistory" and "/getTopupInfo" over the demo world's coins (data/coins.ts), and the
 // top-up pictures under the storage path. Each account has its own wallet; the balance route of
-// the predictions file reads the same wallet. Controls set a balance, add ledger entries and set
-// the top-up page's switches; the routes count their requests for the browser tests.
+// the predictions file reads the same wallet. Controls read a wallet, set a balance, add ledger
+// entries and set the top-up page's switches; the routes count their requests for the browser tests.
 import type { StandinUser } from '../auth/sessions';
 import { topupPicturePath, walletOf, type DemoLedgerEntry } from '../data/coins';
 import {
@@ -131,6 +131,15 @@ const emailOf = (body: JsonObject) => {
 };
 
 export const coinControls: Controls = {
+  // GET /__standin/coins/wallet?email=: the account's balance and its whole ledger, newest first,
+  // every debit and credit as {"delta", "reason", "created_at"}.
+  'GET coins/wallet': ({ query, state }) => {
+    const email = query.get('email');
+    if (!email) throw new Error('"email" must name an account.');
+    const wallet = walletOf(state.data.coins, email);
+    return { email, balance: wallet.balance, ledger: wallet.ledger };
+  },
+
   // POST /__standin/coins/wallet {"email", "balance"?: number, "ledger"?: [] (clears it), "add"?: [{"delta", "reason", "created_at"?}]}
   // sets the balance and puts the added entries at the top of the ledger, in the order given.
   'POST coins/wallet': ({ body, state }) => {

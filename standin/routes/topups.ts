@@ -3,8 +3,9 @@
 // keyed, so a retry of a committed order replays its answer, and only then are a transaction id
 // that an earlier order carries and a full queue of waiting orders refused with HTTP 409. Orders
 // are kept per account since the reset, newest first, above the account's demo orders; controls
-// approve (a "purchase" credit) or decline them.
+// approve (the order's coins credited to the account's wallet as a "purchase") or decline them.
 import { authStoreOf, type StandinUser } from '../auth/sessions';
+import { moveCoins, walletOf } from '../data/coins';
 import type { DemoTopupOrder, OrderedDemoPack } from '../data/topups';
 import {
   idempotent,
@@ -27,19 +28,11 @@ interface LoggedSubmission {
   body: JsonObject;
 }
 
-export interface TopupCredit {
-  userId: string;
-  delta: number;
-  reason: 'purchase';
-  created_at: string;
-}
-
 class TopupStore {
   /** Orders submitted since the reset, by user id, newest first. */
   readonly submitted = new Map<string, DemoTopupOrder[]>();
   /** Demo orders whose state a control changed, by order id. */
   readonly decided = new Map<number, Pick<DemoTopupOrder, 'status' | 'decline_reason' | 'decided_at'>>();
-  readonly credits: TopupCredit[] = [];
   readonly requests: LoggedSubmission[] = [];
   /** Submissions still to fail with this status after they are logged (before the key is kept). */
   failure: { status: number; times: number } | null = null;
@@ -64,11 +57,6 @@ function ordersOf(state: StandinState, user: StandinUser): DemoTopupOrder[] {
 /** The account's orders waiting for review (the wallet's "pending_count"). */
 export function pendingTopupCount(state: StandinState, user: StandinUser): number {
   return ordersOf(state, user).filter((order) => order.status !== 'approved' && order.status !== 'declined').length;
-}
-
-/** The coins credited by approved orders since the reset (the wallet's ledger adds them). */
-export function topupCreditsOf(state: StandinState, userId: string): readonly TopupCredit[] {
-  return storeOf(state).credits.filter((credit) => credit.userId === userId);
 }
 
 /** Width and height from a JPEG's frame header, or none when the bytes are not a JPEG. */
@@ -198,8 +186,9 @@ export const topupControls: Controls = {
       if (!order) continue;
       if (order.status !== 'pending') throw new Error(`Order ${order.id} was already decided.`);
       orders[index] = { ...order, ...decision };
-      if (decision.status === 'approved') {
-        store.credits.push({ userId, delta: order.coins, reason: 'purchase', created_at: decision.decided_at });
+      const email = authStoreOf(state).users.get(userId)?.email;
+      if (email && decision.status === 'approved') {
+        moveCoins(walletOf(state.data.coins, email), order.coins, 'purchase', decision.decided_at);
       }
       return orders[index];
     }
@@ -208,9 +197,8 @@ export const topupControls: Controls = {
       if (!demo) continue;
       if ((store.decided.get(demo.id)?.status ?? demo.status) !== 'pending') throw new Error(`Order ${demo.id} was already decided.`);
       store.decided.set(demo.id, decision);
-      const user = [...authStoreOf(state).users.values()].find((u) => u.email === email);
-      if (user && decision.status === 'approved') {
-        store.credits.push({ userId: user.id, delta: demo.coins, reason: 'purchase', created_at: decision.decided_at });
+      if (decision.status === 'approved') {
+        moveCoins(walletOf(state.data.coins, email), demo.coins, 'purchase', decision.decided_at);
       }
       return { ...demo, ...decision };
     }
