@@ -54,13 +54,19 @@ function withPort(origin: string, port: number): string {
 
 const parseUrl = (req: IncomingMessage) => new URL(req.url ?? '/', 'http://standin.invalid');
 
-/** "drop": the request is served in full, then its connection is cut instead of answering. */
-function dropAnswer(res: ServerResponse): void {
+/**
+ * The request is served in full, its answer held back; when the route ends it, `instead` answers
+ * in its place ("drop" cuts the connection, an "after" fault answers its status or holds).
+ */
+function answerInstead(res: ServerResponse, instead: () => void): void {
+  const replaced = ['writeHead', 'write', 'end'] as const;
   Object.assign(res, {
     writeHead: () => res,
     write: () => true,
     end: () => {
-      res.socket?.destroy();
+      // The response's own methods again, for the answer given instead.
+      for (const name of replaced) Reflect.deleteProperty(res, name);
+      instead();
       return res;
     },
   });
@@ -104,14 +110,16 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     else sendJson(res, fault.status, { code: fault.status, msg: 'Fault switched on by a test' });
   }
 
-  /** Applies the origin's fault to a request; true when the fault took the answer over. */
+  /** Applies the origin's fault to a request; true when the fault took the answer over before the route. */
   function faulted(id: OriginId, req: IncomingMessage, res: ServerResponse, url: URL): boolean {
     const fault = state.faults.take(id, url.pathname);
-    if (fault && fault.kind !== 'drop') {
+    if (!fault) return false;
+    if (fault.kind === 'drop') answerInstead(res, () => res.socket?.destroy());
+    else if (fault.after) answerInstead(res, () => answerFault(fault, req, res));
+    else {
       answerFault(fault, req, res);
       return true;
     }
-    if (fault) dropAnswer(res);
     return false;
   }
 
