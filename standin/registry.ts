@@ -275,6 +275,30 @@ export function plainPage(title: string, text: string): RawRoute['handle'] {
   };
 }
 
+/** A raw route that serves our own SVG pictures under a storage path, by file name; other names are 404. */
+export function svgPictures(path: string, pictures: Readonly<Record<string, () => string>>): RawRoute {
+  return {
+    method: 'GET',
+    path,
+    handle: ({ req, res, url }) => {
+      const name = url.pathname.slice(path.length);
+      const draw = Object.hasOwn(pictures, name) ? pictures[name] : undefined;
+      if (!draw || req.method !== 'GET') {
+        res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+        return;
+      }
+      const bytes = Buffer.from(draw());
+      res
+        .writeHead(200, {
+          'content-type': 'image/svg+xml',
+          'content-length': bytes.length,
+          'access-control-allow-origin': '*',
+        })
+        .end(bytes);
+    },
+  };
+}
+
 export class RouteRegistry {
   private readonly routes = new Map<string, Route>();
   readonly raw: RawRoute[] = [];

@@ -7,9 +7,9 @@ import { topupPicturePath, walletOf, type DemoLedgerEntry } from '../data/coins'
 import {
   served,
   signedIn,
+  svgPictures,
   type Controls,
   type JsonObject,
-  type RawContext,
   type RawRoute,
   type Reply,
   type Route,
@@ -106,24 +106,7 @@ const pictures: Record<string, () => string> = {
   'pack-large.svg': () => packPicture(6),
 };
 
-function servePicture({ req, res, url }: RawContext): void {
-  const name = url.pathname.slice(topupPicturePath.length);
-  const draw = Object.hasOwn(pictures, name) ? pictures[name] : undefined;
-  if (!draw || req.method !== 'GET') {
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-    return;
-  }
-  const bytes = Buffer.from(draw());
-  res
-    .writeHead(200, {
-      'content-type': 'image/svg+xml',
-      'content-length': bytes.length,
-      'access-control-allow-origin': '*',
-    })
-    .end(bytes);
-}
-
-export const coinRawRoutes: RawRoute[] = [{ method: 'GET', path: topupPicturePath, handle: servePicture }];
+export const coinRawRoutes: RawRoute[] = [svgPictures(topupPicturePath, pictures)];
 
 const emailOf = (body: JsonObject) => {
   if (typeof body.email !== 'string') throw new Error('"email" must name an account.');

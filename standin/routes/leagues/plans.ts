@@ -7,8 +7,8 @@ import {
   idempotent,
   loggedBody,
   served,
+  svgPictures,
   type Controls,
-  type RawContext,
   type RawRoute,
   type Route,
 } from '../../registry';
@@ -136,37 +136,22 @@ function keyedCreate(): Route {
 }
 
 // Our own league pictures: a cup, a star and a ball on coloured squares.
-const pictures: Record<string, string> = {
-  'cup.svg':
+const picture = (shape: string) => () =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">${shape}</svg>`;
+
+const pictures = {
+  'cup.svg': picture(
     '<rect width="120" height="120" fill="#1f6feb"/><path d="M38 30h44v18a22 22 0 0 1-44 0z M52 70h16v14h12v8H40v-8h12z" fill="#ffd54a"/>',
-  'star.svg':
+  ),
+  'star.svg': picture(
     '<rect width="120" height="120" fill="#8e24aa"/><path d="M60 22l11 24 26 3-19 18 5 26-23-13-23 13 5-26-19-18 26-3z" fill="#fff"/>',
-  'ball.svg':
+  ),
+  'ball.svg': picture(
     '<rect width="120" height="120" fill="#2e7d32"/><circle cx="60" cy="60" r="34" fill="#fff"/><path d="M60 44l14 10-5 16H51l-5-16z" fill="#222"/>',
+  ),
 };
 
-function servePicture({ req, res, url }: RawContext): void {
-  const name = url.pathname.slice(leaguePicturePath.length);
-  const shape = Object.hasOwn(pictures, name) ? pictures[name] : undefined;
-  if (!shape || req.method !== 'GET') {
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-    return;
-  }
-  const bytes = Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">${shape}</svg>`,
-  );
-  res
-    .writeHead(200, {
-      'content-type': 'image/svg+xml',
-      'content-length': bytes.length,
-      'access-control-allow-origin': '*',
-    })
-    .end(bytes);
-}
-
-export const leaguePlanRawRoutes: RawRoute[] = [
-  { method: 'GET', path: leaguePicturePath, handle: servePicture },
-];
+export const leaguePlanRawRoutes: RawRoute[] = [svgPictures(leaguePicturePath, pictures)];
 
 export const leaguePlanControls: Controls = {
   // POST /__standin/leagues/plans {"enabled"?, "plans"?: [] | [plan...], "rake_pct"?}: the plans answer's switches.
