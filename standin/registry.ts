@@ -248,6 +248,27 @@ export function recordedRoute(
   };
 }
 
+/**
+ * A signed-in POST route that counts its requests by path in `countsOf` (counts of the data set, so
+ * a reseed starts them again), for browser tests that check what the app asked.
+ */
+export function countedRoute(
+  path: string,
+  countsOf: (data: DataSet) => Record<string, number>,
+  answer: (ctx: RouteContext, user: StandinUser) => Reply,
+): Route {
+  const signedInAnswer = signedIn(answer);
+  return {
+    method: 'POST',
+    path,
+    handler: (ctx) => {
+      const counts = countsOf(ctx.data);
+      counts[path] = (counts[path] ?? 0) + 1;
+      return signedInAnswer(ctx);
+    },
+  };
+}
+
 /** The "page" asked for of a list, `size` rows a page, under `key`; 400 for a page that is no whole number from 0. */
 export function pagedAnswer(ctx: RouteContext, key: string, rows: readonly object[], size: number): Reply {
   const { page } = ctx.body;

@@ -5,8 +5,8 @@
 import type { StandinUser } from '../auth/sessions';
 import { topupPicturePath, walletOf, type DemoLedgerEntry } from '../data/coins';
 import {
+  countedRoute,
   served,
-  signedIn,
   svgPictures,
   type Controls,
   type JsonObject,
@@ -59,18 +59,8 @@ function topupInfo(ctx: RouteContext, user: StandinUser): Reply {
   return ctx.ok(content);
 }
 
-function route(path: string, answer: (ctx: RouteContext, user: StandinUser) => Reply): Route {
-  const signedInAnswer = signedIn(answer);
-  return {
-    method: 'POST',
-    path,
-    handler: (ctx) => {
-      const { requests } = ctx.data.coins;
-      requests[path] = (requests[path] ?? 0) + 1;
-      return signedInAnswer(ctx);
-    },
-  };
-}
+const route = (path: string, answer: (ctx: RouteContext, user: StandinUser) => Reply) =>
+  countedRoute(path, (data) => data.coins.requests, answer);
 
 export const coinRoutes: Route[] = [route('/getCoinHistory', coinHistory), route('/getTopupInfo', topupInfo)];
 

@@ -4,7 +4,7 @@
 import { authStoreOf, type StandinUser } from '../../auth/sessions';
 import { demoPlayer } from '../../data/leaderboards';
 import type { DemoLeague, DemoLeagueMember, DemoLeagues } from '../../data/leagues';
-import { signedIn, type Reply, type Route, type RouteContext } from '../../registry';
+import { countedRoute, type Reply, type Route, type RouteContext } from '../../registry';
 import type { StandinState } from '../../state';
 import { profileBriefFor } from '../profile';
 
@@ -89,16 +89,11 @@ export type Handler = (ctx: RouteContext, user: StandinUser, leagues: DemoLeague
 
 /** A signed-in league path that counts its requests in the league records. */
 export function route(path: string, handle: Handler): Route {
-  const answer = signedIn((ctx, user) => handle(ctx, user, ctx.data.leagues));
-  return {
-    method: 'POST',
+  return countedRoute(
     path,
-    handler: (ctx) => {
-      const { requests } = ctx.data.leagues;
-      requests[path] = (requests[path] ?? 0) + 1;
-      return answer(ctx);
-    },
-  };
+    (data) => data.leagues.requests,
+    (ctx, user) => handle(ctx, user, ctx.data.leagues),
+  );
 }
 
 /** The league of the body's "league_id", or a refusal. */
