@@ -2,9 +2,8 @@
 // encrypted, so the app meets bad data through the real wire format: a value of a test's own, or
 // one of a few mutators (a dropped field, values of the wrong kind, a huge list, one bad element),
 // or an answer that comes back plain.
-import { controls } from './controls';
-import type { JsonObject, Reply, RouteContext } from './registry';
-import type { StandinState } from './state';
+import type { Controls, JsonObject, Reply, RouteContext } from './registry';
+import { defineStore } from './state';
 
 type Mutate = (target: unknown, args: MutatorArgs) => unknown;
 
@@ -126,8 +125,10 @@ function mutateAt(root: unknown, at: string | undefined, mutate: (value: unknown
   return root;
 }
 
-const overrides = new WeakMap<StandinState, AnswerOverride[]>();
-const overridesOf = (state: StandinState) => overrides.get(state) ?? [];
+/** The overrides in force, the first that fits a request winning. */
+export const answerOverrideStore = defineStore('answer overrides', () => ({
+  overrides: [] as AnswerOverride[],
+}));
 
 function matches(override: AnswerOverride, ctx: RouteContext): boolean {
   if (override.path !== ctx.path) return false;
@@ -141,7 +142,7 @@ function matches(override: AnswerOverride, ctx: RouteContext): boolean {
  * Called with the route's own answer, before it is encrypted.
  */
 export function overrideAnswer(ctx: RouteContext, reply: Reply): { reply: Reply; plain: boolean } {
-  const list = overridesOf(ctx.state);
+  const list = ctx.state.store(answerOverrideStore).overrides;
   const override = list.find((candidate) => matches(candidate, ctx));
   if (!override) return { reply, plain: false };
   if (override.remaining !== undefined && --override.remaining <= 0) list.splice(list.indexOf(override), 1);
@@ -197,20 +198,16 @@ function parseOverride(input: JsonObject): AnswerOverride {
   };
 }
 
-// POST /__standin/answers/override: rewrite the next answers of one path (see the README).
-controls['POST answers/override'] = ({ body, state }) => {
-  const override = parseOverride(body);
-  overrides.set(state, [...overridesOf(state), override]);
-  return { override };
-};
-controls['GET answers/override'] = ({ state }) => ({ overrides: overridesOf(state) });
-controls['DELETE answers/override'] = ({ state }) => {
-  overrides.delete(state);
-  return undefined;
-};
-
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  overrides.delete(input.state);
-  return reset(input);
+export const answerOverrideControls: Controls = {
+  // POST /__standin/answers/override: rewrite the next answers of one path (see the README).
+  'POST answers/override': ({ body, state }) => {
+    const override = parseOverride(body);
+    state.store(answerOverrideStore).overrides.push(override);
+    return { override };
+  },
+  'GET answers/override': ({ state }) => ({ overrides: state.store(answerOverrideStore).overrides }),
+  'DELETE answers/override': ({ state }) => {
+    state.store(answerOverrideStore).overrides = [];
+    return undefined;
+  },
 };

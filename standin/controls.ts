@@ -1,20 +1,24 @@
+// The controls of the stand-in's own state (reset, data sets, the clock, the faults, what the app
+// reported), and the control origin's handler, which looks every control up in the registry.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseInstant } from './clock';
 import { summarizeDataSet } from './data/index';
 import { BodyTooLarge, readBody, sendJson } from './http';
-import type { JsonObject } from './registry';
-import type { StandinState } from './state';
+import type { Controls, JsonObject, RouteRegistry } from './registry';
+import { defineStore, type StandinState } from './state';
 
 export const CONTROL_PREFIX = '/__standin/';
 
-export interface ControlInput {
-  body: JsonObject;
-  query: URLSearchParams;
-  state: StandinState;
+/** What the app reported (analytics events, crash lines), kept until reset. */
+export interface Report extends JsonObject {
+  kind: 'analytics' | 'crash';
+  /** Stand-in clock time of arrival. */
+  received_at: number;
 }
 
-/** A control answers a JSON body (200) or nothing (204); a thrown error answers 400 with its message. */
-export type Control = (input: ControlInput) => unknown;
+const MAX_REPORTS = 10_000;
+
+export const reportStore = defineStore('reports', () => ({ reports: [] as Report[] }));
 
 const dataView = (state: StandinState) => ({
   now: new Date(state.clock.now()).toISOString(),
@@ -25,8 +29,7 @@ function clockView(state: StandinState) {
   return { now: new Date(state.clock.now()).toISOString(), offset_ms: state.clock.offset };
 }
 
-/** The test controls by "METHOD name"; later stores add theirs (outbox, chat pushes, ...). */
-export const controls: Record<string, Control> = {
+export const stateControls: Controls = {
   'POST reset': ({ state }) => {
     state.reset();
     return dataView(state);
@@ -36,6 +39,7 @@ export const controls: Record<string, Control> = {
     state.seed(body.name);
     return dataView(state);
   },
+
   // Moving the clock rebuilds the current data set around the new today, unless "reseed" is false.
   'POST clock': ({ body, state }) => {
     const at = parseInstant(body.now);
@@ -53,15 +57,18 @@ export const controls: Record<string, Control> = {
   'POST report': ({ body, state }) => {
     if (body.kind !== 'analytics' && body.kind !== 'crash')
       throw new Error('"kind" must be "analytics" or "crash".');
-    state.addReport({ ...body, kind: body.kind, received_at: state.clock.now() });
+    const { reports } = state.store(reportStore);
+    reports.push({ ...body, kind: body.kind, received_at: state.clock.now() });
+    if (reports.length > MAX_REPORTS) reports.splice(0, reports.length - MAX_REPORTS);
     return undefined;
   },
   'GET reports': ({ query, state }) => {
     const kind = query.get('kind');
-    return { reports: kind ? state.reports.filter((r) => r.kind === kind) : state.reports };
+    const { reports } = state.store(reportStore);
+    return { reports: kind ? reports.filter((r) => r.kind === kind) : reports };
   },
   'DELETE reports': ({ state }) => {
-    state.reports = [];
+    state.store(reportStore).reports = [];
     return undefined;
   },
   'POST fault': ({ body, state }) => ({ fault: state.faults.add(body) }),
@@ -77,8 +84,9 @@ export async function handleControl(
   res: ServerResponse,
   url: URL,
   state: StandinState,
+  registry: RouteRegistry,
 ): Promise<void> {
-  const control = controls[`${req.method} ${url.pathname.slice(CONTROL_PREFIX.length)}`];
+  const control = registry.findControl(req.method ?? 'GET', url.pathname.slice(CONTROL_PREFIX.length));
   if (!control) return sendJson(res, 404, { error: `No control ${req.method} ${url.pathname}` });
   let body: unknown = {};
   try {

@@ -14,6 +14,11 @@ export interface Fault {
   kind: FaultKind;
   /** For "status": the status answered. */
   status: number;
+  /**
+   * For "status" and "hang": the request is served in full first (its action carried out and kept
+   * under its key), and only its answer is replaced by the status or the hold.
+   */
+  after?: true;
   /** How many more requests it applies to; absent means until cleared. */
   remaining?: number;
 }
@@ -47,6 +52,10 @@ export class FaultBoard {
     if (input.path !== undefined && (typeof input.path !== 'string' || !input.path.startsWith('/'))) {
       throw new Error('"path" must be a text starting with "/".');
     }
+    if (input.after !== undefined && typeof input.after !== 'boolean') throw new Error('"after" must be true or false.');
+    if (input.after === true && kind !== 'status' && kind !== 'hang') {
+      throw new Error('"after" goes with "status" and "hang" ("drop" always comes after the route).');
+    }
     const times = input.times;
     if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) {
       throw new Error('"times" must be a positive whole number.');
@@ -55,6 +64,7 @@ export class FaultBoard {
       target: this.resolveTarget(input.origin),
       kind,
       status,
+      ...(input.after === true && { after: true }),
       ...(input.path !== undefined && { path: input.path }),
       ...(times !== undefined && { remaining: times }),
     };

@@ -1,11 +1,17 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { authStoreOf, type StandinUser } from './auth/sessions';
 import type { DataSet } from './data/index';
-import type { JsonObject, Reply } from './reply';
-import type { StandinState } from './state';
+import { defineStore, type StandinState } from './state';
 
-export type { JsonObject, Reply } from './reply';
+export type JsonObject = Record<string, unknown>;
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+/** One answer of an app route: the HTTP status and the JSON body (encrypted when 2xx and asked so). */
+export interface Reply {
+  status: number;
+  body: JsonObject;
+}
 
 export interface EnvelopeExtras {
   page?: number;
@@ -82,6 +88,12 @@ export interface SocketRoute {
   handle(req: IncomingMessage, socket: Duplex, head: Buffer, state: StandinState): void;
 }
 
+/** Outcomes kept by `idempotent` routes (with the body they answered), by user, method, path and key. */
+export const keptAnswers = defineStore(
+  'idempotency',
+  () => new Map<string, { body: string; answer: Promise<Reply> }>(),
+);
+
 /**
  * Makes a route honour "idempotency_key", per user and path, so a retry of one action after a lost
  * answer is not carried out twice:
@@ -97,13 +109,18 @@ export interface SocketRoute {
  * without the route's `ignoredKeys` (members a retry of the same action may change, such as a time
  * taken at the moment of sending).
  */
-export function idempotent(handler: RouteHandler, { ignoredKeys = [] }: { ignoredKeys?: readonly string[] } = {}): RouteHandler {
+export function idempotent(
+  handler: RouteHandler,
+  { ignoredKeys = [] }: { ignoredKeys?: readonly string[] } = {},
+): RouteHandler {
   return async (ctx) => {
     const key = ctx.body.idempotency_key;
     if (typeof key !== 'string' && typeof key !== 'number') return handler(ctx);
-    const store = ctx.state.idempotency;
+    const store = ctx.state.store(keptAnswers);
     const storeKey = JSON.stringify([ctx.userId ?? '', ctx.method, ctx.path, String(key)]);
-    const compared = Object.fromEntries(Object.entries(ctx.body).filter(([name]) => !ignoredKeys.includes(name)));
+    const compared = Object.fromEntries(
+      Object.entries(ctx.body).filter(([name]) => !ignoredKeys.includes(name)),
+    );
     const body = comparedBody(compared);
     // Wait for an outcome kept or in flight; one that is not kept frees the key (another retry may
     // have claimed it meanwhile, so look again).
@@ -147,7 +164,7 @@ function isKept(reply: Reply): boolean {
 
 /** The request body as compared between repeats: keys sorted, without the per-send members. */
 function comparedBody(body: JsonObject): string {
-  const { _ts: _sentAt, access_token: _token, ...rest } = body;
+  const rest = loggedBody(body);
   const canonical = (value: unknown): unknown => {
     if (Array.isArray(value)) return value.map(canonical);
     if (typeof value !== 'object' || value === null) return value;
@@ -166,15 +183,163 @@ function replayed(reply: Reply): Reply {
   return { ...reply, body: { ...reply.body, meta: { ...meta, replayed: true } } };
 }
 
+/** What a test control is given: the body of its request (a JSON object), the query, the state. */
+export interface ControlInput {
+  body: JsonObject;
+  query: URLSearchParams;
+  state: StandinState;
+}
+
+/** A control answers a JSON body (200) or nothing (204); a thrown error answers 400 with its message. */
+export type Control = (input: ControlInput) => unknown;
+
+/** Test controls by "METHOD name", the name being the path below "/__standin/". */
+export type Controls = Readonly<Record<string, Control>>;
+
+/** One table of every file's controls; a name two files claim is a mistake that stops the start. */
+export function gatherControls(...tables: Controls[]): Controls {
+  const all: Record<string, Control> = {};
+  for (const table of tables) {
+    for (const [name, control] of Object.entries(table)) {
+      if (Object.hasOwn(all, name)) throw new Error(`Two files define the control "${name}".`);
+      all[name] = control;
+    }
+  }
+  return all;
+}
+
+/** The direct origin, as the app's storage and link addresses name it. */
+export const directOrigin = (state: StandinState) =>
+  `http://${state.settings.projectRef}.${state.settings.domainSuffix}`;
+
+/** An address starting with "/" as served on the direct origin; any other as it is. */
+export const served = (state: StandinState, url: string) =>
+  url.startsWith('/') ? directOrigin(state) + url : url;
+
+/** The answer for the token's account; 401 without a valid token. */
+export function signedIn<R extends Reply | Promise<Reply>>(
+  answer: (ctx: RouteContext, user: StandinUser) => R,
+) {
+  return (ctx: RouteContext): R | Reply => {
+    const user = authStoreOf(ctx.state).userOfAccessToken(ctx.accessToken);
+    return user ? answer(ctx, user) : ctx.fail(401, 'Unauthorized');
+  };
+}
+
+/** A request's body as a log keeps it: without the token and the send time, which change on every send. */
+export function loggedBody(body: JsonObject): JsonObject {
+  const { access_token: _token, _ts: _sentAt, ...rest } = body;
+  return rest;
+}
+
+/** A POST route that notes each request (path and body, without the token and send time) first. */
+export function recordedRoute(
+  path: string,
+  requestsOf: (state: StandinState) => { path: string; body: JsonObject }[],
+  handler: RouteHandler,
+): Route {
+  return {
+    method: 'POST',
+    path,
+    handler: (ctx) => {
+      requestsOf(ctx.state).push({ path, body: loggedBody(ctx.body) });
+      return handler(ctx);
+    },
+  };
+}
+
+/**
+ * A signed-in POST route that counts its requests by path in `countsOf` (counts of the data set, so
+ * a reseed starts them again), for browser tests that check what the app asked.
+ */
+export function countedRoute(
+  path: string,
+  countsOf: (data: DataSet) => Record<string, number>,
+  answer: (ctx: RouteContext, user: StandinUser) => Reply,
+): Route {
+  const signedInAnswer = signedIn(answer);
+  return {
+    method: 'POST',
+    path,
+    handler: (ctx) => {
+      const counts = countsOf(ctx.data);
+      counts[path] = (counts[path] ?? 0) + 1;
+      return signedInAnswer(ctx);
+    },
+  };
+}
+
+/** The "page" asked for of a list, `size` rows a page, under `key`; 400 for a page that is no whole number from 0. */
+export function pagedAnswer(ctx: RouteContext, key: string, rows: readonly object[], size: number): Reply {
+  const { page } = ctx.body;
+  if (typeof page !== 'number' || !Number.isInteger(page) || page < 0)
+    return ctx.envelope(400, '"page" must be a whole number from 0.');
+  const start = page * size;
+  return ctx.ok({
+    [key]: rows.slice(start, start + size) as JsonObject[],
+    page,
+    has_more: start + size < rows.length,
+  });
+}
+
+/** A raw route's handler that answers GET with a small page of a title and a line of text. */
+export function plainPage(title: string, text: string): RawRoute['handle'] {
+  const page =
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+    `<body><h1>${title}</h1><p>${text}</p></body></html>`;
+  return ({ req, res }: RawContext) => {
+    if (req.method !== 'GET') {
+      res.writeHead(405, { 'content-type': 'text/plain' }).end('Method not allowed');
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(page);
+  };
+}
+
+/** A raw route that serves our own SVG pictures under a storage path, by file name; other names are 404. */
+export function svgPictures(path: string, pictures: Readonly<Record<string, () => string>>): RawRoute {
+  return {
+    method: 'GET',
+    path,
+    handle: ({ req, res, url }) => {
+      const name = url.pathname.slice(path.length);
+      const draw = Object.hasOwn(pictures, name) ? pictures[name] : undefined;
+      if (!draw || req.method !== 'GET') {
+        res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+        return;
+      }
+      const bytes = Buffer.from(draw());
+      res
+        .writeHead(200, {
+          'content-type': 'image/svg+xml',
+          'content-length': bytes.length,
+          'access-control-allow-origin': '*',
+        })
+        .end(bytes);
+    },
+  };
+}
+
 export class RouteRegistry {
   private readonly routes = new Map<string, Route>();
   readonly raw: RawRoute[] = [];
   readonly sockets: SocketRoute[] = [];
 
-  constructor(routes: Route[] = [], raw: RawRoute[] = [], sockets: SocketRoute[] = []) {
+  constructor(
+    routes: Route[] = [],
+    raw: RawRoute[] = [],
+    sockets: SocketRoute[] = [],
+    readonly controls: Controls = {},
+  ) {
     routes.forEach((r) => this.register(r));
     this.raw.push(...raw);
     this.sockets.push(...sockets);
+  }
+
+  /** The control of a method and a name (the path below "/__standin/"). */
+  findControl(method: string, name: string): Control | undefined {
+    const key = `${method} ${name}`;
+    return Object.hasOwn(this.controls, key) ? this.controls[key] : undefined;
   }
 
   /** Adds or replaces the route for its method and path. */

@@ -358,6 +358,8 @@ describe('faults', () => {
     [{ origin: 'direct', kind: 'status', status: 42 }],
     [{ origin: 'direct', kind: 'hang', times: 0 }],
     [{ origin: 'direct', kind: 'hang', path: 'no-slash' }],
+    [{ origin: 'direct', kind: 'refuse', after: true }],
+    [{ origin: 'direct', kind: 'status', after: 'yes' }],
   ])('refuses the fault %j', async (fault) => {
     const answer = await control('fault', 'POST', fault);
     expect(answer.status).toBe(400);

@@ -7,8 +7,8 @@ import { importServerKey, loadOrCreateServerKey } from './crypto';
 import type { Fault, FaultOrigins, OriginId } from './faults';
 import { applyCors, closeServers, listenLoopback, sendJson } from './http';
 import { RouteRegistry, type RawRoute, type Route, type SocketRoute } from './registry';
-import { serveAdsHost, setAdsOrigin } from './routes/ads';
-import { appRoutes, rawRoutes, socketRoutes } from './routes/index';
+import { adsOriginAt, serveAdsHost } from './routes/ads';
+import { appRoutes, controls, rawRoutes, socketRoutes, stores } from './routes/index';
 import { planOrigins, type StandinSettings } from './settings';
 import { StandinState } from './state';
 
@@ -54,13 +54,19 @@ function withPort(origin: string, port: number): string {
 
 const parseUrl = (req: IncomingMessage) => new URL(req.url ?? '/', 'http://standin.invalid');
 
-/** "drop": the request is served in full, then its connection is cut instead of answering. */
-function dropAnswer(res: ServerResponse): void {
+/**
+ * The request is served in full, its answer held back; when the route ends it, `instead` answers
+ * in its place ("drop" cuts the connection, an "after" fault answers its status or holds).
+ */
+function answerInstead(res: ServerResponse, instead: () => void): void {
+  const replaced = ['writeHead', 'write', 'end'] as const;
   Object.assign(res, {
     writeHead: () => res,
     write: () => true,
     end: () => {
-      res.socket?.destroy();
+      // The response's own methods again, for the answer given instead.
+      for (const name of replaced) Reflect.deleteProperty(res, name);
+      instead();
       return res;
     },
   });
@@ -76,10 +82,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     [...appRoutes, ...(options.routes ?? [])],
     [...rawRoutes, ...(options.rawRoutes ?? [])],
     [...socketRoutes, ...(options.socketRoutes ?? [])],
+    controls,
   );
   // Filled in once the ports are known; faults resolve origin texts against it.
   const origins: FaultOrigins = { direct: '', proxies: [], check: '' };
-  const state = new StandinState(settings, serverKey, origins);
+  const state = new StandinState(settings, serverKey, origins, stores);
   const sockets = new Set<Duplex>();
 
   async function serveBackend(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -103,14 +110,16 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     else sendJson(res, fault.status, { code: fault.status, msg: 'Fault switched on by a test' });
   }
 
-  /** Applies the origin's fault to a request; true when the fault took the answer over. */
+  /** Applies the origin's fault to a request; true when the fault took the answer over before the route. */
   function faulted(id: OriginId, req: IncomingMessage, res: ServerResponse, url: URL): boolean {
     const fault = state.faults.take(id, url.pathname);
-    if (fault && fault.kind !== 'drop') {
+    if (!fault) return false;
+    if (fault.kind === 'drop') answerInstead(res, () => res.socket?.destroy());
+    else if (fault.after) answerInstead(res, () => answerFault(fault, req, res));
+    else {
       answerFault(fault, req, res);
       return true;
     }
-    if (fault) dropAnswer(res);
     return false;
   }
 
@@ -188,20 +197,20 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         const url = parseUrl(req);
         if (!url.pathname.startsWith(CONTROL_PREFIX))
           return sendJson(res, 404, { error: 'Not a control path' });
-        handleControl(req, res, url, state).catch((error: unknown) => {
+        handleControl(req, res, url, state, registry).catch((error: unknown) => {
           console.error('[standin] control', url.pathname, error);
           if (!res.headersSent) sendJson(res, 500, { error: 'Internal error' });
         });
       });
     });
-    const adsOrigin = setAdsOrigin(state, await listen(settings.adsPort ?? plan.direct.port + 9, serveAdsHost));
+    state.adsOrigin = adsOriginAt(await listen(settings.adsPort ?? plan.direct.port + 9, serveAdsHost));
     origins.check = withPort(plan.check.origin, await listen(plan.check.port, setupCheck));
 
     return {
       directOrigin: origins.direct,
       proxyOrigins: [...origins.proxies],
       controlOrigin: `http://127.0.0.1:${controlPort}`,
-      adsOrigin,
+      adsOrigin: state.adsOrigin,
       checkOrigin: origins.check,
       state,
       registry,

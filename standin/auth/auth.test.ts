@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { generateServerKeyJwk } from '../crypto';
 import { startStandin, type Standin } from '../server';
 import { call, testSettings } from '../testing';
-import { demoUsers } from './sessions';
+import { demoUsers } from '../data/accounts';
 
 let standin: Standin;
 const demo = demoUsers[0]!;

@@ -2,9 +2,8 @@
 // e-mailed six-digit codes (resend, recovery, verify), the password change, and the ID-token grant
 // of the stand-in's test issuer. Switches make the e-mail steps rate-limited or failing and new
 // passwords weak or breached; tests read the codes from the outbox control.
-import { controls } from '../controls';
 import { sendJson } from '../http';
-import type { RawContext, RawRoute } from '../registry';
+import type { Controls, RawContext, RawRoute } from '../registry';
 import { authStoreOf, userJson, type AuthStore, type StandinUser } from './sessions';
 import { admitted, bearer, fail, jsonBody, AUTH } from './wire';
 
@@ -161,21 +160,23 @@ export const authFlowRoutes: RawRoute[] = [
   { method: 'PUT', path: `${AUTH}/user`, handle: updateUser },
 ];
 
-// GET /__standin/auth/outbox[?to=]: the e-mails sent since the reset, oldest first, with their codes.
-controls['GET auth/outbox'] = ({ query, state }) => {
-  const to = query.get('to')?.trim().toLowerCase();
-  return {
-    messages: authStoreOf(state)
-      .outbox.filter((m) => !to || m.to === to)
-      .map((m) => ({ to: m.to, type: m.type, code: m.code, used: m.used, sent_at: m.sentAt })),
-  };
-};
+export const authFlowControls: Controls = {
+  // GET /__standin/auth/outbox[?to=]: the e-mails sent since the reset, oldest first, with their codes.
+  'GET auth/outbox': ({ query, state }) => {
+    const to = query.get('to')?.trim().toLowerCase();
+    return {
+      messages: authStoreOf(state)
+        .outbox.filter((m) => !to || m.to === to)
+        .map((m) => ({ to: m.to, type: m.type, code: m.code, used: m.used, sent_at: m.sentAt })),
+    };
+  },
 
-// POST /__standin/auth/google/token {"email"?}: the test issuer's ID token for the chosen account
-// (the "google_email" switch when none is named); with "google_cancel" on it answers 400 "canceled".
-controls['POST auth/google/token'] = ({ body, state }) => {
-  const store = authStoreOf(state);
-  if (store.switches.googleCancel) throw new Error('canceled');
-  const email = typeof body.email === 'string' ? body.email : store.switches.googleEmail;
-  return { id_token: store.issueIdToken(email, typeof body.audience === 'string' ? body.audience : 'standin') };
+  // POST /__standin/auth/google/token {"email"?}: the test issuer's ID token for the chosen account
+  // (the "google_email" switch when none is named); with "google_cancel" on it answers 400 "canceled".
+  'POST auth/google/token': ({ body, state }) => {
+    const store = authStoreOf(state);
+    if (store.switches.googleCancel) throw new Error('canceled');
+    const email = typeof body.email === 'string' ? body.email : store.switches.googleEmail;
+    return { id_token: store.issueIdToken(email, typeof body.audience === 'string' ? body.audience : 'standin') };
+  },
 };

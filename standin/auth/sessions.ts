@@ -1,18 +1,12 @@
 // The stand-in's accounts and sessions: seeded demo users, access tokens as signed JWTs (the
 // backend client reads their expiry), rotating refresh tokens, and the switches tests use.
 import { createHmac, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
-import type { StandinState } from '../state';
+import { demoUsers, type DemoAccount } from '../data/accounts';
+import { defineStore, type StandinState } from '../state';
 
-export interface StandinUser {
-  id: string;
-  email: string;
-  /** Empty for an account that only signs in with Google. */
-  password: string;
-  provider: 'email' | 'google';
-  confirmedAt: string | null;
+/** An account of the auth store: a demo account or one signed up since the reset. */
+export interface StandinUser extends DemoAccount {
   createdAt: string;
-  /** The "data" of the sign-up ("lang"), or the Google profile ("avatar_url"). */
-  metadata?: Record<string, unknown>;
 }
 
 /** An e-mail the stand-in "sent": tests read the six-digit codes from the outbox. */
@@ -55,42 +49,6 @@ export interface AuthSwitches {
   /** The test issuer answers as if the user closed the account picker. */
   googleCancel: boolean;
 }
-
-const googleDemoPicture = 'https://lh3.googleusercontent.com/a/standin-google-demo=s96-c';
-
-/** The demo accounts every data set starts with. */
-export const demoUsers: readonly Omit<StandinUser, 'createdAt'>[] = [
-  {
-    id: '6f1c3a52-7c1e-4d2b-9a77-0d5f1e2a3b01',
-    email: 'demo@vexa.test',
-    password: 'demo-pass-123',
-    provider: 'email',
-    confirmedAt: '2026-01-01T00:00:00.000Z',
-  },
-  {
-    id: '6f1c3a52-7c1e-4d2b-9a77-0d5f1e2a3b02',
-    email: 'unconfirmed@vexa.test',
-    password: 'demo-pass-123',
-    provider: 'email',
-    confirmedAt: null,
-  },
-  {
-    id: '6f1c3a52-7c1e-4d2b-9a77-0d5f1e2a3b03',
-    email: 'google@vexa.test',
-    password: '',
-    provider: 'google',
-    confirmedAt: '2026-01-01T00:00:00.000Z',
-    metadata: { avatar_url: googleDemoPicture, full_name: 'Google Demo' },
-  },
-  // Google vouches for its addresses: this account counts as verified without a confirmation.
-  {
-    id: '6f1c3a52-7c1e-4d2b-9a77-0d5f1e2a3b04',
-    email: 'google-unconfirmed@vexa.test',
-    password: '',
-    provider: 'google',
-    confirmedAt: null,
-  },
-];
 
 /** Codes stay valid this long, as the hosted service's default. */
 const codeLifetimeMs = 10 * 60 * 1000;
@@ -337,14 +295,7 @@ export function userJson(user: StandinUser): Record<string, unknown> {
   };
 }
 
-const stores = new WeakMap<StandinState, AuthStore>();
-
 /** The accounts and sessions of one running stand-in. */
-export function authStoreOf(state: StandinState): AuthStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = new AuthStore();
-    stores.set(state, store);
-  }
-  return store;
-}
+export const authStore = defineStore('auth', () => new AuthStore());
+
+export const authStoreOf = (state: StandinState): AuthStore => state.store(authStore);

@@ -38,6 +38,22 @@ export interface DemoCoins {
   requests: Record<string, number>;
 }
 
+/** The account's wallet, made on first use for accounts the demo world does not list. */
+export function walletOf(coins: DemoCoins, email: string): DemoWallet {
+  const { wallets, defaultBalance } = coins;
+  if (!Object.hasOwn(wallets, email)) wallets[email] = { balance: defaultBalance, ledger: [] };
+  return wallets[email]!;
+}
+
+/**
+ * Coins into (a positive delta) or out of a wallet. Every route that moves coins moves them here,
+ * so the ledger holds each debit and credit and tests can count the charges of one action.
+ */
+export function moveCoins(wallet: DemoWallet, delta: number, reason: string, createdAt: string): void {
+  wallet.balance += delta;
+  wallet.ledger.unshift({ delta, reason, created_at: createdAt });
+}
+
 /** Where the top-up pictures are served (the storage path of the direct origin). */
 export const topupPicturePath = '/storage/v1/object/public/topup/';
 

@@ -7,7 +7,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { authStoreOf } from '../auth/sessions';
 import type { SocketRoute } from '../registry';
-import type { StandinState } from '../state';
+import { defineStore, type StandinState } from '../state';
 import { decodeBinaryPush, decodeTextFrame, encodeFrame, type Frame } from './frames';
 
 export const realtimePath = '/realtime/v1/websocket';
@@ -151,23 +151,16 @@ export class RealtimeHub {
     return this.clients.size;
   }
 
+  /** Before a reset forgets this hub: no client may stay joined to it. */
   reset(): void {
     this.dropAll();
-    this.joinMode = 'answer';
-    this.log = [];
   }
 }
 
-const hubs = new WeakMap<StandinState, RealtimeHub>();
+/** The hub of one running stand-in; a reset cuts its sockets before a fresh hub takes over. */
+export const realtimeStore = defineStore('realtime', (state) => new RealtimeHub(state));
 
-export function realtimeHubOf(state: StandinState): RealtimeHub {
-  let hub = hubs.get(state);
-  if (!hub) {
-    hub = new RealtimeHub(state);
-    hubs.set(state, hub);
-  }
-  return hub;
-}
+export const realtimeHubOf = (state: StandinState): RealtimeHub => state.store(realtimeStore);
 
 export const realtimeSocketRoutes: SocketRoute[] = [
   {

@@ -2,7 +2,6 @@
 // them around the ad network's script. A slot page tells the app over postMessage whether an ad was
 // filled; the zone chooses how the page behaves, so tests can make slots fill, fail, stall or lie.
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import type { StandinState } from '../state';
 
 /**
  * Zones by their first word (the rest of the zone is free, e.g. "slow-2500" or "demo-feed1"):
@@ -136,19 +135,8 @@ export function serveAdsHost(server: Server): void {
   server.on('request', handle);
 }
 
-const adsOrigins = new WeakMap<StandinState, string>();
-
-/** Records where the ads host of a stand-in listens; its origin is `http://localhost:<port>`. */
-export function setAdsOrigin(state: StandinState, port: number): string {
-  const origin = `http://localhost:${port}`;
-  adsOrigins.set(state, origin);
-  return origin;
-}
-
-/** The ads host of a running stand-in ("" when it has none). */
-export function adsOriginOf(state: StandinState): string {
-  return adsOrigins.get(state) ?? '';
-}
+/** The ads host's origin when it listens on `port`: "localhost", so the slot pages are another origin than the app's. */
+export const adsOriginAt = (port: number): string => `http://localhost:${port}`;
 
 /** A demo picture of the ads host. */
 export function adsImage(origin: string, width: number, height: number, text: string): string {

@@ -3,9 +3,8 @@
 // answer, and a 401 switch for any app path.
 import { FUNCTION_BASE } from '../api';
 import { authStoreOf } from '../auth/sessions';
-import { controls } from '../controls';
-import type { Reply, Route, RouteContext, RouteHandler } from '../registry';
-import type { StandinState } from '../state';
+import type { Controls, Reply, Route, RouteContext, RouteHandler } from '../registry';
+import { defineStore, type StandinState } from '../state';
 import { configRoutes } from './config';
 
 /** Echo paths: one inside the signed-in set, one outside, one holding "/spin", one plain GET. */
@@ -64,20 +63,12 @@ interface ApiTestState {
   remote: { supabase_endpoints?: unknown; supabase_auth_route?: unknown };
 }
 
-const defaults = (): ApiTestState => ({
+export const apiClientStore = defineStore('api client', (): ApiTestState => ({
   paging: { failPages: [], delays: {}, label: 'a', pageSize: 3, pages: 3 },
   remote: {},
-});
-const states = new WeakMap<StandinState, ApiTestState>();
+}));
 
-function testStateOf(state: StandinState): ApiTestState {
-  let current = states.get(state);
-  if (!current) {
-    current = defaults();
-    states.set(state, current);
-  }
-  return current;
-}
+const testStateOf = (state: StandinState): ApiTestState => state.store(apiClientStore);
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -114,60 +105,56 @@ export const apiClientRoutes: Route[] = [
   ...(versionRoute ? [{ ...versionRoute, handler: versionWithEndpoints }] : []),
 ];
 
-// POST /__standin/api/paging {"fail_pages"?, "delays"?: {"1": 800}, "label"?, "page_size"?, "pages"?}
-controls['POST api/paging'] = ({ body, state }) => {
-  const { paging } = testStateOf(state);
-  if (body.fail_pages !== undefined) {
-    if (!Array.isArray(body.fail_pages) || !body.fail_pages.every((p) => Number.isInteger(p))) {
-      throw new Error('"fail_pages" must be a list of page numbers.');
+export const apiClientControls: Controls = {
+  // POST /__standin/api/paging {"fail_pages"?, "delays"?: {"1": 800}, "label"?, "page_size"?, "pages"?}
+  'POST api/paging': ({ body, state }) => {
+    const { paging } = testStateOf(state);
+    if (body.fail_pages !== undefined) {
+      if (!Array.isArray(body.fail_pages) || !body.fail_pages.every((p) => Number.isInteger(p))) {
+        throw new Error('"fail_pages" must be a list of page numbers.');
+      }
+      paging.failPages = body.fail_pages as number[];
     }
-    paging.failPages = body.fail_pages as number[];
-  }
-  if (body.delays !== undefined) {
-    if (typeof body.delays !== 'object' || body.delays === null)
-      throw new Error('"delays" must map pages to ms.');
-    paging.delays = Object.fromEntries(
-      Object.entries(body.delays).map(([page, ms]) => [Number(page), Number(ms)]),
+    if (body.delays !== undefined) {
+      if (typeof body.delays !== 'object' || body.delays === null)
+        throw new Error('"delays" must map pages to ms.');
+      paging.delays = Object.fromEntries(
+        Object.entries(body.delays).map(([page, ms]) => [Number(page), Number(ms)]),
+      );
+    }
+    if (typeof body.label === 'string') paging.label = body.label;
+    if (typeof body.page_size === 'number') paging.pageSize = body.page_size;
+    if (typeof body.pages === 'number') paging.pages = body.pages;
+    return { paging };
+  },
+
+  // POST /__standin/api/remote {"supabase_endpoints"?, "supabase_auth_route"?}: sent in the version
+  // answer from now on (a null drops the key again).
+  'POST api/remote': ({ body, state }) => {
+    const current = testStateOf(state);
+    const remote = { ...current.remote };
+    for (const key of ['supabase_endpoints', 'supabase_auth_route'] as const) {
+      if (!(key in body)) continue;
+      if (body[key] === null) delete remote[key];
+      else remote[key] = body[key];
+    }
+    current.remote = remote;
+    return { remote };
+  },
+
+  // POST /__standin/api/unauthorized {"path", "times"?}: that app path answers 401 on every origin.
+  'POST api/unauthorized': ({ body, state }) => {
+    const path = body.path;
+    if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('"path" must be an app path.');
+    const faults = ['direct', 'proxy'].map((origin) =>
+      state.faults.add({
+        origin,
+        path: FUNCTION_BASE + path,
+        kind: 'status',
+        status: 401,
+        ...(body.times !== undefined && { times: body.times }),
+      }),
     );
-  }
-  if (typeof body.label === 'string') paging.label = body.label;
-  if (typeof body.page_size === 'number') paging.pageSize = body.page_size;
-  if (typeof body.pages === 'number') paging.pages = body.pages;
-  return { paging };
-};
-
-// POST /__standin/api/remote {"supabase_endpoints"?, "supabase_auth_route"?}: sent in the version
-// answer from now on (a null drops the key again).
-controls['POST api/remote'] = ({ body, state }) => {
-  const current = testStateOf(state);
-  const remote = { ...current.remote };
-  for (const key of ['supabase_endpoints', 'supabase_auth_route'] as const) {
-    if (!(key in body)) continue;
-    if (body[key] === null) delete remote[key];
-    else remote[key] = body[key];
-  }
-  current.remote = remote;
-  return { remote };
-};
-
-// POST /__standin/api/unauthorized {"path", "times"?}: that app path answers 401 on every origin.
-controls['POST api/unauthorized'] = ({ body, state }) => {
-  const path = body.path;
-  if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('"path" must be an app path.');
-  const faults = ['direct', 'proxy'].map((origin) =>
-    state.faults.add({
-      origin,
-      path: FUNCTION_BASE + path,
-      kind: 'status',
-      status: 401,
-      ...(body.times !== undefined && { times: body.times }),
-    }),
-  );
-  return { faults };
-};
-
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  states.delete(input.state);
-  return reset(input);
+    return { faults };
+  },
 };

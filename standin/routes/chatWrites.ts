@@ -5,11 +5,10 @@
 // Switches per user refuse writes (muted, repeat, an HTTP 403, an HTTP error with a top-level
 // "reason"), choose the bot's answer, and delay the answers.
 import { authStoreOf, type StandinUser } from '../auth/sessions';
-import { controls } from '../controls';
 import type { ChatRecord } from '../data/chat';
 import { realtimeHubOf } from '../realtime/hub';
-import type { Reply, Route, RouteContext } from '../registry';
-import type { StandinState } from '../state';
+import type { Controls, Reply, Route, RouteContext } from '../registry';
+import { defineStore, type StandinState } from '../state';
 import { chatStoreOf } from './chat';
 import { profileBriefFor } from './profile';
 
@@ -27,16 +26,15 @@ interface WriteSwitches {
   botTurn: number;
 }
 
-const switches = new WeakMap<StandinState, WriteSwitches>();
+export const chatWriteStore = defineStore('chat writes', (): WriteSwitches => ({
+  refusals: new Map(),
+  botAnswers: new Map(),
+  delayMs: 0,
+  writes: [],
+  botTurn: 0,
+}));
 
-function switchesOf(state: StandinState): WriteSwitches {
-  let held = switches.get(state);
-  if (!held) {
-    held = { refusals: new Map(), botAnswers: new Map(), delayMs: 0, writes: [], botTurn: 0 };
-    switches.set(state, held);
-  }
-  return held;
-}
+const switchesOf = (state: StandinState): WriteSwitches => state.store(chatWriteStore);
 
 export const maxCommentUnits = 280;
 /** How long a switched-on mute lasts from the refusal. */
@@ -173,34 +171,30 @@ export const chatWriteRoutes: Route[] = [
   },
 ];
 
-// {"email", "refusal": "muted" | "repeat" | "forbidden" | "http_reason" | "error" | null, "path"?}:
-// that user's writes (on that path only, when named) are refused so, or no longer (null).
-// {"email", "bot": "reply" | "cooldown" | "daily_cap"}: how the bot answers that user.
-// {"delayMs"}: every write waits so long before it is answered.
-controls['POST chat/writes'] = ({ body, state }) => {
-  const held = switchesOf(state);
-  const email = typeof body.email === 'string' ? body.email : undefined;
-  if (body.refusal !== undefined) {
-    if (!email) throw new Error('"email" names the user to refuse.');
-    const kinds: (ChatRefusal | null)[] = ['muted', 'repeat', 'forbidden', 'http_reason', 'error', null];
-    if (!kinds.includes(body.refusal as ChatRefusal | null)) throw new Error(`"refusal" must be one of ${kinds.join(', ')}.`);
-    if (body.refusal === null) held.refusals.delete(email);
-    else held.refusals.set(email, { kind: body.refusal as ChatRefusal, ...(typeof body.path === 'string' && { path: body.path }) });
-  }
-  if (body.bot !== undefined) {
-    if (!email) throw new Error('"email" names the user the bot answers.');
-    if (!['reply', 'cooldown', 'daily_cap'].includes(body.bot as string)) throw new Error('"bot" must be reply, cooldown or daily_cap.');
-    held.botAnswers.set(email, body.bot as BotAnswer);
-  }
-  if (body.delayMs !== undefined) held.delayMs = Math.max(0, Number(body.delayMs) || 0);
-  return { delayMs: held.delayMs };
-};
+export const chatWriteControls: Controls = {
+  // {"email", "refusal": "muted" | "repeat" | "forbidden" | "http_reason" | "error" | null, "path"?}:
+  // that user's writes (on that path only, when named) are refused so, or no longer (null).
+  // {"email", "bot": "reply" | "cooldown" | "daily_cap"}: how the bot answers that user.
+  // {"delayMs"}: every write waits so long before it is answered.
+  'POST chat/writes': ({ body, state }) => {
+    const held = switchesOf(state);
+    const email = typeof body.email === 'string' ? body.email : undefined;
+    if (body.refusal !== undefined) {
+      if (!email) throw new Error('"email" names the user to refuse.');
+      const kinds: (ChatRefusal | null)[] = ['muted', 'repeat', 'forbidden', 'http_reason', 'error', null];
+      if (!kinds.includes(body.refusal as ChatRefusal | null)) throw new Error(`"refusal" must be one of ${kinds.join(', ')}.`);
+      if (body.refusal === null) held.refusals.delete(email);
+      else held.refusals.set(email, { kind: body.refusal as ChatRefusal, ...(typeof body.path === 'string' && { path: body.path }) });
+    }
+    if (body.bot !== undefined) {
+      if (!email) throw new Error('"email" names the user the bot answers.');
+      if (!['reply', 'cooldown', 'daily_cap'].includes(body.bot as string)) throw new Error('"bot" must be reply, cooldown or daily_cap.');
+      held.botAnswers.set(email, body.bot as BotAnswer);
+    }
+    if (body.delayMs !== undefined) held.delayMs = Math.max(0, Number(body.delayMs) || 0);
+    return { delayMs: held.delayMs };
+  },
 
-/** The writes received since the last reset, oldest first (without tokens). */
-controls['GET chat/writes'] = ({ state }) => ({ writes: switchesOf(state).writes });
-
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  switches.delete(input.state);
-  return reset(input);
+  /** The writes received since the last reset, oldest first (without tokens). */
+  'GET chat/writes': ({ state }) => ({ writes: switchesOf(state).writes }),
 };

@@ -70,6 +70,87 @@ describe('coin wallet', () => {
   });
 });
 
+describe('GET coins/wallet', () => {
+  interface Wallet {
+    balance: number;
+    ledger: { delta: number; reason: string; created_at: string }[];
+  }
+  const wallet = async (email = 'demo@vexa.test') =>
+    (await call(`${standin.controlOrigin}/__standin/coins/wallet?email=${email}`)).json() as Wallet;
+  const post = async (path: string, body: Record<string, unknown>) =>
+    client.post(path, { access_token: await tokenOf('demo@vexa.test'), ...body });
+  const day = 86_400_000;
+
+  // Each route that moves coins, and the entries it must write on top of the ledger (newest first).
+  it.each([
+    [
+      'a spin with a coin prize',
+      async () => {
+        await control('spin/wheel', { next: 3 });
+        await post('/spin', { idempotency_key: 's' });
+      },
+      [
+        [200, 'spin_prize'],
+        [-100, 'spin_debit'],
+      ],
+    ],
+    [
+      'a coin item of the shop',
+      () => post('/redeemReward', { item_id: 11, idempotency_key: 'r' }),
+      [
+        [200, 'store_prize'],
+        [-150, 'store_debit'],
+      ],
+    ],
+    [
+      'a new league',
+      () =>
+        post('/createLeague', {
+          idempotency_key: 'l',
+          plan_id: 1,
+          name: 'Ledger Cup',
+          league_scope: 'all',
+          league_ids: [],
+          starts_at: new Date(Date.now() + day).toISOString(),
+          ends_at: new Date(Date.now() + 3 * day).toISOString(),
+          prize_coin: [300, 100],
+        }),
+      [
+        [-40, 'league_rake'],
+        [-400, 'league_pool'],
+        [-200, 'league_fee'],
+      ],
+    ],
+    ['a cancelled league', () => post('/cancelLeague', { league_id: 101 }), [[1300, 'league_refund']]],
+    [
+      'a Super Chat',
+      () => post('/sendSuperChat', { idempotency_key: 'c', tier_id: 1, content: 'Go!' }),
+      [[-50, 'super_chat']],
+    ],
+    [
+      'an approved top-up',
+      () => control('topups/decide', { id: 512, status: 'approved' }),
+      [[5500, 'purchase']],
+    ],
+  ])('shows the balance and every entry of %s', async (_name, act, entries) => {
+    const before = await wallet();
+    await act();
+    const after = await wallet();
+    const added = entries.map(([delta, reason]) => ({
+      delta,
+      reason,
+      created_at: expect.any(String) as unknown,
+    }));
+    expect(after.ledger).toEqual([...added, ...before.ledger]);
+    expect(after.balance).toBe(before.balance + entries.reduce((sum, [delta]) => sum + (delta as number), 0));
+  });
+
+  it('gives an account the demo world does not list the default wallet, and wants an e-mail', async () => {
+    expect(await wallet('new@vexa.test')).toEqual({ email: 'new@vexa.test', balance: 250, ledger: [] });
+    expect((await call(`${standin.controlOrigin}/__standin/coins/wallet`)).status).toBe(400);
+  });
+});
+
 describe('"/getTopupInfo"', () => {
   it('sends the account, the packs and the waiting orders of the asking account', async () => {
     const content = (await client.post('/getTopupInfo', { access_token: await tokenOf('demo@vexa.test') }))

@@ -1,29 +1,25 @@
 // "/getCoinHistory" and "/getTopupInfo" over the demo world's coins (data/coins.ts), and the
 // top-up pictures under the storage path. Each account has its own wallet; the balance route of
-// the predictions file reads the same wallet. Controls set a balance, add ledger entries and set
-// the top-up page's switches; the routes count their requests for the browser tests.
-import { authStoreOf, type StandinUser } from '../auth/sessions';
-import { controls } from '../controls';
-import { topupPicturePath, type DemoLedgerEntry, type DemoWallet } from '../data/coins';
-import type { DataSet } from '../data/index';
-import type { JsonObject, RawContext, RawRoute, Reply, Route, RouteContext } from '../registry';
-import type { StandinState } from '../state';
+// the predictions file reads the same wallet. Controls read a wallet, set a balance, add ledger
+// entries and set the top-up page's switches; the routes count their requests for the browser tests.
+import type { StandinUser } from '../auth/sessions';
+import { topupPicturePath, walletOf, type DemoLedgerEntry } from '../data/coins';
+import {
+  countedRoute,
+  served,
+  svgPictures,
+  type Controls,
+  type JsonObject,
+  type RawRoute,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from '../registry';
 import { demoTopupOrder } from '../data/topups';
 import { pendingTopupCount } from './topups';
 
 /** The ledger comes in small pages, so paging shows with the demo data. */
 export const historyPageSize = 10;
-
-/** The account's wallet, made on first use for accounts the demo world does not list. */
-export function walletOf(data: DataSet, email: string): DemoWallet {
-  const { wallets, defaultBalance } = data.coins;
-  if (!Object.hasOwn(wallets, email)) wallets[email] = { balance: defaultBalance, ledger: [] };
-  return wallets[email]!;
-}
-
-const directOrigin = (state: StandinState) =>
-  `http://${state.settings.projectRef}.${state.settings.domainSuffix}`;
-const served = (state: StandinState, url: string) => (url.startsWith('/') ? directOrigin(state) + url : url);
 
 const scopes: Record<string, (entry: DemoLedgerEntry) => boolean> = {
   all: () => true,
@@ -37,7 +33,7 @@ function coinHistory(ctx: RouteContext, user: StandinUser): Reply {
     return ctx.envelope(400, '"page" must be a whole number from 0.');
   const keep = typeof scope === 'string' && Object.hasOwn(scopes, scope) ? scopes[scope]! : undefined;
   if (!keep) return ctx.envelope(400, '"scope" must be "all", "spins" or "credits".');
-  const entries = walletOf(ctx.data, user.email).ledger.filter(keep);
+  const entries = walletOf(ctx.data.coins, user.email).ledger.filter(keep);
   const start = page * historyPageSize;
   return ctx.ok({
     history: entries.slice(start, start + historyPageSize),
@@ -63,18 +59,8 @@ function topupInfo(ctx: RouteContext, user: StandinUser): Reply {
   return ctx.ok(content);
 }
 
-function route(path: string, answer: (ctx: RouteContext, user: StandinUser) => Reply): Route {
-  return {
-    method: 'POST',
-    path,
-    handler: (ctx) => {
-      const { requests } = ctx.data.coins;
-      requests[path] = (requests[path] ?? 0) + 1;
-      const user = authStoreOf(ctx.state).userOfAccessToken(ctx.accessToken);
-      return user ? answer(ctx, user) : ctx.fail(401, 'Unauthorized');
-    },
-  };
-}
+const route = (path: string, answer: (ctx: RouteContext, user: StandinUser) => Reply) =>
+  countedRoute(path, (data) => data.coins.requests, answer);
 
 export const coinRoutes: Route[] = [route('/getCoinHistory', coinHistory), route('/getTopupInfo', topupInfo)];
 
@@ -110,82 +96,76 @@ const pictures: Record<string, () => string> = {
   'pack-large.svg': () => packPicture(6),
 };
 
-function servePicture({ req, res, url }: RawContext): void {
-  const name = url.pathname.slice(topupPicturePath.length);
-  const draw = Object.hasOwn(pictures, name) ? pictures[name] : undefined;
-  if (!draw || req.method !== 'GET') {
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-    return;
-  }
-  const bytes = Buffer.from(draw());
-  res
-    .writeHead(200, {
-      'content-type': 'image/svg+xml',
-      'content-length': bytes.length,
-      'access-control-allow-origin': '*',
-    })
-    .end(bytes);
-}
-
-export const coinRawRoutes: RawRoute[] = [{ method: 'GET', path: topupPicturePath, handle: servePicture }];
+export const coinRawRoutes: RawRoute[] = [svgPictures(topupPicturePath, pictures)];
 
 const emailOf = (body: JsonObject) => {
   if (typeof body.email !== 'string') throw new Error('"email" must name an account.');
   return body.email;
 };
 
-// POST /__standin/coins/wallet {"email", "balance"?: number, "ledger"?: [] (clears it), "add"?: [{"delta", "reason", "created_at"?}]}
-// sets the balance and puts the added entries at the top of the ledger, in the order given.
-controls['POST coins/wallet'] = ({ body, state }) => {
-  const wallet = walletOf(state.data, emailOf(body));
-  if (body.balance !== undefined) {
-    if (typeof body.balance !== 'number' || !Number.isInteger(body.balance))
-      throw new Error('"balance" must be a whole number.');
-    wallet.balance = body.balance;
-  }
-  if (Array.isArray(body.ledger)) wallet.ledger = [];
-  if (body.add !== undefined) {
-    if (!Array.isArray(body.add)) throw new Error('"add" must be a list of entries.');
-    const added = body.add.map((raw) => {
-      const entry = raw as JsonObject;
-      if (typeof entry.delta !== 'number' || typeof entry.reason !== 'string')
-        throw new Error('Each entry needs a "delta" and a "reason".');
-      const createdAt =
-        typeof entry.created_at === 'string' ? entry.created_at : new Date(state.clock.now()).toISOString();
-      return { delta: entry.delta, reason: entry.reason, created_at: createdAt };
-    });
-    wallet.ledger.unshift(...added);
-  }
-  return { balance: wallet.balance, entries: wallet.ledger.length };
-};
+export const coinControls: Controls = {
+  // GET /__standin/coins/wallet?email=: the account's balance and its whole ledger, newest first,
+  // every debit and credit as {"delta", "reason", "created_at"}.
+  'GET coins/wallet': ({ query, state }) => {
+    const email = query.get('email');
+    if (!email) throw new Error('"email" must name an account.');
+    const wallet = walletOf(state.data.coins, email);
+    return { email, balance: wallet.balance, ledger: wallet.ledger };
+  },
 
-// POST /__standin/coins/topup {"enabled"?, "online"?, "offline_hours"?: number | null (absent),
-//   "max_pending"?: number | null (absent), "packs"?: [] | [pack...], "kbz"?: {name?, phone?, note?, qr_image_url?},
-//   "pending"?: {"email", "count"}} sets the top-up page's switches and an account's waiting orders.
-controls['POST coins/topup'] = ({ body, state }) => {
-  const { topup } = state.data.coins;
-  if (typeof body.enabled === 'boolean') topup.enabled = body.enabled;
-  if (typeof body.online === 'boolean') topup.online = body.online;
-  if (body.offline_hours !== undefined)
-    topup.offline_hours = typeof body.offline_hours === 'number' ? body.offline_hours : null;
-  if (body.max_pending !== undefined)
-    topup.max_pending = typeof body.max_pending === 'number' ? body.max_pending : null;
-  if (Array.isArray(body.packs)) topup.packs = body.packs as JsonObject[];
-  if (typeof body.kbz === 'object' && body.kbz !== null)
-    topup.kbz = { ...topup.kbz, ...(body.kbz as Partial<typeof topup.kbz>) };
-  if (typeof body.pending === 'object' && body.pending !== null) {
-    const pending = body.pending as JsonObject;
-    const email = emailOf(pending);
-    const count = typeof pending.count === 'number' ? pending.count : 0;
-    const orders = state.data.topups.orders;
-    const now = state.clock.now();
-    orders[email] = [
-      ...Array.from({ length: count }, (_, i) => demoTopupOrder(now, 800 + i, 1, i + 1, 'pending')),
-      ...(orders[email] ?? []).filter((o) => o.status !== 'pending'),
-    ];
-  }
-  return { topup };
-};
+  // POST /__standin/coins/wallet {"email", "balance"?: number, "ledger"?: [] (clears it), "add"?: [{"delta", "reason", "created_at"?}]}
+  // sets the balance and puts the added entries at the top of the ledger, in the order given.
+  'POST coins/wallet': ({ body, state }) => {
+    const wallet = walletOf(state.data.coins, emailOf(body));
+    if (body.balance !== undefined) {
+      if (typeof body.balance !== 'number' || !Number.isInteger(body.balance))
+        throw new Error('"balance" must be a whole number.');
+      wallet.balance = body.balance;
+    }
+    if (Array.isArray(body.ledger)) wallet.ledger = [];
+    if (body.add !== undefined) {
+      if (!Array.isArray(body.add)) throw new Error('"add" must be a list of entries.');
+      const added = body.add.map((raw) => {
+        const entry = raw as JsonObject;
+        if (typeof entry.delta !== 'number' || typeof entry.reason !== 'string')
+          throw new Error('Each entry needs a "delta" and a "reason".');
+        const createdAt =
+          typeof entry.created_at === 'string' ? entry.created_at : new Date(state.clock.now()).toISOString();
+        return { delta: entry.delta, reason: entry.reason, created_at: createdAt };
+      });
+      wallet.ledger.unshift(...added);
+    }
+    return { balance: wallet.balance, entries: wallet.ledger.length };
+  },
 
-// GET /__standin/coins/requests: how many requests each coin path received since the reset.
-controls['GET coins/requests'] = ({ state }) => ({ requests: state.data.coins.requests });
+  // POST /__standin/coins/topup {"enabled"?, "online"?, "offline_hours"?: number | null (absent),
+  //   "max_pending"?: number | null (absent), "packs"?: [] | [pack...], "kbz"?: {name?, phone?, note?, qr_image_url?},
+  //   "pending"?: {"email", "count"}} sets the top-up page's switches and an account's waiting orders.
+  'POST coins/topup': ({ body, state }) => {
+    const { topup } = state.data.coins;
+    if (typeof body.enabled === 'boolean') topup.enabled = body.enabled;
+    if (typeof body.online === 'boolean') topup.online = body.online;
+    if (body.offline_hours !== undefined)
+      topup.offline_hours = typeof body.offline_hours === 'number' ? body.offline_hours : null;
+    if (body.max_pending !== undefined)
+      topup.max_pending = typeof body.max_pending === 'number' ? body.max_pending : null;
+    if (Array.isArray(body.packs)) topup.packs = body.packs as JsonObject[];
+    if (typeof body.kbz === 'object' && body.kbz !== null)
+      topup.kbz = { ...topup.kbz, ...(body.kbz as Partial<typeof topup.kbz>) };
+    if (typeof body.pending === 'object' && body.pending !== null) {
+      const pending = body.pending as JsonObject;
+      const email = emailOf(pending);
+      const count = typeof pending.count === 'number' ? pending.count : 0;
+      const orders = state.data.topups.orders;
+      const now = state.clock.now();
+      orders[email] = [
+        ...Array.from({ length: count }, (_, i) => demoTopupOrder(now, 800 + i, 1, i + 1, 'pending')),
+        ...(orders[email] ?? []).filter((o) => o.status !== 'pending'),
+      ];
+    }
+    return { topup };
+  },
+
+  // GET /__standin/coins/requests: how many requests each coin path received since the reset.
+  'GET coins/requests': ({ state }) => ({ requests: state.data.coins.requests }),
+};

@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
-import { controls } from '../controls';
-import type { RawRoute, Route } from '../registry';
-import type { StandinState } from '../state';
-import { adsImage, adsOriginOf } from './ads';
+import type { Controls, RawRoute, Route } from '../registry';
+import { defineStore, type StandinState } from '../state';
+import { adsImage } from './ads';
 
 /** A small stand-in for the installer package an update offers, and its digest. */
 export const testInstallerPath = '/__update/vexa-test.apk';
@@ -43,11 +42,10 @@ const defaultScenario: ConfigScenario = {
   listContent: false,
   superChatTiers: 'demo',
 };
-const scenarios = new WeakMap<StandinState, ConfigScenario>();
+/** The configuration scenario a test switched to (the default one until then). */
+export const configStore = defineStore('config', () => ({ scenario: defaultScenario }));
 
-function scenarioOf(state: StandinState): ConfigScenario {
-  return scenarios.get(state) ?? defaultScenario;
-}
+const scenarioOf = (state: StandinState): ConfigScenario => state.store(configStore).scenario;
 
 const configPath = '/functions/v1/fetch-matches/checkVersionUpdate';
 
@@ -140,7 +138,7 @@ export const configRoutes: Route[] = [
     path: '/checkVersionUpdate',
     handler: (ctx) => {
       const scenario = scenarioOf(ctx.state);
-      const config = demoConfig(scenario, originOf(ctx.headers), adsOriginOf(ctx.state));
+      const config = demoConfig(scenario, originOf(ctx.headers), ctx.state.adsOrigin);
       return ctx.ok(scenario.listContent ? [config] : config);
     },
   },
@@ -162,53 +160,48 @@ export const configRawRoutes: RawRoute[] = [
   },
 ];
 
-// POST /__standin/config {"update"?, "digest"?, "predictions"?, "wrongKind"?, "ads"?, "houseAd"?,
-// "streamPredictCard"?, "superChatTiers"?: [tier, ...] | "demo" | "absent",
-// "fields"?: {key: value, ...}, "listContent"?, "fault"?: "500" | "hang"}
-// switches the configuration scenario; a reset goes back to the default one.
-controls['POST config'] = ({ body, state }) => {
-  const next: ConfigScenario = { ...scenarioOf(state) };
-  if (body.update !== undefined) {
-    if (body.update !== 'none' && body.update !== 'soft' && body.update !== 'force')
-      throw new Error('"update" must be "none", "soft" or "force".');
-    next.update = body.update;
-  }
-  if (body.digest !== undefined) {
-    if (body.digest !== 'right' && body.digest !== 'wrong' && body.digest !== 'empty')
-      throw new Error('"digest" must be "right", "wrong" or "empty".');
-    next.digest = body.digest;
-  }
-  if (body.predictions !== undefined) next.predictions = body.predictions === true;
-  if (body.wrongKind !== undefined) next.wrongKind = body.wrongKind === true;
-  if (body.ads !== undefined) next.ads = body.ads === true;
-  if (body.houseAd !== undefined) next.houseAd = body.houseAd === true;
-  if (body.streamPredictCard !== undefined) next.streamPredictCard = body.streamPredictCard === true;
-  if (body.listContent !== undefined) next.listContent = body.listContent === true;
-  if (body.superChatTiers !== undefined) {
-    const tiers = body.superChatTiers;
-    if (tiers !== 'demo' && tiers !== 'absent' && !Array.isArray(tiers))
-      throw new Error('"superChatTiers" must be a list of tiers, "demo" or "absent".');
-    next.superChatTiers = Array.isArray(tiers) ? [...(tiers as unknown[])] : tiers;
-  }
-  if (body.fields !== undefined) {
-    if (typeof body.fields !== 'object' || body.fields === null || Array.isArray(body.fields))
-      throw new Error('"fields" must be an object of configuration keys.');
-    next.fields = { ...(body.fields as Record<string, unknown>) };
-  }
-  scenarios.set(state, next);
-  if (body.fault === '500' || body.fault === 'hang') {
-    const fault = body.fault === '500' ? { kind: 'status', status: 500 } : { kind: 'hang' };
-    for (const origin of ['direct', 'proxy']) state.faults.add({ origin, path: configPath, ...fault });
-  }
-  return { scenario: next, installer: { path: testInstallerPath, sha256: testInstallerDigest } };
+export const configControls: Controls = {
+  // POST /__standin/config {"update"?, "digest"?, "predictions"?, "wrongKind"?, "ads"?, "houseAd"?,
+  // "streamPredictCard"?, "superChatTiers"?: [tier, ...] | "demo" | "absent",
+  // "fields"?: {key: value, ...}, "listContent"?, "fault"?: "500" | "hang"}
+  // switches the configuration scenario; a reset goes back to the default one.
+  'POST config': ({ body, state }) => {
+    const next: ConfigScenario = { ...scenarioOf(state) };
+    if (body.update !== undefined) {
+      if (body.update !== 'none' && body.update !== 'soft' && body.update !== 'force')
+        throw new Error('"update" must be "none", "soft" or "force".');
+      next.update = body.update;
+    }
+    if (body.digest !== undefined) {
+      if (body.digest !== 'right' && body.digest !== 'wrong' && body.digest !== 'empty')
+        throw new Error('"digest" must be "right", "wrong" or "empty".');
+      next.digest = body.digest;
+    }
+    if (body.predictions !== undefined) next.predictions = body.predictions === true;
+    if (body.wrongKind !== undefined) next.wrongKind = body.wrongKind === true;
+    if (body.ads !== undefined) next.ads = body.ads === true;
+    if (body.houseAd !== undefined) next.houseAd = body.houseAd === true;
+    if (body.streamPredictCard !== undefined) next.streamPredictCard = body.streamPredictCard === true;
+    if (body.listContent !== undefined) next.listContent = body.listContent === true;
+    if (body.superChatTiers !== undefined) {
+      const tiers = body.superChatTiers;
+      if (tiers !== 'demo' && tiers !== 'absent' && !Array.isArray(tiers))
+        throw new Error('"superChatTiers" must be a list of tiers, "demo" or "absent".');
+      next.superChatTiers = Array.isArray(tiers) ? [...(tiers as unknown[])] : tiers;
+    }
+    if (body.fields !== undefined) {
+      if (typeof body.fields !== 'object' || body.fields === null || Array.isArray(body.fields))
+        throw new Error('"fields" must be an object of configuration keys.');
+      next.fields = { ...(body.fields as Record<string, unknown>) };
+    }
+    state.store(configStore).scenario = next;
+    if (body.fault === '500' || body.fault === 'hang') {
+      const fault = body.fault === '500' ? { kind: 'status', status: 500 } : { kind: 'hang' };
+      for (const origin of ['direct', 'proxy']) state.faults.add({ origin, path: configPath, ...fault });
+    }
+    return { scenario: next, installer: { path: testInstallerPath, sha256: testInstallerDigest } };
+  },
 };
-
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  scenarios.delete(input.state);
-  return reset(input);
-};
-
 /** One key of the configuration the stand-in serves now (the demo value or a test's override). */
 export function configValue(state: StandinState, key: string): unknown {
   return demoConfig(scenarioOf(state), '')[key];

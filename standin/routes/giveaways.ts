@@ -4,12 +4,21 @@
 // public id and name. An entry is refused for a held account (403), an unknown giveaway (404) and
 // one that is not open or has ended (409); a repeat answers "already_entered" without a second one.
 import { authStoreOf, type StandinUser } from '../auth/sessions';
-import { controls } from '../controls';
 import { giveawayPostPath, type DemoGiveaway, type DemoGiveawayWinner } from '../data/giveaways';
-import type { JsonObject, RawRoute, Reply, Route, RouteContext } from '../registry';
-import type { StandinState } from '../state';
-import { isAccountOnHold, profileBriefFor } from './profile';
-import { plainPage, recordedRoute, served, signedIn } from './spin';
+import {
+  plainPage,
+  recordedRoute,
+  served,
+  signedIn,
+  type Controls,
+  type JsonObject,
+  type RawRoute,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from '../registry';
+import { defineStore, type StandinState } from '../state';
+import { accountOnHold, isAccountOnHold, profileBriefFor } from './profile';
 
 const whole = (value: unknown): number | null =>
   typeof value === 'number' && Number.isInteger(value) ? value : null;
@@ -19,16 +28,9 @@ interface GiveawaysStore {
   requests: { path: string; body: JsonObject }[];
 }
 
-const stores = new WeakMap<StandinState, GiveawaysStore>();
+export const giveawayStore = defineStore('giveaways', (): GiveawaysStore => ({ requests: [] }));
 
-function storeOf(state: StandinState): GiveawaysStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = { requests: [] };
-    stores.set(state, store);
-  }
-  return store;
-}
+const storeOf = (state: StandinState): GiveawaysStore => state.store(giveawayStore);
 
 function winnerJson(state: StandinState, winner: DemoGiveawayWinner): JsonObject {
   if (winner.account === undefined) {
@@ -67,9 +69,7 @@ function giveawayPage(ctx: RouteContext, user: StandinUser): Reply {
 }
 
 function enter(ctx: RouteContext, user: StandinUser): Reply {
-  if (isAccountOnHold(ctx.state, user)) {
-    return { status: 403, body: { code: 403, msg: 'This account is on hold', reason: 'account_frozen' } };
-  }
+  if (isAccountOnHold(ctx.state, user)) return accountOnHold();
   const id = whole(ctx.body.giveaway_id);
   const giveaway = ctx.data.giveaways.giveaways.find((candidate) => id !== null && candidate.id === id);
   if (!giveaway) return ctx.envelope(404, 'Giveaway not found');
@@ -97,27 +97,23 @@ export const giveawayRawRoutes: RawRoute[] = [
   { method: 'GET', path: giveawayPostPath, handle: servePostPage },
 ];
 
-// POST /__standin/giveaways/list {"giveaways"?: [...], "page_size"?} sets the giveaways.
-controls['POST giveaways/list'] = ({ body, state }) => {
-  const data = state.data.giveaways;
-  if (Array.isArray(body.giveaways)) data.giveaways = body.giveaways as DemoGiveaway[];
-  if (typeof body.page_size === 'number' && body.page_size > 0) data.pageSize = body.page_size;
-  return { giveaways: data.giveaways.length, page_size: data.pageSize };
-};
+export const giveawayControls: Controls = {
+  // POST /__standin/giveaways/list {"giveaways"?: [...], "page_size"?} sets the giveaways.
+  'POST giveaways/list': ({ body, state }) => {
+    const data = state.data.giveaways;
+    if (Array.isArray(body.giveaways)) data.giveaways = body.giveaways as DemoGiveaway[];
+    if (typeof body.page_size === 'number' && body.page_size > 0) data.pageSize = body.page_size;
+    return { giveaways: data.giveaways.length, page_size: data.pageSize };
+  },
 
-// POST /__standin/giveaways/status {"id", "status"} changes one giveaway's status (closing it under an open page).
-controls['POST giveaways/status'] = ({ body, state }) => {
-  const giveaway = state.data.giveaways.giveaways.find((candidate) => candidate.id === body.id);
-  if (!giveaway || typeof body.status !== 'string') return { changed: false };
-  giveaway.status = body.status;
-  return { changed: true };
-};
+  // POST /__standin/giveaways/status {"id", "status"} changes one giveaway's status (closing it under an open page).
+  'POST giveaways/status': ({ body, state }) => {
+    const giveaway = state.data.giveaways.giveaways.find((candidate) => candidate.id === body.id);
+    if (!giveaway || typeof body.status !== 'string') return { changed: false };
+    giveaway.status = body.status;
+    return { changed: true };
+  },
 
-// GET /__standin/giveaways/requests: the giveaway paths' requests since the reset, oldest first.
-controls['GET giveaways/requests'] = ({ state }) => ({ requests: storeOf(state).requests });
-
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  stores.delete(input.state);
-  return reset(input);
+  // GET /__standin/giveaways/requests: the giveaway paths' requests since the reset, oldest first.
+  'GET giveaways/requests': ({ state }) => ({ requests: storeOf(state).requests }),
 };

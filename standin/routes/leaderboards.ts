@@ -8,27 +8,19 @@
 // Controls: a switch moves a player of a board up the standings between two requests, and the
 // request log lists every body since the reset.
 import { authStoreOf } from '../auth/sessions';
-import { controls } from '../controls';
 import type { DemoBoardEntry, DemoLeaderboard } from '../data/leaderboards';
-import type { JsonObject, Route, RouteContext } from '../registry';
-import type { StandinState } from '../state';
-import { privateBoardAnswer } from './leagues';
+import { loggedBody, type Controls, type JsonObject, type Route, type RouteContext } from '../registry';
+import { defineStore, type StandinState } from '../state';
+import { privateBoardAnswer } from './leagues/membership';
 import { storedProfileBrief } from './profile';
 
 interface LeaderboardLog {
   requests: { account: string | null; body: JsonObject }[];
 }
 
-const logs = new WeakMap<StandinState, LeaderboardLog>();
+export const leaderboardStore = defineStore('leaderboards', (): LeaderboardLog => ({ requests: [] }));
 
-function logOf(state: StandinState): LeaderboardLog {
-  let log = logs.get(state);
-  if (!log) {
-    log = { requests: [] };
-    logs.set(state, log);
-  }
-  return log;
-}
+const logOf = (state: StandinState): LeaderboardLog => state.store(leaderboardStore);
 
 function entryJson(state: StandinState, entry: DemoBoardEntry, extra: JsonObject = {}): JsonObject {
   const stored = storedProfileBrief(state, entry.userId);
@@ -94,8 +86,7 @@ function meOf(ctx: RouteContext, board: DemoLeaderboard): JsonObject | null {
 
 function leaderboard(ctx: RouteContext) {
   const user = authStoreOf(ctx.state).userOfAccessToken(ctx.accessToken);
-  const { access_token: _token, _ts: _sent, ...sent } = ctx.body;
-  logOf(ctx.state).requests.push({ account: user?.email ?? null, body: sent });
+  logOf(ctx.state).requests.push({ account: user?.email ?? null, body: loggedBody(ctx.body) });
   const { leaderboard_id: id, page } = ctx.body;
   const boards = ctx.data.leaderboards;
   if (id !== undefined && !(typeof id === 'number' && Number.isInteger(id)))
@@ -125,32 +116,28 @@ function leaderboard(ctx: RouteContext) {
 
 export const leaderboardRoutes: Route[] = [{ method: 'POST', path: '/getLeaderboard', handler: leaderboard }];
 
-// POST /__standin/leaderboards/move {"board": id, "from": rank, "to": rank}: the player at place
-// `from` climbs to place `to` with the points of the one there, and the places between move down.
-controls['POST leaderboards/move'] = ({ body, state }) => {
-  const board = state.data.leaderboards.boards.find((b) => b.id === body.board);
-  const from = body.from;
-  const to = body.to;
-  if (!board) throw new Error(`No board ${String(body.board)}.`);
-  if (
-    typeof from !== 'number' ||
-    typeof to !== 'number' ||
-    !(to >= 1 && to < from && from <= board.entries.length)
-  )
-    throw new Error('"from" and "to" must be places of the board, "to" above "from".');
-  const [moved] = board.entries.splice(from - 1, 1);
-  board.entries.splice(to - 1, 0, { ...moved!, points: board.entries[to - 1]!.points + 1 });
-  board.entries.forEach((entry, i) => {
-    if (entry.rank !== null) entry.rank = i + 1;
-  });
-  return { userId: moved!.userId };
-};
+export const leaderboardControls: Controls = {
+  // POST /__standin/leaderboards/move {"board": id, "from": rank, "to": rank}: the player at place
+  // `from` climbs to place `to` with the points of the one there, and the places between move down.
+  'POST leaderboards/move': ({ body, state }) => {
+    const board = state.data.leaderboards.boards.find((b) => b.id === body.board);
+    const from = body.from;
+    const to = body.to;
+    if (!board) throw new Error(`No board ${String(body.board)}.`);
+    if (
+      typeof from !== 'number' ||
+      typeof to !== 'number' ||
+      !(to >= 1 && to < from && from <= board.entries.length)
+    )
+      throw new Error('"from" and "to" must be places of the board, "to" above "from".');
+    const [moved] = board.entries.splice(from - 1, 1);
+    board.entries.splice(to - 1, 0, { ...moved!, points: board.entries[to - 1]!.points + 1 });
+    board.entries.forEach((entry, i) => {
+      if (entry.rank !== null) entry.rank = i + 1;
+    });
+    return { userId: moved!.userId };
+  },
 
-// GET /__standin/leaderboards/requests: every "/getLeaderboard" body since the reset, in order.
-controls['GET leaderboards/requests'] = ({ state }) => logOf(state);
-
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  logs.delete(input.state);
-  return reset(input);
+  // GET /__standin/leaderboards/requests: every "/getLeaderboard" body since the reset, in order.
+  'GET leaderboards/requests': ({ state }) => logOf(state),
 };

@@ -3,13 +3,12 @@
 // test channel (polled under the controls), so the app's push runs fully offline. Also the inbox
 // ("/inbox", "/inboxMarkRead", "/notifications"), the alert switches ("/notificationPrefs") and
 // the match a notification opens ("/getMatchDetails"), all read from the demo world's records.
-import { authStoreOf, type StandinUser } from '../auth/sessions';
-import { controls } from '../controls';
+import { authStoreOf } from '../auth/sessions';
 import type { DataSet } from '../data';
 import { scoreRecordOf } from '../data/matches';
 import type { DemoInboxItem } from '../data/notifications';
-import type { JsonObject, Reply, Route, RouteContext } from '../registry';
-import type { StandinState } from '../state';
+import { loggedBody, signedIn, type ControlInput, type Controls, type JsonObject, type Reply, type Route, type RouteContext } from '../registry';
+import { defineStore, type StandinState } from '../state';
 
 /** The only device kind the backend takes. */
 const acceptedPlatform = 'android';
@@ -48,20 +47,15 @@ class PushStore {
   }
 }
 
-const stores = new WeakMap<StandinState, PushStore>();
+export const pushStore = defineStore('push', (): PushStore => new PushStore());
 
-function storeOf(state: StandinState): PushStore {
-  let store = stores.get(state);
-  if (!store) stores.set(state, (store = new PushStore()));
-  return store;
-}
+const storeOf = (state: StandinState): PushStore => state.store(pushStore);
 
 const text = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 function logged(ctx: RouteContext, path: string): void {
   const user = authStoreOf(ctx.state).userOfAccessToken(ctx.accessToken);
-  const { access_token: _token, _ts: _sentAt, ...body } = ctx.body;
-  storeOf(ctx.state).requests.push({ path, account: user?.email ?? null, body });
+  storeOf(ctx.state).requests.push({ path, account: user?.email ?? null, body: loggedBody(ctx.body) });
 }
 
 /** The account's own inbox, copied from the demo template at its first read. */
@@ -76,13 +70,6 @@ export function unreadCountOf(state: StandinState, userId: string): number {
 }
 
 const inboxPageSize = 20;
-
-function signedIn(answer: (ctx: RouteContext, user: StandinUser) => Reply): (ctx: RouteContext) => Reply {
-  return (ctx) => {
-    const user = authStoreOf(ctx.state).userOfAccessToken(ctx.accessToken);
-    return user ? answer(ctx, user) : ctx.fail(401, 'Unauthorized');
-  };
-}
 
 const wholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 const idList = (value: unknown): value is number[] => value === undefined || (Array.isArray(value) && value.every((v) => Number.isSafeInteger(v)));
@@ -216,24 +203,8 @@ function deviceOf(body: JsonObject): string {
   return body.device;
 }
 
-// POST /__standin/push/token {"device"}: the device's current token (issued at its first ask).
-controls['POST push/token'] = ({ body, state }) => ({ token: storeOf(state).device(deviceOf(body)).token });
-
-// POST /__standin/push/renew {"device"?}: a new token for that device, or for every device.
-controls['POST push/renew'] = ({ body, state }) => {
-  const store = storeOf(state);
-  const ids = body.device === undefined ? [...store.devices.keys()] : [deviceOf(body)];
-  for (const id of ids) store.device(id).token = store.newToken();
-  return { tokens: ids.map((id) => store.device(id).token) };
-};
-
-// POST /__standin/push/poll {"device"}: the messages sent to the device since its last poll. It answers
-// at once: a request held open would keep the page's network busy for as long as push is on.
-controls['POST push/poll'] = ({ body, state }) => ({ messages: storeOf(state).device(deviceOf(body)).queue.splice(0) });
-
-// POST /__standin/push/send {"token" | "user" (an e-mail), "notification"?: {"title", "body"}, "data": {...}}
-// delivers the message to the device holding the token, or to every device whose token is bound to the user.
-controls['POST push/send'] = ({ body, state }) => {
+/** Delivers a test message to the device holding a token, or to every device bound to an account. */
+function sendPush({ body, state }: ControlInput): { delivered: number } {
   const store = storeOf(state);
   const data = body.data ?? {};
   if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('"data" must be an object.');
@@ -251,32 +222,46 @@ controls['POST push/send'] = ({ body, state }) => {
   const targets = [...store.devices.values()].filter((device) => tokens.includes(device.token));
   for (const device of targets) device.queue.push({ data: data as JsonObject, ...(notification && { notification }) });
   return { delivered: targets.length };
-};
+}
 
-// POST /__standin/push/sample {"name", "token" | "user"}: sends one of the demo world's sample
-// messages (GET push/samples lists them) as push/send would.
-controls['POST push/sample'] = (input) => {
-  const sample = Object.hasOwn(input.state.data.notifications.samples, String(input.body.name))
-    ? input.state.data.notifications.samples[String(input.body.name)]
-    : undefined;
-  if (!sample) throw new Error(`No sample "${String(input.body.name)}"; known: ${Object.keys(input.state.data.notifications.samples).join(', ')}.`);
-  return controls['POST push/send']!({ ...input, body: { token: input.body.token, user: input.body.user, ...sample } });
-};
+export const pushControls: Controls = {
+  // POST /__standin/push/token {"device"}: the device's current token (issued at its first ask).
+  'POST push/token': ({ body, state }) => ({ token: storeOf(state).device(deviceOf(body)).token }),
 
-controls['GET push/samples'] = ({ state }) => ({ samples: state.data.notifications.samples });
+  // POST /__standin/push/renew {"device"?}: a new token for that device, or for every device.
+  'POST push/renew': ({ body, state }) => {
+    const store = storeOf(state);
+    const ids = body.device === undefined ? [...store.devices.keys()] : [deviceOf(body)];
+    for (const id of ids) store.device(id).token = store.newToken();
+    return { tokens: ids.map((id) => store.device(id).token) };
+  },
 
-// GET /__standin/push/tokens: every registered token with its account (or none), platform and language.
-controls['GET push/tokens'] = ({ state }) => ({
-  tokens: [...storeOf(state).bindings].map(([token, binding]) => ({ token, ...binding })),
-});
+  // POST /__standin/push/poll {"device"}: the messages sent to the device since its last poll. It answers
+  // at once: a request held open would keep the page's network busy for as long as push is on.
+  'POST push/poll': ({ body, state }) => ({ messages: storeOf(state).device(deviceOf(body)).queue.splice(0) }),
 
-// GET /__standin/push/requests: every "/registerToken", "/unregisterToken", "/inboxMarkRead",
-// "/notifications" and "/notificationPrefs" since the reset, as {path, account, body} (the body
-// without the access token).
-controls['GET push/requests'] = ({ state }) => ({ requests: storeOf(state).requests });
+  // POST /__standin/push/send {"token" | "user" (an e-mail), "notification"?: {"title", "body"}, "data": {...}}
+  // delivers the message to the device holding the token, or to every device whose token is bound to the user.
+  'POST push/send': sendPush,
 
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  stores.delete(input.state);
-  return reset(input);
+  // POST /__standin/push/sample {"name", "token" | "user"}: sends one of the demo world's sample
+  // messages (GET push/samples lists them) as push/send would.
+  'POST push/sample': (input) => {
+    const sample = Object.hasOwn(input.state.data.notifications.samples, String(input.body.name))
+      ? input.state.data.notifications.samples[String(input.body.name)]
+      : undefined;
+    if (!sample) throw new Error(`No sample "${String(input.body.name)}"; known: ${Object.keys(input.state.data.notifications.samples).join(', ')}.`);
+    return sendPush({ ...input, body: { token: input.body.token, user: input.body.user, ...sample } });
+  },
+  'GET push/samples': ({ state }) => ({ samples: state.data.notifications.samples }),
+
+  // GET /__standin/push/tokens: every registered token with its account (or none), platform and language.
+  'GET push/tokens': ({ state }) => ({
+    tokens: [...storeOf(state).bindings].map(([token, binding]) => ({ token, ...binding })),
+  }),
+
+  // GET /__standin/push/requests: every "/registerToken", "/unregisterToken", "/inboxMarkRead",
+  // "/notifications" and "/notificationPrefs" since the reset, as {path, account, body} (the body
+  // without the access token).
+  'GET push/requests': ({ state }) => ({ requests: storeOf(state).requests }),
 };

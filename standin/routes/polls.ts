@@ -5,11 +5,10 @@
 // envelope 410. A poll that does not exist is HTTP 200 with envelope code 404.
 // Controls resolve a poll (correct option and scores), void it, delete it, or move its kick-off, and
 // list the requests received.
-import { controls } from '../controls';
 import type { DemoPoll } from '../data/polls';
 import type { DataSet } from '../data/index';
-import type { JsonObject, Reply, Route, RouteContext } from '../registry';
-import type { StandinState } from '../state';
+import type { Controls, JsonObject, Reply, Route, RouteContext } from '../registry';
+import { defineStore, type StandinState } from '../state';
 
 interface Vote {
   option: number;
@@ -32,13 +31,9 @@ interface PollRequest {
   body: JsonObject;
 }
 
-const requestsByState = new WeakMap<StandinState, PollRequest[]>();
+export const pollStore = defineStore('polls', () => ({ requests: [] as PollRequest[] }));
 
-function requestsOf(state: StandinState): PollRequest[] {
-  let list = requestsByState.get(state);
-  if (!list) requestsByState.set(state, (list = []));
-  return list;
-}
+const requestsOf = (state: StandinState): PollRequest[] => state.store(pollStore).requests;
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
@@ -135,53 +130,49 @@ function instantOf(value: unknown, what: string): string {
   return new Date(ms).toISOString();
 }
 
-// POST /__standin/polls/resolve {"poll_id", "correct_option": 0 | 1 | 2, "home_score"?, "away_score"?}
-// (an absent score is sent as null)
-controls['POST polls/resolve'] = ({ body, state }) => {
-  const poll = pollOf(state, body);
-  if (!isWhole(body.correct_option) || body.correct_option < 0 || body.correct_option > 2) {
-    throw new Error('"correct_option" must be 0, 1 or 2.');
-  }
-  Object.assign(poll, {
-    status: 'resolved',
-    correctOption: body.correct_option,
-    homeScore: scoreOf(body.home_score, 'home_score'),
-    awayScore: scoreOf(body.away_score, 'away_score'),
-  });
-  return { poll_id: poll.id, status: poll.status };
-};
+export const pollControls: Controls = {
+  // POST /__standin/polls/resolve {"poll_id", "correct_option": 0 | 1 | 2, "home_score"?, "away_score"?}
+  // (an absent score is sent as null)
+  'POST polls/resolve': ({ body, state }) => {
+    const poll = pollOf(state, body);
+    if (!isWhole(body.correct_option) || body.correct_option < 0 || body.correct_option > 2) {
+      throw new Error('"correct_option" must be 0, 1 or 2.');
+    }
+    Object.assign(poll, {
+      status: 'resolved',
+      correctOption: body.correct_option,
+      homeScore: scoreOf(body.home_score, 'home_score'),
+      awayScore: scoreOf(body.away_score, 'away_score'),
+    });
+    return { poll_id: poll.id, status: poll.status };
+  },
 
-// POST /__standin/polls/void {"poll_id"}
-controls['POST polls/void'] = ({ body, state }) => {
-  const poll = pollOf(state, body);
-  Object.assign(poll, { status: 'void', correctOption: null });
-  return { poll_id: poll.id, status: poll.status };
-};
+  // POST /__standin/polls/void {"poll_id"}
+  'POST polls/void': ({ body, state }) => {
+    const poll = pollOf(state, body);
+    Object.assign(poll, { status: 'void', correctOption: null });
+    return { poll_id: poll.id, status: poll.status };
+  },
 
-// POST /__standin/polls/delete {"poll_id"}: the poll is gone (envelope 404 from then on).
-controls['POST polls/delete'] = ({ body, state }) => {
-  const poll = pollOf(state, body);
-  state.data.polls = state.data.polls.filter((p) => p !== poll);
-  return undefined;
-};
+  // POST /__standin/polls/delete {"poll_id"}: the poll is gone (envelope 404 from then on).
+  'POST polls/delete': ({ body, state }) => {
+    const poll = pollOf(state, body);
+    state.data.polls = state.data.polls.filter((p) => p !== poll);
+    return undefined;
+  },
 
-// POST /__standin/polls/kickoff {"poll_id", "kickoff_at", "voting_closes_at"?}: moves the kick-off
-// (and the close of voting, to the kick-off unless given).
-controls['POST polls/kickoff'] = ({ body, state }) => {
-  const poll = pollOf(state, body);
-  poll.kickoffAt = instantOf(body.kickoff_at, 'kickoff_at');
-  poll.votingClosesAt = body.voting_closes_at === undefined ? poll.kickoffAt : instantOf(body.voting_closes_at, 'voting_closes_at');
-  return { poll_id: poll.id, kickoff_at: poll.kickoffAt, voting_closes_at: poll.votingClosesAt };
-};
+  // POST /__standin/polls/kickoff {"poll_id", "kickoff_at", "voting_closes_at"?}: moves the kick-off
+  // (and the close of voting, to the kick-off unless given).
+  'POST polls/kickoff': ({ body, state }) => {
+    const poll = pollOf(state, body);
+    poll.kickoffAt = instantOf(body.kickoff_at, 'kickoff_at');
+    poll.votingClosesAt = body.voting_closes_at === undefined ? poll.kickoffAt : instantOf(body.voting_closes_at, 'voting_closes_at');
+    return { poll_id: poll.id, kickoff_at: poll.kickoffAt, voting_closes_at: poll.votingClosesAt };
+  },
 
-// GET /__standin/polls: the polls with their votes; GET /__standin/polls/requests: the calls received.
-controls['GET polls'] = ({ state }) => ({
-  polls: state.data.polls.map((p) => ({ ...p, votes: Object.fromEntries(votesOf(state.data, p.id)) })),
-});
-controls['GET polls/requests'] = ({ state }) => ({ requests: requestsOf(state) });
-
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  requestsByState.delete(input.state);
-  return reset(input);
+  // GET /__standin/polls: the polls with their votes; GET /__standin/polls/requests: the calls received.
+  'GET polls': ({ state }) => ({
+    polls: state.data.polls.map((p) => ({ ...p, votes: Object.fromEntries(votesOf(state.data, p.id)) })),
+  }),
+  'GET polls/requests': ({ state }) => ({ requests: requestsOf(state) }),
 };

@@ -6,13 +6,13 @@
 // reason, or an envelope 403 whose message speaks of the hold), send only the first board, or
 // only one league's fixtures.
 import { authStoreOf, type StandinUser } from '../auth/sessions';
-import { controls } from '../controls';
-import { walletOf } from './coins';
-import { wheelSetUp } from './spin';
+import { walletOf } from '../data/coins';
 import { demoLeagues, scoreRecordOf } from '../data/matches';
 import { eventIdOf, type DemoHistoryPick, type DemoPick, type DemoPredictFixture } from '../data/predictions';
-import type { JsonObject, Reply, Route, RouteContext } from '../registry';
-import type { StandinState } from '../state';
+import { loggedBody, type Controls, type JsonObject, type Reply, type Route, type RouteContext } from '../registry';
+import { defineStore, type StandinState } from '../state';
+import { accountOnHold } from './profile';
+import { wheelSetUp } from './spin';
 
 export const predictionPaths = ['/getPredictMatches', '/submitPrediction', '/getCoinBalance', '/getMyPredictions'] as const;
 type PredictionPath = (typeof predictionPaths)[number];
@@ -62,16 +62,9 @@ class PredictionStore {
   }
 }
 
-const stores = new WeakMap<StandinState, PredictionStore>();
+export const predictionStore = defineStore('predictions', (): PredictionStore => new PredictionStore());
 
-function storeOf(state: StandinState): PredictionStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = new PredictionStore();
-    stores.set(state, store);
-  }
-  return store;
-}
+const storeOf = (state: StandinState): PredictionStore => state.store(predictionStore);
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -156,9 +149,7 @@ const isScore = (value: unknown): value is number => typeof value === 'number' &
 
 function submitPrediction(ctx: RouteContext, user: StandinUser): Reply {
   const store = storeOf(ctx.state);
-  if (store.switches.hold === 'http') {
-    return { status: 403, body: { code: 403, msg: 'This account is on hold', reason: 'account_frozen' } };
-  }
+  if (store.switches.hold === 'http') return accountOnHold();
   if (store.switches.hold === 'envelope') return ctx.envelope(403, 'Your account is on hold while we review it');
   const { event_id: eventId, predicted_home: home, predicted_away: away } = ctx.body;
   if (typeof eventId !== 'string' || !isScore(home) || !isScore(away)) {
@@ -175,7 +166,7 @@ function submitPrediction(ctx: RouteContext, user: StandinUser): Reply {
 }
 
 function coinBalance(ctx: RouteContext, user: StandinUser): Reply {
-  return ctx.ok({ balance: walletOf(ctx.data, user.email).balance, ...wheelSetUp(ctx.state), claim_days: 0 });
+  return ctx.ok({ balance: walletOf(ctx.data.coins, user.email).balance, ...wheelSetUp(ctx.state), claim_days: 0 });
 }
 
 const historyPageSize = 10;
@@ -270,8 +261,7 @@ function route(path: PredictionPath, answer: (ctx: RouteContext, user: StandinUs
     handler: async (ctx) => {
       const store = storeOf(ctx.state);
       const user = authStoreOf(ctx.state).userOfAccessToken(ctx.accessToken);
-      const { access_token: _token, _ts: _sentAt, ...body } = ctx.body;
-      const entry: RequestEntry = { path, account: user?.email ?? null, body, answered: false };
+      const entry: RequestEntry = { path, account: user?.email ?? null, body: loggedBody(ctx.body), answered: false };
       store.requests.push(entry);
       try {
         // The answer is made on arrival: a held answer is the one of the moment it was asked.
@@ -311,61 +301,57 @@ function objectOf(value: unknown, what: string): JsonObject {
   return value as JsonObject;
 }
 
-// POST /__standin/predictions/switches
-//   {"delays"?: {path: ms | {"ms", "times"?}}, "failures"?: {path: null | status | {"status", "msg"?, "envelope"?}},
-//    "hold"?: "http" | "envelope" | false, "boards"?: 1 | 3, "league"?: full name | null}
-// merges the delays (0 removes one) and failures (null removes one) and sets the rest; a reset clears them.
-controls['POST predictions/switches'] = ({ body, state }) => {
-  const { switches } = storeOf(state);
-  if (body.delays !== undefined) {
-    for (const [path, value] of Object.entries(objectOf(body.delays, 'delays'))) {
-      const spec = typeof value === 'number' ? { ms: value } : objectOf(value, `delays.${path}`);
-      const ms = spec.ms;
-      const times = spec.times ?? null;
-      if (typeof ms !== 'number' || !(ms >= 0 && ms <= 60_000)) throw new Error('A delay must be 0 to 60000 ms.');
-      if (times !== null && !(typeof times === 'number' && Number.isInteger(times) && times > 0))
-        throw new Error('"times" must be a whole number from 1.');
-      if (ms === 0) delete switches.delays[predictionPath(path)];
-      else switches.delays[predictionPath(path)] = { ms, times };
-    }
-  }
-  if (body.failures !== undefined) {
-    for (const [path, value] of Object.entries(objectOf(body.failures, 'failures'))) {
-      if (value === null || value === false) {
-        delete switches.failures[predictionPath(path)];
-        continue;
+export const predictionControls: Controls = {
+  // POST /__standin/predictions/switches
+  //   {"delays"?: {path: ms | {"ms", "times"?}}, "failures"?: {path: null | status | {"status", "msg"?, "envelope"?}},
+  //    "hold"?: "http" | "envelope" | false, "boards"?: 1 | 3, "league"?: full name | null}
+  // merges the delays (0 removes one) and failures (null removes one) and sets the rest; a reset clears them.
+  'POST predictions/switches': ({ body, state }) => {
+    const { switches } = storeOf(state);
+    if (body.delays !== undefined) {
+      for (const [path, value] of Object.entries(objectOf(body.delays, 'delays'))) {
+        const spec = typeof value === 'number' ? { ms: value } : objectOf(value, `delays.${path}`);
+        const ms = spec.ms;
+        const times = spec.times ?? null;
+        if (typeof ms !== 'number' || !(ms >= 0 && ms <= 60_000)) throw new Error('A delay must be 0 to 60000 ms.');
+        if (times !== null && !(typeof times === 'number' && Number.isInteger(times) && times > 0))
+          throw new Error('"times" must be a whole number from 1.');
+        if (ms === 0) delete switches.delays[predictionPath(path)];
+        else switches.delays[predictionPath(path)] = { ms, times };
       }
-      const spec = typeof value === 'number' ? { status: value } : objectOf(value, `failures.${path}`);
-      const status = spec.status;
-      if (typeof status !== 'number' || !(status >= 400 && status <= 599)) throw new Error('A failure status must be 400 to 599.');
-      switches.failures[predictionPath(path)] = {
-        status,
-        msg: typeof spec.msg === 'string' ? spec.msg : 'The predictions service failed.',
-        envelope: spec.envelope === true,
-      };
     }
-  }
-  if (body.hold !== undefined) {
-    if (body.hold !== false && body.hold !== 'http' && body.hold !== 'envelope') throw new Error('"hold" must be "http", "envelope" or false.');
-    switches.hold = body.hold === false ? null : body.hold;
-  }
-  if (body.boards !== undefined) {
-    if (body.boards !== 1 && body.boards !== 3) throw new Error('"boards" must be 1 or 3.');
-    switches.boards = body.boards;
-  }
-  if (body.league !== undefined) {
-    if (body.league !== null && typeof body.league !== 'string') throw new Error('"league" must be a league name or null.');
-    switches.league = body.league;
-  }
-  return switches;
-};
+    if (body.failures !== undefined) {
+      for (const [path, value] of Object.entries(objectOf(body.failures, 'failures'))) {
+        if (value === null || value === false) {
+          delete switches.failures[predictionPath(path)];
+          continue;
+        }
+        const spec = typeof value === 'number' ? { status: value } : objectOf(value, `failures.${path}`);
+        const status = spec.status;
+        if (typeof status !== 'number' || !(status >= 400 && status <= 599)) throw new Error('A failure status must be 400 to 599.');
+        switches.failures[predictionPath(path)] = {
+          status,
+          msg: typeof spec.msg === 'string' ? spec.msg : 'The predictions service failed.',
+          envelope: spec.envelope === true,
+        };
+      }
+    }
+    if (body.hold !== undefined) {
+      if (body.hold !== false && body.hold !== 'http' && body.hold !== 'envelope') throw new Error('"hold" must be "http", "envelope" or false.');
+      switches.hold = body.hold === false ? null : body.hold;
+    }
+    if (body.boards !== undefined) {
+      if (body.boards !== 1 && body.boards !== 3) throw new Error('"boards" must be 1 or 3.');
+      switches.boards = body.boards;
+    }
+    if (body.league !== undefined) {
+      if (body.league !== null && typeof body.league !== 'string') throw new Error('"league" must be a league name or null.');
+      switches.league = body.league;
+    }
+    return switches;
+  },
 
-// GET /__standin/predictions/requests: every request of the four paths since the reset, in order
-// of arrival, as {path, account, body, answered}.
-controls['GET predictions/requests'] = ({ state }) => ({ requests: storeOf(state).requests });
-
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  stores.delete(input.state);
-  return reset(input);
+  // GET /__standin/predictions/requests: every request of the four paths since the reset, in order
+  // of arrival, as {path, account, body, answered}.
+  'GET predictions/requests': ({ state }) => ({ requests: storeOf(state).requests }),
 };

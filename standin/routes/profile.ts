@@ -3,24 +3,10 @@
 // the app's storage-address rewrite for proxies is exercised. Switches freeze an account, refuse
 // every profile path with a 403 "account_frozen", refuse names as taken, or answer 200 without
 // content.
-import { AuthStore, authStoreOf, type StandinUser } from '../auth/sessions';
-import { controls } from '../controls';
-import type { RawContext, RawRoute, Route, RouteContext } from '../registry';
-import type { StandinState } from '../state';
+import { authStoreOf, type StandinUser } from '../auth/sessions';
+import { directOrigin, type Controls, type RawContext, type RawRoute, type Reply, type Route, type RouteContext } from '../registry';
+import { defineStore, type StandinState } from '../state';
 import { unreadCountOf } from './notifications';
-
-/** Profile demo accounts beside the auth store's own: one with a photo, one on hold. */
-const profileDemoUsers: readonly Omit<StandinUser, 'createdAt'>[] = [
-  { id: '6f1c3a52-7c1e-4d2b-9a77-0d5f1e2a3b11', email: 'photo@vexa.test', password: 'demo-pass-123', provider: 'email', confirmedAt: '2026-01-01T00:00:00.000Z' },
-  { id: '6f1c3a52-7c1e-4d2b-9a77-0d5f1e2a3b12', email: 'frozen@vexa.test', password: 'demo-pass-123', provider: 'email', confirmedAt: '2026-01-01T00:00:00.000Z' },
-];
-
-// The auth store seeds its accounts on every reset; ours join them there.
-const authReset = Object.getOwnPropertyDescriptor(AuthStore.prototype, 'reset')!.value as (this: AuthStore) => void;
-AuthStore.prototype.reset = function reset(this: AuthStore) {
-  authReset.call(this);
-  for (const user of profileDemoUsers) this.users.set(user.id, { ...user, createdAt: '2026-01-01T00:00:00.000Z' });
-};
 
 interface StoredProfile {
   public_id: string;
@@ -93,24 +79,15 @@ function publicIdOf(userId: string): string {
   return String(100_000_000 + hash);
 }
 
-const stores = new WeakMap<StandinState, ProfileStore>();
+export const profileStore = defineStore('profile', (): ProfileStore => new ProfileStore());
 
-function profileStoreOf(state: StandinState): ProfileStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = new ProfileStore();
-    stores.set(state, store);
-  }
-  return store;
-}
+const profileStoreOf = (state: StandinState): ProfileStore => state.store(profileStore);
 
 /** The stored name, photo and public id of a user, for the boards; none before the first profile read. */
 export function storedProfileBrief(state: StandinState, userId: string): { username: string | null; avatar_url: string | null; public_id: string } | undefined {
   const profile = profileStoreOf(state).profiles.get(userId);
   return profile && { username: profile.username, avatar_url: profile.avatar_url, public_id: profile.public_id };
 }
-
-const directOrigin = (state: StandinState) => `http://${state.settings.projectRef}.${state.settings.domainSuffix}`;
 
 /** The user's stored profile (made on first use), whose hold and supporter level the paying routes read and raise. */
 export function accountStandingOf(state: StandinState, user: StandinUser): { account_state: string; supporter_level: number } {
@@ -122,6 +99,12 @@ export function profileBriefFor(state: StandinState, user: StandinUser): { usern
   const profile = profileStoreOf(state).profileOf(user, directOrigin(state));
   return { username: profile.username, avatar_url: profile.avatar_url, public_id: profile.public_id };
 }
+
+/** How the backend refuses what an account on hold may not do: HTTP 403 with the reason. */
+export const accountOnHold = (): Reply => ({
+  status: 403,
+  body: { code: 403, msg: 'This account is on hold', reason: 'account_frozen' },
+});
 
 /** Whether the user's account is on hold (its profile's state is "frozen"). */
 export function isAccountOnHold(state: StandinState, user: StandinUser): boolean {
@@ -139,9 +122,7 @@ function profileRoute(path: string, handle: ProfileHandler): Route {
       store.requests[path] = (store.requests[path] ?? 0) + 1;
       const user = authStoreOf(ctx.state).userOfAccessToken(ctx.accessToken);
       if (!user) return ctx.fail(401, 'Unauthorized');
-      if (store.switches.forbidden) {
-        return { status: 403, body: { code: 403, msg: 'This account is on hold', reason: 'account_frozen' } };
-      }
+      if (store.switches.forbidden) return accountOnHold();
       if (store.switches.emptyContent) return ctx.envelope(200, 'ok', null);
       const profile = store.profileOf(user, directOrigin(ctx.state));
       // The bell's count comes from the account's inbox.
@@ -205,40 +186,36 @@ function servePhoto({ req, res, url, state }: RawContext): void {
 
 export const profileRawRoutes: RawRoute[] = [{ method: 'GET', path: photoPath, handle: servePhoto }];
 
-// POST /__standin/profile/switches {"forbidden"?, "name_taken"?, "fail_silently"?, "empty_content"?, "frozen"?: email, "release"?: email,
-// "supporter"?: {"email", "level"}}
-controls['POST profile/switches'] = ({ body, state }) => {
-  const store = profileStoreOf(state);
-  const flag = (key: string, name: keyof ProfileSwitches) => {
-    if (typeof body[key] === 'boolean') store.switches[name] = body[key];
-  };
-  flag('forbidden', 'forbidden');
-  flag('name_taken', 'nameTaken');
-  flag('fail_silently', 'failSilently');
-  flag('empty_content', 'emptyContent');
-  for (const [key, accountState] of [['frozen', 'frozen'], ['release', 'active']] as const) {
-    if (typeof body[key] !== 'string') continue;
-    const user = [...authStoreOf(state).users.values()].find((u) => u.email === body[key]);
-    if (!user) throw new Error(`No account "${String(body[key])}".`);
-    const profile = store.profileOf(user, directOrigin(state));
-    profile.account_state = accountState;
-    profile.state_changed_at = new Date(state.clock.now()).toISOString();
-  }
-  // "supporter": {"email", "level"} sets the account's supporter level, as if earned elsewhere.
-  const supporter = body.supporter as { email?: unknown; level?: unknown } | undefined;
-  if (supporter !== undefined) {
-    const user = [...authStoreOf(state).users.values()].find((u) => u.email === supporter.email);
-    if (!user || typeof supporter.level !== 'number') throw new Error('"supporter" needs the "email" of an account and a "level".');
-    store.profileOf(user, directOrigin(state)).supporter_level = Math.trunc(supporter.level);
-  }
-  return { ...store.switches, requests: store.requests };
-};
+export const profileControls: Controls = {
+  // POST /__standin/profile/switches {"forbidden"?, "name_taken"?, "fail_silently"?, "empty_content"?, "frozen"?: email, "release"?: email,
+  // "supporter"?: {"email", "level"}}
+  'POST profile/switches': ({ body, state }) => {
+    const store = profileStoreOf(state);
+    const flag = (key: string, name: keyof ProfileSwitches) => {
+      if (typeof body[key] === 'boolean') store.switches[name] = body[key];
+    };
+    flag('forbidden', 'forbidden');
+    flag('name_taken', 'nameTaken');
+    flag('fail_silently', 'failSilently');
+    flag('empty_content', 'emptyContent');
+    for (const [key, accountState] of [['frozen', 'frozen'], ['release', 'active']] as const) {
+      if (typeof body[key] !== 'string') continue;
+      const user = [...authStoreOf(state).users.values()].find((u) => u.email === body[key]);
+      if (!user) throw new Error(`No account "${String(body[key])}".`);
+      const profile = store.profileOf(user, directOrigin(state));
+      profile.account_state = accountState;
+      profile.state_changed_at = new Date(state.clock.now()).toISOString();
+    }
+    // "supporter": {"email", "level"} sets the account's supporter level, as if earned elsewhere.
+    const supporter = body.supporter as { email?: unknown; level?: unknown } | undefined;
+    if (supporter !== undefined) {
+      const user = [...authStoreOf(state).users.values()].find((u) => u.email === supporter.email);
+      if (!user || typeof supporter.level !== 'number') throw new Error('"supporter" needs the "email" of an account and a "level".');
+      store.profileOf(user, directOrigin(state)).supporter_level = Math.trunc(supporter.level);
+    }
+    return { ...store.switches, requests: store.requests };
+  },
 
-// GET /__standin/profile/requests: how many requests each profile path received since the reset.
-controls['GET profile/requests'] = ({ state }) => profileStoreOf(state).requests;
-
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  stores.delete(input.state);
-  return reset(input);
+  // GET /__standin/profile/requests: how many requests each profile path received since the reset.
+  'GET profile/requests': ({ state }) => profileStoreOf(state).requests,
 };

@@ -6,13 +6,22 @@
 // "/getMyRewards" lists an account's grants page by page, newest first; "/claimReward" gives a
 // pending hand-off grant its claim code once (coin grants are credited and never claimed).
 import type { StandinUser } from '../auth/sessions';
-import { controls } from '../controls';
-import { idempotent, type JsonObject, type Reply, type Route, type RouteContext } from '../registry';
-import type { StandinState } from '../state';
+import {
+  idempotent,
+  pagedAnswer,
+  recordedRoute,
+  signedIn,
+  type Controls,
+  type JsonObject,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from '../registry';
+import { defineStore, type StandinState } from '../state';
+import { moveCoins, walletOf } from '../data/coins';
 import { demoGrant, type DemoGrant } from '../data/rewards';
-import { walletOf } from './coins';
-import { isAccountOnHold } from './profile';
-import { claimCodeFor, claimUrlOf, pagedAnswer, recordedRoute, signedIn } from './spin';
+import { accountOnHold, isAccountOnHold } from './profile';
+import { claimCodeFor, claimUrlOf } from './spin';
 
 const whole = (value: unknown): number | null =>
   typeof value === 'number' && Number.isInteger(value) ? value : null;
@@ -23,28 +32,19 @@ interface RewardsStore {
   requests: { path: string; body: JsonObject }[];
 }
 
-const stores = new WeakMap<StandinState, RewardsStore>();
+export const rewardsStore = defineStore('rewards', (): RewardsStore => ({ requests: [] }));
 
-function storeOf(state: StandinState): RewardsStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = { requests: [] };
-    stores.set(state, store);
-  }
-  return store;
-}
+const storeOf = (state: StandinState): RewardsStore => state.store(rewardsStore);
 
 function rewardStore(ctx: RouteContext, user: StandinUser): Reply {
   return ctx.ok({
     items: ctx.data.rewards.items as JsonObject[],
-    balance: walletOf(ctx.data, user.email).balance,
+    balance: walletOf(ctx.data.coins, user.email).balance,
   });
 }
 
 function redeem(ctx: RouteContext, user: StandinUser): Reply {
-  if (isAccountOnHold(ctx.state, user)) {
-    return { status: 403, body: { code: 403, msg: 'This account is on hold', reason: 'account_frozen' } };
-  }
+  if (isAccountOnHold(ctx.state, user)) return accountOnHold();
   const itemId = whole(ctx.body.item_id);
   const item = ctx.data.rewards.items.find((candidate) => itemId !== null && candidate.id === itemId);
   if (!item) return ctx.envelope(404, 'Item not found');
@@ -52,16 +52,14 @@ function redeem(ctx: RouteContext, user: StandinUser): Reply {
   if (price === null || price <= 0) return ctx.envelope(400, 'This item cannot be redeemed yet');
   const stock = whole(item.stock_remaining);
   if (stock !== null && stock < 1) return ctx.fail(409, 'This item is sold out');
-  const wallet = walletOf(ctx.data, user.email);
+  const wallet = walletOf(ctx.data.coins, user.email);
   if (wallet.balance < price) return ctx.fail(402, 'Not enough coins for this item');
   const now = new Date(ctx.now()).toISOString();
-  wallet.balance -= price;
-  wallet.ledger.unshift({ delta: -price, reason: 'store_debit', created_at: now });
+  moveCoins(wallet, -price, 'store_debit', now);
   const kind = text(item.kind) || 'physical';
   const coins = kind === 'coin' ? (whole(item.coin_amount) ?? 0) : 0;
   if (coins > 0) {
-    wallet.balance += coins;
-    wallet.ledger.unshift({ delta: coins, reason: 'store_prize', created_at: now });
+    moveCoins(wallet, coins, 'store_prize', now);
   }
   if (stock !== null) item.stock_remaining = stock - 1;
   const rewards = ctx.data.rewards;
@@ -122,32 +120,28 @@ export const rewardRoutes: Route[] = [
   recorded('/claimReward', signedIn(claimReward)),
 ];
 
-// POST /__standin/rewards/shop {"items"?: [...]} sets the shop's items.
-controls['POST rewards/shop'] = ({ body, state }) => {
-  if (Array.isArray(body.items)) state.data.rewards.items = body.items as JsonObject[];
-  return { items: state.data.rewards.items.length };
-};
+export const rewardControls: Controls = {
+  // POST /__standin/rewards/shop {"items"?: [...]} sets the shop's items.
+  'POST rewards/shop': ({ body, state }) => {
+    if (Array.isArray(body.items)) state.data.rewards.items = body.items as JsonObject[];
+    return { items: state.data.rewards.items.length };
+  },
 
-// POST /__standin/rewards/grants {"email", "grants"?: [...], "page_size"?} sets an account's grants
-// (each filled with the defaults of a pending shop grant) and the page size.
-controls['POST rewards/grants'] = ({ body, state }) => {
-  const rewards = state.data.rewards;
-  if (typeof body.page_size === 'number') rewards.pageSize = body.page_size;
-  if (typeof body.email === 'string' && Array.isArray(body.grants)) {
-    const grants: unknown[] = body.grants;
-    rewards.grants[body.email] = grants.map((grant, index) => {
-      const fields = grant as Partial<DemoGrant>;
-      return demoGrant(typeof fields.id === 'number' ? fields.id : index + 1, fields);
-    });
-  }
-  return { page_size: rewards.pageSize, accounts: Object.keys(rewards.grants) };
-};
+  // POST /__standin/rewards/grants {"email", "grants"?: [...], "page_size"?} sets an account's grants
+  // (each filled with the defaults of a pending shop grant) and the page size.
+  'POST rewards/grants': ({ body, state }) => {
+    const rewards = state.data.rewards;
+    if (typeof body.page_size === 'number') rewards.pageSize = body.page_size;
+    if (typeof body.email === 'string' && Array.isArray(body.grants)) {
+      const grants: unknown[] = body.grants;
+      rewards.grants[body.email] = grants.map((grant, index) => {
+        const fields = grant as Partial<DemoGrant>;
+        return demoGrant(typeof fields.id === 'number' ? fields.id : index + 1, fields);
+      });
+    }
+    return { page_size: rewards.pageSize, accounts: Object.keys(rewards.grants) };
+  },
 
-// GET /__standin/rewards/requests: the shop paths' requests since the reset, oldest first.
-controls['GET rewards/requests'] = ({ state }) => ({ requests: storeOf(state).requests });
-
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  stores.delete(input.state);
-  return reset(input);
+  // GET /__standin/rewards/requests: the shop paths' requests since the reset, oldest first.
+  'GET rewards/requests': ({ state }) => ({ requests: storeOf(state).requests }),
 };

@@ -1,9 +1,8 @@
 // "/search": the data set's teams whose name holds "search_data" (case ignored), with switches that
 // hold the answer to one query for a while or fail every search, and a log of the queries seen.
-import { controls } from '../controls';
 import { demoLeagues, teamLogo, teamSlug, type DemoTeam } from '../data/matches';
-import type { Reply, Route, RouteContext } from '../registry';
-import type { StandinState } from '../state';
+import type { Controls, Reply, Route, RouteContext } from '../registry';
+import { defineStore, type StandinState } from '../state';
 
 interface SearchSwitches {
   /** Milliseconds to hold the answer, by the trimmed query text. */
@@ -18,16 +17,12 @@ interface SearchStore {
   requests: { search_data: unknown; page: string | undefined; encrypted: boolean; answered: boolean }[];
 }
 
-const stores = new WeakMap<StandinState, SearchStore>();
+export const searchStore = defineStore(
+  'search',
+  (): SearchStore => ({ switches: { delays: {}, failStatus: 0 }, requests: [] }),
+);
 
-function storeOf(state: StandinState): SearchStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = { switches: { delays: {}, failStatus: 0 }, requests: [] };
-    stores.set(state, store);
-  }
-  return store;
-}
+const storeOf = (state: StandinState): SearchStore => state.store(searchStore);
 
 /** The data set's teams as search hits, in the data set's order (league by league). */
 export function teamHits(teams: readonly DemoTeam[]) {
@@ -65,34 +60,30 @@ async function searchTeams(ctx: RouteContext): Promise<Reply> {
 
 export const searchRoutes: Route[] = [{ method: 'POST', path: '/search', handler: searchTeams }];
 
-// POST /__standin/search/switches {"delays"?: {query: ms}, "fail"?: bool | HTTP status}
-// merges the delays (0 removes one) and sets the failure; a reset clears both.
-controls['POST search/switches'] = ({ body, state }) => {
-  const { switches } = storeOf(state);
-  if (body.delays !== undefined) {
-    if (typeof body.delays !== 'object' || body.delays === null || Array.isArray(body.delays))
-      throw new Error('"delays" must map query texts to milliseconds.');
-    for (const [query, ms] of Object.entries(body.delays)) {
-      if (typeof ms !== 'number' || !(ms >= 0 && ms <= 60_000)) throw new Error('A delay must be 0 to 60000 ms.');
-      if (ms === 0) delete switches.delays[query.trim()];
-      else switches.delays[query.trim()] = ms;
+export const searchControls: Controls = {
+  // POST /__standin/search/switches {"delays"?: {query: ms}, "fail"?: bool | HTTP status}
+  // merges the delays (0 removes one) and sets the failure; a reset clears both.
+  'POST search/switches': ({ body, state }) => {
+    const { switches } = storeOf(state);
+    if (body.delays !== undefined) {
+      if (typeof body.delays !== 'object' || body.delays === null || Array.isArray(body.delays))
+        throw new Error('"delays" must map query texts to milliseconds.');
+      for (const [query, ms] of Object.entries(body.delays)) {
+        if (typeof ms !== 'number' || !(ms >= 0 && ms <= 60_000)) throw new Error('A delay must be 0 to 60000 ms.');
+        if (ms === 0) delete switches.delays[query.trim()];
+        else switches.delays[query.trim()] = ms;
+      }
     }
-  }
-  if (body.fail !== undefined) {
-    if (body.fail === true) switches.failStatus = 500;
-    else if (body.fail === false) switches.failStatus = 0;
-    else if (typeof body.fail === 'number' && Number.isInteger(body.fail) && body.fail >= 400 && body.fail <= 599)
-      switches.failStatus = body.fail;
-    else throw new Error('"fail" must be true, false or an HTTP status from 400 to 599.');
-  }
-  return switches;
-};
+    if (body.fail !== undefined) {
+      if (body.fail === true) switches.failStatus = 500;
+      else if (body.fail === false) switches.failStatus = 0;
+      else if (typeof body.fail === 'number' && Number.isInteger(body.fail) && body.fail >= 400 && body.fail <= 599)
+        switches.failStatus = body.fail;
+      else throw new Error('"fail" must be true, false or an HTTP status from 400 to 599.');
+    }
+    return switches;
+  },
 
-// GET /__standin/search/requests: the searches received since the reset.
-controls['GET search/requests'] = ({ state }) => ({ requests: storeOf(state).requests });
-
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  stores.delete(input.state);
-  return reset(input);
+  // GET /__standin/search/requests: the searches received since the reset.
+  'GET search/requests': ({ state }) => ({ requests: storeOf(state).requests }),
 };

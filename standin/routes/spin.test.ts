@@ -68,3 +68,49 @@ describe('"/claimSpinPrize"', () => {
     expect((await post('/claimSpinPrize', { spin_id: 1 })).body.code).toBe(404);
   });
 });
+
+describe('an "after" fault on "/spin": the spin is carried out and kept, only its answer is lost', () => {
+  interface Wallet {
+    balance: number;
+    ledger: { delta: number; reason: string }[];
+  }
+  const wallet = async () =>
+    (await control('coins/wallet?email=demo@vexa.test', undefined, 'GET')).json() as Wallet;
+  const fault = (fields: Record<string, unknown>) =>
+    control('fault', { origin: 'direct', path: '/functions/v1/fetch-matches/spin', after: true, ...fields });
+  const holding = async () =>
+    ((await control('faults', undefined, 'GET')).json() as { holding: number }).holding;
+
+  it('"status": the debit is in the ledger though the answer was 503, and the retry replays it', async () => {
+    await control('spin/wheel', { next: 1 });
+    const before = await wallet();
+    await fault({ kind: 'status', status: 503, times: 1 });
+    const lost = await post('/spin', { idempotency_key: 'k' });
+    expect([lost.status, lost.body.code]).toEqual([503, 503]);
+    const debited = await wallet();
+    expect(debited.ledger).toEqual([
+      expect.objectContaining({ delta: -100, reason: 'spin_debit' }),
+      ...before.ledger,
+    ]);
+    const retry = await post('/spin', { idempotency_key: 'k' });
+    expect(retry.body.content).toMatchObject({ replayed: true, balance: before.balance - 100 });
+    expect(await wallet()).toEqual(debited);
+  });
+
+  it('"hang": the debit is in the ledger while the answer is held, until the faults are cleared', async () => {
+    await control('spin/wheel', { next: 1 });
+    const before = await wallet();
+    await fault({ kind: 'hang' });
+    const outcome = post('/spin', { idempotency_key: 'k' }).then(
+      () => 'answered',
+      () => 'cut',
+    );
+    while ((await holding()) === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect((await wallet()).ledger).toEqual([
+      expect.objectContaining({ delta: -100, reason: 'spin_debit' }),
+      ...before.ledger,
+    ]);
+    await control('faults', undefined, 'DELETE');
+    expect(await outcome).toBe('cut');
+  });
+});

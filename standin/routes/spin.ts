@@ -4,21 +4,25 @@
 // credits a coin prize ("spin_prize") and records every won prize but "none". "/spin" is keyed:
 // the same key and body replay the kept answer without a second debit. Switches hold the spin's
 // answer back, fail it, or lose its answer after the spin was carried out.
-import { authStoreOf, type StandinUser } from '../auth/sessions';
-import { controls } from '../controls';
+import type { StandinUser } from '../auth/sessions';
+import { moveCoins, walletOf } from '../data/coins';
 import { claimPagePath, type DemoWonPrize } from '../data/spin';
 import {
   idempotent,
+  pagedAnswer,
+  plainPage,
+  recordedRoute,
+  served,
+  signedIn,
+  type Controls,
   type JsonObject,
-  type RawContext,
   type RawRoute,
   type Reply,
   type Route,
   type RouteContext,
 } from '../registry';
-import type { StandinState } from '../state';
-import { walletOf } from './coins';
-import { isAccountOnHold } from './profile';
+import { defineStore, type StandinState } from '../state';
+import { accountOnHold, isAccountOnHold } from './profile';
 
 type SpinPath = '/spin' | '/getMyPrizes' | '/claimSpinPrize';
 
@@ -37,21 +41,12 @@ interface SpinStore {
   requests: { path: string; body: JsonObject }[];
 }
 
-const stores = new WeakMap<StandinState, SpinStore>();
+export const spinStore = defineStore(
+  'spin',
+  (): SpinStore => ({ switches: { delayMs: 0, failNext: null, failAfterCommit: null }, requests: [] }),
+);
 
-function storeOf(state: StandinState): SpinStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = { switches: { delayMs: 0, failNext: null, failAfterCommit: null }, requests: [] };
-    stores.set(state, store);
-  }
-  return store;
-}
-
-const directOrigin = (state: StandinState) =>
-  `http://${state.settings.projectRef}.${state.settings.domainSuffix}`;
-/** An address starting with "/" as served on the direct origin; any other as it is. */
-export const served = (state: StandinState, url: string) => (url.startsWith('/') ? directOrigin(state) + url : url);
+const storeOf = (state: StandinState): SpinStore => state.store(spinStore);
 
 /** The wheel's part of "/getCoinBalance". */
 export function wheelSetUp(state: StandinState): JsonObject {
@@ -71,15 +66,12 @@ const whole = (value: unknown) => (typeof value === 'number' && Number.isInteger
 
 function spin(ctx: RouteContext, user: StandinUser): Reply {
   const { spin: wheel } = ctx.data;
-  if (isAccountOnHold(ctx.state, user)) {
-    return { status: 403, body: { code: 403, msg: 'This account is on hold', reason: 'account_frozen' } };
-  }
+  if (isAccountOnHold(ctx.state, user)) return accountOnHold();
   if (!wheel.spin_enabled) return ctx.envelope(400, 'Lucky Spin is currently unavailable');
-  const wallet = walletOf(ctx.data, user.email);
+  const wallet = walletOf(ctx.data.coins, user.email);
   if (wallet.balance < wheel.spin_cost) return ctx.fail(402, 'Not enough coins to spin');
   const now = new Date(ctx.now()).toISOString();
-  wallet.balance -= wheel.spin_cost;
-  wallet.ledger.unshift({ delta: -wheel.spin_cost, reason: 'spin_debit', created_at: now });
+  moveCoins(wallet, -wheel.spin_cost, 'spin_debit', now);
   let index: number | null = wheel.prizes.length === 0 ? null : wheel.drawn % wheel.prizes.length;
   if (wheel.next) {
     index = wheel.next.index;
@@ -91,8 +83,7 @@ function spin(ctx: RouteContext, user: StandinUser): Reply {
   const kind = prize ? text(prize.kind) || 'none' : 'none';
   const coins = kind === 'coin' ? whole(prize?.coin_amount) : 0;
   if (coins > 0) {
-    wallet.balance += coins;
-    wallet.ledger.unshift({ delta: coins, reason: 'spin_prize', created_at: now });
+    moveCoins(wallet, coins, 'spin_prize', now);
   }
   if (prize && kind !== 'none') {
     wonOf(ctx.state, user.email).unshift({
@@ -115,19 +106,6 @@ function spin(ctx: RouteContext, user: StandinUser): Reply {
     needs_fulfilment: kind !== 'none' && kind !== 'coin',
     replayed: false,
     balance: wallet.balance,
-  });
-}
-
-/** The "page" asked for of a list, `size` rows a page, under `key`; 400 for a page that is no whole number from 0. */
-export function pagedAnswer(ctx: RouteContext, key: string, rows: readonly object[], size: number): Reply {
-  const { page } = ctx.body;
-  if (typeof page !== 'number' || !Number.isInteger(page) || page < 0)
-    return ctx.envelope(400, '"page" must be a whole number from 0.');
-  const start = page * size;
-  return ctx.ok({
-    [key]: rows.slice(start, start + size) as JsonObject[],
-    page,
-    has_more: start + size < rows.length,
   });
 }
 
@@ -173,33 +151,6 @@ function claimSpinPrize(ctx: RouteContext, user: StandinUser): Reply {
   });
 }
 
-type Answer = (ctx: RouteContext, user: StandinUser) => Reply;
-
-/** The answer for the token's account; 401 without a valid token. */
-export function signedIn(answer: Answer) {
-  return (ctx: RouteContext): Reply => {
-    const user = authStoreOf(ctx.state).userOfAccessToken(ctx.accessToken);
-    return user ? answer(ctx, user) : ctx.fail(401, 'Unauthorized');
-  };
-}
-
-/** A POST route that notes each request (path and body, without the token and send time) first. */
-export function recordedRoute(
-  path: string,
-  requestsOf: (state: StandinState) => { path: string; body: JsonObject }[],
-  handler: Route['handler'],
-): Route {
-  return {
-    method: 'POST',
-    path,
-    handler: (ctx) => {
-      const { access_token: _token, _ts: _sentAt, ...body } = ctx.body;
-      requestsOf(ctx.state).push({ path, body });
-      return handler(ctx);
-    },
-  };
-}
-
 const recorded = (path: SpinPath, handler: Route['handler']) =>
   recordedRoute(path, (state) => storeOf(state).requests, handler);
 
@@ -226,62 +177,44 @@ export const spinRoutes: Route[] = [
   recorded('/claimSpinPrize', signedIn(claimSpinPrize)),
 ];
 
-/** A raw route's handler that answers GET with a small page of a title and a line of text. */
-export function plainPage(title: string, text: string): RawRoute['handle'] {
-  const page =
-    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
-    `<body><h1>${title}</h1><p>${text}</p></body></html>`;
-  return ({ req, res }: RawContext) => {
-    if (req.method !== 'GET') {
-      res.writeHead(405, { 'content-type': 'text/plain' }).end('Method not allowed');
-      return;
-    }
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(page);
-  };
-}
-
 // The operators' chat, as far as a claim link needs one: a page that says where the code goes.
 const serveClaimPage = plainPage('VEXA on Messenger', 'Send us your claim code and your delivery details.');
 
 export const spinRawRoutes: RawRoute[] = [{ method: 'GET', path: claimPagePath, handle: serveClaimPage }];
 
-// POST /__standin/spin/switches {"delay_ms"?, "fail_next"?: status | null, "fail_after_commit"?: status | null}
-controls['POST spin/switches'] = ({ body, state }) => {
-  const { switches } = storeOf(state);
-  if (typeof body.delay_ms === 'number') switches.delayMs = body.delay_ms;
-  if (body.fail_next !== undefined)
-    switches.failNext = typeof body.fail_next === 'number' ? body.fail_next : null;
-  if (body.fail_after_commit !== undefined)
-    switches.failAfterCommit = typeof body.fail_after_commit === 'number' ? body.fail_after_commit : null;
-  return { switches };
-};
+export const spinControls: Controls = {
+  // POST /__standin/spin/switches {"delay_ms"?, "fail_next"?: status | null, "fail_after_commit"?: status | null}
+  'POST spin/switches': ({ body, state }) => {
+    const { switches } = storeOf(state);
+    if (typeof body.delay_ms === 'number') switches.delayMs = body.delay_ms;
+    if (body.fail_next !== undefined)
+      switches.failNext = typeof body.fail_next === 'number' ? body.fail_next : null;
+    if (body.fail_after_commit !== undefined)
+      switches.failAfterCommit = typeof body.fail_after_commit === 'number' ? body.fail_after_commit : null;
+    return { switches };
+  },
 
-// POST /__standin/spin/wheel {"prizes"?: [...], "spin_cost"?, "spin_enabled"?, "claim_url"?,
-//   "page_size"?, "next"?: index | null (no prize), "won"?: {"email", "prizes": [...]}}
-// sets the wheel, the next draw and an account's prizes.
-controls['POST spin/wheel'] = ({ body, state }) => {
-  const wheel = state.data.spin;
-  if (Array.isArray(body.prizes)) wheel.prizes = body.prizes as JsonObject[];
-  if (typeof body.spin_cost === 'number') wheel.spin_cost = body.spin_cost;
-  if (typeof body.spin_enabled === 'boolean') wheel.spin_enabled = body.spin_enabled;
-  if (typeof body.claim_url === 'string') wheel.claim_url = body.claim_url;
-  if (typeof body.page_size === 'number') wheel.pageSize = body.page_size;
-  if (body.next !== undefined) wheel.next = { index: typeof body.next === 'number' ? body.next : null };
-  if (typeof body.won === 'object' && body.won !== null) {
-    const won = body.won as JsonObject;
-    if (typeof won.email !== 'string' || !Array.isArray(won.prizes))
-      throw new Error('"won" needs an "email" and "prizes".');
-    const prizes: unknown[] = won.prizes;
-    wheel.won[won.email] = prizes as DemoWonPrize[];
-  }
-  return { spin: { ...wheel, won: Object.keys(wheel.won) } };
-};
+  // POST /__standin/spin/wheel {"prizes"?: [...], "spin_cost"?, "spin_enabled"?, "claim_url"?,
+  //   "page_size"?, "next"?: index | null (no prize), "won"?: {"email", "prizes": [...]}}
+  // sets the wheel, the next draw and an account's prizes.
+  'POST spin/wheel': ({ body, state }) => {
+    const wheel = state.data.spin;
+    if (Array.isArray(body.prizes)) wheel.prizes = body.prizes as JsonObject[];
+    if (typeof body.spin_cost === 'number') wheel.spin_cost = body.spin_cost;
+    if (typeof body.spin_enabled === 'boolean') wheel.spin_enabled = body.spin_enabled;
+    if (typeof body.claim_url === 'string') wheel.claim_url = body.claim_url;
+    if (typeof body.page_size === 'number') wheel.pageSize = body.page_size;
+    if (body.next !== undefined) wheel.next = { index: typeof body.next === 'number' ? body.next : null };
+    if (typeof body.won === 'object' && body.won !== null) {
+      const won = body.won as JsonObject;
+      if (typeof won.email !== 'string' || !Array.isArray(won.prizes))
+        throw new Error('"won" needs an "email" and "prizes".');
+      const prizes: unknown[] = won.prizes;
+      wheel.won[won.email] = prizes as DemoWonPrize[];
+    }
+    return { spin: { ...wheel, won: Object.keys(wheel.won) } };
+  },
 
-// GET /__standin/spin/requests: the spin paths' requests since the reset, oldest first.
-controls['GET spin/requests'] = ({ state }) => ({ requests: storeOf(state).requests });
-
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  stores.delete(input.state);
-  return reset(input);
+  // GET /__standin/spin/requests: the spin paths' requests since the reset, oldest first.
+  'GET spin/requests': ({ state }) => ({ requests: storeOf(state).requests }),
 };

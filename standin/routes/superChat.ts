@@ -4,14 +4,13 @@
 // The route is keyed: a repeat of "idempotency_key" with the same body answers the stored outcome
 // with "replayed": true, without a second debit or broadcast. Switches turn Super Chat off
 // (403 "disabled") or refuse chosen accounts; an account on hold is refused as the backend does.
-import { controls } from '../controls';
-import { idempotent, type Reply, type Route, type RouteContext } from '../registry';
-import type { StandinState } from '../state';
+import { type Controls, idempotent, type Reply, type Route, type RouteContext } from '../registry';
+import { defineStore, type StandinState } from '../state';
+import { moveCoins, walletOf } from '../data/coins';
 import { chatStoreOf } from './chat';
 import { recordChatWrite, storeChatRecord, writerOf } from './chatWrites';
-import { walletOf } from './coins';
 import { configValue } from './config';
-import { accountStandingOf } from './profile';
+import { accountOnHold, accountStandingOf } from './profile';
 
 interface SuperChatSwitches {
   disabled: boolean;
@@ -19,16 +18,12 @@ interface SuperChatSwitches {
   refused: Set<string>;
 }
 
-const switches = new WeakMap<StandinState, SuperChatSwitches>();
+export const superChatStore = defineStore(
+  'super chat',
+  (): SuperChatSwitches => ({ disabled: false, refused: new Set() }),
+);
 
-function switchesOf(state: StandinState): SuperChatSwitches {
-  let held = switches.get(state);
-  if (!held) {
-    held = { disabled: false, refused: new Set() };
-    switches.set(state, held);
-  }
-  return held;
-}
+const switchesOf = (state: StandinState): SuperChatSwitches => state.store(superChatStore);
 
 interface Tier {
   id: number;
@@ -70,20 +65,17 @@ function sendSuperChat(ctx: RouteContext): Reply {
   const held = switchesOf(ctx.state);
   if (held.disabled) return ctx.envelope(403, 'Super Chat is disabled', { reason: 'disabled' });
   const standing = accountStandingOf(ctx.state, user);
-  if (standing.account_state === 'frozen') {
-    return { status: 403, body: { code: 403, msg: 'This account is on hold', reason: 'account_frozen' } };
-  }
+  if (standing.account_state === 'frozen') return accountOnHold();
   if (held.refused.has(user.email)) return ctx.envelope(403, 'Super Chat is not available', { reason: 'not_allowed' });
   const tier = tierOf(ctx.state, ctx.body.tier_id);
   if (!tier) return ctx.fail(400, 'Unknown tier');
   const content = typeof ctx.body.content === 'string' ? ctx.body.content.trim() : '';
   if (content === '') return ctx.fail(400, 'Message is empty');
   if (content.length > tier.max_chars) return ctx.fail(400, 'Message is too long');
-  const wallet = walletOf(ctx.data, user.email);
+  const wallet = walletOf(ctx.data.coins, user.email);
   if (wallet.balance < tier.coin) return ctx.fail(402, 'Not enough coins');
   const at = ctx.now();
-  wallet.balance -= tier.coin;
-  wallet.ledger.unshift({ delta: -tier.coin, reason: 'super_chat', created_at: new Date(at).toISOString() });
+  moveCoins(wallet, -tier.coin, 'super_chat', new Date(at).toISOString());
   const featuredUntil = new Date(at + tier.hold_seconds * 1000).toISOString();
   const paidSoFar = chatStoreOf(ctx.state)
     .messages.filter((m) => m.kind === 'super' && m.sender_id === user.id)
@@ -122,18 +114,14 @@ export const superChatRoutes: Route[] = [
   },
 ];
 
-// {"disabled"?: boolean, "refuse"?: email, "allow"?: email}: Super Chat off for everyone, or not
-// offered to (or offered again to) one account.
-controls['POST chat/super'] = ({ body, state }) => {
-  const held = switchesOf(state);
-  if (typeof body.disabled === 'boolean') held.disabled = body.disabled;
-  if (typeof body.refuse === 'string') held.refused.add(body.refuse);
-  if (typeof body.allow === 'string') held.refused.delete(body.allow);
-  return { disabled: held.disabled, refused: [...held.refused] };
-};
-
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  switches.delete(input.state);
-  return reset(input);
+export const superChatControls: Controls = {
+  // {"disabled"?: boolean, "refuse"?: email, "allow"?: email}: Super Chat off for everyone, or not
+  // offered to (or offered again to) one account.
+  'POST chat/super': ({ body, state }) => {
+    const held = switchesOf(state);
+    if (typeof body.disabled === 'boolean') held.disabled = body.disabled;
+    if (typeof body.refuse === 'string') held.refused.add(body.refuse);
+    if (typeof body.allow === 'string') held.refused.delete(body.allow);
+    return { disabled: held.disabled, refused: [...held.refused] };
+  },
 };

@@ -3,12 +3,21 @@
 // keyed, so a retry of a committed order replays its answer, and only then are a transaction id
 // that an earlier order carries and a full queue of waiting orders refused with HTTP 409. Orders
 // are kept per account since the reset, newest first, above the account's demo orders; controls
-// approve (a "purchase" credit) or decline them.
+// approve (the order's coins credited to the account's wallet as a "purchase") or decline them.
 import { authStoreOf, type StandinUser } from '../auth/sessions';
-import { controls } from '../controls';
+import { moveCoins, walletOf } from '../data/coins';
 import type { DemoTopupOrder, OrderedDemoPack } from '../data/topups';
-import { idempotent, type JsonObject, type Reply, type Route, type RouteContext } from '../registry';
-import type { StandinState } from '../state';
+import {
+  idempotent,
+  loggedBody,
+  signedIn,
+  type Controls,
+  type JsonObject,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from '../registry';
+import { defineStore, type StandinState } from '../state';
 
 export const slipByteLimit = 286_720;
 const pageSize = 10;
@@ -19,19 +28,11 @@ interface LoggedSubmission {
   body: JsonObject;
 }
 
-export interface TopupCredit {
-  userId: string;
-  delta: number;
-  reason: 'purchase';
-  created_at: string;
-}
-
 class TopupStore {
   /** Orders submitted since the reset, by user id, newest first. */
   readonly submitted = new Map<string, DemoTopupOrder[]>();
   /** Demo orders whose state a control changed, by order id. */
   readonly decided = new Map<number, Pick<DemoTopupOrder, 'status' | 'decline_reason' | 'decided_at'>>();
-  readonly credits: TopupCredit[] = [];
   readonly requests: LoggedSubmission[] = [];
   /** Submissions still to fail with this status after they are logged (before the key is kept). */
   failure: { status: number; times: number } | null = null;
@@ -42,16 +43,9 @@ class TopupStore {
   }
 }
 
-const stores = new WeakMap<StandinState, TopupStore>();
+export const topupStore = defineStore('topups', (): TopupStore => new TopupStore());
 
-function storeOf(state: StandinState): TopupStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = new TopupStore();
-    stores.set(state, store);
-  }
-  return store;
-}
+const storeOf = (state: StandinState): TopupStore => state.store(topupStore);
 
 /** The account's orders, newest first: those submitted here, then its demo orders. */
 function ordersOf(state: StandinState, user: StandinUser): DemoTopupOrder[] {
@@ -63,11 +57,6 @@ function ordersOf(state: StandinState, user: StandinUser): DemoTopupOrder[] {
 /** The account's orders waiting for review (the wallet's "pending_count"). */
 export function pendingTopupCount(state: StandinState, user: StandinUser): number {
   return ordersOf(state, user).filter((order) => order.status !== 'approved' && order.status !== 'declined').length;
-}
-
-/** The coins credited by approved orders since the reset (the wallet's ledger adds them). */
-export function topupCreditsOf(state: StandinState, userId: string): readonly TopupCredit[] {
-  return storeOf(state).credits.filter((credit) => credit.userId === userId);
 }
 
 /** Width and height from a JPEG's frame header, or none when the bytes are not a JPEG. */
@@ -148,16 +137,9 @@ function getMyTopups(ctx: RouteContext, user: StandinUser): Reply {
   return ctx.ok({ items, page, has_more: hasMore }, { page, has_more: hasMore });
 }
 
-function signedIn(answer: (ctx: RouteContext, user: StandinUser) => Reply): (ctx: RouteContext) => Reply {
-  return (ctx) => {
-    const user = authStoreOf(ctx.state).userOfAccessToken(ctx.accessToken);
-    return user ? answer(ctx, user) : ctx.fail(401, 'Unauthorized');
-  };
-}
-
 /** The request log's copy: the slip's length and size instead of its bytes. */
 function logged(ctx: RouteContext): LoggedSubmission {
-  const { access_token: _token, _ts: _sentAt, slip_b64: slipText, ...rest } = ctx.body;
+  const { slip_b64: slipText, ...rest } = loggedBody(ctx.body);
   const slip = decodeSlip(slipText);
   const size = slip && jpegSize(slip);
   return {
@@ -186,70 +168,66 @@ export const topupRoutes: Route[] = [
   { method: 'POST', path: '/getMyTopups', handler: signedIn(getMyTopups) },
 ];
 
-// POST /__standin/topups/decide {"id", "status": "approved" | "declined", "reason"?}: an
-// administrator's decision; an approval credits the order's coins as a "purchase".
-controls['POST topups/decide'] = ({ body, state }) => {
-  const store = storeOf(state);
-  if (body.status !== 'approved' && body.status !== 'declined') throw new Error('"status" must be "approved" or "declined".');
-  if (body.reason !== undefined && typeof body.reason !== 'string') throw new Error('"reason" must be a text.');
-  const decision = {
-    status: body.status,
-    decline_reason: body.status === 'declined' && typeof body.reason === 'string' ? body.reason : null,
-    decided_at: new Date(state.clock.now()).toISOString(),
-  } as const;
-  for (const [userId, orders] of store.submitted) {
-    const index = orders.findIndex((order) => order.id === body.id);
-    const order = orders[index];
-    if (!order) continue;
-    if (order.status !== 'pending') throw new Error(`Order ${order.id} was already decided.`);
-    orders[index] = { ...order, ...decision };
-    if (decision.status === 'approved') {
-      store.credits.push({ userId, delta: order.coins, reason: 'purchase', created_at: decision.decided_at });
+export const topupControls: Controls = {
+  // POST /__standin/topups/decide {"id", "status": "approved" | "declined", "reason"?}: an
+  // administrator's decision; an approval credits the order's coins as a "purchase".
+  'POST topups/decide': ({ body, state }) => {
+    const store = storeOf(state);
+    if (body.status !== 'approved' && body.status !== 'declined') throw new Error('"status" must be "approved" or "declined".');
+    if (body.reason !== undefined && typeof body.reason !== 'string') throw new Error('"reason" must be a text.');
+    const decision = {
+      status: body.status,
+      decline_reason: body.status === 'declined' && typeof body.reason === 'string' ? body.reason : null,
+      decided_at: new Date(state.clock.now()).toISOString(),
+    } as const;
+    for (const [userId, orders] of store.submitted) {
+      const index = orders.findIndex((order) => order.id === body.id);
+      const order = orders[index];
+      if (!order) continue;
+      if (order.status !== 'pending') throw new Error(`Order ${order.id} was already decided.`);
+      orders[index] = { ...order, ...decision };
+      const email = authStoreOf(state).users.get(userId)?.email;
+      if (email && decision.status === 'approved') {
+        moveCoins(walletOf(state.data.coins, email), order.coins, 'purchase', decision.decided_at);
+      }
+      return orders[index];
     }
-    return orders[index];
-  }
-  for (const [email, orders] of Object.entries(state.data.topups.orders)) {
-    const demo = orders.find((order) => order.id === body.id);
-    if (!demo) continue;
-    if ((store.decided.get(demo.id)?.status ?? demo.status) !== 'pending') throw new Error(`Order ${demo.id} was already decided.`);
-    store.decided.set(demo.id, decision);
-    const user = [...authStoreOf(state).users.values()].find((u) => u.email === email);
-    if (user && decision.status === 'approved') {
-      store.credits.push({ userId: user.id, delta: demo.coins, reason: 'purchase', created_at: decision.decided_at });
+    for (const [email, orders] of Object.entries(state.data.topups.orders)) {
+      const demo = orders.find((order) => order.id === body.id);
+      if (!demo) continue;
+      if ((store.decided.get(demo.id)?.status ?? demo.status) !== 'pending') throw new Error(`Order ${demo.id} was already decided.`);
+      store.decided.set(demo.id, decision);
+      if (decision.status === 'approved') {
+        moveCoins(walletOf(state.data.coins, email), demo.coins, 'purchase', decision.decided_at);
+      }
+      return { ...demo, ...decision };
     }
-    return { ...demo, ...decision };
-  }
-  throw new Error(`No order ${String(body.id)}.`);
-};
+    throw new Error(`No order ${String(body.id)}.`);
+  },
 
-// POST /__standin/topups/switches {"fail": status | null, "times"?: n (default 1)}: the next
-// submissions are logged and then refused with that status, before any key is looked at.
-controls['POST topups/switches'] = ({ body, state }) => {
-  const store = storeOf(state);
-  if (body.fail === null) {
-    store.failure = null;
-    return { failure: null };
-  }
-  const times = body.times ?? 1;
-  if (!isInteger(body.fail) || body.fail < 400 || body.fail > 599) throw new Error('"fail" must be a status from 400 to 599, or null.');
-  if (!isInteger(times) || times < 1) throw new Error('"times" must be a whole number from 1.');
-  store.failure = { status: body.fail, times };
-  return { failure: store.failure };
-};
+  // POST /__standin/topups/switches {"fail": status | null, "times"?: n (default 1)}: the next
+  // submissions are logged and then refused with that status, before any key is looked at.
+  'POST topups/switches': ({ body, state }) => {
+    const store = storeOf(state);
+    if (body.fail === null) {
+      store.failure = null;
+      return { failure: null };
+    }
+    const times = body.times ?? 1;
+    if (!isInteger(body.fail) || body.fail < 400 || body.fail > 599) throw new Error('"fail" must be a status from 400 to 599, or null.');
+    if (!isInteger(times) || times < 1) throw new Error('"times" must be a whole number from 1.');
+    store.failure = { status: body.fail, times };
+    return { failure: store.failure };
+  },
 
-// GET /__standin/topups/requests: every "/submitTopup" since the reset, as {account, body}, the slip
-// as {text_length, bytes, width, height}.
-controls['GET topups/requests'] = ({ state }) => ({ requests: storeOf(state).requests });
+  // GET /__standin/topups/requests: every "/submitTopup" since the reset, as {account, body}, the slip
+  // as {text_length, bytes, width, height}.
+  'GET topups/requests': ({ state }) => ({ requests: storeOf(state).requests }),
 
-// GET /__standin/topups/orders?email=: the account's orders as "/getMyTopups" lists them.
-controls['GET topups/orders'] = ({ query, state }) => {
-  const user = [...authStoreOf(state).users.values()].find((u) => u.email === query.get('email'));
-  if (!user) throw new Error('"email" must name a demo account.');
-  return { orders: ordersOf(state, user) };
-};
-
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  stores.delete(input.state);
-  return reset(input);
+  // GET /__standin/topups/orders?email=: the account's orders as "/getMyTopups" lists them.
+  'GET topups/orders': ({ query, state }) => {
+    const user = [...authStoreOf(state).users.values()].find((u) => u.email === query.get('email'));
+    if (!user) throw new Error('"email" must name a demo account.');
+    return { orders: ordersOf(state, user) };
+  },
 };

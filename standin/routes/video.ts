@@ -4,10 +4,9 @@
 // YouTube's IFrame Player API with its embed page.
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { controls } from '../controls';
 import { liveChannels } from '../data/streams';
 import type { RawContext, RawRoute } from '../registry';
-import type { StandinState } from '../state';
+import { defineStore } from '../state';
 
 const mediaDir = fileURLToPath(new URL('../media/', import.meta.url));
 const fakeYouTubeScript = fileURLToPath(new URL('../youtube/iframe_api.js', import.meta.url));
@@ -90,7 +89,8 @@ export const stallingSegmentMs = 3_000;
 // A segment asked this long after the slow channel's last one counts as a first segment again.
 const slowChannelRestMs = 30_000;
 
-const lastSlowSegment = new WeakMap<StandinState, number>();
+/** When the slow channel last served a segment (real time, ms), or none since the reset. */
+export const videoStore = defineStore('video', () => ({ lastSlowSegment: undefined as number | undefined }));
 
 /** The live edge on the real clock (a player runs on it): a new 1 s segment every `everyMs`. */
 const liveSequence = (now: number, everyMs: number) => Math.floor(now / everyMs);
@@ -139,12 +139,12 @@ async function serveLive({ res, url, state }: RawContext): Promise<void> {
   }
   const seq = Number(match[2]);
   if (kind === 'slow') {
-    const last = lastSlowSegment.get(state);
-    if (last === undefined || Date.now() - last > slowChannelRestMs) {
-      lastSlowSegment.set(state, Date.now() + slowFirstSegmentMs);
+    const slow = state.store(videoStore);
+    if (slow.lastSlowSegment === undefined || Date.now() - slow.lastSlowSegment > slowChannelRestMs) {
+      slow.lastSlowSegment = Date.now() + slowFirstSegmentMs;
       await wait(slowFirstSegmentMs);
     }
-    lastSlowSegment.set(state, Math.max(Date.now(), lastSlowSegment.get(state) ?? 0));
+    slow.lastSlowSegment = Math.max(Date.now(), slow.lastSlowSegment ?? 0);
   } else if (kind === 'stalling' && seq % 3 === 0) {
     await wait(stallingSegmentMs);
   }
@@ -152,12 +152,6 @@ async function serveLive({ res, url, state }: RawContext): Promise<void> {
   if (res.destroyed) return;
   res.writeHead(200, { ...headers, 'content-type': contentTypes.m2ts!, 'content-length': body.length }).end(body);
 }
-
-const reset = controls['POST reset']!;
-controls['POST reset'] = (input) => {
-  lastSlowSegment.delete(input.state);
-  return reset(input);
-};
 
 export const videoRawRoutes: RawRoute[] = [
   { method: 'GET', path: '/media/live/', handle: serveLive },
