@@ -7,4 +7,25 @@ export {
   supportedLocales,
 } from './localizations';
 export type { AppLocaleCode, Wordings } from './localizations';
-export { dateLocaleTag, formatNumber, formatPlayerId, monthAbbreviation } from './formatting';
+export { formatNumber, formatPlayerId } from './formatting';
+export {
+  addCalendarDays,
+  calendarDaysBetween,
+  clockParts,
+  clockText,
+  dateKey,
+  dayKeysAt,
+  deviceUtcOffsetMinutes,
+  isSameDay,
+  mediumDateText,
+  monthAbbreviation,
+  monthDayText,
+  nearDayName,
+  numericDateTimeText,
+  paddedClockText,
+  relativeTimeLabel,
+  shortDateTimeText,
+  startOfLocalDay,
+  weekdayMonthDayShortText,
+  weekdayMonthDayText,
+} from './time';

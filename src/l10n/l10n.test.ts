@@ -6,7 +6,7 @@ import {
   resolveDeviceLocale,
 } from './localizations';
 import { canonicalLanguageCode } from './languageCodes';
-import { dateLocaleTag, formatNumber, monthAbbreviation } from './formatting';
+import { formatNumber } from './formatting';
 
 describe('device language rule', () => {
   it.each([
@@ -85,33 +85,12 @@ describe('record texts and months', () => {
   ] as const)('%s reader of (%j, %j) sees %j', (code, english, burmese, expected) => {
     expect(localizedRecordText(appLocalizationsFor(code), english, burmese)).toBe(expected);
   });
-
-  it.each([
-    [1, 'en', 'Jan'],
-    [11, 'th', 'พ.ย.'],
-    [12, 'en', 'Dec'],
-    [0, 'en', 'Dec'],
-    [13, 'my', 'ဒီ'],
-  ] as const)('month %i in %s is %s', (month, code, expected) => {
-    expect(monthAbbreviation(appLocalizationsFor(code), month)).toBe(expected);
-  });
 });
 
-describe('numbers and dates', () => {
+describe('numbers', () => {
   it('writes amounts with Latin digits and commas', () => {
     expect(formatNumber(1234567)).toBe('1,234,567');
     expect(formatNumber(-2500)).toBe('-2,500');
     expect(formatNumber(0)).toBe('0');
-  });
-
-  it('keeps the Gregorian year and Latin digits in Thai and Burmese dates', () => {
-    const date = new Date(Date.UTC(2025, 0, 15, 12));
-    for (const code of ['th', 'my'] as const) {
-      const text = new Intl.DateTimeFormat(dateLocaleTag(appLocalizationsFor(code)), {
-        year: 'numeric',
-        timeZone: 'UTC',
-      }).format(date);
-      expect(text).toContain('2025');
-    }
   });
 });

@@ -1,4 +1,4 @@
-import { useTimeZone } from '../features/matches/testing';
+import { useTimeZone } from '../l10n/testing';
 import { hasUtcOffset, parseIsoDateTime } from './isoDateTime';
 
 describe('parseIsoDateTime in Yangon (UTC+6:30)', () => {

@@ -1,15 +1,11 @@
 // Ledger, order and prize times as short local date-times, "7 Mar 2025 · 09:05", with the month's
 // abbreviation in the active language and Latin digits in every language.
-import { monthAbbreviation, type AppLocalizations } from '../../l10n';
+import { shortDateTimeText, type AppLocalizations } from '../../l10n';
 import { parseIsoDateTime } from '../../model';
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** An empty text stays empty; a text that is no ISO date-time comes back as it is. */
 export function formatShortDateTime(l10n: AppLocalizations, text: string): string {
   if (text === '') return '';
   const at = parseIsoDateTime(text);
-  if (!at) return text;
-  const month = monthAbbreviation(l10n, at.getMonth() + 1);
-  return `${at.getDate()} ${month} ${at.getFullYear()} · ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+  return at ? shortDateTimeText(l10n, at) : text;
 }

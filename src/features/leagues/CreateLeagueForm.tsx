@@ -2,7 +2,7 @@
 // league, with its cost always in view. Nothing is checked before the first "Review and pay";
 // after it, every change that can fix or break a rule checks again at once.
 import { useState, type ReactNode } from 'react';
-import { dateLocaleTag, formatNumber, type AppLocalizations } from '../../l10n';
+import { dateKey, formatNumber, startOfLocalDay, weekdayMonthDayShortText } from '../../l10n';
 import { LeagueFormError, type CreateLeagueResultEntity, type LeaguePlanEntity, type LeaguePlansEntity } from '../../model/game';
 import { readProvider, useAppStore, useOwnedNotifier } from '../../state';
 import { classNames, Icon, IconButton, rankMedalTintVar, showAppBottomSheet, TextButton, useL10n, useMountedCheck } from '../../ui';
@@ -15,7 +15,6 @@ import {
   clampDay,
   initialEnd,
   leagueChargePreview,
-  localDay,
   pickerRange,
   rankAmount,
   trimLadder,
@@ -92,18 +91,10 @@ const texts = {
   },
 };
 
-const isoDay = (day: Date) =>
-  `${String(day.getFullYear()).padStart(4, '0')}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-
 /** A day picked in a date input, as a local midnight; none when empty. */
 function dayOfInput(value: string): Date | null {
   const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-}
-
-/** A day as the date fields show it: weekday, month and day, without the year. */
-export function formDateText(l10n: AppLocalizations, day: Date): string {
-  return new Intl.DateTimeFormat(dateLocaleTag(l10n), { weekday: 'short', month: 'short', day: 'numeric' }).format(day);
 }
 
 /** A day of the league's range: a transparent date input laid over the field opens the system's picker. */
@@ -125,17 +116,17 @@ function DateField({
     <label className={styles.dateField}>
       <span className={styles.dateLabel}>{label}</span>
       <span className={styles.dateValue}>
-        {formDateText(l10n, day)}
+        {weekdayMonthDayShortText(l10n, day)}
         <Icon name="editCalendar" size={18} />
       </span>
       <input
         type="date"
         className={styles.dateInput}
         data-testid={testId}
-        aria-label={`${label}: ${formDateText(l10n, day)}`}
-        value={isoDay(day)}
-        min={isoDay(range.first)}
-        max={isoDay(range.last)}
+        aria-label={`${label}: ${weekdayMonthDayShortText(l10n, day)}`}
+        value={dateKey(day)}
+        min={dateKey(range.first)}
+        max={dateKey(range.last)}
         onClick={(event) => {
           try {
             event.currentTarget.showPicker();
@@ -181,8 +172,8 @@ export function formSignature(plan: LeaguePlanEntity, form: LeagueFormState): st
     form.thumbnailId,
     form.scope,
     form.scope === 'listed' ? form.competitionIds : [],
-    isoDay(form.start),
-    isoDay(form.end),
+    dateKey(form.start),
+    dateKey(form.end),
     trimLadder(form.ladder),
   ]);
 }
@@ -207,8 +198,8 @@ export function CreateLeagueForm({
   const [thumbnailId, setThumbnailId] = useState<number | null>(plans.thumbnails[0]?.id ?? null);
   const [scope, setScope] = useState<'all' | 'listed'>('all');
   const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
-  const [start, setStart] = useState(() => localDay(new Date()));
-  const [end, setEnd] = useState(() => initialEnd(localDay(new Date()), plan));
+  const [start, setStart] = useState(() => startOfLocalDay(new Date()));
+  const [end, setEnd] = useState(() => initialEnd(startOfLocalDay(new Date()), plan));
   const [ranks, setRanks] = useState(() => [newRank(), newRank(), newRank()]);
   const [submitted, setSubmitted] = useState(false);
   const [errors, setErrors] = useState<ReadonlySet<LeagueFormError>>(new Set());
@@ -230,7 +221,7 @@ export function CreateLeagueForm({
   const ladder = ranks.map((rank) => rankAmount(rank.text));
   const preview = leagueChargePreview(plan.priceCoin, trimLadder(ladder), plans.rakePct);
   const balanceAfter = plans.balance - preview.total;
-  const today = localDay(new Date());
+  const today = startOfLocalDay(new Date());
   const competitions = plans.leagues.filter((league) => league.id !== null);
 
   const submitLeagueForm = async () => {

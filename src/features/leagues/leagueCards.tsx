@@ -2,7 +2,7 @@
 // amount, the members count, the phase chip, the card shell the hub's lists share, the official
 // board's and the private league's cards, and the strip at the top of a board with its join code.
 import type { ReactNode } from 'react';
-import { dateLocaleTag, formatNumber, type AppLocalizations } from '../../l10n';
+import { formatNumber, mediumDateText, type AppLocalizations } from '../../l10n';
 import { parseIsoDateTime } from '../../model';
 import {
   LeaguePhase,
@@ -217,7 +217,7 @@ export function LeagueMembersChip({ count, max, size }: { count: number; max: nu
 /** A date of the league in the reader's locale; empty when the text does not parse. */
 export function leagueDateText(l10n: AppLocalizations, text: string | null): string {
   const date = text === null ? undefined : parseIsoDateTime(text);
-  return date ? new Intl.DateTimeFormat(dateLocaleTag(l10n), { dateStyle: 'medium' }).format(date) : '';
+  return date ? mediumDateText(l10n, date) : '';
 }
 
 const chipLooks: Record<LeaguePhase['name'], { icon: IconName; colour: string }> = {

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLocalizationsFor } from '../../l10n';
+import { addCalendarDays, appLocalizationsFor, startOfLocalDay } from '../../l10n';
 import { LeagueFormError } from '../../model/game';
 import {
-  addDays,
   createLeagueBody,
   effectiveStart,
   endOfDay,
   initialEnd,
   leagueChargePreview,
   leaguePlanName,
-  localDay,
   pickerRange,
   trimLadder,
   validateLeagueForm,
@@ -43,7 +41,7 @@ describe('trimLadder', () => {
 describe('validateLeagueForm on a fixed clock', () => {
   // Wednesday 20 May 2026, 10:00 local time.
   const now = new Date(2026, 4, 20, 10, 0, 0);
-  const today = localDay(now);
+  const today = startOfLocalDay(now);
   const plan = (maxDays: number, extra: Partial<{ maxMembers: number; maxPoolCoin: number }> = {}) => ({
     maxDays,
     maxMembers: extra.maxMembers ?? 4,
@@ -55,7 +53,7 @@ describe('validateLeagueForm on a fixed clock', () => {
     scope: 'all',
     competitionIds: [],
     start: today,
-    end: addDays(today, 2),
+    end: addCalendarDays(today, 2),
     ladder: [100],
     ...changes,
   });
@@ -74,8 +72,8 @@ describe('validateLeagueForm on a fixed clock', () => {
     ['a negative rank', { ladder: [100, -1, 5] }, ['ladder']],
     ['more ranks than members', { ladder: [1, 1, 1, 1, 1] }, ['ladder']],
     ['trailing empty ranks beyond the members', { ladder: [100, 0, 50, 0, 0] }, []],
-    ['a start before today', { start: addDays(today, -1), end: addDays(today, 1) }, ['dates']],
-    ['a run longer than the plan', { start: addDays(today, 1), end: addDays(today, 6) }, ['dates']],
+    ['a start before today', { start: addCalendarDays(today, -1), end: addCalendarDays(today, 1) }, ['dates']],
+    ['a run longer than the plan', { start: addCalendarDays(today, 1), end: addCalendarDays(today, 6) }, ['dates']],
   ])('%s', (_case, changes, errors) => {
     expect(errorsOf(changes)).toEqual(errors);
   });
@@ -89,20 +87,20 @@ describe('validateLeagueForm on a fixed clock', () => {
   });
 
   it('takes a start today and an end tomorrow at 10:00 for a 2-day plan (37 h 59 min 59 s)', () => {
-    expect(endOfDay(addDays(today, 1)).getTime() - effectiveStart(today, now).getTime()).toBe((37 * 3600 + 59 * 60 + 59) * 1000);
-    expect(errorsOf({ end: addDays(today, 1) }, plan(2))).toEqual([]);
+    expect(endOfDay(addCalendarDays(today, 1)).getTime() - effectiveStart(today, now).getTime()).toBe((37 * 3600 + 59 * 60 + 59) * 1000);
+    expect(errorsOf({ end: addCalendarDays(today, 1) }, plan(2))).toEqual([]);
   });
 
   it('refuses a 1-day plan whose end is not its start', () => {
-    expect(errorsOf({ start: today, end: addDays(today, 1) }, plan(1))).toEqual([LeagueFormError.dates.name]);
+    expect(errorsOf({ start: today, end: addCalendarDays(today, 1) }, plan(1))).toEqual([LeagueFormError.dates.name]);
   });
 });
 
 describe('the date range', () => {
   const today = new Date(2026, 4, 20);
   it('pulls the end into start + 1 … start + (max_days − 1) days', () => {
-    const range = pickerRange('end', addDays(today, 3), today, { maxDays: 5 });
-    expect([range.first, range.last]).toEqual([addDays(today, 4), addDays(today, 7)]);
+    const range = pickerRange('end', addCalendarDays(today, 3), today, { maxDays: 5 });
+    expect([range.first, range.last]).toEqual([addCalendarDays(today, 4), addCalendarDays(today, 7)]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The rules of a new league: what it costs (the plan's fee, the prize pool and the service fee on
 // the pool, in whole coins), which plans the balance affords, and the checks of the create-league
 // form. Dates are local calendar days; instants are sent in UTC.
-import type { AppLocalizations } from '../../l10n';
+import { addCalendarDays, isSameDay, startOfLocalDay, type AppLocalizations } from '../../l10n';
 import { LeagueFormError } from '../../model/game';
 import type { LeaguePlanEntity, LeaguePlansEntity } from '../../model/game';
 
@@ -38,16 +38,6 @@ export function canAffordPlan(plans: Pick<LeaguePlansEntity, 'balance'>, plan: P
 
 const DAY_MS = 86_400_000;
 
-/** The local midnight of a moment's day. */
-export function localDay(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
-}
-
-/** A local day `days` calendar days later (whatever the clock changes between). */
-export function addDays(day: Date, days: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
-}
-
 /** A day's last second, 23:59:59 local time. */
 export function endOfDay(day: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59);
@@ -55,7 +45,7 @@ export function endOfDay(day: Date): Date {
 
 /** The start as sent: the start day's midnight when it lies after today, else now. */
 export function effectiveStart(start: Date, now: Date): Date {
-  return start.getTime() > localDay(now).getTime() ? localDay(start) : now;
+  return start.getTime() > startOfLocalDay(now).getTime() ? startOfLocalDay(start) : now;
 }
 
 /** Whether a plan runs for one day only: its end day is its start day. */
@@ -69,7 +59,7 @@ export function endSpan(plan: Pick<LeaguePlanEntity, 'maxDays'>): number {
 /** The first end of a form: start + (max_days − 1) days, at least 1 and at most 7 days later; the start itself on a one-day plan. */
 export function initialEnd(start: Date, plan: Pick<LeaguePlanEntity, 'maxDays'>): Date {
   if (isOneDayPlan(plan)) return start;
-  return addDays(start, Math.min(7, Math.max(1, plan.maxDays - 1)));
+  return addCalendarDays(start, Math.min(7, Math.max(1, plan.maxDays - 1)));
 }
 
 /** The days the date picker offers for the start or the end. */
@@ -79,9 +69,9 @@ export function pickerRange(
   today: Date,
   plan: Pick<LeaguePlanEntity, 'maxDays'>,
 ): { readonly first: Date; readonly last: Date } {
-  if (which === 'start') return { first: today, last: addDays(today, 365) };
+  if (which === 'start') return { first: today, last: addCalendarDays(today, 365) };
   if (isOneDayPlan(plan)) return { first: start, last: start };
-  return { first: addDays(start, 1), last: addDays(start, endSpan(plan)) };
+  return { first: addCalendarDays(start, 1), last: addCalendarDays(start, endSpan(plan)) };
 }
 
 /** A day moved into a range: to its nearer end when outside. */
@@ -121,11 +111,11 @@ export function validateLeagueForm(
   const name = form.name.trim();
   if (name.length < 3 || name.length > 40) errors.add(LeagueFormError.name);
   if (form.scope === 'listed' && form.competitionIds.length === 0) errors.add(LeagueFormError.scope);
-  const today = localDay(now);
-  const startsBeforeToday = localDay(form.start).getTime() < today.getTime();
+  const today = startOfLocalDay(now);
+  const startsBeforeToday = startOfLocalDay(form.start).getTime() < today.getTime();
   if (isOneDayPlan(plan)) {
     // A one-day league ends on its start day: no other run fits a plan of one day.
-    if (startsBeforeToday || localDay(form.end).getTime() !== localDay(form.start).getTime()) errors.add(LeagueFormError.dates);
+    if (startsBeforeToday || !isSameDay(form.end, form.start)) errors.add(LeagueFormError.dates);
   } else {
     const run = endOfDay(form.end).getTime() - effectiveStart(form.start, now).getTime();
     if (startsBeforeToday || run < DAY_MS || run > plan.maxDays * DAY_MS) errors.add(LeagueFormError.dates);

@@ -1,13 +1,13 @@
 // The Live tab: the app logo, the Yesterday / Today / Tomorrow tabs over one page per day, today's
 // page led by the matches of the followed teams.
 import { useEffect, useRef, useState } from 'react';
+import { dayKeysAt, nearDayName } from '../../l10n';
 import { markFirstContentShown } from '../../app';
 import { listenForLoadFailure } from '../../backend';
 import { MatchByLeagueEntity, type FavouriteTeam } from '../../model';
 import { useAppStore, useNotifier, useProvider, valueProvider, type Provider } from '../../state';
 import { AppImage, Icon, IconButton, useL10n, useMountedCheck } from '../../ui';
 import { feedAdsProvider } from '../../ui/ads';
-import { dayKeysAt } from './dates';
 import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
 import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
 import { LazySearchOverlay } from './lazyScreens';
@@ -16,7 +16,7 @@ import { openSearchOverlay } from './search/openSearchOverlay';
 import { searchLabel } from './search/overlayFrame';
 import { openLiveStream } from './navigation';
 import { usePager } from './usePager';
-import { DayMatchList, DayTabsPager, dayTabLabels, favouritesGroupName, favouritesGroupShortName } from './MatchListViews';
+import { DayMatchList, DayTabsPager, favouritesGroupName, favouritesGroupShortName } from './MatchListViews';
 import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
 import { unreadCountProvider, UnreadSeeder, type UnreadSeed } from './unreadCount';
 import styles from './DashboardPage.module.css';
@@ -164,7 +164,7 @@ export function DashboardPage({ profile, onOpenInbox }: DashboardPageProps) {
             dateKey={page.key}
             favourites={favourites}
             leading={page.leading}
-            label={l10n.pick(dayTabLabels[index]!)}
+            label={nearDayName(l10n, index - 1)!}
           />
         ))}
       />

@@ -1,5 +1,6 @@
 // The day lists of the home feed: one provider per date key, served from the cache while fresh,
 // and the home feed's notifier, which rewrites box "todayMatches" after every load of today.
+import { dateKey } from '../../l10n';
 import type { LoadValue } from '../../backend';
 import { DashboardState, DashboardStatus, type MatchByLeagueEntity } from '../../model';
 import {
@@ -10,7 +11,6 @@ import {
   readNotifier,
   type Store,
 } from '../../state';
-import { dateKey } from './dates';
 import { dropCachedDay, keepDayCacheOnRefresh, readCachedDay, writeCachedDay } from './matchCache';
 import { getMatchesByDateUseCaseProvider, type GetMatchesByDateUseCase } from './repository';
 import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';

@@ -2,6 +2,7 @@
 // forms, the league group with its header, the match row and the day tab bar.
 import { memo, useId, useMemo, useRef, type ReactNode } from 'react';
 import { loadFailureMessage } from '../../backend';
+import { nearDayName } from '../../l10n';
 import type { FavouriteTeam, MatchByLeagueEntity, MatchEntity } from '../../model';
 import { AdCard, interleaveAds, isAdSlot, type AdSlot } from '../../ui/ads';
 import {
@@ -340,11 +341,8 @@ export function DayMatchList({ loading, failure, onRefresh, groups, favourites, 
   );
 }
 
-export const dayTabLabels = [
-  { en: 'Yesterday', th: 'เมื่อวาน', my: 'မနေ့က' },
-  { en: 'Today', th: 'วันนี้', my: 'ယနေ့' },
-  { en: 'Tomorrow', th: 'พรุ่งนี้', my: 'မနက်ဖြန်' },
-] as const;
+/** The day tabs' days, in calendar days from today: yesterday, today and tomorrow. */
+const dayTabOffsets = [-1, 0, 1] as const;
 
 /**
  * The Yesterday / Today / Tomorrow tabs over their swiped pages; `pager` comes from `usePager`.
@@ -379,9 +377,9 @@ export function DayTabBar({ selected, onSelect, controls }: { selected: number; 
   const l10n = useL10n();
   return (
     <div className={styles.dayTabs} role="tablist">
-      {dayTabLabels.map((label, index) => (
+      {dayTabOffsets.map((offset, index) => (
         <button
-          key={label.en}
+          key={offset}
           type="button"
           role="tab"
           id={`${controls}-tab-${index}`}
@@ -390,7 +388,7 @@ export function DayTabBar({ selected, onSelect, controls }: { selected: number; 
           className={styles.dayTab}
           onClick={() => onSelect(index)}
         >
-          {l10n.pick(label)}
+          {nearDayName(l10n, offset)}
         </button>
       ))}
     </div>

@@ -3,7 +3,7 @@
 import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { appConfigProvider, pushRoute } from '../../app';
 import { loadFailureMessage } from '../../backend';
-import { monthAbbreviation } from '../../l10n';
+import { addCalendarDays, dateKey, isSameDay, monthAbbreviation } from '../../l10n';
 import type { MatchDetailEntity } from '../../model';
 import { readNotifier, useAppStore, useProvider, valueProvider } from '../../state';
 import {
@@ -19,7 +19,7 @@ import {
 import { RoundedNetworkImage } from '../../ui/roundedImage';
 import { AdCard, feedAdsProvider, interleaveAds, isAdSlot } from '../../ui/ads';
 import { StreamBannerSlot } from '../../ui/ads/banner';
-import { addCalendarDays, dateKey, isSameDay, kickoffClockParts, readScoresDateRange, scoresDaysFor, type ScoresDateRange } from './dates';
+import { kickoffClockParts, readScoresDateRange, scoresDaysFor, type ScoresDateRange } from './dates';
 import { identityKeys } from './listKeys';
 import { adCardGuess, cardFootSpace, cardHeadSpace, leftOutRows } from './MatchListViews';
 import { sameWindowedRows, useDayWindow, type DayBlock, type WindowedGroupProps } from './useDayWindow';

@@ -1,8 +1,6 @@
 import { MatchDetailEntity } from '../../model';
+import { dateKey } from '../../l10n';
 import {
-  dateKey,
-  dayKeysAt,
-  deviceUtcOffsetMinutes,
   formatCountdown,
   formatKickoffClock,
   kickoffClockParts,
@@ -10,22 +8,10 @@ import {
   scoresDaysFor,
 } from './dates';
 import { groupScoresByLeague, isOnLocalDay, matchesOnLocalDay } from './scoresGrouping';
-import { useTimeZone } from './testing';
+import { useTimeZone } from '../../l10n/testing';
 
-describe('day keys in New York across the start of daylight saving time', () => {
+describe('scores days in New York across the start of daylight saving time', () => {
   useTimeZone('America/New_York');
-
-  it('takes the neighbouring calendar days, not now ± 24 hours', () => {
-    // 9 March 2025 had 23 hours: 24 hours before 00:30 on the 10th is still the 8th.
-    expect(dayKeysAt(new Date(2025, 2, 10, 0, 30))).toEqual({
-      yesterday: '2025-03-09',
-      today: '2025-03-10',
-      tomorrow: '2025-03-11',
-    });
-    // 2 November 2025 had 25 hours: 24 hours after 23:30 on the 1st is still the 2nd.
-    expect(dayKeysAt(new Date(2025, 10, 1, 23, 30)).tomorrow).toBe('2025-11-02');
-    expect(dayKeysAt(new Date(2025, 10, 2, 23, 30)).tomorrow).toBe('2025-11-03');
-  });
 
   it('walks the scores range by calendar days', () => {
     const { days, todayIndex } = scoresDaysFor(new Date(2025, 2, 10), undefined);
@@ -38,11 +24,6 @@ describe('day keys in New York across the start of daylight saving time', () => 
 
 describe('in Yangon (UTC+6:30)', () => {
   useTimeZone('Asia/Yangon');
-
-  it('asks with an offset of 390 minutes and pads the date key', () => {
-    expect(deviceUtcOffsetMinutes(new Date(2025, 2, 7))).toBe(390);
-    expect(dateKey(new Date(2025, 2, 7))).toBe('2025-03-07');
-  });
 
   it.each([
     ['2025-03-07', '18:30:00', ['1:00', 'AM']],
@@ -78,14 +59,6 @@ describe('in São Paulo (UTC-3)', () => {
   it('keeps a match of 01:30 UTC on the previous local day', () => {
     const early = MatchDetailEntity.fromJson({ match_date: '2025-03-08', match_time: '01:30:00' });
     expect(isOnLocalDay(early, new Date(2025, 2, 7))).toBe(true);
-    expect(deviceUtcOffsetMinutes(new Date(2025, 2, 7))).toBe(-180);
-  });
-});
-
-describe('in St. John\'s (UTC-3:30)', () => {
-  useTimeZone('America/St_Johns');
-  it('asks with an offset of -210 minutes', () => {
-    expect(deviceUtcOffsetMinutes(new Date(2025, 0, 15))).toBe(-210);
   });
 });
 

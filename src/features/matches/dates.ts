@@ -1,48 +1,9 @@
-// Calendar days, kick-off times and countdowns in the device's local time. Day arithmetic walks
-// the calendar (year, month, day ± n), never now ± 24 hours, so the days around a daylight-saving
-// change are the right ones. Clock texts use Latin digits and AM/PM in every language.
+// The kick-off times of match records, countdowns and the days of the Scores tab, in the device's
+// local time; the patterns and the calendar arithmetic are those of the l10n time helpers.
+import { addCalendarDays, clockParts, clockText, dateKey, isSameDay, startOfLocalDay } from '../../l10n';
 import { hasUtcOffset, parseIsoDateAndTime, parseIsoDateTime } from '../../model';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** A local calendar date as "YYYY-MM-DD" (7 March 2025 gives 2025-03-07). */
-export function dateKey(day: Date): string {
-  return `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
-}
-
-/** Local midnight of the calendar day `days` away from `day`'s own. */
-export function addCalendarDays(day: Date, days: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
-}
-
-export function startOfLocalDay(day: Date): Date {
-  return addCalendarDays(day, 0);
-}
-
-export function isSameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-export interface DayKeys {
-  readonly yesterday: string;
-  readonly today: string;
-  readonly tomorrow: string;
-}
-
-/** The date keys of yesterday, today and tomorrow as the device's calendar has them at `now`. */
-export function dayKeysAt(now: Date): DayKeys {
-  return {
-    yesterday: dateKey(addCalendarDays(now, -1)),
-    today: dateKey(now),
-    tomorrow: dateKey(addCalendarDays(now, 1)),
-  };
-}
-
-/** The device's offset from UTC in whole minutes at `now` (390 at UTC+6:30, -300 at UTC-5). */
-export function deviceUtcOffsetMinutes(now: Date): number {
-  const minutes = Math.trunc(-now.getTimezoneOffset());
-  return minutes === 0 ? 0 : minutes;
-}
 
 /**
  * The kick-off instant of a scores record: date + time, the time read as UTC unless it carries
@@ -53,17 +14,11 @@ export function parseKickoff(date: string, time: string): Date | undefined {
   return parseIsoDateAndTime(date, hasUtcOffset(time) ? time : `${time}Z`);
 }
 
-/** "h:mm" and "AM"/"PM" of a local time. */
-function clockOf(instant: Date): [string, string] {
-  const hours = instant.getHours();
-  return [`${hours % 12 === 0 ? 12 : hours % 12}:${pad2(instant.getMinutes())}`, hours < 12 ? 'AM' : 'PM'];
-}
-
 /** The local kick-off clock of a scores record as [clock, marker], e.g. ["7:30", "PM"]. */
 export function kickoffClockParts(date: string, time: string): [string, string] {
   if (time === '') return ['--:--', ''];
   const instant = parseKickoff(date, time);
-  return instant ? clockOf(instant) : [time, ''];
+  return instant ? clockParts(instant) : [time, ''];
 }
 
 /** Whole seconds since the epoch written as a decimal integer; undefined otherwise. */
@@ -81,7 +36,7 @@ export function kickoffInstant(matchTime: string): Date | undefined {
 
 /** A fixture's match_time as a local "h:mm a" clock; an unreadable time counts as the epoch. */
 export function formatKickoffClock(matchTime: string): string {
-  return clockOf(kickoffInstant(matchTime) ?? new Date(0)).join(' ');
+  return clockText(kickoffInstant(matchTime) ?? new Date(0));
 }
 
 /** A remaining time: "2d 5h", "01:05:09" or "05:09", every part truncated toward zero. */

@@ -3,8 +3,6 @@ export { LazyHighlightsPage, LazyMatchDetailPage, LazyScoresPage, LazyTeamDetail
 export { FavouriteTeamsTile } from './teams/FavouriteTeamsTile';
 export { DashboardPage } from './DashboardPage';
 export { isFinishedStatus, isInPlayStatus } from './status';
-export { addCalendarDays, isSameDay } from './dates';
 export { MatchCountdownCard } from './Kickoff';
-// The bell's count, which the notification flows keep, and the offset alert preferences carry.
+// The bell's count, which the notification flows keep.
 export { unreadCountProvider } from './unreadCount';
-export { deviceUtcOffsetMinutes } from './dates';

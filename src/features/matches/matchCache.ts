@@ -2,9 +2,9 @@
 // "matchDetailsCache": JSON texts with their save time. A save time that lies ahead of the device
 // clock (the clock was set back) makes an entry stale at once rather than fresh until the clock
 // catches up with it.
+import { dayKeysAt } from '../../l10n';
 import { isJsonObject, MatchByLeagueEntity, MatchDetailEntity, type JsonObject, type ListPage } from '../../model';
 import { localBoxes } from '../../platform';
-import { dayKeysAt } from './dates';
 
 const cacheBox = () => localBoxes().box<string>('matchDetailsCache');
 

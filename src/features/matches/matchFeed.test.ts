@@ -1,11 +1,12 @@
+import { dateKey } from '../../l10n';
 import { DashboardState, FavouriteTeam, MatchByLeagueEntity, MatchEntity } from '../../model';
 import { localBoxes } from '../../platform';
 import { readNotifier, readProvider, watchProvider } from '../../state';
-import { dateKey } from './dates';
 import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
 import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
 import { liveCacheKey } from './matchCache';
-import { setUpMatchTestBed, useTimeZone } from './testing';
+import { useTimeZone } from '../../l10n/testing';
+import { setUpMatchTestBed } from './testing';
 import { favouriteMatchesOf, todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
 import { UnreadSeeder } from './unreadCount';
 

@@ -1,10 +1,10 @@
 // Sources, repositories and use cases of the day lists and the scores pages, each held by its own
 // provider so that every layer reads the one below it and the API client at the bottom.
+import { deviceUtcOffsetMinutes } from '../../l10n';
 import { apiClientProvider, guardedApiCall, requestContent, type ApiClient } from '../../backend';
 import type { ListPage, MatchByLeagueEntity, MatchDetailEntity } from '../../model';
 import { valueProvider } from '../../state';
 import { fetchMatchesByDate, fetchScores } from './api';
-import { deviceUtcOffsetMinutes } from './dates';
 
 export class MatchesRemoteSource {
   constructor(private readonly client: ApiClient) {}

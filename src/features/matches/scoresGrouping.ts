@@ -1,6 +1,7 @@
 // Which scores records belong on a local day's page, and their league blocks.
+import { isSameDay } from '../../l10n';
 import type { MatchDetailEntity } from '../../model';
-import { isSameDay, parseKickoff } from './dates';
+import { parseKickoff } from './dates';
 
 // Records are immutable, so each one's kick-off is read once: a long day is grouped again as each
 // of its pages arrives, and reading every kick-off again each time would grow with the day.

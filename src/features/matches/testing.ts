@@ -1,25 +1,10 @@
-// Test helpers of the matches feature: the device time zone, boxes and a stand-in API.
+// Test helpers of the matches feature: boxes and a stand-in API.
 import { HttpClient, setApiHttpClientForTesting, setConnectivityForTesting } from '../../backend/testing';
 import { boxRecordAdapters } from '../../model';
 import { BoxStore, openLocalBoxes } from '../../platform';
 import { setLocalBoxesForTesting } from '../../platform/testing';
 import { createAppStore, type Store } from '../../state';
 import { disposeStore } from '../../state/testing';
-
-/** Runs the test body with the process in another time zone (Node reads TZ on every change). */
-export function useTimeZone(zone: string): void {
-  // The app's typings leave Node out; the tests run in Node all the same.
-  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-  let previous: string | undefined;
-  beforeEach(() => {
-    previous = env.TZ;
-    env.TZ = zone;
-  });
-  afterEach(() => {
-    if (previous === undefined) delete env.TZ;
-    else env.TZ = previous;
-  });
-}
 
 let databases = 0;
 

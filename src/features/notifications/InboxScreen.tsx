@@ -2,7 +2,7 @@
 // announcements while signed out. Opening it signed in marks everything read once per visit.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { isSignedInProvider } from '../../backend';
-import type { AppLocalizations } from '../../l10n';
+import { relativeTimeLabel, type AppLocalizations } from '../../l10n';
 import { NotificationPayload, type NotificationEntity } from '../../model/notifications';
 import { invalidateProvider, readNotifier, readProvider, useAppStore, useNotifier, useProvider, type Store } from '../../state';
 import { BackButton, EmptyStateView, ErrorStateView, Icon, MaxWidthBox, ShimmerSpinner, TextButton, useL10n, useMountedCheck, type IconName } from '../../ui';
@@ -10,7 +10,6 @@ import { LoadMoreFooter } from '../../ui/lists';
 import { PullToRefresh } from '../../ui/pull';
 import { unreadCountProvider } from '../matches';
 import { inboxListProvider, notificationsPageProvider } from './inbox';
-import { relativeTimeLabel } from './relativeTime';
 import { notificationRepositoryProvider } from './repository';
 import { handleNotificationTap } from './routing';
 import styles from './pages.module.css';

@@ -1,8 +1,8 @@
 // The user's alert switches, kept on the server: read for the signed-in user (the defaults while
 // signed out, with no request) and saved one switch at a time with the device's UTC offset.
 import { signedInUserIdProvider } from '../../backend';
+import { deviceUtcOffsetMinutes } from '../../l10n';
 import { NotificationPrefs } from '../../model/notifications';
-import { deviceUtcOffsetMinutes } from '../matches';
 import { Notifier, notifierProvider } from '../../state';
 import type { NotificationRepository } from './repository';
 import { notificationRepositoryProvider } from './repository';

@@ -1,7 +1,7 @@
 // One pick of the user's history: the match, the picked score beside the final once both finals are
 // known, the points or state, and a line on how the pick scored or what happens to it next.
 import { useState } from 'react';
-import type { AppLocalizations } from '../../l10n';
+import { paddedClockText, type AppLocalizations } from '../../l10n';
 import { PredictionAccuracy } from '../../model';
 import type { MyPredictionEntity } from '../../model/game';
 import { classNames, Icon, useL10n } from '../../ui';
@@ -10,7 +10,6 @@ import {
   pickFinal,
   pickFixtureDateTime,
   pickOutcome,
-  pickTimeText,
   predictionAccuracy,
   type OutcomeTone,
 } from './myPredictions';
@@ -64,7 +63,7 @@ export function PickCard({ pick, labelWidth }: { pick: MyPredictionEntity; label
   const final = pickFinal(pick);
   const exact = predictionAccuracy(pick) === PredictionAccuracy.exact;
   const kickoff = pickFixtureDateTime(pick);
-  const when = kickoff ? `${pickDateLabel(l10n, kickoff)}  •  ${pickTimeText(l10n, kickoff)}` : '';
+  const when = kickoff ? `${pickDateLabel(l10n, kickoff)}  •  ${paddedClockText(kickoff, l10n)}` : '';
   const league = fixture?.league ?? '';
   const outcome = pickOutcome(l10n, pick);
   const cell = { width: labelWidth };

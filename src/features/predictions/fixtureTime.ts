@@ -1,5 +1,6 @@
 // A predictable fixture's kick-off in local time and its called-off statuses. Clock texts use
 // ASCII digits and AM/PM in every language.
+import { paddedClockText } from '../../l10n';
 import { parseIsoDateTime } from '../../model';
 import type { PredictMatchFixtureEntity } from '../../model/game';
 
@@ -16,13 +17,8 @@ export function fixtureKickoffLocal(fixture: PredictMatchFixtureEntity): Date | 
   return text === '' ? undefined : parseIsoDateTime(text);
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** The local kick-off as "07:30 PM" (hours 0 and 12 as 12), or empty without a kick-off. */
 export function kickoffTimeText(fixture: PredictMatchFixtureEntity): string {
   const kickoff = fixtureKickoffLocal(fixture);
-  if (!kickoff) return '';
-  const hour = kickoff.getHours();
-  const twelve = hour % 12 === 0 ? 12 : hour % 12;
-  return `${pad2(twelve)}:${pad2(kickoff.getMinutes())} ${hour >= 12 ? 'PM' : 'AM'}`;
+  return kickoff ? paddedClockText(kickoff) : '';
 }

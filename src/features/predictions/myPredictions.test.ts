@@ -3,7 +3,7 @@ import type * as backend from '../../backend';
 import { appLocalizationsFor } from '../../l10n';
 import { MyPredictionEntity, MyPredictionsEntity } from '../../model/game';
 import { createAppStore, readNotifier, readProvider, watchProvider } from '../../state';
-import { useTimeZone } from '../matches/testing';
+import { useTimeZone } from '../../l10n/testing';
 import { recordBadge } from './YourRecordSheet';
 import {
   boardRecordsProvider,
@@ -13,7 +13,6 @@ import {
   pickKey,
   pickOutcome,
   pickSummary,
-  pickTimeText,
   playerRecordProvider,
   predictionAccuracy,
 } from './myPredictions';
@@ -115,16 +114,6 @@ describe('a pick\'s kick-off in Yangon (UTC+6:30)', () => {
     ['en', '2025-12-31T19:00:00+06:30', 'Dec 31 2025'],
   ] as const)('%s %s reads "%s"', (language, kickoff, label) => {
     expect(pickDateLabel(appLocalizationsFor(language), new Date(kickoff), now)).toBe(label);
-  });
-
-  it.each([
-    ['en', '2026-03-14T00:05:00+06:30', '12:05 AM'],
-    ['en', '2026-03-14T12:00:00+06:30', '12:00 PM'],
-    ['th', '2026-03-14T19:30:00+06:30', '07:30 PM'],
-    ['my', '2026-03-14T09:07:00+06:30', '09:07 မနက်'],
-    ['my', '2026-03-14T21:45:00+06:30', '09:45 ညနေ'],
-  ] as const)('%s %s reads "%s"', (language, kickoff, text) => {
-    expect(pickTimeText(appLocalizationsFor(language), new Date(kickoff))).toBe(text);
   });
 });
 

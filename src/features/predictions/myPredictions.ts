@@ -6,22 +6,16 @@
 // user is never published. Within one account a page without a record keeps the last one.
 import { PagedListController, signedInUserIdProvider } from '../../backend';
 import { gameRepositoryProvider, type GameRepository } from '../../backend/game';
-import type { AppLocalizations } from '../../l10n';
-import { monthAbbreviation } from '../../l10n';
+import { calendarDaysBetween, monthDayText, nearDayName, type AppLocalizations } from '../../l10n';
 import { parseIsoDateTime, PredictionAccuracy, type ListPage } from '../../model';
 import type { BoardRecordEntity, MyPredictionEntity, PlayerRecordEntity } from '../../model/game';
 import { Notifier, notifierProvider, type ProviderRef } from '../../state';
 import type { IconName } from '../../ui';
-import { addCalendarDays, isFinishedStatus, isInPlayStatus, isSameDay } from '../matches';
+import { isFinishedStatus, isInPlayStatus } from '../matches';
 import type { PredictionStats } from './predictionStats';
 
 const texts = {
   en: {
-    today: 'Today',
-    yesterday: 'Yesterday',
-    tomorrow: 'Tomorrow',
-    am: 'AM',
-    pm: 'PM',
     voidedWithStatus: (status: string) => `Match ${status} — your prediction was cancelled`,
     voided: 'Match was cancelled — your prediction was cancelled',
     exact: 'Exact score',
@@ -35,11 +29,6 @@ const texts = {
     locked: 'Locked — this pick cannot be changed',
   },
   th: {
-    today: 'วันนี้',
-    yesterday: 'เมื่อวาน',
-    tomorrow: 'พรุ่งนี้',
-    am: 'AM',
-    pm: 'PM',
     voidedWithStatus: (status: string) => `แมตช์${status} — ผลการทายจึงถูกยกเลิก`,
     voided: 'แมตช์ถูกยกเลิก — ผลการทายจึงถูกยกเลิก',
     exact: 'ทายสกอร์ถูกเป๊ะ',
@@ -53,11 +42,6 @@ const texts = {
     locked: 'ล็อกแล้ว — เปลี่ยนผลการทายนี้ไม่ได้',
   },
   my: {
-    today: 'ယနေ့',
-    yesterday: 'မနေ့က',
-    tomorrow: 'မနက်ဖြန်',
-    am: 'မနက်',
-    pm: 'ညနေ',
     voidedWithStatus: (status: string) => `ပွဲ ${status} — သင့်ခန့်မှန်းချက်ကို ပယ်ဖျက်လိုက်ပါပြီ`,
     voided: 'ပွဲ ပယ်ဖျက်ခံရသည် — သင့်ခန့်မှန်းချက်ကို ပယ်ဖျက်လိုက်ပါပြီ',
     exact: 'ရလဒ် အတိအကျ မှန်သည်',
@@ -204,22 +188,8 @@ export function pickFixtureDateTime(pick: MyPredictionEntity): Date | undefined 
 
 /** "Today", "Yesterday", "Tomorrow", else "Mar 14", with the year when it is not this year. */
 export function pickDateLabel(l10n: AppLocalizations, kickoff: Date, now: Date = new Date()): string {
-  const t = l10n.pick(texts);
-  if (isSameDay(kickoff, now)) return t.today;
-  if (isSameDay(kickoff, addCalendarDays(now, -1))) return t.yesterday;
-  if (isSameDay(kickoff, addCalendarDays(now, 1))) return t.tomorrow;
-  const day = `${monthAbbreviation(l10n, kickoff.getMonth() + 1)} ${kickoff.getDate()}`;
-  return kickoff.getFullYear() === now.getFullYear() ? day : `${day} ${kickoff.getFullYear()}`;
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "07:05 PM" on the 12-hour clock (0 and 12 as 12); Burmese names the halves of the day. */
-export function pickTimeText(l10n: AppLocalizations, kickoff: Date): string {
-  const t = l10n.pick(texts);
-  const hour = kickoff.getHours();
-  const twelve = hour % 12 === 0 ? 12 : hour % 12;
-  return `${pad2(twelve)}:${pad2(kickoff.getMinutes())} ${hour >= 12 ? t.pm : t.am}`;
+  const near = nearDayName(l10n, calendarDaysBetween(now, kickoff));
+  return near ?? monthDayText(l10n, kickoff, kickoff.getFullYear() !== now.getFullYear());
 }
 
 /** What the loaded picks add up to, for the record header before the server's record arrives. */

@@ -1,6 +1,6 @@
 import { appLocalizationsFor } from '../../l10n';
 import { PredictMatchFixtureEntity } from '../../model/game';
-import { useTimeZone } from '../matches/testing';
+import { useTimeZone } from '../../l10n/testing';
 import { isCalledOffStatus, kickoffTimeText } from './fixtureTime';
 import { groupFixturesByDay, isUpcomingPredictable, predictDayLabel } from './predictDays';
 

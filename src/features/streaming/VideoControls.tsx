@@ -7,6 +7,39 @@ import { playbackSpeeds, type ControlsController } from './ControlsController';
 import { MountedElement } from './MountedElement';
 import styles from './streaming.module.css';
 
+const texts = {
+  en: {
+    pause: 'Pause',
+    play: 'Play',
+    tapToPlay: 'Tap to play',
+    seek: 'Seek',
+    playbackSpeed: 'Playback speed',
+    normal: 'Normal',
+    exitFullscreen: 'Exit fullscreen',
+    fullscreen: 'Fullscreen',
+  },
+  th: {
+    pause: 'หยุดชั่วคราว',
+    play: 'เล่น',
+    tapToPlay: 'แตะเพื่อเล่น',
+    seek: 'เลื่อนตำแหน่ง',
+    playbackSpeed: 'ความเร็วในการเล่น',
+    normal: 'ปกติ',
+    exitFullscreen: 'ออกจากเต็มจอ',
+    fullscreen: 'เต็มจอ',
+  },
+  my: {
+    pause: 'ခဏရပ်ရန်',
+    play: 'ဖွင့်ရန်',
+    tapToPlay: 'ဖွင့်ရန် တို့ပါ',
+    seek: 'ရှေ့နောက်ရွှေ့ရန်',
+    playbackSpeed: 'ဖွင့်နှုန်း',
+    normal: 'ပုံမှန်',
+    exitFullscreen: 'မျက်နှာပြင်အပြည့်မှ ထွက်ရန်',
+    fullscreen: 'မျက်နှာပြင်အပြည့်',
+  },
+};
+
 export function formatClock(ms: number): string {
   const total = Math.max(0, Math.floor(ms / 1000));
   const minutes = Math.floor(total / 60);
@@ -23,7 +56,7 @@ function FullscreenGlyph({ on }: { on: boolean }) {
 }
 
 export function VideoControls({ controls }: { controls: ControlsController }) {
-  const l10n = useL10n();
+  const t = useL10n().pick(texts);
   const value = useNotifierState(controls.video, () => controls.video.value);
   const state = useNotifierState(controls);
   const frame = useRef<HTMLDivElement | null>(null);
@@ -35,9 +68,7 @@ export function VideoControls({ controls }: { controls: ControlsController }) {
     return () => document.removeEventListener('fullscreenchange', onChange);
   }, [controls]);
 
-  const playLabel = value.isPlaying
-    ? l10n.pick({ en: 'Pause', th: 'หยุดชั่วคราว', my: 'ခဏရပ်ရန်' })
-    : l10n.pick({ en: 'Play', th: 'เล่น', my: 'ဖွင့်ရန်' });
+  const playLabel = value.isPlaying ? t.pause : t.play;
   const shown = state.visible || state.tapToPlay;
 
   return (
@@ -53,7 +84,7 @@ export function VideoControls({ controls }: { controls: ControlsController }) {
       {state.tapToPlay ? (
         <button type="button" className={styles.tapToPlay} onClick={() => void controls.play()}>
           <PlayGlyph playing={false} />
-          <span>{l10n.pick({ en: 'Tap to play', th: 'แตะเพื่อเล่น', my: 'ဖွင့်ရန် တို့ပါ' })}</span>
+          <span>{t.tapToPlay}</span>
         </button>
       ) : null}
       <div className={styles.controls} aria-hidden={!shown} inert={!shown}>
@@ -76,30 +107,26 @@ export function VideoControls({ controls }: { controls: ControlsController }) {
             max={Math.max(1, value.durationMs)}
             step={100}
             value={Math.min(value.positionMs, Math.max(1, value.durationMs))}
-            aria-label={l10n.pick({ en: 'Seek', th: 'เลื่อนตำแหน่ง', my: 'ရှေ့နောက်ရွှေ့ရန်' })}
+            aria-label={t.seek}
             onChange={(event) => controls.seekTo(Number(event.target.value))}
           />
           <span className={styles.clock}>{formatClock(value.durationMs)}</span>
           <select
             className={styles.speed}
-            aria-label={l10n.pick({ en: 'Playback speed', th: 'ความเร็วในการเล่น', my: 'ဖွင့်နှုန်း' })}
+            aria-label={t.playbackSpeed}
             value={String(value.playbackRate)}
             onChange={(event) => controls.setSpeed(Number(event.target.value))}
           >
             {playbackSpeeds.map((speed) => (
               <option key={speed} value={String(speed)}>
-                {speed === 1 ? l10n.pick({ en: 'Normal', th: 'ปกติ', my: 'ပုံမှန်' }) : `${speed}x`}
+                {speed === 1 ? t.normal : `${speed}x`}
               </option>
             ))}
           </select>
           <button
             type="button"
             className={styles.iconButton}
-            aria-label={
-              state.fullscreen
-                ? l10n.pick({ en: 'Exit fullscreen', th: 'ออกจากเต็มจอ', my: 'မျက်နှာပြင်အပြည့်မှ ထွက်ရန်' })
-                : l10n.pick({ en: 'Fullscreen', th: 'เต็มจอ', my: 'မျက်နှာပြင်အပြည့်' })
-            }
+            aria-label={state.fullscreen ? t.exitFullscreen : t.fullscreen}
             onClick={() => frame.current && void controls.toggleFullscreen(frame.current)}
           >
             <FullscreenGlyph on={state.fullscreen} />

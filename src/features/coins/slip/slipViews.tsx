@@ -1,7 +1,7 @@
 // The parts of the slip pages: the pack card, the slip card, the auto-fill card with its warnings
 // and the section title.
 import type { ReactNode } from 'react';
-import { formatNumber } from '../../../l10n';
+import { formatNumber, numericDateTimeText } from '../../../l10n';
 import type { CoinPackEntity } from '../../../model/game';
 import { Icon, useL10n } from '../../../ui';
 import { formatCompactCount } from '../compactCount';
@@ -170,10 +170,6 @@ export function SlipPickerCard({
   );
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const slipTime = (at: Date) =>
-  `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}`;
-
 export interface SlipChecks {
   accountDiffers: boolean;
   noteDiffers: boolean;
@@ -200,7 +196,7 @@ export function SlipAutoFillCard({
       slip.payeeName !== null && digits !== '' ? `${slip.payeeName} (${digits})` : (slip.payeeName ?? digits);
     rows.push([t.paidTo, paidTo, checks.accountDiffers]);
   }
-  if (slip.transferredAt !== null) rows.push([t.transferTime, slipTime(slip.transferredAt), checks.tooOld]);
+  if (slip.transferredAt !== null) rows.push([t.transferTime, numericDateTimeText(slip.transferredAt), checks.tooOld]);
   if (slip.note !== null) rows.push([t.note, slip.note, checks.noteDiffers]);
   return (
     <section className={styles.autoFill} data-testid="topup-detected" aria-labelledby="topup-detected-title">

@@ -14,6 +14,30 @@ import { lookUpTeams } from './teamSearch';
 import { searchLabel } from './overlayFrame';
 import styles from './SearchOverlay.module.css';
 
+const texts = {
+  en: {
+    matches: 'Matches',
+    results: 'Results',
+    searchFailed: 'Search failed. Please try again.',
+    noRecent: 'No recent searches',
+    clear: 'Clear',
+  },
+  th: {
+    matches: 'การแข่งขัน',
+    results: 'ผลการค้นหา',
+    searchFailed: 'ค้นหาไม่สำเร็จ โปรดลองอีกครั้ง',
+    noRecent: 'ไม่มีการค้นหาล่าสุด',
+    clear: 'ล้าง',
+  },
+  my: {
+    matches: 'ပွဲစဉ်များ',
+    results: 'ရလဒ်များ',
+    searchFailed: 'ရှာဖွေမှု မအောင်မြင်ပါ။ ထပ်စမ်းကြည့်ပါ။',
+    noRecent: 'မကြာသေးမီက ရှာဖွေမှု မရှိပါ',
+    clear: 'ရှင်းလင်းရန်',
+  },
+};
+
 const noHits: readonly MatchSearchHit[] = [];
 
 function MatchResultsSection({ hits, onMatchTap }: { hits: readonly MatchSearchHit[]; onMatchTap: MatchTap | undefined }) {
@@ -22,7 +46,7 @@ function MatchResultsSection({ hits, onMatchTap }: { hits: readonly MatchSearchH
   return (
     <section className={styles.searchBlock} aria-labelledby={titleId} data-keeps-open="">
       <h2 id={titleId} className={listParts.sectionTitle}>
-        {l10n.pick({ en: 'Matches', th: 'การแข่งขัน', my: 'ပွဲစဉ်များ' })}
+        {l10n.pick(texts).matches}
       </h2>
       <ul className={styles.hitList}>
         {hits.map((hit, index) => (
@@ -46,7 +70,7 @@ function TeamResultsSection({ teams, onOpen }: { teams: readonly TeamDataResEnti
   return (
     <section className={styles.searchBlock} aria-labelledby={titleId}>
       <h2 id={titleId} className={listParts.sectionTitle}>
-        {l10n.pick({ en: 'Results', th: 'ผลการค้นหา', my: 'ရလဒ်များ' })}
+        {l10n.pick(texts).results}
       </h2>
       {teams.map((team, index) => (
         <button key={`${team.teamName}-${index}`} type="button" className={styles.teamResultRow} onClick={() => onOpen(team)}>
@@ -66,11 +90,7 @@ function SearchFailedRow({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={classNames(styles.searchBlock, styles.failedRow)} role="alert">
       <span>
-        {l10n.pick({
-          en: 'Search failed. Please try again.',
-          th: 'ค้นหาไม่สำเร็จ โปรดลองอีกครั้ง',
-          my: 'ရှာဖွေမှု မအောင်မြင်ပါ။ ထပ်စမ်းကြည့်ပါ။',
-        })}
+        {l10n.pick(texts).searchFailed}
       </span>
       <TextButton onClick={onRetry}>{l10n.pick(tryAgainWordings)}</TextButton>
     </div>
@@ -81,7 +101,7 @@ function NoRecentSearchesView() {
   const l10n = useL10n();
   return (
     <div className={classNames(styles.searchBlock, styles.noRecent)}>
-      {l10n.pick({ en: 'No recent searches', th: 'ไม่มีการค้นหาล่าสุด', my: 'မကြာသေးမီက ရှာဖွေမှု မရှိပါ' })}
+      {l10n.pick(texts).noRecent}
     </div>
   );
 }
@@ -136,7 +156,7 @@ export function SearchOverlay({ onClose, showSuggestedTeams, onMatchTap }: Searc
         <SearchField inputRef={field} onChange={(text) => controller.onSearchChanged(text)} label={l10n.pick(searchLabel)} />
         <IconButton
           icon={<Icon name="clearFilled" size={20} color="var(--vx-muted-text)" />}
-          label={l10n.pick({ en: 'Clear', th: 'ล้าง', my: 'ရှင်းလင်းရန်' })}
+          label={l10n.pick(texts).clear}
           onClick={() => {
             // Clearing is not an edit: the hits stay until the next keystroke.
             if (field.current) field.current.value = '';

@@ -1,9 +1,9 @@
 // The match side of the search: every fixture of yesterday, today and tomorrow with its league,
 // filtered on the device as the user types.
+import { dayKeysAt } from '../../../l10n';
 import type { LoadValue } from '../../../backend';
 import type { MatchEntity } from '../../../model';
 import { readProvider, valueProvider, type Store } from '../../../state';
-import { dayKeysAt } from '../dates';
 import { matchesByDateProvider, refreshDayMatches, type DayList } from '../DayMatchesNotifier';
 
 export interface MatchSearchHit {

@@ -1,10 +1,10 @@
 // One team: its follow button and, under the Yesterday / Today / Tomorrow tabs, its match of the
 // stored list of today's fixtures, under the tab of its local kick-off date.
 import { useId, useState } from 'react';
+import { dateKey, dayKeysAt } from '../../../l10n';
 import { FavouriteTeam, type MatchEntity, type TeamDataResEntity } from '../../../model';
 import { readNotifier, readProvider, useAppStore } from '../../../state';
 import { AppImage, BackButton, Icon, listParts, MaxWidthBox } from '../../../ui';
-import { dateKey, dayKeysAt } from '../dates';
 import { favouriteTeamProvider, isFavouriteTeam } from '../FavouriteTeamsNotifier';
 import { DayTabsPager, NoMatchesView } from '../MatchListViews';
 import { MatchFeatureCard } from '../MatchFeatureCard';

@@ -8,16 +8,16 @@ import { createAppStore, readNotifier, readProvider, StateScope, watchProvider, 
 import { disposeStore } from '../../../state/testing';
 import { AppOverlayHost, closeAllOverlays } from '../../../ui';
 import { renderWithKit } from '../../../ui/testing';
-import { dateKey } from '../dates';
 import { favouriteTeamProvider, removeFavouriteTeams } from '../FavouriteTeamsNotifier';
-import { openMatchBoxes, useTimeZone } from '../testing';
+import { useTimeZone } from '../../../l10n/testing';
+import { openMatchBoxes } from '../testing';
 import { todayMatchKey } from '../TodayMatchesBoxNotifier';
 import { FavouriteTeamsEditPage } from './FavouriteTeamsPage';
 import { followedTeamsText } from './FavouriteTeamsTile';
 import { loadSuggestedTeamsAsset, suggestedTeamProvider, withoutFavourites } from './suggestedTeams';
 import { dayTabOf, findTodayMatchOfTeam, matchDayKey, TeamDetailPage } from './TeamDetailPage';
 import { TeamTile } from './TeamViews';
-import { appLocalizationsFor } from '../../../l10n';
+import { appLocalizationsFor, dateKey } from '../../../l10n';
 
 const favourite = (teamName: string, teamLogo = '') =>
   new FavouriteTeam({ teamName, teamLogo, leagueShortName: 'EPL', leagueFullName: 'Premier League' });

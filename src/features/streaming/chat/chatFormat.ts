@@ -1,5 +1,6 @@
 // The small functions the chat's rows share: the clock time of a message, the Super Chat level,
 // the colour slot of a sender's name and the supporter label.
+import { clockText } from '../../../l10n';
 import { hasUtcOffset, parseIsoDateTime } from '../../../model';
 import { type ChatMessageEntity } from '../../../model/chat';
 import { textOf } from './chatMessages';
@@ -13,10 +14,7 @@ export function formatLocalClockTime(text: string): string {
   if (trimmed === '') return '';
   const time = /[T ](.+)$/.exec(trimmed)?.[1] ?? '';
   const instant = parseIsoDateTime(time !== '' && !hasUtcOffset(time) ? `${trimmed}Z` : trimmed);
-  if (!instant || Number.isNaN(instant.getTime())) return '';
-  const hours = instant.getHours();
-  const minutes = String(instant.getMinutes()).padStart(2, '0');
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+  return !instant || Number.isNaN(instant.getTime()) ? '' : clockText(instant);
 }
 
 /** The tier level of a Super Chat, 1 to 5: its "level", else its tier id, else 1. */
