@@ -10,7 +10,19 @@ const post = { method: 'POST', data: { match_id: 7 } };
 
 describe('classifySendFailure', () => {
   it.each<[string, TransportFailure, FailureKind]>([
-    ['a connection time-out', { kind: 'connectionTimeout' }, FailureKind.notSent],
+    ['a connection time-out of a write', { kind: 'connectionTimeout', request: post }, FailureKind.ambiguous],
+    ['a connection time-out without a request', { kind: 'connectionTimeout' }, FailureKind.ambiguous],
+    ['a connection time-out of a GET', { kind: 'connectionTimeout', request: { method: 'GET' } }, FailureKind.notSent],
+    [
+      'a connection time-out of a keyed write',
+      { kind: 'connectionTimeout', request: { method: 'POST', path: '/spin', data: {} } },
+      FailureKind.notSent,
+    ],
+    [
+      'a connection time-out of a comment, which carries no key',
+      { kind: 'connectionTimeout', request: { method: 'POST', path: '/sendComment', data: { message: 'hi' } } },
+      FailureKind.ambiguous,
+    ],
     ['a bad certificate', { kind: 'badCertificate' }, FailureKind.notSent],
     ['a send time-out', { kind: 'sendTimeout' }, FailureKind.other],
     ['a receive time-out', { kind: 'receiveTimeout' }, FailureKind.other],
@@ -101,7 +113,7 @@ describe("classifySendFailure of the HTTP client's own failure", () => {
     new HttpFailure('connectionError', sent(method, path), { error: browserFailure });
 
   it.each<[string, HttpFailure, unknown, FailureKind]>([
-    ['a bare POST failure', failure('POST'), { match_id: 7 }, FailureKind.ambiguous],
+    ['a bare POST failure', failure('POST', '/claimSpinPrize'), { match_id: 7 }, FailureKind.ambiguous],
     ['a keyed POST failure', failure('POST'), { idempotency_key: 'k-2' }, FailureKind.notSent],
     ['a receive time-out', new HttpFailure('receiveTimeout', sent('GET')), undefined, FailureKind.other],
     ['a bare failure of the version check', failure('POST', '/checkVersionUpdate'), {}, FailureKind.notSent],

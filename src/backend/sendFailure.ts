@@ -1,6 +1,6 @@
 import { FailureKind } from '../model';
 import type { TransportFailureView } from './http/originAccess';
-import { isReadOnlyPath } from './http/endpoints';
+import { isKeyedPath, isReadOnlyPath } from './http/endpoints';
 import type { HttpFailureKind } from './http/types';
 
 /** How a request through the HTTP client failed. */
@@ -55,11 +55,14 @@ function describeError(error: unknown, depth = 0): ErrorParts {
   return { text: [...parts, inner.text].join(' '), hasCause: depth > 0 || code !== '' || inner.hasCause };
 }
 
-/** GET requests, the read-only paths and requests with an idempotency key may be sent again without harm. */
+/**
+ * GET requests, the read-only and keyed paths of the endpoint table and requests with an
+ * idempotency key may be sent again without harm.
+ */
 function isSafeToRepeat(request: FailedRequest | undefined): boolean {
   if (!request) return false;
   if (request.method.toUpperCase() === 'GET') return true;
-  if (request.path !== undefined && isReadOnlyPath(request.path)) return true;
+  if (request.path !== undefined && (isReadOnlyPath(request.path) || isKeyedPath(request.path))) return true;
   const data = request.data;
   if (typeof data !== 'object' || data === null) return false;
   const key = (data as Record<string, unknown>).idempotency_key;
@@ -72,12 +75,14 @@ function isSafeToRepeat(request: FailedRequest | undefined): boolean {
  *
  * A browser's `fetch` rejects with a bare "Failed to fetch" whether the request never left or the
  * connection broke after it was sent. Such a failure without a cause counts as `notSent` only for
- * requests that are safe to repeat (GET, a read-only path, or carrying an "idempotency_key"), else
- * as `ambiguous`.
+ * requests that are safe to repeat (GET, a read-only or keyed path, or carrying an
+ * "idempotency_key"), else as `ambiguous`. A time-out waiting for the answer's headers is the same
+ * unknown outcome: in a browser the request may have reached the server and been carried out.
  */
 export function classifySendFailure(failure: TransportFailure): FailureKind {
   switch (failure.kind) {
     case 'connectionTimeout':
+      return isSafeToRepeat(failure.request) ? FailureKind.notSent : FailureKind.ambiguous;
     case 'badCertificate':
       return FailureKind.notSent;
     case 'connectionError': {

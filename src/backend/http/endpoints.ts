@@ -86,6 +86,7 @@ const signedInPaths: readonly string[] = entries.filter(([, flags]) => flags.sig
 const readOnlyPaths: ReadonlySet<string> = new Set(
   entries.filter(([, flags]) => flags.readOnly).map(([path]) => path),
 );
+const keyedPaths: ReadonlySet<string> = new Set(entries.filter(([, flags]) => flags.keyed).map(([path]) => path));
 
 /**
  * Whether a request path gets the user's token: a containment test, so a longer path that holds
@@ -98,4 +99,9 @@ export function isAppEndpointPath(path: string): boolean {
 /** Whether a request path (its query aside) is one of the reads. */
 export function isReadOnlyPath(path: string): boolean {
   return readOnlyPaths.has(path.split('?', 1)[0]!);
+}
+
+/** Whether a request path (its query aside) is one of the keyed writes, whose repeat the server answers as a repeat. */
+export function isKeyedPath(path: string): boolean {
+  return keyedPaths.has(path.split('?', 1)[0]!);
 }
