@@ -3,7 +3,7 @@ import { ApkUpdateFailure, SplashStatus } from '../../model';
 import { observeAppLifecycle } from '../../platform';
 import { useNotifier, useProvider } from '../../state';
 import { FilledButton, Icon, lazyPart, useIsWideLayout, useL10n, type IconName } from '../../ui';
-import { goToRoute } from '../router/appRouter';
+import { goToRoute, useBackBlock } from '../router/appRouter';
 import { closeApp } from '../startup/StartupFailureScreen';
 import { retryInstall, startDownload, startGateProvider, startGateState, type StartGate } from './startGate';
 import type { StartGateState } from './startGateState';
@@ -79,6 +79,8 @@ export function SplashScreen() {
   useEffect(() => {
     if (state?.status === SplashStatus.goToMain) goToRoute('/main');
   }, [state]);
+  // The system back does nothing while the update downloads.
+  useBackBlock(state?.status === SplashStatus.downloading);
 
   useEffect(() => {
     // Back from the installer (or the setting that allows it): the app is in front again.
