@@ -4,7 +4,7 @@
 // comes to rest the result dialog tells what was won. Closing it reloads the balance, the prizes and
 // the ledgers.
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { appConfigFieldProvider, coinTopUpRoute, rewardShopRoute, showAccountHoldSheet } from '../../app';
+import { appConfigFieldProvider, pushPage, showAccountHoldSheet } from '../../app';
 import { accountOnHoldProvider, ApiError } from '../../backend';
 import type { SpinResultEntity } from '../../model/game';
 import { CoinHistoryScope } from '../../model/game';
@@ -449,8 +449,8 @@ export function LuckySpinScreen({ initialTab, onBack }: LuckySpinScreenProps) {
             balance={balance.balance}
             icon="storefront"
             label={t.rewardShop}
-            onTap={() => void rewardShopRoute(0).push()}
-            {...(topupEnabled && { onBuy: () => void coinTopUpRoute().push() })}
+            onTap={() => pushPage('/rewards', 0)}
+            {...(topupEnabled && { onBuy: () => pushPage('/coins/buy') })}
           />
           <div className={styles.wheelArea}>{wheelBlock}</div>
           {error ? (

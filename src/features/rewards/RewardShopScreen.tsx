@@ -3,7 +3,7 @@
 // user's rewards. Redeeming asks first, refuses while the account is on hold, sends one keyed
 // "/redeemReward" at a time and reloads the shop and the rewards.
 import { useRef, useState, type ReactNode } from 'react';
-import { appConfigFieldProvider, coinTopUpRoute, luckySpinRoute, showAccountHoldSheet } from '../../app';
+import { appConfigFieldProvider, pushPage, showAccountHoldSheet } from '../../app';
 import { accountOnHoldProvider } from '../../backend';
 import type { AppLocalizations } from '../../l10n';
 import type { RewardItemEntity } from '../../model/rewards';
@@ -267,8 +267,8 @@ export function RewardShopScreen({
                 balance={balance}
                 icon="dice"
                 label={t.luckySpin}
-                onTap={() => void luckySpinRoute(0).push()}
-                {...(topupEnabled && { onBuy: () => void coinTopUpRoute().push() })}
+                onTap={() => pushPage('/spin', 0)}
+                {...(topupEnabled && { onBuy: () => pushPage('/coins/buy') })}
               />
             </div>
             <PinnedTabBarHeader
