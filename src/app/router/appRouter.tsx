@@ -1,3 +1,4 @@
+import { createPortal } from 'react-dom';
 import {
   createContext,
   useCallback,
@@ -332,30 +333,41 @@ function Build({ content }: { content: () => ReactNode }) {
 
 const slideMs = 300;
 
+/** The screens drawn over the splash: none. */
+const noLevels: readonly Level[] = [];
+
 function reducedMotion(): boolean {
   return typeof window !== 'undefined' && (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false);
 }
 
-/** Moves the focus to the page's heading, or its first control, once its content is there. */
+/**
+ * Moves the focus to the page's heading once its content is there (a page whose code is still
+ * loading draws its heading later), or to its first control when it shows none in time. A focus
+ * the user moved into the page meanwhile stays.
+ */
 function focusHeadingOf(container: HTMLElement): () => void {
-  const target = () =>
-    container.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"], h2') ??
-    container.querySelector<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])');
-  const focus = (): boolean => {
-    const element = target();
-    if (!element) return false;
-    // The user may have moved on already: only a focus still outside the page is moved.
-    if (container.contains(document.activeElement)) return true;
+  const heading = () => container.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"], h2');
+  const focusOn = (element: HTMLElement) => {
     if (!element.matches('button, [href], input, select, textarea, [tabindex]')) element.tabIndex = -1;
     element.focus({ preventScroll: true });
+  };
+  const focusedInside = () => container.contains(document.activeElement) && document.activeElement !== container;
+  const tryHeading = (): boolean => {
+    const found = heading();
+    if (!found) return false;
+    if (!focusedInside()) focusOn(found);
     return true;
   };
-  if (focus()) return () => undefined;
-  // A page whose code is still loading draws its heading later.
+  if (tryHeading()) return () => undefined;
   const observer = new MutationObserver(() => {
-    if (focus()) stop();
+    if (!focusedInside() && tryHeading()) stop();
   });
-  const timer = setTimeout(() => stop(), 5000);
+  const timer = setTimeout(() => {
+    stop();
+    if (focusedInside() || document.activeElement !== document.body) return;
+    const control = container.querySelector<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])');
+    if (control) focusOn(control);
+  }, 3000);
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
@@ -364,24 +376,7 @@ function focusHeadingOf(container: HTMLElement): () => void {
   return stop;
 }
 
-interface DrawnLevel {
-  readonly level: Level;
-  readonly leaving: boolean;
-}
-
-function LevelView({
-  level,
-  top,
-  covered,
-  leaving,
-  render,
-}: {
-  level: Level;
-  top: boolean;
-  covered: boolean;
-  leaving: boolean;
-  render: () => ReactNode;
-}) {
+function LevelView({ level, top, covered, render }: { level: Level; top: boolean; covered: boolean; render: () => ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const close = useCallback(() => closeLevel(level.key), [level.key]);
   // On its way in the level takes the focus, onto its heading; coming back to it, the control
@@ -394,10 +389,12 @@ function LevelView({
   return (
     <div
       ref={ref}
-      className={`${styles.page} ${routeTransition(level) === 'slide' ? (leaving ? styles.slideOut : styles.slide) : ''}`}
-      inert={!top || leaving}
+      className={`${styles.page} ${routeTransition(level) === 'slide' ? styles.slide : ''}`}
+      inert={!top}
       hidden={covered}
       data-level={level.name}
+      data-level-key={level.key}
+      data-slide={routeTransition(level) === 'slide' ? '' : undefined}
     >
       <LevelContext.Provider value={level.key}>
         <ScreenBoundary onBack={close} resetKey={level.key}>
@@ -418,38 +415,25 @@ function slideTime(level: Level): number {
 }
 
 /**
- * The levels drawn: the stack's screens (overlays aside), and for the time of their slide the
- * ones leaving; with which of the screens are still on their way in.
+ * The levels drawn: the stack's screens (overlays aside), with which of them are still on their
+ * way in (the screen under one stays shown until it has slid in). A screen that leaves goes at
+ * once, as it did before it slid out: the slide out is the browser's picture of it (RouterView).
  */
-function useDrawnLevels(levels: readonly Level[]): { drawn: DrawnLevel[]; entering: ReadonlySet<string> } {
-  const [leaving, setLeaving] = useState<readonly Level[]>([]);
+function useDrawnLevels(levels: readonly Level[]): { shown: readonly Level[]; entering: ReadonlySet<string> } {
+  const [seen, setSeen] = useState(levels);
   const [entering, setEntering] = useState<ReadonlySet<string>>(() => new Set());
-  const previous = useRef<readonly Level[]>(levels);
-  const screens = levels.filter((level, i) => i > 0 && level.kind !== 'overlay');
-  useLayoutEffect(() => {
-    const before = new Set(previous.current.map((level) => level.key));
-    const now = new Set(levels.map((level) => level.key));
-    const gone = previous.current.filter((level, i) => i > 0 && level.kind !== 'overlay' && !now.has(level.key));
+  if (seen !== levels) {
+    const before = new Set(seen.map((level) => level.key));
     const came = levels.filter((level, i) => i > 0 && level.kind !== 'overlay' && !before.has(level.key) && slideTime(level) > 0);
-    previous.current = levels;
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    if (gone.length > 0) {
-      setLeaving((shown) => [...shown.filter((level) => !now.has(level.key)), ...gone]);
-      const ms = Math.max(...gone.map(slideTime));
-      timers.push(setTimeout(() => setLeaving((shown) => shown.filter((level) => !gone.includes(level))), ms));
-    }
-    if (came.length > 0) {
-      const keys = came.map((level) => level.key);
-      setEntering((shown) => new Set([...shown, ...keys]));
-      timers.push(setTimeout(() => setEntering((shown) => new Set([...shown].filter((key) => !keys.includes(key)))), slideMs));
-    }
-    return () => timers.forEach(clearTimeout);
-  }, [levels]);
-  const kept = leaving.filter((level) => !levels.some((l) => l.key === level.key));
-  return {
-    drawn: [...screens.map((level) => ({ level, leaving: false })), ...kept.map((level) => ({ level, leaving: true }))],
-    entering,
-  };
+    setSeen(levels);
+    if (came.length > 0) setEntering((shown) => new Set([...shown, ...came.map((level) => level.key)]));
+  }
+  useEffect(() => {
+    if (entering.size === 0) return;
+    const timer = setTimeout(() => setEntering(new Set()), slideMs);
+    return () => clearTimeout(timer);
+  }, [entering]);
+  return { shown: levels.filter((level, i) => i > 0 && level.kind !== 'overlay'), entering };
 }
 
 /** Gives the focus back to the control that opened a level once the level has closed. */
@@ -471,6 +455,47 @@ function useFocusReturn(levels: readonly Level[]): void {
 }
 
 /**
+ * The layer for the screens pushed while a sheet or dialog is open: above the overlays, with what
+ * lies under it taking no input while it holds a screen, and the back key (Escape) its own.
+ */
+function useOverOverlaysLayer(holds: boolean, top: Level | undefined): HTMLElement {
+  const [layer] = useState(() => {
+    const element = document.createElement('div');
+    element.className = styles.overOverlays ?? '';
+    element.setAttribute('data-over-overlays', '');
+    return element;
+  });
+  useLayoutEffect(() => {
+    document.body.append(layer);
+    return () => layer.remove();
+  }, [layer]);
+  useLayoutEffect(() => {
+    if (!holds) return;
+    const under = [...document.body.children].filter(
+      (element): element is HTMLElement => element !== layer && element instanceof HTMLElement && !element.inert,
+    );
+    for (const element of under) element.inert = true;
+    return () => {
+      for (const element of under) element.inert = false;
+    };
+  }, [holds, layer]);
+  useEffect(() => {
+    if (!holds || !top) return;
+    const key = top.key;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      // Before the sheet under it hears of it.
+      event.preventDefault();
+      event.stopPropagation();
+      closeLevel(key);
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [holds, top]);
+  return layer;
+}
+
+/**
  * The splash while the start gate runs; then the main screen (with its tab pages, kept alive
  * under what is pushed over it) and each routed screen and page over it, in their order. A
  * covered screen stays mounted but hidden, and shows again when the user comes back to it.
@@ -480,18 +505,21 @@ function ShellLayout({ main, screens, pages }: { main: ReactNode; screens: Route
   const [keepMain, setKeepMain] = useState(false);
   if (phase === 'app' && !keepMain) setKeepMain(true);
   if (phase === 'gate' && keepMain) setKeepMain(false);
-  const { drawn, entering } = useDrawnLevels(phase === 'app' ? levels : levels.slice(0, 1));
+  const { shown, entering } = useDrawnLevels(phase === 'app' ? levels : noLevels);
   useFocusReturn(levels);
   const root = levels[0]!;
-  const shown = drawn.filter((d) => !d.leaving);
   const top = shown[shown.length - 1];
-  const someLeaving = shown.length < drawn.length;
-  /** A screen is hidden once a screen over it has fully slid in, and while none is sliding out. */
-  const isCovered = (at: number) => !someLeaving && shown.slice(at + 1).some((d) => !entering.has(d.level.key));
+  // The screens pushed after the first open overlay lie over the overlays.
+  const firstOverlay = phase === 'app' ? levels.findIndex((level) => level.kind === 'overlay') : -1;
+  const overOverlays = new Set(firstOverlay < 0 ? [] : levels.slice(firstOverlay).filter((level) => level.kind !== 'overlay').map((level) => level.key));
+  const layer = useOverOverlaysLayer(overOverlays.size > 0, top);
+
+  /** A screen is hidden once a screen over it has fully slid in. */
+  const isCovered = (at: number) => shown.slice(at + 1).some((level) => !entering.has(level.key));
 
   useEffect(() => {
-    if (!top || top.level.kind !== 'page') return;
-    const key = top.level.key;
+    if (!top || top.kind !== 'page') return;
+    const key = top.key;
     const onKey = (event: KeyboardEvent) => {
       // An overlay over the page takes its own Escape first.
       if (event.key === 'Escape' && !event.defaultPrevented) closeLevel(key);
@@ -526,18 +554,9 @@ function ShellLayout({ main, screens, pages }: { main: ReactNode; screens: Route
           </LevelContext.Provider>
         </div>
       ) : null}
-      {drawn.map(({ level, leaving }) => {
-        const at = shown.findIndex((d) => d.level.key === level.key);
-        return (
-          <LevelView
-            key={level.key}
-            level={level}
-            top={!leaving && at === shown.length - 1}
-            covered={!leaving && isCovered(at)}
-            leaving={leaving}
-            render={renderOf(level)}
-          />
-        );
+      {shown.map((level, at) => {
+        const view = <LevelView key={level.key} level={level} top={at === shown.length - 1} covered={isCovered(at)} render={renderOf(level)} />;
+        return overOverlays.has(level.key) ? createPortal(view, layer, level.key) : view;
       })}
     </>
   );

@@ -229,9 +229,10 @@ export function AppOverlayHost({
   // While a modal is open the page behind it takes no focus, clicks or scrolling.
   useLayoutEffect(() => {
     if (!open) return;
+    // A screen pushed over the modals lies in a layer of its own above this one, and stays live.
     const behind = [...document.body.children].filter(
       (element): element is HTMLElement =>
-        element !== layer && element instanceof HTMLElement && !element.inert,
+        element !== layer && element instanceof HTMLElement && !element.inert && !element.hasAttribute('data-over-overlays'),
     );
     for (const element of behind) element.inert = true;
     const overflow = document.body.style.overflow;
