@@ -1,6 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/chromium';
-import { appOrigin, appPort, controlOrigin } from './e2e/settings';
+import { appOrigin, appPort, controlOrigin, devOrigin, devPort } from './e2e/settings';
+
+/**
+ * The browser tests that also run against the development server, whose strict mode runs every
+ * effect twice: a fault of an effect's cleanup shows only there.
+ */
+const devServerSpecs = ['navigation.spec.ts'];
 
 // One stand-in serves every browser test, and tests reset it between them, so they run one at a time.
 export default defineConfig({
@@ -22,6 +28,10 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
+  projects: [
+    { name: 'built' },
+    { name: 'dev', testMatch: devServerSpecs, use: { baseURL: devOrigin } },
+  ],
   webServer: [
     {
       command: 'node_modules/.bin/tsx standin/main.ts --mode e2e',
@@ -33,6 +43,12 @@ export default defineConfig({
     {
       command: `node node_modules/vite/bin/vite.js preview --mode e2e --outDir dist-e2e --port ${appPort} --strictPort --bypass-lock`,
       url: appOrigin,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js --mode e2e --host 127.0.0.1 --port ${devPort} --strictPort --clearScreen false`,
+      url: devOrigin,
       reuseExistingServer: false,
       timeout: 60_000,
     },

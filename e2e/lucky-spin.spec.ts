@@ -266,6 +266,10 @@ test.describe('what the screen offers', () => {
     await screen.getByRole('button', { name: 'Mute sound' }).click();
     await expect(screen.getByRole('button', { name: 'Unmute sound' })).toBeVisible();
     await page.reload();
+    // The reload opens the screen again, still muted; back leads to the main screen.
+    await expect(page.getByTestId('lucky-spin-screen').getByRole('button', { name: 'Unmute sound' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('lucky-spin-screen')).toHaveCount(0);
     await page.getByRole('button', { name: 'Predict', exact: true }).click();
     await page.getByTestId('coin-chip-open').click();
     const again = page.getByTestId('lucky-spin-screen');

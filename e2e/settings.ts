@@ -25,6 +25,9 @@ export const e2eSettings = loadSettings('e2e');
 export const controlOrigin = `http://127.0.0.1:${e2eSettings.STANDIN_CONTROL_PORT}`;
 export const appPort = Number(e2eSettings.E2E_APP_PORT || 4183);
 export const appOrigin = `http://127.0.0.1:${appPort}`;
+/** The development server of the browser tests' settings, for the tests that run against it too. */
+export const devPort = appPort + 1;
+export const devOrigin = `http://127.0.0.1:${devPort}`;
 
 /** The direct origin of the browser-test build. */
 export const directOrigin = `http://${e2eSettings.VITE_BACKEND_PROJECT_REF}.${e2eSettings.VITE_BACKEND_DOMAIN_SUFFIX}`;

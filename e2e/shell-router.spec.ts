@@ -55,7 +55,7 @@ test.describe('a reload keeps the routed screen', () => {
     await expect(page.getByTestId('detail-score')).toHaveText(score);
   });
 
-  test('the team page comes back; the favourites page it was opened from, a plain page, is closed', async ({ page }) => {
+  test('the team page comes back over the favourites page it was opened from; back walks down to the main screen', async ({ page }) => {
     await page.goto('/');
     await tab(page, 'More').click();
     await page.getByRole('button', { name: /^Favorite Teams/ }).click();
@@ -64,6 +64,9 @@ test.describe('a reload keeps the routed screen', () => {
     await reloadThroughTheGate(page);
     await expect(page).toHaveURL(/\/teamDetail$/);
     await expect(page.getByRole('heading', { level: 1, name: 'Roma' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1, name: 'Favorites' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Roma' })).toHaveCount(0);
     await expectBackToMain(page);
     await expect(page.getByRole('heading', { level: 1, name: 'Favorites' })).toHaveCount(0);
   });
@@ -77,7 +80,8 @@ test.describe('a reload keeps the routed screen', () => {
     await reloadThroughTheGate(page);
     await expect(page).toHaveURL(/\/youtubePlayer$/);
     await expect(page.locator('video')).toHaveAttribute('src', source!);
-    await expect(page.getByText('Arsenal', { exact: true })).toBeVisible();
+    // The player's own line; the Highlights tab under it, kept by the reload, names the team too.
+    await expect(page.locator('[data-level="/youtubePlayer"]').getByText('Arsenal', { exact: true })).toBeVisible();
     await expectBackToMain(page);
     await expect(page.locator('video')).toHaveCount(0);
   });

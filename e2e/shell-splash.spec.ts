@@ -114,7 +114,7 @@ test.describe('in-app update', () => {
     await expect(sheet(page)).toHaveCount(0);
   });
 
-  test('a forced update offers no "Not now" and cannot be backed out of', async ({ page }) => {
+  test('a forced update offers no "Not now" and no way past it: back closes its sheet over the logo, the next start shows it again', async ({ page }) => {
     await configScenario({ update: 'force' });
     await page.goto('/');
     await expect(sheet(page)).toBeVisible();
@@ -122,10 +122,14 @@ test.describe('in-app update', () => {
     await expect(sheet(page).getByRole('button', { name: 'Not now' })).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toBeVisible();
-    // Backing out of the page and coming back, or asking for the main screen by its address,
-    // runs the start gate again and lands on the same sheet.
+    // The system back closes the sheet like any modal; the splash stays, with its logo only.
     await page.goBack();
-    await page.goForward();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'VEXA' })).toBeVisible();
+    await expect(page).not.toHaveURL(/\/main$/);
+    // A reload, or asking for the main screen by its address, runs the start gate again and
+    // lands on the same sheet.
+    await page.reload();
     await expect(sheet(page)).toBeVisible();
     await page.goto('/main');
     await expect(sheet(page)).toBeVisible();

@@ -6,6 +6,7 @@ import {
   buildMode,
   createAppRouter,
   installShell,
+  reportScreenView,
   runMain,
   shellRouteScreens,
   Splash,
@@ -96,7 +97,7 @@ if (container) {
       bootstrap({ steps: startupSteps(), trace: testRun ? (step) => testRun.trace.push(step) : undefined }),
     app: () => {
       const store = createAppStore();
-      const router = createAppRouter({ screens: shellRouteScreens() });
+      const router = createAppRouter({ screens: shellRouteScreens(), pages: shellRegistry.pages, onScreenView: reportScreenView });
       return (
         <StateScope store={store}>
           <AppRoot router={router} />

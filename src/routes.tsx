@@ -6,7 +6,6 @@ import {
   buildSetting,
   closeRoutedPage,
   firebaseApp,
-  popPlainPage,
   type ShellRegistry,
 } from './app';
 import type { AccountMenuSection } from './features/account';
@@ -14,12 +13,21 @@ import { loadedProfile, profileProvider, showAccountHoldNoticeOnce } from './bac
 import {
   DashboardPage,
   FavouriteTeamsTile,
+  LazyFavouriteTeamsPage,
   LazyHighlightsPage,
   LazyMatchDetailPage,
   LazyScoresPage,
   LazyTeamDetailPage,
 } from './features/matches';
-import { LazyLeaderboardPage, LazyLeaguesHub } from './features/leagues';
+import {
+  LazyBoardListPage,
+  LazyLeaderboardPage,
+  LazyLeagueCreatedPage,
+  LazyLeagueFormPage,
+  LazyLeaguePlansPage,
+  LazyLeaguesHub,
+} from './features/leagues';
+import { InboxBell } from './features/notifications/lazy/bell';
 import type { Notifications } from './features/notifications';
 import { LazyMatchPredictionCard, LazyPollCard, LazyPredictHub, showPendingPollResult } from './features/predictions/lazy';
 import type { MessagingPlatform } from './platform/messaging';
@@ -27,7 +35,7 @@ import { valueProvider } from './state';
 import { lazyPart, lazyView } from './ui';
 import { showHouseAdOnce } from './ui/ads';
 
-// The Live tab seeds the inbox's unread count from the signed-in profile.
+// The Live tab's bell seeds the inbox's unread count from the signed-in profile.
 const signedInProfileProvider = valueProvider((ref) => loadedProfile(ref.watch(profileProvider)), {
   name: 'signedInProfileProvider',
 });
@@ -48,16 +56,18 @@ const StreamingPage = lazyView(
 // when the browser is idle, and the sign-in sheet and the hold notice wait for their first use.
 const account = () => import('./features/account');
 
-// The More tab's "Coins & Rewards" group, with its rows in their order: fetched beside the account
-// rows that hold it, so it shows with them.
+// The More tab's "Coins & Rewards" group, with the rows of the rewards and the wallet in their
+// order: fetched beside the account rows that hold it, so it shows with them.
 const LazyCoinsAndRewardsGroup = lazyPart(() =>
-  import('./app/menu').then((m) => {
-    const Group = m.CoinsAndRewardsGroup;
-    const rows = [m.luckySpinMenuRow, m.rewardShopMenuRow, m.giveawaysMenuRow, m.buyCoinsMenuRow];
-    return function CoinsAndRewards() {
-      return <Group rows={rows} />;
-    };
-  }),
+  Promise.all([import('./app/menu'), import('./features/rewards/lazy'), import('./features/coins/lazy')]).then(
+    ([menu, rewards, coins]) => {
+      const Group = menu.CoinsAndRewardsGroup;
+      const rows = [...rewards.rewardsMenuRows, coins.buyCoinsMenuRow];
+      return function CoinsAndRewards() {
+        return <Group rows={rows} />;
+      };
+    },
+  ),
 );
 const LazyAccountMenuSection = lazyView<NonNullable<Parameters<typeof AccountMenuSection>[0]>>(() => {
   void LazyCoinsAndRewardsGroup.preload();
@@ -119,10 +129,22 @@ const LazyNotificationSettingsScreen = lazyView<{ onBack: () => void }>(
 );
 
 // The wallet's pages are fetched when first opened.
+const coins = () => import('./features/coins');
 const LazyCoinTopUpPage = lazyView(
-  () => import('./features/coins').then((m) => m.CoinTopUpPage),
+  () => coins().then((m) => m.CoinTopUpPage),
   (props) => props.onBack,
 );
+const LazyKbzPayPaymentPage = lazyView(
+  () => coins().then((m) => m.KbzPayPaymentPage),
+  (props) => props.onBack,
+);
+const LazySlipUploadPage = lazyView(() => coins().then((m) => m.SlipUploadPage), (props) => props.close);
+const LazySlipSubmittedPage = lazyView(() => coins().then((m) => m.SlipSubmittedPage), (props) => props.close);
+const LazyTopupOrdersPage = lazyView(() => coins().then((m) => m.TopupOrdersPage), (props) => props.close);
+
+// The profile page and its photo's crop page come with the account's code.
+const LazyProfileScreen = lazyView(() => account().then((m) => m.ProfileScreen), (props) => props.onBack);
+const LazyPhotoCropPage = lazyView(() => account().then((m) => m.PhotoCropPage), (props) => props.close);
 
 // Lucky Spin and its prizes are fetched when the screen is first opened.
 const LazyLuckySpinScreen = lazyView(
@@ -161,12 +183,7 @@ export const shellRegistry: ShellRegistry = {
     '/notification-settings': () => <LazyNotificationSettingsScreen onBack={closeRoutedPage} />,
   },
   tabPages: {
-    live: () => (
-      <DashboardPage
-        profile={signedInProfileProvider}
-        onOpenInbox={(screen) => void runNotifications().then((n) => n.openInboxFromHeader(screen))}
-      />
-    ),
+    live: () => <DashboardPage />,
     scores: () => <LazyScoresPage />,
     predict: () => <LazyPredictHub />,
     highlights: () => <LazyHighlightsPage />,
@@ -192,8 +209,31 @@ export const shellRegistry: ShellRegistry = {
     afterSignIn: (screen) => runNotifications().then((n) => n.pushPermissionPrompt(screen)),
     consumePendingNotification: (screen) => void notificationStart().then((m) => m.consumePendingNotification(screen)),
   },
-  leaderboardScreen: (boardId) => <LazyLeaderboardPage boardId={boardId} onBack={() => popPlainPage()} />,
+  pages: {
+    '/predict/leaderboard': (boardId, close) => <LazyLeaderboardPage boardId={boardId} onBack={close} />,
+    '/predict/boards': (kind, close) => <LazyBoardListPage kind={kind} onBack={close} />,
+    '/coins/buy': (_, close) => <LazyCoinTopUpPage onBack={close} />,
+    '/coins/pay': ({ pack, info }, close) => <LazyKbzPayPaymentPage pack={pack} info={info} onBack={close} />,
+    '/coins/slip': (argument, close) => <LazySlipUploadPage argument={argument} close={close} />,
+    '/coins/submitted': (argument, close) => <LazySlipSubmittedPage argument={argument} close={close} />,
+    '/coins/topups': (argument, close) => <LazyTopupOrdersPage argument={argument} close={close} />,
+    '/spin': (initialTab, close) => <LazyLuckySpinScreen initialTab={initialTab} onBack={close} />,
+    '/rewards': (initialTab, close) => <LazyRewardShopScreen initialTab={initialTab} onBack={close} />,
+    '/giveaways': (focusGiveawayId, close) => <LazyGiveawaysScreen focusGiveawayId={focusGiveawayId} onBack={close} />,
+    '/profile': (_, close) => <LazyProfileScreen onBack={close} />,
+    '/profile/crop': (image, close) => <LazyPhotoCropPage image={image} close={close} />,
+    '/favouriteTeams': (_, close) => <LazyFavouriteTeamsPage onBack={close} />,
+    '/leagues/plans': (_, close) => <LazyLeaguePlansPage close={close} />,
+    '/leagues/form': (argument, close) => <LazyLeagueFormPage argument={argument} close={close} />,
+    '/leagues/created': (argument, close) => <LazyLeagueCreatedPage argument={argument} close={close} />,
+  },
   leaderboardPane: () => <LazyLeaguesHub />,
+  inboxBell: () => (
+    <InboxBell
+      profile={signedInProfileProvider}
+      onOpen={(screen) => void runNotifications().then((n) => n.openInboxFromHeader(screen))}
+    />
+  ),
   notificationService: {
     init: () => runNotifications().then((n) => n.port.init()),
     watchAuthChanges: () => void runNotifications().then((n) => n.port.watchAuthChanges()),
@@ -202,12 +242,6 @@ export const shellRegistry: ShellRegistry = {
     registerCurrentToken: () => runNotifications().then((n) => n.port.registerCurrentToken()),
     ensurePushPermission: (options) => runNotifications().then((n) => n.port.ensurePushPermission(options)),
   },
-  coinTopUpScreen: (close) => <LazyCoinTopUpPage onBack={close} />,
-  luckySpinScreen: (initialTab, close) => <LazyLuckySpinScreen initialTab={initialTab} onBack={close} />,
-  rewardShopScreen: (initialTab, close) => <LazyRewardShopScreen initialTab={initialTab} onBack={close} />,
-  giveawaysScreen: (focusGiveawayId, close) => (
-    <LazyGiveawaysScreen focusGiveawayId={focusGiveawayId} onBack={close} />
-  ),
   signInPrompt: (options) => account().then((m) => m.promptSignInWithSheet(options)),
   accountHoldSheet: () => account().then((m) => m.showAccountHoldSheet()),
   routedWrapper: (routed) => (

@@ -1,10 +1,22 @@
 // The app shell: what the composition root and the features use of it.
 export { AppRoot } from './AppRoot';
 export { appConfigFieldProvider, appConfigProvider } from './config/appConfig';
-export { closeRoutedPage, createAppRouter, popToRouterPage, pushRoute } from './router/appRouter';
-export { hasLeaderboardScreen, leaderboardRoute, popPlainPage, pushPlainPage } from './router/plainPages';
-export { installShell, leaderboardPane, showAccountHoldSheet, type MainScreenContext, type MainScreenTask, type ShellRegistry } from './shell/shellRegistry';
-export { coinTopUpRoute, luckySpinRoute, popPlainPagesTo, rewardShopRoute, whenPlainPageCloses } from './router/plainPages';
+export {
+  closeRoutedPage,
+  createAppRouter,
+  hasPageScreen,
+  pageNeedsAccount,
+  popPagesTo,
+  popToRouterPage,
+  pushBackEntry,
+  pushPage,
+  pushRoute,
+  reportScreenView,
+  useEntryState,
+} from './router/appRouter';
+export type { PageArguments } from './router/pageTable';
+export type { CoinsAndRewardsRow } from './menu/CoinsAndRewardsGroup';
+export { inboxBell, installShell, leaderboardPane, showAccountHoldSheet, type MainScreenContext, type MainScreenTask, type ShellRegistry } from './shell/shellRegistry';
 export { shellRouteScreens } from './shell/shellRouteScreens';
 export { Splash } from './Splash';
 export { bootstrap, type BootstrapStepName, type BootstrapSteps } from './startup/bootstrap';
@@ -19,6 +31,5 @@ export { notificationService } from './startup/notificationService';
 export { lockOrientation } from './main/MainScreen';
 // What notification routing opens and watches.
 export { goToMainTab } from './router/appRouter';
-export { giveawaysRoute } from './router/plainPages';
 export { mainScreenProvider } from './main/mainTabs';
 export { appLocaleProvider } from './settings/appSettings';

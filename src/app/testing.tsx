@@ -2,10 +2,11 @@
 // and the shell's switches that tests outside src/app use. Only tests import this file.
 import { BoxStore, openLocalBoxes } from '../platform';
 import { setLocalBoxesForTesting } from '../platform/testing';
+import { appRouter, createAppRouter, type PageScreens } from './router/appRouter';
 
 export { setCheckVersionUseCase } from './config/appConfig';
 export { initCrashReporting, resetFlavorForTesting } from './startup/flavor';
-export { clearPlainPages, usePlainPages } from './router/plainPages';
+export { resetAppRouterForTesting } from './router/appRouter';
 /** Renders a shell view with a store of its own, the language and theme, and the overlay host. */
 export { renderWithHost as renderShell } from '../ui/testing';
 
@@ -18,4 +19,16 @@ export async function openTestBoxes(): Promise<BoxStore> {
 
 export function closeTestBoxes(): void {
   setLocalBoxesForTesting(undefined);
+}
+
+/** A router in memory, past the start gate, for tests of views that push pages and screens. */
+export function startTestRouter(pages: PageScreens = {}): void {
+  createAppRouter({ screens: {}, pages, memoryEntries: ['/'] }).stack.enterApp();
+}
+
+/** The pages and screens over the main screen, lowest first, each as "name:argument". */
+export function stackedLevels(): string[] {
+  return appRouter()
+    .stack.snapshot.levels.slice(1)
+    .map((level) => `${level.name}:${String(level.argument)}`);
 }

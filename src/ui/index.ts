@@ -17,8 +17,10 @@ export { Icon } from './icons';
 export type { IconName } from './icons';
 export {
   AppToastTone,
-  closeAllOverlays,
+  dismissModal,
+  isModalBackBlocked,
   overlaySnapshot,
+  setOverlayHistory,
   showAppBottomSheet,
   showAppToast,
   showModalDialog,

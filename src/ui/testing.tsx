@@ -48,3 +48,5 @@ export function setScreenSize(width: number, height: number): void {
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
   window.dispatchEvent(new Event('resize'));
 }
+
+export { closeAllOverlays } from './overlays/overlayStore';

@@ -3,12 +3,11 @@ import { MainTab } from '../../model';
 import { isSignedInProvider, serviceLocator } from '../../backend';
 import { lockScreenOrientation } from '../../platform';
 import { readProvider, useNotifier, useProvider, useAppStore, watchProvider } from '../../state';
-import { AdaptiveNavScaffold, Icon, OfflineBannerSlot, isWideLayout, overlaySnapshot, useL10n, type IconName, type NavDestination } from '../../ui';
+import { AdaptiveNavScaffold, Icon, OfflineBannerSlot, isWideLayout, useL10n, type IconName, type NavDestination } from '../../ui';
 import { predictionsEnabledProvider } from '../config/appConfig';
 import { AnalyticsReporter, isOnlineProvider } from '../services';
 import type { MainScreenContext, MainScreenSlots, MainTabPages } from '../shell/shellRegistry';
-import { currentRouterLocation } from '../router/appRouter';
-import { hasPlainPages } from '../router/plainPages';
+import { isMainScreenOnTop, useEntryWriter } from '../router/appRouter';
 import { ScreenBoundary } from '../router/ScreenBoundary';
 import { mainScreenProvider, selectedTabIndex, visibleMainTabs } from './mainTabs';
 import { modalQueue } from './modalQueue';
@@ -47,11 +46,6 @@ export function onFirstFrame(screen: MainScreenContext, slots: MainScreenSlots):
     if (task) void modalQueue.enqueue(() => task(screen));
   }
   slots.consumePendingNotification?.(screen);
-}
-
-/** Whether nothing covers the main screen: it is the router's page, with no pushed page or overlay above. */
-function mainScreenOnTop(): boolean {
-  return currentRouterLocation() === '/main' && !hasPlainPages() && overlaySnapshot().modals.length === 0;
 }
 
 /**
@@ -103,6 +97,9 @@ export function MainScreen({ tabPages, slots = {} }: { tabPages: MainTabPages; s
   const tabs = useNotifier(mainScreenProvider);
   const visible = visibleMainTabs(predictionsEnabled).filter((tab) => tabPages[tab.name] !== undefined);
   const index = selectedTabIndex(visible, selected);
+  // The tab is kept in the main screen's history entry, so a reload opens it again.
+  const keepInEntry = useEntryWriter();
+  useEffect(() => keepInEntry('tab', selected.name), [keepInEntry, selected]);
 
   // Each registered page is built once and kept for the screen's life, so switching tabs (or the
   // configuration showing Predict) never rebuilds one. Only the shown tab is built at start; the
@@ -120,7 +117,7 @@ export function MainScreen({ tabPages, slots = {} }: { tabPages: MainTabPages; s
   const slotsRef = useRef(slots);
   useEffect(() => {
     mounted.current = true;
-    const context: MainScreenContext = { store, isMounted: () => mounted.current, isOnTop: mainScreenOnTop };
+    const context: MainScreenContext = { store, isMounted: () => mounted.current, isOnTop: isMainScreenOnTop };
     // After the first frame has been painted.
     const frame = requestAnimationFrame(() => setTimeout(() => onFirstFrame(context, slotsRef.current), 0));
     const stopWatching = queueAtEachSignIn(context, slotsRef.current.afterSignIn);

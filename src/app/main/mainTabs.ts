@@ -24,15 +24,18 @@ export function selectedTabIndex(visible: readonly MainTab[], selected: MainTab)
   return Math.max(0, visible.indexOf(selected));
 }
 
-let pendingTab: MainTab | undefined;
+let pendingTab: string | undefined;
 
-/** A tab chosen while no main screen exists; the next main screen starts on it. */
-export function setPendingMainTab(tab: MainTab): void {
-  pendingTab = tab;
+/**
+ * A tab chosen while no main screen exists (by its name, as a history entry keeps it); the next
+ * main screen starts on it. A name that is no tab is passed over.
+ */
+export function setPendingMainTab(name: string): void {
+  pendingTab = name;
 }
 
 export function takePendingMainTab(): MainTab | undefined {
-  const tab = pendingTab;
+  const name = pendingTab;
   pendingTab = undefined;
-  return tab;
+  return MainTab.values.find((tab) => tab.name === name);
 }

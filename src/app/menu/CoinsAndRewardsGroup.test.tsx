@@ -1,11 +1,14 @@
 import { CheckVersionResEntity } from '../../model';
-import { buyCoinsMenuRow, shownCoinsAndRewardsRows, type CoinsAndRewardsRow } from './CoinsAndRewardsGroup';
+import { shownCoinsAndRewardsRows, type CoinsAndRewardsRow } from './CoinsAndRewardsGroup';
 
 const row = (shownBy: CoinsAndRewardsRow['shownBy'], en: string): CoinsAndRewardsRow => ({
-  ...buyCoinsMenuRow,
+  glyph: 'dice',
   shownBy,
   title: { en, th: en, my: en },
+  subtitle: { en, th: en, my: en },
+  open: () => undefined,
 });
+const buyCoinsMenuRow = row('topupEnabled', 'Buy Coins');
 const spin = row('spinEnabled', 'Lucky Spin');
 const shop = row('rewardsEnabled', 'Reward Shop');
 

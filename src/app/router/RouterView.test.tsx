@@ -1,29 +1,33 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createMemoryHistoryRouter } from './historyRouter';
-import { Redirect, RouterView, useRouterLocation } from './RouterView';
+import { memoryHistory } from './historyRouter';
+import { NavigationStack } from './navigationStack';
+import { RouterView, useNavigation } from './RouterView';
 
 const drawn: string[] = [];
 
 function Where() {
-  const { pathname } = useRouterLocation();
-  drawn.push(pathname);
-  return <p>at {pathname}</p>;
+  const { phase, levels } = useNavigation();
+  const at = `${phase} ${levels.map((level) => level.name).join(' ')}`;
+  drawn.push(at);
+  return <p>at {at}</p>;
 }
+
+const restore = () => undefined;
 
 beforeEach(() => {
   drawn.length = 0;
 });
 
 describe('router view', () => {
-  it('draws a replace and the push queued right behind it once, as the last location', async () => {
-    const router = createMemoryHistoryRouter(['/']);
-    // As the start gate does from its effect, with a stored screen to open again over the main screen.
+  it('draws the gate letting the user in and the screen pushed right behind it once, as the last state', async () => {
+    const stack = new NavigationStack(memoryHistory(), { restore });
+    // As the start gate does from its effect, with a screen opened at once over the main screen.
     function Gate() {
       useEffect(() => {
-        void router.navigate('/main', { replace: true });
-        queueMicrotask(() => void router.navigate('/notifications'));
+        stack.enterApp();
+        queueMicrotask(() => void stack.push({ kind: 'route', name: '/notifications' }));
       }, []);
       return null;
     }
@@ -34,34 +38,35 @@ describe('router view', () => {
     const root = createRoot(document.body.appendChild(document.createElement('div')));
     try {
       root.render(
-        <RouterView router={router}>
+        <RouterView router={{ stack }}>
           <Where />
           <Gate />
         </RouterView>,
       );
-      await waitFor(() => expect(screen.getByText('at /notifications')).toBeInTheDocument());
-      expect(drawn).not.toContain('/main');
+      await waitFor(() => expect(screen.getByText('at app /main /notifications')).toBeInTheDocument());
+      expect(drawn).not.toContain('app /main');
     } finally {
       root.unmount();
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
     }
   });
 
-  it('follows the router, and a redirect replaces the entry it is drawn on', async () => {
-    const router = createMemoryHistoryRouter(['/', '/nowhere']);
-    function Page() {
-      const { pathname } = useRouterLocation();
-      return pathname === '/nowhere' ? <Redirect to="/main" /> : <Where />;
-    }
+  it('follows the stack, and back', async () => {
+    const source = memoryHistory();
+    const stack = new NavigationStack(source, { restore });
     render(
-      <RouterView router={router}>
-        <Page />
+      <RouterView router={{ stack }}>
+        <Where />
       </RouterView>,
     );
-    expect(await screen.findByText('at /main')).toBeInTheDocument();
-    await act(() => router.navigate(-1));
-    expect(screen.getByText('at /')).toBeInTheDocument();
-    await act(() => router.navigate(1));
-    expect(screen.getByText('at /main')).toBeInTheDocument();
+    expect(screen.getByText('at gate /')).toBeInTheDocument();
+    act(() => stack.enterApp());
+    act(() => void stack.push({ kind: 'page', name: '/profile' }));
+    expect(screen.getByText('at app /main /profile')).toBeInTheDocument();
+    await act(async () => {
+      source.go(-1);
+      await Promise.resolve();
+    });
+    expect(screen.getByText('at app /main')).toBeInTheDocument();
   });
 });

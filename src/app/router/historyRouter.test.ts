@@ -1,112 +1,73 @@
-import { createBrowserHistoryRouter, createMemoryHistoryRouter, type HistoryRouter, type RouterLocation } from './historyRouter';
+import { browserHistory, defaultEntryKey, memoryHistory, type HistorySource } from './historyRouter';
 
-let router: HistoryRouter | undefined;
-
-function browserRouter(): HistoryRouter {
-  router = createBrowserHistoryRouter();
-  return router;
+/** Goes through the browser's history and waits until the move has arrived. */
+async function moved(move: () => void): Promise<void> {
+  const arrived = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  move();
+  await arrived;
 }
 
-/** Goes back in the browser's history and waits for the router to follow. */
-async function back(): Promise<void> {
-  const moved = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-  history.back();
-  await moved;
-}
-
-afterEach(() => {
-  router?.dispose();
-  router = undefined;
-});
-
-describe('browser history router', () => {
+describe('browser history', () => {
   beforeEach(() => history.replaceState(null, '', '/'));
 
-  it('writes each entry as { usr, key, idx }: a push one deeper with a new key, a replace in place with a new key', async () => {
-    const made = browserRouter();
+  it('writes each entry as { usr, key, idx }: a push one deeper, a replace in place', () => {
+    const source = browserHistory();
     expect(history.state).toEqual({ idx: 0 });
-    expect(made.state.location.key).toBe('default');
-    const state = { vexaRoute: '/main' };
-    await made.navigate('/main', { replace: true, state });
-    const main = made.state.location;
-    expect(history.state).toEqual({ usr: state, key: main.key, idx: 0 });
-    expect(main).toMatchObject({ pathname: '/main', state });
-    expect(main.key).toMatch(/^[a-z0-9]{1,8}$/);
-    expect(main.state).toBe(state); // the very object, not the stored copy
-    await made.navigate('/notifications?tab=1#top');
-    expect(made.state.location).toMatchObject({ pathname: '/notifications', search: '?tab=1', hash: '#top', state: null });
-    expect(history.state).toEqual({ usr: null, key: made.state.location.key, idx: 1 });
-    expect(made.state.location.key).not.toBe(main.key);
-    expect(location.pathname + location.search + location.hash).toBe('/notifications?tab=1#top');
+    expect(source.current()).toEqual({ path: '/', state: null, key: defaultEntryKey, idx: 0 });
+    const state = { vexaStack: [] };
+    source.replace({ path: '/main', state, key: 'k1' });
+    expect(history.state).toEqual({ usr: state, key: 'k1', idx: 0 });
+    source.push({ path: '/notifications?tab=1#top', state: null, key: 'k2' });
+    expect(history.state).toEqual({ usr: null, key: 'k2', idx: 1 });
+    expect(source.current()).toMatchObject({ path: '/notifications?tab=1#top', key: 'k2', idx: 1 });
   });
 
-  it('follows back and forward with the entry kept, its key the same, and settles navigate(-1) once there', async () => {
-    const made = browserRouter();
-    await made.navigate('/main', { replace: true, state: { vexaRoute: '/main' } });
-    const mainKey = made.state.location.key;
-    await made.navigate('/youtubePlayer', { state: { vexaRoute: '/youtubePlayer', argument: { video_id: 'v1' } } });
-    const playerKey = made.state.location.key;
+  it('tells its listener of back and forward, with the entry kept as it was written, until stopped', async () => {
+    const source = browserHistory();
+    source.replace({ path: '/main', state: { n: 0 }, key: 'k1' });
+    source.push({ path: '/youtubePlayer', state: { n: 1 }, key: 'k2' });
     const seen: string[] = [];
-    made.subscribe((state) => seen.push(`${state.location.pathname} ${state.location.key}`));
-    await made.navigate(-1);
-    expect(made.state.location).toMatchObject({ pathname: '/main', key: mainKey, state: { vexaRoute: '/main' } });
-    const forward = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-    history.forward();
-    await forward;
-    expect(made.state.location).toMatchObject({
-      pathname: '/youtubePlayer',
-      key: playerKey,
-      state: { vexaRoute: '/youtubePlayer', argument: { video_id: 'v1' } },
-    });
-    expect(seen).toEqual([`/main ${mainKey}`, `/youtubePlayer ${playerKey}`]);
+    const stop = source.listen(() => seen.push(`${source.current().path} ${source.current().key}`));
+    await moved(() => source.go(-1));
+    expect(source.current()).toEqual({ path: '/main', state: { n: 0 }, key: 'k1', idx: 0 });
+    await moved(() => history.forward());
+    expect(seen).toEqual(['/main k1', '/youtubePlayer k2']);
+    stop();
+    await moved(() => history.back());
+    expect(seen).toHaveLength(2);
   });
 
-  it('reads an entry pushed past it on the same address (a fullscreen mark) as the same entry, on the way there and back', async () => {
-    const made = browserRouter();
-    await made.navigate('/streaming', { state: { vexaRoute: '/streaming' } });
-    const before: RouterLocation = made.state.location;
-    history.pushState({ ...(history.state as object), vexaStreamFullscreen: true }, '');
-    expect(made.state.location).toBe(before); // not its push
-    await back();
-    expect(made.state.location).toEqual({ ...before, state: { vexaRoute: '/streaming' } });
-    expect(history.state).toEqual({ usr: { vexaRoute: '/streaming' }, key: before.key, idx: 1 });
-  });
-
-  it('starts on the entry the document stands on: its key and state as stored, else "default" and a first place', () => {
-    history.replaceState({ usr: { vexaRoute: '/' }, key: 'k7', idx: 3 }, '', '/');
-    expect(browserRouter().state.location).toMatchObject({ pathname: '/', key: 'k7', state: { vexaRoute: '/' } });
-    expect(history.state).toEqual({ usr: { vexaRoute: '/' }, key: 'k7', idx: 3 });
-    router!.dispose();
+  it('starts on the entry the document stands on: its key, state and place as stored', () => {
+    history.replaceState({ usr: { vexaStack: [] }, key: 'k7', idx: 3 }, '', '/');
+    expect(browserHistory().current()).toEqual({ path: '/', state: { vexaStack: [] }, key: 'k7', idx: 3 });
     history.replaceState({ other: 1 }, '', '/');
-    expect(browserRouter().state.location).toMatchObject({ key: 'default', state: null });
+    expect(browserHistory().current()).toMatchObject({ key: defaultEntryKey, state: null, idx: 0 });
     expect(history.state).toEqual({ other: 1, idx: 0 });
-  });
-
-  it('stops following the history once disposed', async () => {
-    const made = browserRouter();
-    await made.navigate('/main');
-    await made.navigate('/notifications');
-    const seen: string[] = [];
-    made.subscribe((state) => seen.push(state.location.pathname));
-    made.dispose();
-    await back();
-    expect(seen).toEqual([]);
-    expect(made.state.location.pathname).toBe('/notifications');
   });
 });
 
-describe('memory history router', () => {
-  it('starts at the last entry, the first keyed "default", and keeps each step inside the entries', async () => {
-    const made = createMemoryHistoryRouter(['/', '/main']);
-    expect(made.state.location.pathname).toBe('/main');
-    await made.navigate('/notifications');
-    await made.navigate(-5);
-    expect(made.state.location).toMatchObject({ pathname: '/', key: 'default' });
-    await made.navigate(1);
-    expect(made.state.location.pathname).toBe('/main');
-    await made.navigate('/highlights');
-    await made.navigate(3);
+describe('memory history', () => {
+  it('starts at the last entry, the first keyed "default", and tells of a move later, as the browser does', async () => {
+    const source: HistorySource = memoryHistory(['/', '/main']);
+    expect(source.current()).toMatchObject({ path: '/main', idx: 1 });
+    const moves: string[] = [];
+    source.listen(() => moves.push(source.current().path));
+    source.push({ path: '/notifications', state: null, key: 'n' });
+    source.go(-5);
+    expect(moves).toEqual([]);
+    await Promise.resolve();
+    expect(moves).toEqual(['/']);
+    expect(source.current().key).toBe(defaultEntryKey);
+    // A step that cannot move is no move.
+    source.go(-1);
+    await Promise.resolve();
+    expect(moves).toEqual(['/']);
+    source.go(1);
+    await Promise.resolve();
+    source.push({ path: '/highlights', state: null, key: 'h' });
+    source.go(3);
+    await Promise.resolve();
     // The push dropped the entries ahead of it.
-    expect(made.state.location.pathname).toBe('/highlights');
+    expect(source.current()).toMatchObject({ path: '/highlights', idx: 2 });
   });
 });

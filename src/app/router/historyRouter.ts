@@ -1,84 +1,48 @@
-// A router over the browser's session history (or, for tests, a history kept in memory): it
-// holds the current location, writes pushes and replaces into the history, follows back and
-// forward, and tells its subscribers of each change.
+// Where the app's history entries live: the browser's session history, or, for tests, a history
+// kept in memory that moves the way the browser's does (a step arrives later, as its own task).
 //
-// Each entry this router writes keeps `{ usr, key, idx }` in `history.state`: `usr` the
-// navigation's own state, `key` an id of the entry that stays the same across back, forward and
-// a reload, `idx` the entry's place in the stack (0 for the document's first entry). Entries
-// written by earlier versions of the app have this very shape and are read back after a reload.
+// Each entry written here keeps `{ usr, key, idx }` in `history.state`: `usr` the app's own state
+// of the entry, `key` an id of the entry that stays the same across back, forward and a reload,
+// `idx` the entry's place in the stack (0 for the document's first entry). Entries written by
+// earlier versions of the app have this very shape and are read back after a reload.
 
-export interface RouterLocation {
-  readonly pathname: string;
-  readonly search: string;
-  readonly hash: string;
-  /** The navigation's own state; null when it had none. */
+/** One entry of the history, as the app wrote it (or "default" and null for one it did not). */
+export interface HistoryEntry {
+  /** The address: path, query and fragment. */
+  readonly path: string;
+  /** The app's own state of the entry; null when it has none. */
   readonly state: unknown;
-  /** The entry's id; "default" for an entry the router did not write. */
+  readonly key: string;
+  readonly idx: number;
+}
+
+/** What the app writes: the entry's address, state and id. */
+export interface NewHistoryEntry {
+  readonly path: string;
+  readonly state: unknown;
   readonly key: string;
 }
 
-export interface RouterState {
-  readonly location: RouterLocation;
-}
-
-export interface NavigateOptions {
-  /** Replaces the current entry instead of pushing a new one. */
-  readonly replace?: boolean;
-  readonly state?: unknown;
-}
-
-export interface HistoryRouter {
-  readonly state: RouterState;
+export interface HistorySource {
+  /** The entry the history stands on. */
+  current(): HistoryEntry;
+  /** Adds an entry after the current one (dropping those ahead of it) and stands on it. */
+  push(entry: NewHistoryEntry): void;
+  /** Writes the current entry anew, in its place. */
+  replace(entry: NewHistoryEntry): void;
   /**
-   * Goes to `to` (an absolute path, or a step count through the history: -1 is back). A path is
-   * current once this returns; a step settles the promise once the history has moved.
+   * Moves `delta` entries through the history. The move arrives later, told through `listen`;
+   * a step that cannot move arrives at once as no move (`listen` is not told).
    */
-  navigate(to: string | number, options?: NavigateOptions): Promise<void>;
-  /** Calls `listener` after each change of the location; returns the stop. */
-  subscribe(listener: (state: RouterState) => void): () => void;
-  /** Stops following the history. */
-  dispose(): void;
-}
-
-/** Where the router's entries live: the browser's session history, or one in memory. */
-interface HistorySource {
-  location(): RouterLocation;
-  push(location: RouterLocation): void;
-  replace(location: RouterLocation): void;
   go(delta: number): void;
   /** Tells `moved` each time the user or `go` moves through the entries; returns the stop. */
   listen(moved: () => void): () => void;
 }
 
-const defaultKey = 'default';
+export const defaultEntryKey = 'default';
 
-function createKey(): string {
+export function createEntryKey(): string {
   return Math.random().toString(36).substring(2, 10);
-}
-
-function parsePath(path: string): { pathname: string; search: string; hash: string } {
-  let rest = path;
-  let hash = '';
-  let search = '';
-  const hashAt = rest.indexOf('#');
-  if (hashAt >= 0) {
-    hash = rest.substring(hashAt);
-    rest = rest.substring(0, hashAt);
-  }
-  const searchAt = rest.indexOf('?');
-  if (searchAt >= 0) {
-    search = rest.substring(searchAt);
-    rest = rest.substring(0, searchAt);
-  }
-  return { pathname: rest || '/', search, hash };
-}
-
-function newLocation(path: string, state: unknown, key = createKey()): RouterLocation {
-  return { ...parsePath(path), state: state ?? null, key };
-}
-
-export function locationPath({ pathname, search, hash }: RouterLocation): string {
-  return pathname + search + hash;
 }
 
 interface StoredEntry {
@@ -87,36 +51,40 @@ interface StoredEntry {
   idx?: unknown;
 }
 
-function browserHistory(): HistorySource {
-  const entry = () => (typeof history.state === 'object' && history.state !== null ? (history.state as StoredEntry) : undefined);
-  const index = () => (typeof entry()?.idx === 'number' ? (entry()!.idx as number) : undefined);
-  const stored = (location: RouterLocation, idx: number) => ({ usr: location.state, key: location.key, idx });
+function storedEntry(): StoredEntry | undefined {
+  return typeof history.state === 'object' && history.state !== null ? (history.state as StoredEntry) : undefined;
+}
+
+export function browserHistory(): HistorySource {
+  const index = () => {
+    const idx = storedEntry()?.idx;
+    return typeof idx === 'number' ? idx : undefined;
+  };
   // The document's first entry gets its place, so later entries know how deep they are.
-  if (index() === undefined) history.replaceState({ ...entry(), idx: 0 }, '');
+  if (index() === undefined) history.replaceState({ ...storedEntry(), idx: 0 }, '');
+  const write = (entry: NewHistoryEntry, idx: number) => ({ usr: entry.state, key: entry.key, idx });
   return {
-    location() {
-      const state = entry();
+    current() {
+      const state = storedEntry();
       return {
-        pathname: location.pathname,
-        search: location.search,
-        hash: location.hash,
-        state: state?.usr || null,
-        key: typeof state?.key === 'string' && state.key !== '' ? state.key : defaultKey,
+        path: location.pathname + location.search + location.hash,
+        state: state?.usr ?? null,
+        key: typeof state?.key === 'string' && state.key !== '' ? state.key : defaultEntryKey,
+        idx: index() ?? 0,
       };
     },
-    push(next) {
-      const url = locationPath(next);
+    push(entry) {
       try {
-        history.pushState(stored(next, (index() ?? 0) + 1), '', url);
+        history.pushState(write(entry, (index() ?? 0) + 1), '', entry.path);
       } catch (error) {
         // A state that cannot be stored is the caller's fault; any other refusal (a browser
         // that limits how often the history may change) still gets the user there, by a load.
         if (error instanceof DOMException && error.name === 'DataCloneError') throw error;
-        window.location.assign(url);
+        window.location.assign(entry.path);
       }
     },
-    replace(next) {
-      history.replaceState(stored(next, index() ?? 0), '', locationPath(next));
+    replace(entry) {
+      history.replaceState(write(entry, index() ?? 0), '', entry.path);
     },
     go(delta) {
       history.go(delta);
@@ -128,90 +96,37 @@ function browserHistory(): HistorySource {
   };
 }
 
-function memoryHistory(initialEntries: readonly string[]): HistorySource {
-  const entries = initialEntries.map((path, i) => newLocation(path, null, i === 0 ? defaultKey : undefined));
-  if (entries.length === 0) entries.push(newLocation('/', null, defaultKey));
+/** A history in memory that starts on the last of `paths`, the first of them keyed "default". */
+export function memoryHistory(paths: readonly string[] = ['/']): HistorySource {
+  const entries: HistoryEntry[] = (paths.length > 0 ? paths : ['/']).map((path, idx) => ({
+    path,
+    state: null,
+    key: idx === 0 ? defaultEntryKey : createEntryKey(),
+    idx,
+  }));
   let index = entries.length - 1;
-  let moved: (() => void) | undefined;
+  const listeners = new Set<() => void>();
   return {
-    location: () => entries[index]!,
-    push(next) {
+    current: () => entries[index]!,
+    push(entry) {
       index += 1;
-      entries.splice(index, entries.length, next);
+      entries.splice(index, entries.length, { ...entry, idx: index });
     },
-    replace(next) {
-      entries[index] = next;
+    replace(entry) {
+      entries[index] = { ...entry, idx: index };
     },
     go(delta) {
-      index = Math.min(Math.max(index + delta, 0), entries.length - 1);
-      moved?.();
+      const target = Math.min(Math.max(index + delta, 0), entries.length - 1);
+      if (target === index) return;
+      // As the browser does: the move is decided now and told later.
+      queueMicrotask(() => {
+        index = target;
+        for (const moved of [...listeners]) moved();
+      });
     },
-    listen(listener) {
-      moved = listener;
-      return () => {
-        moved = undefined;
-      };
-    },
-  };
-}
-
-function historyRouter(source: HistorySource): HistoryRouter {
-  let state: RouterState = { location: source.location() };
-  const listeners = new Set<(state: RouterState) => void>();
-  let settleStep: (() => void) | undefined;
-
-  const settle = () => {
-    const settled = settleStep;
-    settleStep = undefined;
-    settled?.();
-  };
-  const change = (location: RouterLocation) => {
-    state = { location };
-    for (const listener of [...listeners]) listener(state);
-  };
-  const stopListening = source.listen(() => {
-    change(source.location());
-    settle();
-  });
-
-  return {
-    get state() {
-      return state;
-    },
-    navigate(to, options) {
-      settle();
-      if (typeof to === 'number') {
-        const moved = new Promise<void>((resolve) => (settleStep = resolve));
-        source.go(to);
-        return moved;
-      }
-      // The location keeps the very state object given, so a record pushed with it is found again.
-      const next = newLocation(to, options?.state);
-      if (options?.replace) source.replace(next);
-      else source.push(next);
-      change(next);
-      return Promise.resolve();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    dispose() {
-      stopListening();
-      listeners.clear();
-      settle();
+    listen(moved) {
+      listeners.add(moved);
+      return () => listeners.delete(moved);
     },
   };
-}
-
-/** A router over the browser's session history, starting at the document's address and entry. */
-export function createBrowserHistoryRouter(): HistoryRouter {
-  return historyRouter(browserHistory());
-}
-
-/** A router over a history in memory, starting at the last of `entries`. */
-export function createMemoryHistoryRouter(entries: readonly string[]): HistoryRouter {
-  return historyRouter(memoryHistory(entries));
 }

@@ -1,10 +1,12 @@
 // Which kind of screen a new screen is:
 // - a routed screen, a path of this table with its screen given through the shell's registry,
 //   when it has an address;
-// - a plain page (`pushPlainPage` of ./plainPages.ts) when it is pushed without an address, also
-//   when a menu row or a tapped notification opens it; a reload closes it;
+// - a named page of ./pageTable.ts (`pushPage`) when it is pushed without an address, also when a
+//   menu row or a tapped notification opens it;
 // - an overlay of the kit (`showAppBottomSheet`, `showModalDialog`, `showAppToast`) for a sheet,
 //   a dialog, a toast and the search.
+// Each is an entry of the browser's history (./navigationStack.ts); a reload opens the screens and
+// pages again, not the overlays.
 import type { ReactNode } from 'react';
 import { HighlightEntity, MatchDetailEntity, MatchEntity, TeamDataResEntity, type Entity, type JsonObject } from '../../model';
 

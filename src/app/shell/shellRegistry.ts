@@ -8,6 +8,7 @@ import type { MainTab } from '../../model';
 import type { Store } from '../../state';
 import { setAdServices } from '../../ui/ads';
 import { appConfigProvider, loadedConfig } from '../config/appConfig';
+import type { PageScreens } from '../router/appRouter';
 import type { RouteScreens } from '../router/routeTable';
 import { AnalyticsReporter } from '../services';
 
@@ -73,18 +74,12 @@ export interface ShellRegistry {
   readonly menuRows?: MenuSlots;
   /** Start-up slots: the tasks the main screen queues after its first frame. */
   readonly startupSlots?: MainScreenSlots;
-  /** The leaderboard page, the plain page that `leaderboardRoute(boardId).push()` shows. */
-  readonly leaderboardScreen?: (boardId: number) => ReactNode;
+  /** Pages: the screen of each page of the page table, given its argument and the way to close it. */
+  readonly pages?: PageScreens;
   /** The Predict hub's Leaderboard pane (the leagues hub), which a feature above predictions gives. */
   readonly leaderboardPane?: () => ReactNode;
-  /** The coin top-up page, the plain page that `coinTopUpRoute().push()` shows; it closes itself with `close`. */
-  readonly coinTopUpScreen?: (close: () => void) => ReactNode;
-  /** The Lucky Spin screen on its tab, the plain page that `luckySpinRoute(tab).push()` shows. */
-  readonly luckySpinScreen?: (initialTab: number, close: () => void) => ReactNode;
-  /** The Reward Shop on its tab, the plain page that `rewardShopRoute(tab).push()` shows. */
-  readonly rewardShopScreen?: (initialTab: number, close: () => void) => ReactNode;
-  /** The giveaways screen with the giveaway to scroll to, the page of `giveawaysRoute(id).push()`. */
-  readonly giveawaysScreen?: (focusGiveawayId: number | null, close: () => void) => ReactNode;
+  /** The Live tab's header bell (the inbox and its unread count), which the notifications feature gives. */
+  readonly inboxBell?: () => ReactNode;
   /** The account-hold notice in its sheet, which paying and scoring actions open on a held account. */
   readonly accountHoldSheet?: () => Promise<void>;
   /** The sign-in prompt: the sheet the backend's `promptSignIn` opens to ask for an account. */
@@ -119,6 +114,11 @@ export function installShell(registry: ShellRegistry): void {
 /** The Predict hub's Leaderboard pane; nothing until it is registered. */
 export function leaderboardPane(): ReactNode {
   return installedShell().leaderboardPane?.() ?? null;
+}
+
+/** The Live tab's header bell; nothing until it is registered. */
+export function inboxBell(): ReactNode {
+  return installedShell().inboxBell?.() ?? null;
 }
 
 /**

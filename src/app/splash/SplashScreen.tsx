@@ -3,7 +3,7 @@ import { ApkUpdateFailure, SplashStatus } from '../../model';
 import { observeAppLifecycle } from '../../platform';
 import { useNotifier, useProvider } from '../../state';
 import { FilledButton, Icon, lazyPart, useIsWideLayout, useL10n, type IconName } from '../../ui';
-import { goToRoute } from '../router/appRouter';
+import { goToRoute, pushBackEntry, useBackBlock } from '../router/appRouter';
 import { closeApp } from '../startup/StartupFailureScreen';
 import { retryInstall, startDownload, startGateProvider, startGateState, type StartGate } from './startGate';
 import type { StartGateState } from './startGateState';
@@ -79,6 +79,16 @@ export function SplashScreen() {
   useEffect(() => {
     if (state?.status === SplashStatus.goToMain) goToRoute('/main');
   }, [state]);
+  // The system back does nothing while the update downloads.
+  useBackBlock(state?.status === SplashStatus.downloading);
+  // The open update sheet is an entry of the history: back closes it, a forced one too (the
+  // splash then shows only its logo, until the next start runs the gate again).
+  const updateSheetShown = sheetOpen && state?.versionResponse !== undefined;
+  useEffect(() => {
+    if (!updateSheetShown) return;
+    const entry = pushBackEntry('update', () => setSheetOpen(false));
+    return () => entry.close();
+  }, [updateSheetShown]);
 
   useEffect(() => {
     // Back from the installer (or the setting that allows it): the app is in front again.

@@ -2,7 +2,7 @@
 // account's e-mail, over the shared profile state and the edit controller.
 import { useState } from 'react';
 import { ApiError, currentUserEmailProvider, invalidateProfile, loadedProfile, profileProvider } from '../../backend';
-import { popPlainPage, pushPlainPage } from '../../app';
+import { pushPage } from '../../app';
 import type { ProfileEntity } from '../../model';
 import { useAppStore, useNotifier, useProvider } from '../../state';
 import { FilledButton, Icon, TextButton, useL10n, useMountedCheck } from '../../ui';
@@ -306,7 +306,7 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
   );
 }
 
-/** Pushes the profile screen as a plain page. */
+/** Pushes the profile page. */
 export function openProfileScreen(): void {
-  const page = pushPlainPage('/profile', () => <ProfileScreen onBack={() => popPlainPage(page)} />);
+  pushPage('/profile');
 }

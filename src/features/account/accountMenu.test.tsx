@@ -5,7 +5,8 @@ import * as backend from '../../backend';
 import * as signIn from '../../backend/signIn';
 import { appLocalizationsFor } from '../../l10n';
 import { StateScope, createAppStore } from '../../state';
-import { AppLocalizationsProvider, AppOverlayHost, closeAllOverlays } from '../../ui';
+import { AppLocalizationsProvider, AppOverlayHost } from '../../ui';
+import { closeAllOverlays } from '../../ui/testing';
 import { AccountMenuSection, SignOutTile } from './accountMenu';
 
 const session = vi.hoisted(() => ({ signedIn: false }));

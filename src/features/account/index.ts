@@ -4,5 +4,6 @@ export { AccountMenuSection, SignOutTile } from './accountMenu';
 export { showAccountHoldSheet } from './AccountHoldNotice';
 export { ProfileMenuHeader } from './ProfileMenuHeader';
 export { chatDisplayName } from './playerId';
-// A notification about the account opens the profile.
-export { openProfileScreen } from './ProfileScreen';
+// The pages the composition root gives the router.
+export { ProfileScreen } from './ProfileScreen';
+export { PhotoCropPage } from './pickAndUploadAvatar';

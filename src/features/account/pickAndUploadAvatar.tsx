@@ -1,6 +1,6 @@
 // The photo change started from the profile screen: the source sheet, the picker, the crop
 // screen and the upload through the edit controller.
-import { popPlainPage, pushPlainPage } from '../../app';
+import { pushPage } from '../../app';
 import type { AppLocalizations } from '../../l10n';
 import { Icon, showAppBottomSheet, useL10n, type IconName } from '../../ui';
 import type { Rect } from './cropGeometry';
@@ -59,18 +59,33 @@ export function PhotoSourceSheet({ hasPhoto, onChoice }: { hasPhoto: boolean; on
   );
 }
 
+/** The crop the open crop page answers to; the page lives only in memory, as its picture does. */
+let cropAnswer: ((rect: Rect | null) => void) | undefined;
+
 function cropOnScreen(image: ImageBitmap): Promise<Rect | null> {
   return new Promise((resolve) => {
-    const page = pushPlainPage('/profile/crop', () => (
-      <PhotoCropScreen
-        image={image}
-        onDone={(rect) => {
-          popPlainPage(page);
-          resolve(rect);
-        }}
-      />
-    ));
+    const page = pushPage('/profile/crop', image);
+    const answer = (rect: Rect | null) => {
+      if (cropAnswer === answer) cropAnswer = undefined;
+      resolve(rect);
+    };
+    cropAnswer = answer;
+    // Back leaves it like its cancel.
+    void page.closed.then(() => answer(null));
   });
+}
+
+/** The crop page of a picked photo: its result goes to the photo change that opened it. */
+export function PhotoCropPage({ image, close }: { image: ImageBitmap; close: () => void }) {
+  return (
+    <PhotoCropScreen
+      image={image}
+      onDone={(rect) => {
+        cropAnswer?.(rect);
+        close();
+      }}
+    />
+  );
 }
 
 export interface PickAndUploadDeps {

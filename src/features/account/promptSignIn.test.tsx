@@ -5,7 +5,8 @@ import type * as backend from '../../backend';
 import type * as signIn from '../../backend/signIn';
 import { appLocalizationsFor } from '../../l10n';
 import { StateScope, createAppStore } from '../../state';
-import { AppLocalizationsProvider, AppOverlayHost, closeAllOverlays } from '../../ui';
+import { AppLocalizationsProvider, AppOverlayHost } from '../../ui';
+import { closeAllOverlays } from '../../ui/testing';
 import { promptSignInWithSheet } from './promptSignIn';
 
 const session = vi.hoisted(() => ({ email: null as string | null }));

@@ -1,6 +1,6 @@
 // The signed-in user's coins in the Predict hub's header, with a "+" that opens the top-up page
 // while top-up is switched on. A tap anywhere else on the chip opens Lucky Spin.
-import { appConfigFieldProvider, coinTopUpRoute, luckySpinRoute } from '../../app';
+import { appConfigFieldProvider, pushPage } from '../../app';
 import { isSignedInProvider } from '../../backend';
 import { useProvider } from '../../state';
 import { Icon, useL10n } from '../../ui';
@@ -39,7 +39,7 @@ function SignedInChip() {
         type="button"
         className={styles.open}
         data-testid="coin-chip-open"
-        onClick={() => luckySpinRoute(0).push()}
+        onClick={() => pushPage('/spin', 0)}
       >
         <CoinIcon size={16} />
         <FitText className={styles.balance}>{chipBalanceText(value)}</FitText>
@@ -53,7 +53,7 @@ function SignedInChip() {
             className={styles.buy}
             data-testid="coin-chip-buy"
             aria-label={t.buyCoins}
-            onClick={() => coinTopUpRoute().push()}
+            onClick={() => pushPage('/coins/buy')}
           >
             <Icon name="plus" size={14} />
           </button>

@@ -1,22 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appConfigProvider } from '../../app';
-import { clearPlainPages, renderShell, setCheckVersionUseCase, usePlainPages } from '../../app/testing';
+import { renderShell, resetAppRouterForTesting, setCheckVersionUseCase, stackedLevels, startTestRouter } from '../../app/testing';
 import { CheckVersionResEntity } from '../../model';
 import { readNotifier } from '../../state';
 import { NotEnoughCoinsCard } from './NotEnoughCoinsCard';
 
-afterEach(() => act(() => clearPlainPages()));
-
-function PageNames() {
-  return (
-    <output data-testid="pages">
-      {usePlainPages()
-        .map((page) => `${page.name}:${String(page.argument)}`)
-        .join(',')}
-    </output>
-  );
-}
+beforeEach(() => startTestRouter());
+afterEach(() => resetAppRouterForTesting());
 
 describe('NotEnoughCoinsCard', () => {
   it.each([
@@ -29,16 +20,13 @@ describe('NotEnoughCoinsCard', () => {
         Promise.resolve(CheckVersionResEntity.fromJson({ topup_enabled: topupEnabled })),
       );
       const { store } = renderShell(
-        <>
-          <NotEnoughCoinsCard title="Not enough coins" message="You need 5 more Coins." />
-          <PageNames />
-        </>,
+        <NotEnoughCoinsCard title="Not enough coins" message="You need 5 more Coins." />,
       );
       await act(() => readNotifier(store, appConfigProvider).settled);
       expect(screen.getByRole('alert')).toHaveTextContent('Not enough coinsYou need 5 more Coins.');
       expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(offered);
       await userEvent.click(screen.getByRole('button', { name: 'Lucky Spin' }));
-      expect(screen.getByTestId('pages')).toHaveTextContent('/spin:0');
+      expect(stackedLevels()).toEqual(['/spin:0']);
     },
   );
 });

@@ -1,6 +1,6 @@
 // The card paying screens show when the balance is short of a price: where to earn coins (Lucky
 // Spin) and, while top-up is switched on, where to buy them. The callers give the title and message.
-import { appConfigFieldProvider, coinTopUpRoute, luckySpinRoute } from '../../app';
+import { appConfigFieldProvider, pushPage } from '../../app';
 import { useProvider } from '../../state';
 import { TextButton, useL10n } from '../../ui';
 import styles from './NotEnoughCoinsCard.module.css';
@@ -19,9 +19,9 @@ export function NotEnoughCoinsCard({ title, message }: { title: string; message:
       <p className={styles.title}>{title}</p>
       <p className={styles.message}>{message}</p>
       <div className={styles.actions}>
-        <TextButton onClick={() => void luckySpinRoute(0).push()}>{t.luckySpin}</TextButton>
+        <TextButton onClick={() => pushPage('/spin', 0)}>{t.luckySpin}</TextButton>
         {topupEnabled ? (
-          <TextButton onClick={() => void coinTopUpRoute().push()}>{t.buyCoins}</TextButton>
+          <TextButton onClick={() => pushPage('/coins/buy')}>{t.buyCoins}</TextButton>
         ) : null}
       </div>
     </div>

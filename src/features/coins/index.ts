@@ -7,6 +7,6 @@ export { CoinBalanceChip } from './CoinBalanceChip';
 export { CoinTopUpPage } from './CoinTopUpPage';
 export { CoinHistoryView } from './CoinHistoryView';
 export { WalletHeader } from './WalletHeader';
-// A notification about a top-up opens the order history with that order highlighted.
-export { openTopupOrderHistoryPage } from './slip/slipPages';
-export { topupNavigation } from './topupNavigation';
+// The pages the composition root gives the router.
+export { SlipSubmittedPage, SlipUploadPage, TopupOrdersPage } from './slip/slipPages';
+export { KbzPayPaymentPage } from './KbzPayPaymentPage';

@@ -5,12 +5,11 @@ import { accountOnHoldProvider } from '../../backend';
 import type { CoinPackEntity, KbzPayEntity } from '../../model/game';
 import { readProvider, type Store } from '../../state';
 import { openSlipUploadPage } from './slip/slipPages';
-import { topupNavigation } from './topupNavigation';
 
 export async function openSlipForm(store: Store, pack: CoinPackEntity, account: KbzPayEntity): Promise<void> {
   if (readProvider(store, accountOnHoldProvider)) {
     await showAccountHoldSheet();
     return;
   }
-  openSlipUploadPage(pack, account, topupNavigation);
+  openSlipUploadPage(pack, account);
 }

@@ -1,37 +1,29 @@
-import { act, renderHook } from '@testing-library/react';
-import { pushPlainPage } from '../../app';
-import { clearPlainPages, usePlainPages } from '../../app/testing';
+import { pushPage } from '../../app';
+import { resetAppRouterForTesting, stackedLevels, startTestRouter } from '../../app/testing';
+import { CoinPackEntity, KbzPayEntity } from '../../model/game';
 import { returnToTopUpPage } from './topupNavigation';
 
-function stackNames() {
-  const { result } = renderHook(() => usePlainPages());
-  return () => result.current.map((page) => page.name);
-}
+const names = () => stackedLevels().map((level) => level.split(':')[0]);
+const pack = CoinPackEntity.fromJson({ id: 1, coins: 100 });
+const kbz = KbzPayEntity.fromJson({});
 
 describe('returnToTopUpPage', () => {
-  afterEach(() => {
-    act(() => clearPlainPages());
-  });
+  beforeEach(() => startTestRouter());
+  afterEach(() => resetAppRouterForTesting());
 
   it('pops back to the open top-up page and opens nothing', () => {
-    const names = stackNames();
-    act(() => {
-      pushPlainPage('/profile', () => null);
-      pushPlainPage('/coins/buy', () => null);
-      pushPlainPage('/coins/history', () => null);
-      pushPlainPage('', () => null);
-    });
-    act(() => returnToTopUpPage());
+    pushPage('/profile');
+    pushPage('/coins/buy');
+    pushPage('/coins/topups', null);
+    pushPage('/coins/slip', { pack, kbz });
+    returnToTopUpPage();
     expect(names()).toEqual(['/profile', '/coins/buy']);
   });
 
   it('without a top-up page pops every page and opens one', () => {
-    const names = stackNames();
-    act(() => {
-      pushPlainPage('/profile', () => null);
-      pushPlainPage('', () => null);
-    });
-    act(() => returnToTopUpPage());
+    pushPage('/profile');
+    pushPage('/coins/slip', { pack, kbz });
+    returnToTopUpPage();
     expect(names()).toEqual(['/coins/buy']);
   });
 });

@@ -1,17 +1,13 @@
-// The moves back to the top-up page by its route name, shared by the pages after it: the slip
+// The moves back to the top-up page by its page name, shared by the pages after it: the slip
 // form's success, the confirmation's "Done" and the order history's ways back.
-import { coinTopUpRoute, popPlainPagesTo } from '../../app';
-import type { TopupNavigation } from './slip/slipPages';
+import { popPagesTo, pushPage } from '../../app';
 
-/** Pops back to the open top-up page, or opens one when none is open. */
+/** Back to the open top-up page, or a new one when none is open. */
 export function returnToTopUpPage(): void {
-  const route = coinTopUpRoute();
-  if (!popPlainPagesTo(route.name)) route.push();
+  if (!popPagesTo('/coins/buy')) pushPage('/coins/buy');
 }
 
-export const topupNavigation: TopupNavigation = {
-  returnToTopUpPage,
-  popToTopUpPage: () => {
-    popPlainPagesTo(coinTopUpRoute().name);
-  },
-};
+/** Back to the top-up page, or to the screen under the pages when none is open; nothing is opened. */
+export function popToTopUpPage(): void {
+  popPagesTo('/coins/buy');
+}

@@ -3,11 +3,11 @@
 // the official leaderboard that is running and an invitation to sign in. A pull refreshes what
 // the pane shows and ends at once.
 import { accountOnHoldProvider, isSignedInProvider, promptSignIn } from '../../backend';
-import { appConfigFieldProvider, pushPlainPage, popPlainPage, showAccountHoldSheet } from '../../app';
+import { appConfigFieldProvider, pushPage, showAccountHoldSheet } from '../../app';
 import { BoardListKind, OfficialBoardBriefEntity } from '../../model/game';
 import type { LeaderboardEntity, MyLeaguesEntity } from '../../model/game';
 import { invalidateProvider, useAppStore, useProvider } from '../../state';
-import { EmptyStateView, FilledButton, Icon, lazyView, ShimmerSkeletonList, useL10n, useMountedCheck } from '../../ui';
+import { EmptyStateView, FilledButton, Icon, ShimmerSkeletonList, useL10n, useMountedCheck } from '../../ui';
 import { AccountHoldGate } from '../../ui/avatar';
 import { SectionHeader } from '../../ui/surfaces';
 import { PullToRefresh } from '../../ui/pull';
@@ -104,15 +104,9 @@ function CurrentOfficialBoard() {
 
 const privateLeaguesEnabledProvider = appConfigFieldProvider('privateLeaguesEnabled');
 
-// The board lists are fetched when first opened.
-const LazyBoardListPage = lazyView(
-  () => import('./BoardListPage').then((m) => m.BoardListPage),
-  (props) => props.onBack,
-);
-
-/** Opens the list of every official board or every private league: the plain page "/predict/boards". */
+/** Opens the list of every official board or every private league: the page "/predict/boards". */
 export function openBoardList(kind: BoardListKind): void {
-  const page = pushPlainPage('/predict/boards', () => <LazyBoardListPage kind={kind} onBack={() => popPlainPage(page)} />, kind.name);
+  pushPage('/predict/boards', kind);
 }
 
 function SignedInSections({ data, isShown }: { data: MyLeaguesEntity; isShown: () => boolean }) {

@@ -1,12 +1,12 @@
 // The Live tab: the app logo, the Yesterday / Today / Tomorrow tabs over one page per day, today's
 // page led by the matches of the followed teams.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { dayKeysAt, nearDayName } from '../../l10n';
-import { markFirstContentShown } from '../../app';
+import { inboxBell, markFirstContentShown, useEntryState } from '../../app';
 import { listenForLoadFailure } from '../../backend';
 import { MatchByLeagueEntity, type FavouriteTeam } from '../../model';
-import { useAppStore, useNotifier, useProvider, valueProvider, type Provider } from '../../state';
-import { AppImage, Icon, IconButton, useL10n, useMountedCheck } from '../../ui';
+import { useAppStore, useNotifier, useProvider } from '../../state';
+import { AppImage, Icon, IconButton, useL10n } from '../../ui';
 import { feedAdsProvider } from '../../ui/ads';
 import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
 import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
@@ -18,14 +18,7 @@ import { openLiveStream } from './navigation';
 import { usePager } from './usePager';
 import { DayMatchList, DayTabsPager, favouritesGroupName, favouritesGroupShortName } from './MatchListViews';
 import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
-import { unreadCountProvider, UnreadSeeder, type UnreadSeed } from './unreadCount';
 import styles from './DashboardPage.module.css';
-
-const bellTexts = {
-  en: { notifications: 'Notifications', unread: (count: string) => `Notifications, ${count} unread` },
-  th: { notifications: 'การแจ้งเตือน', unread: (count: string) => `การแจ้งเตือน ยังไม่ได้อ่าน ${count} รายการ` },
-  my: { notifications: 'အကြောင်းကြားချက်များ', unread: (count: string) => `အကြောင်းကြားချက်များ၊ မဖတ်ရသေးသော ${count} ခု` },
-};
 
 export interface DayMatchesPageProps {
   dateKey: string;
@@ -58,62 +51,27 @@ export function DayMatchesPage({ dateKey, favourites, leading, label }: DayMatch
   );
 }
 
-const noProfile = valueProvider<UnreadSeed | null>(() => null, { name: 'noProfileProvider' });
-
-export interface DashboardPageProps {
-  /** The signed-in profile, when the account feature supplies it; seeds the unread count. */
-  profile?: Provider<UnreadSeed | null | undefined, unknown>;
-  /** Opens the inbox, when the notification feature supplies it; the header then shows the bell. */
-  onOpenInbox?: (screen: { isMounted(): boolean }) => void;
-}
-
-
-/** The bell of the header, with the unread count from 1 up (99+ above 99). */
-function InboxBell({ onOpen }: { onOpen: NonNullable<DashboardPageProps['onOpenInbox']> }) {
-  const l10n = useL10n();
-  const t = l10n.pick(bellTexts);
-  const count = useProvider(unreadCountProvider);
-  const isMounted = useMountedCheck();
-  const shown = count > 99 ? '99+' : String(count);
-  return (
-    <span className={styles.bell}>
-      <IconButton
-        icon={<Icon name="bell" />}
-        label={count > 0 ? t.unread(shown) : t.notifications}
-        onClick={() => onOpen({ isMounted })}
-      />
-      {count > 0 ? (
-        <span className={styles.bellBadge} aria-hidden="true">
-          {shown}
-        </span>
-      ) : null}
-    </span>
-  );
-}
-
 const todayIndex = 1;
 
-export function DashboardPage({ profile, onOpenInbox }: DashboardPageProps) {
+export function DashboardPage() {
   const l10n = useL10n();
   const store = useAppStore();
   const dashboard = useProvider(dashboardProvider);
   const favourites = useProvider(favouriteTeamProvider);
   const todayBox = useNotifier(todayFavoriteMatchesBoxProviderProvider);
-  const unread = useNotifier(unreadCountProvider);
-  const signedIn = useProvider(profile ?? noProfile);
-  const pager = usePager(3, todayIndex);
+  const keys = dayKeysAt(new Date());
+  const dayKeys = [keys.yesterday, keys.today, keys.tomorrow];
+  // The chosen day is kept in the main screen's history entry, so a reload opens it again; a kept
+  // day that is no longer one of the three opens today.
+  const [keptDay, keepDay] = useEntryState<string>('liveDay', keys.today);
+  const keptIndex = dayKeys.indexOf(keptDay);
+  const pager = usePager(3, keptIndex >= 0 ? keptIndex : todayIndex);
+  const chosenDay = dayKeys[pager[1]]!;
+  useEffect(() => keepDay(chosenDay), [keepDay, chosenDay]);
   const l10nRef = useRef(l10n);
   useEffect(() => {
     l10nRef.current = l10n;
   }, [l10n]);
-
-  // Seeds the bell's count once per signed-in user.
-  const [seeder] = useState(() => new UnreadSeeder((count) => unread.set(count)));
-  const publicId = signedIn?.publicId;
-  const unreadNotifications = signedIn?.unreadNotifications;
-  useEffect(() => {
-    seeder.observe(publicId === undefined ? null : { publicId, unreadNotifications: unreadNotifications ?? 0 });
-  }, [seeder, publicId, unreadNotifications]);
 
   // The Live tab's day is the first screen's content: once it is drawn, background work may start.
   const dayDrawn = dashboard.status !== 'loading';
@@ -127,7 +85,6 @@ export function DashboardPage({ profile, onOpenInbox }: DashboardPageProps) {
   );
 
 
-  const keys = dayKeysAt(new Date());
   const today = dashboard.status === 'data' ? dashboard.value.todayMatchEntity : [];
   const favouriteGroup = new MatchByLeagueEntity({
     matchTime: '',
@@ -154,7 +111,7 @@ export function DashboardPage({ profile, onOpenInbox }: DashboardPageProps) {
           onPointerDown={() => void LazySearchOverlay.preload()}
           onClick={() => void openSearchOverlay({ l10n, onMatchTap: openLiveStream })}
         />
-        {onOpenInbox ? <InboxBell onOpen={onOpenInbox} /> : null}
+        {inboxBell()}
       </header>
       <DayTabsPager
         pager={pager}

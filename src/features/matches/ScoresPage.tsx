@@ -1,7 +1,7 @@
 // The Scores tab: a strip of calendar days over one swipeable page per day, each listing that
 // local day's fixtures and results in league blocks.
 import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { appConfigProvider, pushRoute } from '../../app';
+import { appConfigProvider, pushRoute, useEntryState } from '../../app';
 import { loadFailureMessage } from '../../backend';
 import { addCalendarDays, dateKey, isSameDay, monthAbbreviation } from '../../l10n';
 import type { MatchDetailEntity } from '../../model';
@@ -372,8 +372,16 @@ export function DayStrip({ days, selected, onSelect }: { days: readonly Date[]; 
 
 export function ScoresDayPager({ days, todayIndex }: { days: readonly Date[]; todayIndex: number }) {
   const l10n = useL10n();
-  const [pager, selected, animateTo, onScroll] = usePager(days.length, todayIndex);
+  // The chosen day is kept in the main screen's history entry, so a reload and back keep it; a
+  // kept day outside the range opens today.
+  const [keptDay, keepDay] = useEntryState<string>('scoresDay', () => dateKey(days[todayIndex] ?? new Date()));
+  const keptIndex = days.findIndex((day) => dateKey(day) === keptDay);
+  const [pager, selected, animateTo, onScroll] = usePager(days.length, keptIndex >= 0 ? keptIndex : todayIndex);
   const todayHidden = selected === todayIndex;
+  const chosenDay = days[selected] ? dateKey(days[selected]) : undefined;
+  useEffect(() => {
+    if (chosenDay !== undefined) keepDay(chosenDay);
+  }, [keepDay, chosenDay]);
 
   return (
     <div className={styles.scoresBody}>

@@ -8,7 +8,6 @@ import { liveCacheKey } from './matchCache';
 import { useTimeZone } from '../../l10n/testing';
 import { setUpMatchTestBed } from './testing';
 import { favouriteMatchesOf, todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
-import { UnreadSeeder } from './unreadCount';
 
 const now = new Date(2025, 2, 7, 12, 0);
 const today = dateKey(now);
@@ -168,20 +167,5 @@ describe('favourites', () => {
     await notifier.removeFavouriteTeam('Nobody');
     await notifier.removeFavouriteTeam('Arsenal');
     expect(notifier.state).toEqual([]);
-  });
-});
-
-describe('seeding the unread count', () => {
-  it('seeds once per user, a negative count as 0 by the receiver', async () => {
-    const seeded: number[] = [];
-    const seeder = new UnreadSeeder((n) => seeded.push(Math.max(0, n)));
-    seeder.observe(null);
-    seeder.observe({ publicId: 'u1', unreadNotifications: -3 });
-    seeder.observe({ publicId: 'u1', unreadNotifications: 7 });
-    seeder.observe(null);
-    seeder.observe({ publicId: 'u1', unreadNotifications: 8 });
-    seeder.observe({ publicId: 'u2', unreadNotifications: 5 });
-    await Promise.resolve();
-    expect(seeded).toEqual([0, 5]);
   });
 });

@@ -8,7 +8,7 @@ import { invalidateProvider, readNotifier, readProvider, useAppStore, useNotifie
 import { BackButton, EmptyStateView, ErrorStateView, Icon, MaxWidthBox, ShimmerSpinner, TextButton, useL10n, useMountedCheck, type IconName } from '../../ui';
 import { LoadMoreFooter } from '../../ui/lists';
 import { PullToRefresh } from '../../ui/pull';
-import { unreadCountProvider } from '../matches';
+import { unreadCountProvider } from './unreadCount';
 import { inboxListProvider, notificationsPageProvider } from './inbox';
 import { notificationRepositoryProvider } from './repository';
 import { handleNotificationTap } from './routing';

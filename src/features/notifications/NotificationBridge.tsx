@@ -7,7 +7,7 @@ import { invalidateProfile } from '../../backend';
 import { NotificationPayload } from '../../model/notifications';
 import type { PushMessage } from '../../platform/messaging';
 import { invalidateProvider, readNotifier, useAppStore, type Store } from '../../state';
-import { unreadCountProvider } from '../matches';
+import { unreadCountProvider } from './unreadCount';
 import { inboxListProvider } from './inbox';
 import type { Notifications } from './notifications';
 import { pendingNotificationProvider } from './pendingNotification';

@@ -4,20 +4,18 @@
 // (./pendingNotification.ts).
 import {
   buildMode,
-  giveawaysRoute,
   goToMainTab,
-  leaderboardRoute,
   logToCrashReporter,
-  luckySpinRoute,
   mainScreenProvider,
+  pageNeedsAccount,
   popToRouterPage,
+  pushPage,
   pushRoute,
   reportError,
-  rewardShopRoute,
+  type PageArguments,
 } from '../../app';
-import { openProfileScreen } from '../account';
-import { openTopupOrderHistoryPage, topupNavigation } from '../coins';
-import { unreadCountProvider } from '../matches';
+import { currentSessionUser, promptSignIn } from '../../backend';
+import { unreadCountProvider } from './unreadCount';
 import { PredictHubTab, predictHubTabProvider } from '../predictions';
 import { MainTab } from '../../model';
 import type { NotificationPayload } from '../../model/notifications';
@@ -57,10 +55,22 @@ function failsInTestBuild(path: string): void {
   if (switches?.notificationRouteFault === path) throw new Error(`The destination "${path}" was told to fail.`);
 }
 
-/** Pushes a page of the routing table and notes which, with its argument, in the crash log. */
-function openPage(route: { readonly name: string; push(): unknown }, argument: number | null): void {
-  logToCrashReporter(`notif: open ${route.name} ${argument ?? 'none'}`);
-  route.push();
+/**
+ * Pushes a page of the routing table and notes which, with its argument, in the crash log. A page
+ * that shows only to a signed-in user asks for an account first when there is none; when the user
+ * declines, nothing opens.
+ */
+async function openPage<N extends '/predict/leaderboard' | '/spin' | '/coins/topups' | '/rewards' | '/giveaways' | '/profile'>(
+  screen: RoutingScreen,
+  name: N,
+  argument: PageArguments[N],
+): Promise<void> {
+  logToCrashReporter(`notif: open ${name} ${argument ?? 'none'}`);
+  if (pageNeedsAccount(name) && currentSessionUser() === null) {
+    const signedIn = await promptSignIn({ isMounted: () => screen.isMounted() });
+    if (!signedIn || !screen.isMounted()) return;
+  }
+  (pushPage as (page: N, value: PageArguments[N]) => void)(name, argument);
 }
 
 function openPredictHub(store: Store, tab: number): void {
@@ -86,7 +96,7 @@ export async function routeNotification(screen: RoutingScreen, payload: Notifica
   if (predictTab !== undefined) {
     openPredictHub(store, predictTab);
     const board = queryInteger(query, 'board');
-    if (board !== null) openPage(leaderboardRoute(board), board);
+    if (board !== null) await openPage(screen, '/predict/leaderboard', board);
     return;
   }
   switch (path) {
@@ -94,27 +104,23 @@ export async function routeNotification(screen: RoutingScreen, payload: Notifica
       goToMainTab(store, MainTab.scores);
       return;
     case 'spin/prizes':
-      openPage(luckySpinRoute(0), 0);
+      await openPage(screen, '/spin', 0);
       return;
     case 'spin/credits':
-      openPage(luckySpinRoute(3), 3);
+      await openPage(screen, '/spin', 3);
       return;
-    case 'coins/topups': {
-      const id = queryInteger(query, 'id');
-      openPage({ name: '/coins/topups', push: () => openTopupOrderHistoryPage(id, topupNavigation) }, id);
+    case 'coins/topups':
+      await openPage(screen, '/coins/topups', queryInteger(query, 'id'));
       return;
-    }
     case 'rewards/mine':
-      openPage(rewardShopRoute(1), 1);
+      await openPage(screen, '/rewards', 1);
       return;
-    case 'rewards/giveaways': {
-      const id = queryInteger(query, 'giveaway');
-      openPage(giveawaysRoute(id), id);
+    case 'rewards/giveaways':
+      await openPage(screen, '/giveaways', queryInteger(query, 'giveaway'));
       return;
-    }
     case 'profile':
       readNotifier(store, mainScreenProvider).select(MainTab.more);
-      openPage({ name: '/profile', push: openProfileScreen }, null);
+      await openPage(screen, '/profile', undefined);
       return;
   }
   const eventId = path === 'match' ? (query.get('event_id') ?? '') : '';

@@ -3,7 +3,7 @@
 // sub-tab refreshes the coin balance; showing the one already shown does nothing.
 import { useEffect, useId, useState } from 'react';
 import { accountOnHoldProvider } from '../../backend';
-import { leaderboardPane, showAccountHoldSheet } from '../../app';
+import { leaderboardPane, showAccountHoldSheet, useEntryState } from '../../app';
 import { invalidateProvider, useAppStore, useNotifier, useProvider, watchProvider } from '../../state';
 import { useL10n } from '../../ui';
 import { AccountHoldGate } from '../../ui/avatar';
@@ -26,6 +26,15 @@ export function PredictHub() {
   const store = useAppStore();
   const selected = useProvider(predictHubTabProvider);
   const tabs = useNotifier(predictHubTabProvider);
+  // The sub-tab is kept in the main screen's history entry: a reload opens it again.
+  const [keptTab, keepTab] = useEntryState<number>('predictTab', selected, (kept) =>
+    typeof kept === 'number' && (Object.values(PredictHubTab) as number[]).includes(kept) ? kept : undefined,
+  );
+  const [restore] = useState(() => (keptTab !== selected ? keptTab : undefined));
+  useEffect(() => {
+    if (restore !== undefined) tabs.select(restore);
+  }, [restore, tabs]);
+  useEffect(() => keepTab(selected), [keepTab, selected]);
   const onHold = useProvider(accountOnHoldProvider);
   const id = useId();
   const labels = l10n.pick(texts).tabs;

@@ -6,7 +6,7 @@ import { renderShell, setCheckVersionUseCase } from '../../app/testing';
 import { CheckVersionResEntity } from '../../model';
 import { RecordingShareSheet, replaceShareSheet } from '../../platform/testing';
 import { readNotifier } from '../../state';
-import { closeAllOverlays } from '../../ui';
+import { closeAllOverlays } from '../../ui/testing';
 import { SpinShareCard } from '../../ui/share';
 import { ShareCardButton } from './ShareCardButton';
 

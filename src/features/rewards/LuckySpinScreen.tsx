@@ -2,7 +2,7 @@
 // result flow is spinResult's), and four tabs below (SpinTabs: the prizes won and three views of
 // the ledger).
 import { useEffect, useRef, type ReactNode } from 'react';
-import { appConfigFieldProvider, coinTopUpRoute, rewardShopRoute, showAccountHoldSheet } from '../../app';
+import { appConfigFieldProvider, pushPage, showAccountHoldSheet } from '../../app';
 import { accountOnHoldProvider } from '../../backend';
 import { useAppStore, useNotifier, useProvider } from '../../state';
 import { EmptyStateView, Icon, IconButton, ShimmerSkeletonList, tryAgainWordings, useL10n } from '../../ui';
@@ -131,8 +131,8 @@ export function LuckySpinScreen({ initialTab, onBack }: LuckySpinScreenProps) {
             balance={balance.balance}
             icon="storefront"
             label={t.rewardShop}
-            onTap={() => void rewardShopRoute(0).push()}
-            {...(topupEnabled && { onBuy: () => void coinTopUpRoute().push() })}
+            onTap={() => pushPage('/rewards', 0)}
+            {...(topupEnabled && { onBuy: () => pushPage('/coins/buy') })}
           />
           <SpinStage balance={balance} onHold={onHold} />
         </div>

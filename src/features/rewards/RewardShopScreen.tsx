@@ -2,8 +2,8 @@
 // shop's items, each with its price, its stock and "Redeem" while the balance covers it, and the
 // user's rewards. Redeeming asks first, refuses while the account is on hold, sends one keyed
 // "/redeemReward" at a time and reloads the shop and the rewards.
-import { useRef, useState, type ReactNode } from 'react';
-import { appConfigFieldProvider, coinTopUpRoute, luckySpinRoute, showAccountHoldSheet } from '../../app';
+import { useRef, type ReactNode } from 'react';
+import { appConfigFieldProvider, pushPage, showAccountHoldSheet, useEntryState } from '../../app';
 import { accountOnHoldProvider } from '../../backend';
 import type { AppLocalizations } from '../../l10n';
 import type { RewardItemEntity } from '../../model/rewards';
@@ -242,7 +242,8 @@ export function RewardShopScreen({
   const coinBalance = useProvider(coinBalanceProvider);
   const topupEnabled = useProvider(appConfigFieldProvider('topupEnabled'));
   const onHold = useProvider(accountOnHoldProvider);
-  const [tab, setTab] = useState(() => clampShopTab(initialTab));
+  // The tab is kept in the page's history entry, so a reload opens it again.
+  const [tab, setTab] = useEntryState<number>('tab', () => clampShopTab(initialTab), (kept) => (typeof kept === 'number' ? clampShopTab(kept) : undefined));
   const scrollRef = useRef<HTMLDivElement>(null);
   const loadMoreRewards = () => void readNotifier(store, myRewardsProvider).loadMore();
   // Near the end of the page, only the rewards tab pages on; the shop comes whole.
@@ -267,8 +268,8 @@ export function RewardShopScreen({
                 balance={balance}
                 icon="dice"
                 label={t.luckySpin}
-                onTap={() => void luckySpinRoute(0).push()}
-                {...(topupEnabled && { onBuy: () => void coinTopUpRoute().push() })}
+                onTap={() => pushPage('/spin', 0)}
+                {...(topupEnabled && { onBuy: () => pushPage('/coins/buy') })}
               />
             </div>
             <PinnedTabBarHeader

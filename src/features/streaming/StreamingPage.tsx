@@ -4,7 +4,7 @@
 // countdown and when watching starts. Portrait and landscape are two arrangements of one tree, so
 // turning the phone never rebuilds the player. The chat's code arrives in its own chunk.
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { appConfigFieldProvider, appConfigProvider, lockOrientation } from '../../app';
+import { appConfigFieldProvider, appConfigProvider, lockOrientation, pushBackEntry, useEntryState } from '../../app';
 import { AnalyticsReporter } from '../../app/services';
 import { isOnlineProvider, serviceLocator } from '../../backend';
 import type { MatchEntity } from '../../model';
@@ -159,6 +159,7 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
   const t = l10n.pick(texts);
   const store = useAppStore();
   const online = useProvider(isOnlineProvider);
+  const [keptChannel, keepChannel] = useEntryState<number>('channel', 0);
   const [session] = useOwnedNotifier(
     () => {
       const page: StreamPageSession = new StreamPageSession(match, {
@@ -166,12 +167,15 @@ export function StreamingPage({ match, onClose, deps }: StreamingPageProps) {
         observeLifecycle: observeAppLifecycle,
         wakeLock: new ScreenWakeLock(),
         showInterstitialIfDue: () => showInterstitialIfDue({ store, isMounted: () => page.mounted }),
+        backEntry: (onPopped) => pushBackEntry('fullscreen', onPopped),
         ...deps,
       });
       return page;
     },
-    (shown) => shown.open(readProvider(store, isOnlineProvider)),
+    (shown) => shown.open(readProvider(store, isOnlineProvider), keptChannel),
   );
+  // The chosen channel is kept in the page's history entry, so a reload plays it again.
+  useEffect(() => keepChannel(session.selectedChannelIndex), [keepChannel, session.selectedChannelIndex]);
   const size = useScreenSize();
   const frame = useRef<HTMLDivElement>(null);
   const closeSheet = useRef<(() => void) | undefined>(undefined);

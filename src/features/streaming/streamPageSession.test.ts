@@ -18,6 +18,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function setUp(match = matchWith(servers)) {
   const streams: FakeStream[] = [];
   const reports: [string, string | undefined][] = [];
+  const watches: string[] = [];
   const wake: string[] = [];
   let lifecycle: ((state: AppLifecycleState) => void) | undefined;
   let interstitials = 0;
@@ -26,6 +27,10 @@ function setUp(match = matchWith(servers)) {
     analytics: () => ({
       logPlaybackHealth: (_surface, health, _seconds, _buffered, channel) => {
         reports.push([health.state.name, channel]);
+        return Promise.resolve();
+      },
+      logWatchLiveStream: (home, away) => {
+        watches.push(`${home} v ${away}`);
         return Promise.resolve();
       },
     }),
@@ -51,6 +56,7 @@ function setUp(match = matchWith(servers)) {
     session,
     streams,
     reports,
+    watches,
     wake,
     lifecycle: (state: AppLifecycleState) => lifecycle?.(state),
     observing: () => lifecycle !== undefined,
@@ -62,6 +68,20 @@ function setUp(match = matchWith(servers)) {
 afterEach(() => vi.useRealTimers());
 
 describe('StreamPageSession', () => {
+  it.each([
+    [undefined, 0],
+    [2, 2],
+    [5, 0],
+    [-1, 0],
+  ])('opened on channel %j plays channel %j, marks it, and records the watch once', async (channel, played) => {
+    const t = setUp();
+    t.session.open(true, channel);
+    await settle();
+    expect(t.streams.map((s) => s.url)).toEqual([servers[played]!.stream_url]);
+    expect(t.session.selectedChannelIndex).toBe(played);
+    expect(t.watches).toEqual(['Home v Away']);
+  });
+
   it('opens on the first channel with the wake lock on, and the interstitial after the first frame', async () => {
     const t = setUp();
     t.session.open(true);

@@ -17,7 +17,7 @@ import { nextFrame } from './nextFrame';
 import { PlaybackHealthFeed, PlaybackHealthMonitor } from './PlaybackHealthMonitor';
 import { createStreamController, type StreamController } from './streamController';
 
-export type StreamAnalytics = Pick<AnalyticsReporter, 'logPlaybackHealth'>;
+export type StreamAnalytics = Pick<AnalyticsReporter, 'logPlaybackHealth' | 'logWatchLiveStream'>;
 
 export interface StreamPageDeps {
   analytics: () => StreamAnalytics;
@@ -29,6 +29,11 @@ export interface StreamPageDeps {
   createStream?: (url: string) => StreamController;
   probe?: () => Promise<boolean>;
   afterFrame?: (run: () => void) => void;
+  /**
+   * Writes the history entry that the system back takes to leave fullscreen; `onPopped` runs when
+   * it does. The router gives it; without one, fullscreen has no entry.
+   */
+  backEntry?: (onPopped: () => void) => { close(): void };
 }
 
 export const serversOf = (match: MatchEntity): readonly ServerEntity[] => match.servers ?? [];
@@ -39,12 +44,6 @@ function sameServers(a: readonly ServerEntity[], b: readonly ServerEntity[]): bo
 
 /** How the player is shown over the whole screen, if it is. */
 export type FullscreenMode = 'off' | 'element' | 'layer';
-
-// Marks the history entry pushed on entering fullscreen, so the system back leaves fullscreen.
-const fullscreenEntryKey = 'vexaStreamFullscreen';
-
-const onFullscreenEntry = () =>
-  (window.history.state as Record<string, unknown> | null)?.[fullscreenEntryKey] === true;
 
 /** Its state counts its changes: the page draws again on each one and reads the fields below. */
 export class StreamPageSession extends Notifier<number> {
@@ -70,6 +69,8 @@ export class StreamPageSession extends Notifier<number> {
   private stopController: (() => void) | undefined;
   private stopLifecycle: (() => void) | undefined;
   private wakeLockOn = false;
+  /** The history entry of fullscreen, while it is shown. */
+  private fullscreenEntry: { close(): void } | undefined;
 
   constructor(
     private matchNow: MatchEntity,
@@ -107,14 +108,24 @@ export class StreamPageSession extends Notifier<number> {
     this.setState(this.state + 1);
   }
 
-  /** The opening steps, with the online flag as it is now. */
-  open(online: boolean | undefined): void {
+  /**
+   * The opening steps, with the online flag as it is now and the channel to play first (the one
+   * chosen before a reload; out of range, the first). The watch is recorded once per opening.
+   */
+  open(online: boolean | undefined, channel = 0): void {
     this.stopLifecycle = this.deps.observeLifecycle((state) => this.pauseVideoInBackground(state));
     this.onConnectivity(online);
+    const { homeTeamName, awayTeamName } = this.matchNow;
+    Promise.resolve()
+      .then(() => this.deps.analytics().logWatchLiveStream(homeTeamName, awayTeamName))
+      .catch((error: unknown) => console.debug('Analytics logWatchLiveStream failed: ', error));
     if (this.hasChannels) {
       this.wakeLockOn = true;
       this.deps.wakeLock.enable();
-      void this.playStream(this.servers[0]!.streamUrl);
+      const first = Number.isSafeInteger(channel) && channel > 0 && channel < this.servers.length ? channel : 0;
+      this.selectedChannelIndex = first;
+      this.playingChannelIndex = first;
+      void this.playStream(this.servers[first]!.streamUrl);
     }
     (this.deps.afterFrame ?? nextFrame)(() => void this.maybeShowInterstitial());
   }
@@ -303,7 +314,10 @@ export class StreamPageSession extends Notifier<number> {
     if (!this.mounted) return;
     this.setFullscreen(entered ? 'element' : 'layer');
     void lockScreenOrientation('landscape');
-    window.history.pushState({ ...(window.history.state as object | null), [fullscreenEntryKey]: true }, '');
+    this.fullscreenEntry = this.deps.backEntry?.(() => {
+      this.fullscreenEntry = undefined;
+      void this.exitFullscreen();
+    });
   }
 
   /** Back to the page with playback unchanged; the entry pushed on entering goes too. */
@@ -313,22 +327,22 @@ export class StreamPageSession extends Notifier<number> {
     await leaveElementFullscreen();
     afterFullscreen();
     void lockScreenOrientation('any');
-    if (onFullscreenEntry()) window.history.back();
+    const entry = this.fullscreenEntry;
+    this.fullscreenEntry = undefined;
+    entry?.close();
   }
 
-  /** Leaves fullscreen on the system back and on the browser's own exit; returns the stop. */
+  /** Leaves fullscreen on the browser's own exit (Escape, its gesture); returns the stop. */
   followFullscreenExits(): () => void {
-    const onPop = () => {
-      if (this.fullscreen !== 'off' && !onFullscreenEntry()) void this.exitFullscreen();
-    };
-    window.addEventListener('popstate', onPop);
     const stopFullscreen = onFullscreenChange(() => {
       if (this.fullscreen === 'element' && !document.fullscreenElement) void this.exitFullscreen();
     });
     return () => {
-      window.removeEventListener('popstate', onPop);
       stopFullscreen();
       if (this.fullscreen === 'element') void leaveElementFullscreen();
+      const entry = this.fullscreenEntry;
+      this.fullscreenEntry = undefined;
+      entry?.close();
     };
   }
 

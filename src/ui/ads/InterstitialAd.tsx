@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { readProvider, type Store } from '../../state';
 import { useL10n } from '../l10nContext';
+import { useModalRoute } from '../overlays/modalRoute';
 import { showModalDialog } from '../overlays/overlayStore';
 import { AdWebSlot } from './AdWebSlot';
 import { Icon } from '../icons';
@@ -63,6 +64,9 @@ export function InterstitialAd({ config, close }: InterstitialAdProps) {
     closable.current = canClose;
     latestClose.current = close;
   });
+  // The system back takes the ad only once it may close.
+  const route = useModalRoute();
+  useLayoutEffect(() => route?.blockBack(!canClose), [route, canClose]);
 
   const doClose = useCallback(() => {
     if (closed.current) return;

@@ -13,7 +13,7 @@ import { ErrorBoundary } from '../feedback/ErrorBoundary';
 import { ScreenErrorView } from '../feedback/ScreenFallback';
 import { useScreenSize } from '../layout/screen';
 import { ModalRouteContext } from './modalRoute';
-import { dismissToast, overlayNotifier, type ModalEntry, type ToastEntry } from './overlayStore';
+import { dismissToast, overlayNotifier, setModalBackBlocked, type ModalEntry, type ToastEntry } from './overlayStore';
 import styles from './overlays.module.css';
 
 /** Heights of a draggable sheet as shares of the screen height. */
@@ -28,15 +28,25 @@ export const toastDuration = 2000;
 // A drag that ends this far below the smallest height dismisses the sheet.
 const dismissDragOvershoot = 0.15;
 
-/** Moves focus into a modal when it opens and back to where it was when it closes. */
+/**
+ * Moves focus into a modal when it opens (to its heading, so a screen reader says what opened;
+ * else the modal itself) and back to where it was when it closes.
+ */
 function useModalFocus(ref: RefObject<HTMLElement | null>): void {
   // Taken while the modal is first drawn, before its content can move the focus.
   const [previous] = useState(() =>
     document.activeElement instanceof HTMLElement ? document.activeElement : null,
   );
   useEffect(() => {
+    const modal = ref.current;
     // Content that put the focus on one of its own fields keeps it there.
-    if (!ref.current?.contains(document.activeElement)) ref.current?.focus({ preventScroll: true });
+    if (modal && !modal.contains(document.activeElement)) {
+      const heading = modal.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+      if (heading) {
+        if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+        heading.focus({ preventScroll: true });
+      } else modal.focus({ preventScroll: true });
+    }
     return () => previous?.focus({ preventScroll: true });
   }, [ref, previous]);
 }
@@ -219,9 +229,10 @@ export function AppOverlayHost({
   // While a modal is open the page behind it takes no focus, clicks or scrolling.
   useLayoutEffect(() => {
     if (!open) return;
+    // A screen pushed over the modals lies in a layer of its own above this one, and stays live.
     const behind = [...document.body.children].filter(
       (element): element is HTMLElement =>
-        element !== layer && element instanceof HTMLElement && !element.inert,
+        element !== layer && element instanceof HTMLElement && !element.inert && !element.hasAttribute('data-over-overlays'),
     );
     for (const element of behind) element.inert = true;
     const overflow = document.body.style.overflow;
@@ -248,7 +259,10 @@ export function AppOverlayHost({
   return createPortal(
     <>
       {modals.map((modal) => (
-        <ModalRouteContext.Provider key={modal.id} value={{ close: modal.settle }}>
+        <ModalRouteContext.Provider
+          key={modal.id}
+          value={{ close: modal.settle, blockBack: (blocked) => setModalBackBlocked(modal.id, blocked) }}
+        >
           {modal.kind === 'sheet' ? (
             <SheetView entry={modal} onRenderError={onRenderError} />
           ) : (

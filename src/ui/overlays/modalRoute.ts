@@ -4,6 +4,8 @@ import type { ModalCloser } from './overlayStore';
 export interface ModalRoute {
   /** Closes the sheet or dialog around the caller, handing its opener the value. */
   close: ModalCloser;
+  /** While true, the system back action leaves the sheet or dialog open. */
+  blockBack(blocked: boolean): void;
 }
 
 export const ModalRouteContext = createContext<ModalRoute | null>(null);

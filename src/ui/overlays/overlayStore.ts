@@ -47,6 +47,23 @@ export type ModalEntry =
   | (ModalBase & { readonly kind: 'dialog'; readonly options: DialogOptions });
 
 const resolvers = new Map<number, ModalCloser>();
+const backBlocked = new Set<number>();
+
+/**
+ * Where the open sheets and dialogs meet the app's history: each one opened becomes its top
+ * entry, so the system back action closes it; one closed by its own means takes its entry away.
+ */
+export interface OverlayHistory {
+  opened(id: number): void;
+  closed(id: number): void;
+}
+
+let overlayHistory: OverlayHistory | undefined;
+
+/** The router connects the overlays to the history; without it they open and close on their own. */
+export function setOverlayHistory(next: OverlayHistory | undefined): void {
+  overlayHistory = next;
+}
 
 export interface OverlayState {
   readonly toast: ToastEntry | null;
@@ -95,13 +112,7 @@ function openModal<T>(
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     resolvers.set(id, (value) => resolve(value as T | undefined));
-    const settle: ModalCloser = (value) => {
-      const resolveModal = resolvers.get(id);
-      if (!resolveModal) return;
-      resolvers.delete(id);
-      overlayNotifier.change({ modals: overlaySnapshot().modals.filter((modal) => modal.id !== id) });
-      resolveModal(value);
-    };
+    const settle: ModalCloser = (value) => finishModal(id, value, true);
     const entry = {
       id,
       kind,
@@ -110,7 +121,34 @@ function openModal<T>(
       settle,
     } as ModalEntry;
     overlayNotifier.change({ modals: [...overlaySnapshot().modals, entry] });
+    overlayHistory?.opened(id);
   });
+}
+
+/** Closes a modal with a value; `tellHistory` when it closed by its own means (not by back). */
+function finishModal(id: number, value: unknown, tellHistory: boolean): void {
+  const resolveModal = resolvers.get(id);
+  if (!resolveModal) return;
+  resolvers.delete(id);
+  backBlocked.delete(id);
+  overlayNotifier.change({ modals: overlaySnapshot().modals.filter((modal) => modal.id !== id) });
+  if (tellHistory) overlayHistory?.closed(id);
+  resolveModal(value);
+}
+
+/** Closes a modal as dismissed because the back action took its history entry. */
+export function dismissModal(id: number): void {
+  finishModal(id, undefined, false);
+}
+
+/** While set, the back action leaves the modal open (an ad that may not be skipped yet). */
+export function setModalBackBlocked(id: number, blocked: boolean): void {
+  if (blocked) backBlocked.add(id);
+  else backBlocked.delete(id);
+}
+
+export function isModalBackBlocked(id: number): boolean {
+  return backBlocked.has(id);
 }
 
 /**
@@ -135,8 +173,6 @@ export function showModalDialog<T = void>(
 
 /** Dismisses every sheet and dialog (each resolves `undefined`) and the toast. */
 export function closeAllOverlays(): void {
-  const pending = [...resolvers.values()];
-  resolvers.clear();
-  overlayNotifier.change({ toast: null, modals: [] });
-  for (const resolveModal of pending) resolveModal(undefined);
+  for (const modal of [...overlaySnapshot().modals].reverse()) finishModal(modal.id, undefined, true);
+  overlayNotifier.change({ toast: null });
 }

@@ -1,16 +1,11 @@
-// How the top-up pages open the slip form, its confirmation and the order history: plain pages
-// whose code is fetched on first use. The top-up page's own moves (back to the page named
-// "/coins/buy", or a new one when none is open) come in as `TopupNavigation`.
-import { popPlainPage, pushPlainPage } from '../../../app';
+// How the top-up pages open the slip form, its confirmation and the order history: pages of the
+// router's page table whose code is fetched on first use. Their screens, given to the router by
+// the composition root, make the top-up page's own moves (back to the page "/coins/buy", or a
+// new one when none is open).
+import { pushPage, type PageArguments } from '../../../app';
 import type { CoinPackEntity, KbzPayEntity } from '../../../model/game';
 import { lazyView } from '../../../ui';
-
-export interface TopupNavigation {
-  /** Pops to the top-up page (or the first page), pushing a new top-up page when none was met. */
-  returnToTopUpPage(): void;
-  /** Pops to the top-up page or the first page, pushing nothing. */
-  popToTopUpPage(): void;
-}
+import { popToTopUpPage, returnToTopUpPage } from '../topupNavigation';
 
 const LazySlipUploadScreen = lazyView(
   () => import('./SlipUploadScreen').then((m) => m.SlipUploadScreen),
@@ -26,60 +21,46 @@ const LazyTopupOrderHistoryPage = lazyView(
 );
 
 /** The slip form for a pack paid to the account. */
-export function openSlipUploadPage(
-  pack: CoinPackEntity,
-  kbz: KbzPayEntity,
-  navigation: TopupNavigation,
-): void {
-  const page = pushPlainPage('/coins/slip', () => (
+export function openSlipUploadPage(pack: CoinPackEntity, kbz: KbzPayEntity): void {
+  pushPage('/coins/slip', { pack, kbz });
+}
+
+/** The order history, one order highlighted or none; settles when the page closes. */
+export function openTopupOrderHistoryPage(highlightId: number | null): Promise<void> {
+  return pushPage('/coins/topups', highlightId).closed;
+}
+
+/** The page of the slip form: a sent slip leads to its confirmation in the top-up page's place. */
+export function SlipUploadPage({ argument: { pack, kbz }, close }: { argument: PageArguments['/coins/slip']; close: () => void }) {
+  return (
     <LazySlipUploadScreen
       pack={pack}
       kbz={kbz}
-      onBack={() => popPlainPage(page)}
+      onBack={close}
       onSubmitted={(result, paid) => {
-        navigation.popToTopUpPage();
-        openSlipSubmittedPage(result.topupId, paid, navigation);
+        popToTopUpPage();
+        pushPage('/coins/submitted', { topupId: result.topupId, pack: paid });
       }}
     />
-  ));
+  );
 }
 
-function openSlipSubmittedPage(
-  topupId: number | null,
-  pack: CoinPackEntity,
-  navigation: TopupNavigation,
-): void {
-  const page = pushPlainPage('/coins/submitted', () => (
+/** The page of a sent slip's confirmation. */
+export function SlipSubmittedPage({ argument: { topupId, pack }, close }: { argument: PageArguments['/coins/submitted']; close: () => void }) {
+  return (
     <LazySlipSubmittedScreen
       topupId={topupId}
       pack={pack}
       onViewOrders={() => {
-        popPlainPage(page);
-        void openTopupOrderHistoryPage(topupId, navigation);
+        close();
+        void openTopupOrderHistoryPage(topupId);
       }}
-      onDone={() => navigation.returnToTopUpPage()}
+      onDone={returnToTopUpPage}
     />
-  ));
+  );
 }
 
-/** The order history, one order highlighted or none; settles when the page closes. */
-export function openTopupOrderHistoryPage(
-  highlightId: number | null,
-  navigation: TopupNavigation,
-): Promise<void> {
-  return new Promise((closed) => {
-    const page = pushPlainPage('/coins/topups', () => (
-      <LazyTopupOrderHistoryPage
-        highlightId={highlightId}
-        onBack={() => {
-          popPlainPage(page);
-          closed();
-        }}
-        onReturnToTopUp={() => {
-          closed();
-          navigation.returnToTopUpPage();
-        }}
-      />
-    ));
-  });
+/** The page of the order history. */
+export function TopupOrdersPage({ argument, close }: { argument: PageArguments['/coins/topups']; close: () => void }) {
+  return <LazyTopupOrderHistoryPage highlightId={argument} onBack={close} onReturnToTopUp={returnToTopUpPage} />;
 }

@@ -2,7 +2,7 @@
 // and out over 250 ms.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n';
-import { ModalRouteContext, showModalDialog } from '../../../ui';
+import { ModalRouteContext, showModalDialog, useModalRoute } from '../../../ui';
 import styles from './overlayFrame.module.css';
 
 export const searchLabel = { en: 'Search', th: 'ค้นหา', my: 'ရှာဖွေရန်' } as const;
@@ -20,7 +20,8 @@ function FadeFrame({ settle, content }: { settle: () => void; content: (close: (
     const timer = setTimeout(settle, fadeMs);
     return () => clearTimeout(timer);
   }, [closing, settle]);
-  const route = useMemo(() => ({ close: () => setClosing(true) }), []);
+  const outer = useModalRoute();
+  const route = useMemo(() => ({ close: () => setClosing(true), blockBack: (blocked: boolean) => outer?.blockBack(blocked) }), [outer]);
   return (
     <ModalRouteContext.Provider value={route}>
       <div className={styles.fadeFrame} data-closing={closing}>

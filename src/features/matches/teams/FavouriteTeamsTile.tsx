@@ -1,10 +1,9 @@
 // The menu row of the followed teams: how many there are, and the way to the favourites page.
-import { popPlainPage, pushPlainPage } from '../../../app';
+import { pushPage } from '../../../app';
 import type { AppLocalizations } from '../../../l10n';
 import { useProvider } from '../../../state';
 import { ActionRow, Icon, useL10n } from '../../../ui';
 import { favouriteTeamProvider } from '../FavouriteTeamsNotifier';
-import { LazyFavouriteTeamsPage } from '../lazyScreens';
 
 const texts = {
   en: {
@@ -34,7 +33,7 @@ export function followedTeamsText(l10n: AppLocalizations, count: number): string
 
 /** Pushes the favourites page over the current screen. */
 export function openFavouriteTeamsPage(): void {
-  const page = pushPlainPage('/favouriteTeams', () => <LazyFavouriteTeamsPage onBack={() => popPlainPage(page)} />);
+  pushPage('/favouriteTeams');
 }
 
 export function FavouriteTeamsTile() {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PollContentEntity } from '../../../model/poll';
 import { BoxStore, openLocalBoxes, setLocalBoxesForTesting } from '../../../platform/testing';
-import { closeAllOverlays } from '../../../ui';
+import { closeAllOverlays } from '../../../ui/testing';
 import { renderWithHost } from '../../../ui/testing';
 import { PollCard } from './PollCard';
 

@@ -5,6 +5,7 @@
 // drag gestures; browsers report no overscroll, so the pull is tracked while the list sits at its
 // top (the list itself keeps `overscroll-behavior: contain`).
 import { memo, useCallback, useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
+import { pushBackEntry } from '../../../app';
 import { readProvider, useAppStore, useNotifier, useOwnedNotifier, useProvider, watchProvider } from '../../../state';
 import { useL10n } from '../../../ui';
 import { useStreamStripShown } from '../../../ui/ads/banner';
@@ -245,6 +246,30 @@ export function StreamChatSheet({ under, startsOpen }: StreamChatSheetProps) {
   const attachSheet = useCallback((element: HTMLElement | null) => sheet.attach(element), [sheet]);
 
   useEffect(() => watchProvider(store, chatSheetOpenProvider, (open) => sheet.onFlagChange(open)), [store, sheet]);
+
+  // The open chat is an entry of the history: the system back closes it, and closing it by its
+  // own means takes the entry away.
+  useEffect(() => {
+    let entry: { close(): void } | undefined;
+    const follow = (open: boolean) => {
+      if (open && !entry) {
+        entry = pushBackEntry('chat', () => {
+          entry = undefined;
+          flag.set(false);
+        });
+      } else if (!open && entry) {
+        const closing = entry;
+        entry = undefined;
+        closing.close();
+      }
+    };
+    follow(readProvider(store, chatSheetOpenProvider));
+    const stop = watchProvider(store, chatSheetOpenProvider, follow);
+    return () => {
+      stop();
+      entry?.close();
+    };
+  }, [store, flag]);
 
   useEffect(() => {
     const element = area.current;

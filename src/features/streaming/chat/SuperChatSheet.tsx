@@ -2,7 +2,7 @@
 // a preview of its card, and "Send for N Coins". A refusal for want of coins shows how many more
 // are needed from a balance loaded anew, since the one shown said there were enough.
 import { useEffect, useRef, useState } from 'react';
-import { appConfigFieldProvider, appConfigProvider, coinTopUpRoute } from '../../../app';
+import { appConfigFieldProvider, appConfigProvider, pushPage } from '../../../app';
 import { accountOnHoldProvider } from '../../../backend';
 import { formatNumber, type AppLocalizations } from '../../../l10n';
 import { readProvider, useAppStore, useOwnedNotifier, useProvider, valueProvider } from '../../../state';
@@ -164,7 +164,7 @@ export function SuperChatSheet({ sender, onSent }: { sender: SuperChatSender; on
         <CoinIcon size={18} />
         <span className={styles.balance}>{t.balance(formatNumber(balance ?? 0))}</span>
         {short && topupEnabled && (
-          <button type="button" className={styles.buyCoins} data-testid="super-buy-coins" onClick={() => void coinTopUpRoute().push()}>
+          <button type="button" className={styles.buyCoins} data-testid="super-buy-coins" onClick={() => pushPage('/coins/buy')}>
             {t.buyCoins}
           </button>
         )}

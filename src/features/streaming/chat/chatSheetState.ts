@@ -178,13 +178,16 @@ export class ChatSheetState extends Notifier<ChatSheetBand> {
     this.pendingTarget = null;
   }
 
-  /** Sets the size at once and reports it: the bands and the open flag follow. */
+  /**
+   * Sets the size at once and reports it: the bands follow, and the open flag, which during a move
+   * tells where the sheet is going (a closing sheet does not count as opened again on its way).
+   */
   setSize(size: number): void {
     if (!this.mounted) return;
     this.size = size;
     this.apply();
     this.publish();
-    const open = size > sizeSlack;
+    const open = (this.pendingTarget ?? size) > sizeSlack;
     if (this.deps.readFlag() !== open) this.deps.setFlag(open);
   }
 

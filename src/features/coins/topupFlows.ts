@@ -1,14 +1,12 @@
 // The ways from the top-up page: the payment page for a chosen pack and the order history; the
 // top-up information loads again when either closes. A held account gets the hold sheet instead
 // of paying.
-import { popPlainPage, pushPlainPage, showAccountHoldSheet, whenPlainPageCloses } from '../../app';
+import { pushPage, showAccountHoldSheet } from '../../app';
 import { accountOnHoldProvider } from '../../backend';
 import type { CoinPackEntity, TopupInfoEntity } from '../../model/game';
 import { readProvider, type Store } from '../../state';
-import { KbzPayPaymentPage } from './KbzPayPaymentPage';
 import { openTopupOrderHistoryPage } from './slip/slipPages';
 import { invalidateTopupInfo } from './topupInfo';
-import { topupNavigation } from './topupNavigation';
 
 /** The pay action of the top-up page; `isShown` tells whether the top-up page is still open. */
 export async function openTopupPayment(
@@ -21,15 +19,12 @@ export async function openTopupPayment(
     await showAccountHoldSheet();
     return;
   }
-  const page = pushPlainPage('', () => (
-    <KbzPayPaymentPage pack={pack} info={info} onBack={() => popPlainPage(page)} />
-  ));
-  await whenPlainPageCloses(page);
+  await pushPage('/coins/pay', { pack, info }).closed;
   if (isShown()) invalidateTopupInfo(store);
 }
 
 /** The history action of the top-up page (and its pending strip): the order history, no order highlighted. */
 export async function openTopupOrderHistory(store: Store, isShown: () => boolean): Promise<void> {
-  await openTopupOrderHistoryPage(null, topupNavigation);
+  await openTopupOrderHistoryPage(null);
   if (isShown()) invalidateTopupInfo(store);
 }

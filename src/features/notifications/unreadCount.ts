@@ -1,4 +1,4 @@
-// The count on the notifications bell: seeded from the signed-in profile by the home feed, later
+// The count on the notifications bell: seeded from the signed-in profile by the bell itself, later
 // kept by the notification flows.
 import { Notifier, notifierProvider } from '../../state';
 

@@ -1,8 +1,6 @@
-import { render, screen } from '@testing-library/react';
 import { promptSignIn } from '../../backend';
-import { leaderboardRoute, popPlainPage } from '../router/plainPages';
 import { notificationService, notificationServiceNotYetAvailable } from '../startup/notificationService';
-import { installShell } from './shellRegistry';
+import { inboxBell, installShell } from './shellRegistry';
 
 afterEach(() => installShell({}));
 
@@ -13,21 +11,16 @@ describe('the shell registry', () => {
     installShell({
       signInPrompt: prompt,
       notificationService: service,
-      leaderboardScreen: (boardId) => <p>{`board ${boardId}`}</p>,
+      inboxBell: () => 'bell',
     });
     await expect(promptSignIn({ reason: 'Sign in to join the chat.' })).resolves.toBe(true);
     expect(prompt).toHaveBeenCalledWith({ reason: 'Sign in to join the chat.' });
     expect(notificationService()).toBe(service);
-    const page = leaderboardRoute(7).push();
-    render(<>{page.render()}</>);
-    expect(screen.getByText('board 7')).toBeInTheDocument();
-    popPlainPage(page);
+    expect(inboxBell()).toBe('bell');
 
     installShell({});
     await expect(promptSignIn()).rejects.toThrow('before the sign-in sheet was registered');
     expect(notificationService()).toBe(notificationServiceNotYetAvailable);
-    const empty = leaderboardRoute(7).push();
-    expect(empty.render()).toBeNull();
-    popPlainPage(empty);
+    expect(inboxBell()).toBeNull();
   });
 });
