@@ -53,9 +53,11 @@ test('a suggested team followed moves to Favorites at once, survives a reload, a
   await expect(favourites.getByTestId('team-tile')).toHaveText([/Arsenal/, /Liverpool/]);
   await expectNoAxeViolations(page);
 
+  // The reload opens the favourites page again; back leads to the menu, whose row counts them.
   await page.reload();
   await expect(page).toHaveURL(/\/main$/);
-  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await expect(region(page, 'Favorites').getByTestId('team-tile')).toHaveText([/Arsenal/, /Liverpool/]);
+  await page.goBack();
   await expect(page.getByRole('button', { name: /^Favorite Teams/ })).toContainText('2 teams followed');
   await openFavouriteTeams(page);
   await expect(region(page, 'Favorites').getByTestId('team-tile')).toHaveText([/Arsenal/, /Liverpool/]);

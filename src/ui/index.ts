@@ -21,6 +21,7 @@ export {
   isModalBackBlocked,
   overlaySnapshot,
   setOverlayHistory,
+  setOverlaysCovered,
   showAppBottomSheet,
   showAppToast,
   showModalDialog,

@@ -1,4 +1,3 @@
-import { createPortal } from 'react-dom';
 import {
   createContext,
   useCallback,
@@ -12,7 +11,7 @@ import {
 import { currentSessionUser, promptSignIn, serviceLocator } from '../../backend';
 import { isJsonObject, type Entity, type MainTab } from '../../model';
 import { isProviderBuilt, readNotifier, type Store } from '../../state';
-import { overlaySnapshot, setOverlayHistory, dismissModal, isModalBackBlocked } from '../../ui';
+import { dismissModal, isModalBackBlocked, overlaySnapshot, setOverlayHistory, setOverlaysCovered } from '../../ui';
 import { AnalyticsReporter } from '../services/analyticsReporter';
 import { logToCrashReporter } from '../startup/flavor';
 import { mainScreenProvider, setPendingMainTab } from '../main/mainTabs';
@@ -376,7 +375,19 @@ function focusHeadingOf(container: HTMLElement): () => void {
   return stop;
 }
 
-function LevelView({ level, top, covered, render }: { level: Level; top: boolean; covered: boolean; render: () => ReactNode }) {
+function LevelView({
+  level,
+  top,
+  covered,
+  overOverlays,
+  render,
+}: {
+  level: Level;
+  top: boolean;
+  covered: boolean;
+  overOverlays: boolean;
+  render: () => ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const close = useCallback(() => closeLevel(level.key), [level.key]);
   // On its way in the level takes the focus, onto its heading; coming back to it, the control
@@ -389,7 +400,7 @@ function LevelView({ level, top, covered, render }: { level: Level; top: boolean
   return (
     <div
       ref={ref}
-      className={`${styles.page} ${routeTransition(level) === 'slide' ? styles.slide : ''}`}
+      className={`${styles.page} ${routeTransition(level) === 'slide' ? styles.slide : ''} ${overOverlays ? styles.overOverlays : ''}`}
       inert={!top}
       hidden={covered}
       data-level={level.name}
@@ -455,47 +466,6 @@ function useFocusReturn(levels: readonly Level[]): void {
 }
 
 /**
- * The layer for the screens pushed while a sheet or dialog is open: above the overlays, with what
- * lies under it taking no input while it holds a screen, and the back key (Escape) its own.
- */
-function useOverOverlaysLayer(holds: boolean, top: Level | undefined): HTMLElement {
-  const [layer] = useState(() => {
-    const element = document.createElement('div');
-    element.className = styles.overOverlays ?? '';
-    element.setAttribute('data-over-overlays', '');
-    return element;
-  });
-  useLayoutEffect(() => {
-    document.body.append(layer);
-    return () => layer.remove();
-  }, [layer]);
-  useLayoutEffect(() => {
-    if (!holds) return;
-    const under = [...document.body.children].filter(
-      (element): element is HTMLElement => element !== layer && element instanceof HTMLElement && !element.inert,
-    );
-    for (const element of under) element.inert = true;
-    return () => {
-      for (const element of under) element.inert = false;
-    };
-  }, [holds, layer]);
-  useEffect(() => {
-    if (!holds || !top) return;
-    const key = top.key;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      // Before the sheet under it hears of it.
-      event.preventDefault();
-      event.stopPropagation();
-      closeLevel(key);
-    };
-    document.addEventListener('keydown', onKey, true);
-    return () => document.removeEventListener('keydown', onKey, true);
-  }, [holds, top]);
-  return layer;
-}
-
-/**
  * The splash while the start gate runs; then the main screen (with its tab pages, kept alive
  * under what is pushed over it) and each routed screen and page over it, in their order. A
  * covered screen stays mounted but hidden, and shows again when the user comes back to it.
@@ -509,10 +479,13 @@ function ShellLayout({ main, screens, pages }: { main: ReactNode; screens: Route
   useFocusReturn(levels);
   const root = levels[0]!;
   const top = shown[shown.length - 1];
-  // The screens pushed after the first open overlay lie over the overlays.
+  // The screens pushed after the first open overlay lie over the overlays (as they were pushed
+  // after them): drawn above their layer, while the overlays take no input.
   const firstOverlay = phase === 'app' ? levels.findIndex((level) => level.kind === 'overlay') : -1;
   const overOverlays = new Set(firstOverlay < 0 ? [] : levels.slice(firstOverlay).filter((level) => level.kind !== 'overlay').map((level) => level.key));
-  const layer = useOverOverlaysLayer(overOverlays.size > 0, top);
+  const covering = overOverlays.size > 0;
+  useLayoutEffect(() => setOverlaysCovered(covering), [covering]);
+  useLayoutEffect(() => () => setOverlaysCovered(false), []);
 
   /** A screen is hidden once a screen over it has fully slid in. */
   const isCovered = (at: number) => shown.slice(at + 1).some((level) => !entering.has(level.key));
@@ -555,8 +528,16 @@ function ShellLayout({ main, screens, pages }: { main: ReactNode; screens: Route
         </div>
       ) : null}
       {shown.map((level, at) => {
-        const view = <LevelView key={level.key} level={level} top={at === shown.length - 1} covered={isCovered(at)} render={renderOf(level)} />;
-        return overOverlays.has(level.key) ? createPortal(view, layer, level.key) : view;
+        return (
+          <LevelView
+            key={level.key}
+            level={level}
+            top={at === shown.length - 1}
+            covered={isCovered(at)}
+            overOverlays={overOverlays.has(level.key)}
+            render={renderOf(level)}
+          />
+        );
       })}
     </>
   );

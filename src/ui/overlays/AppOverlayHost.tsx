@@ -13,7 +13,13 @@ import { ErrorBoundary } from '../feedback/ErrorBoundary';
 import { ScreenErrorView } from '../feedback/ScreenFallback';
 import { useScreenSize } from '../layout/screen';
 import { ModalRouteContext } from './modalRoute';
-import { dismissToast, overlayNotifier, setModalBackBlocked, type ModalEntry, type ToastEntry } from './overlayStore';
+import {
+  dismissToast,
+  overlayNotifier,
+  setModalBackBlocked,
+  type ModalEntry,
+  type ToastEntry,
+} from './overlayStore';
 import styles from './overlays.module.css';
 
 /** Heights of a draggable sheet as shares of the screen height. */
@@ -213,7 +219,7 @@ export function AppOverlayHost({
 }: {
   onRenderError?: OverlayRenderErrorReport;
 }) {
-  const { toast, modals } = useNotifierState(overlayNotifier);
+  const { toast, modals, covered } = useNotifierState(overlayNotifier);
   const [layer] = useState(() => {
     const element = document.createElement('div');
     element.className = styles.layer ?? '';
@@ -226,13 +232,13 @@ export function AppOverlayHost({
     return () => layer.remove();
   }, [layer]);
 
-  // While a modal is open the page behind it takes no focus, clicks or scrolling.
+  // While a modal is open the page behind it takes no focus, clicks or scrolling; while a screen
+  // pushed after it covers it, the modals take none and that screen does.
   useLayoutEffect(() => {
-    if (!open) return;
-    // A screen pushed over the modals lies in a layer of its own above this one, and stays live.
+    if (!open || covered) return;
     const behind = [...document.body.children].filter(
       (element): element is HTMLElement =>
-        element !== layer && element instanceof HTMLElement && !element.inert && !element.hasAttribute('data-over-overlays'),
+        element !== layer && element instanceof HTMLElement && !element.inert,
     );
     for (const element of behind) element.inert = true;
     const overflow = document.body.style.overflow;
@@ -241,11 +247,11 @@ export function AppOverlayHost({
       for (const element of behind) element.inert = false;
       document.body.style.overflow = overflow;
     };
-  }, [open, layer]);
+  }, [open, covered, layer]);
 
   const top = modals.at(-1);
   useEffect(() => {
-    if (!top || !isDismissible(top)) return;
+    if (!top || covered || !isDismissible(top)) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       // Taken: the page beneath (a pushed page that Escape also closes) stays.
@@ -254,22 +260,25 @@ export function AppOverlayHost({
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [top]);
+  }, [top, covered]);
 
   return createPortal(
     <>
-      {modals.map((modal) => (
-        <ModalRouteContext.Provider
-          key={modal.id}
-          value={{ close: modal.settle, blockBack: (blocked) => setModalBackBlocked(modal.id, blocked) }}
-        >
-          {modal.kind === 'sheet' ? (
-            <SheetView entry={modal} onRenderError={onRenderError} />
-          ) : (
-            <DialogView entry={modal} onRenderError={onRenderError} />
-          )}
-        </ModalRouteContext.Provider>
-      ))}
+      {/* No box of its own: while a screen covers the modals they take no input. */}
+      <div className={styles.modals} inert={covered}>
+        {modals.map((modal) => (
+          <ModalRouteContext.Provider
+            key={modal.id}
+            value={{ close: modal.settle, blockBack: (blocked) => setModalBackBlocked(modal.id, blocked) }}
+          >
+            {modal.kind === 'sheet' ? (
+              <SheetView entry={modal} onRenderError={onRenderError} />
+            ) : (
+              <DialogView entry={modal} onRenderError={onRenderError} />
+            )}
+          </ModalRouteContext.Provider>
+        ))}
+      </div>
       <div className={styles.toastRegion} role="status" aria-live="polite">
         {toast ? <ToastView key={toast.id} toast={toast} /> : null}
       </div>

@@ -68,6 +68,8 @@ export function setOverlayHistory(next: OverlayHistory | undefined): void {
 export interface OverlayState {
   readonly toast: ToastEntry | null;
   readonly modals: readonly ModalEntry[];
+  /** A screen pushed after the open modals lies over them: they take no input, and the screen does. */
+  readonly covered: boolean;
 }
 
 /** The toast and the open sheets and dialogs of the run; the overlay host shows them. */
@@ -77,7 +79,12 @@ class OverlayNotifier extends Notifier<OverlayState> {
   }
 }
 
-export const overlayNotifier = new OverlayNotifier({ toast: null, modals: [] });
+export const overlayNotifier = new OverlayNotifier({ toast: null, modals: [], covered: false });
+
+/** The router tells when a screen it draws lies over the open modals. */
+export function setOverlaysCovered(covered: boolean): void {
+  if (overlayNotifier.state.covered !== covered) overlayNotifier.change({ covered });
+}
 
 let nextId = 1;
 
