@@ -2,7 +2,7 @@
 import { AppImage, listParts } from '../../ui';
 import { StatusCentre, type MatchTap } from './MatchListViews';
 import type { MatchEntity } from '../../model';
-import styles from './MatchListViews.module.css';
+import styles from './MatchFeatureCard.module.css';
 
 const watchNotice =
   'You can start watching 15 minutes before the match begins. \n\n ပွဲမစမီ 15 မိနစ်အလိုမှ စတင်ကြည့်ရှုနိုင်ပါသည်။';
