@@ -10,7 +10,7 @@ const watchNotice =
 export function MatchFeatureCard({ match, onTap }: { match: MatchEntity; onTap?: MatchTap }) {
   const side = (name: string, logo: string) => (
     <span className={styles.featureSide}>
-      <span className={listParts.logoBox} style={{ width: 86, height: 86 }}>
+      <span className={`${listParts.logoBox} ${styles.featureLogo}`}>
         {logo === '' ? null : (
           <AppImage kind="network" source={logo} width={86} height={86} fit="contain" alt="" />
         )}
