@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import styles from './icons.module.css';
 
 export type IconName =
   | 'arrowBack'
@@ -628,7 +629,7 @@ export function Icon({ name, size = 24, color, label, className, style }: IconPr
   return (
     <svg
       data-icon={name}
-      className={className}
+      className={className ? `${styles.icon} ${className}` : styles.icon}
       width={size}
       height={size}
       viewBox="0 0 24 24"
@@ -637,7 +638,7 @@ export function Icon({ name, size = 24, color, label, className, style }: IconPr
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
-      style={{ color, flexShrink: 0, ...style }}
+      style={{ color, ...style }}
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true, focusable: false })}
     >
       {shapes[name]}

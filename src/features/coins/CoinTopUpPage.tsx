@@ -26,7 +26,7 @@ import {
   TopupPrimaryButton,
   TopupSectionTitle,
 } from './TopupViews';
-import styles from './topup.module.css';
+import styles from './CoinTopUpPage.module.css';
 
 const texts = {
   en: {

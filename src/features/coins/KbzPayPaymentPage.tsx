@@ -12,7 +12,7 @@ import { formatCompactCount } from './compactCount';
 import { openSlipForm } from './slipForm';
 import { totalCoins } from './topupInfo';
 import { TopupAdminStatusRow, TopupFrame, TopupPrimaryButton, TopupSectionTitle } from './TopupViews';
-import styles from './topup.module.css';
+import styles from './KbzPayPaymentPage.module.css';
 
 const texts = {
   en: {

@@ -8,7 +8,7 @@ import { Icon, OfflineBannerSlot, useL10n, type IconName } from '../../ui';
 import { IconPill } from '../../ui/surfaces';
 import { PageAppBar } from '../../ui/appBar';
 import { CoinIcon } from '../../ui/coin';
-import styles from './topup.module.css';
+import styles from './TopupViews.module.css';
 
 const texts = {
   en: {

@@ -23,7 +23,7 @@ import {
 } from './leagueForm';
 import { confirmSheetLabel, LeagueConfirmSheet } from './LeagueConfirmSheet';
 import { leagueRepositoryProvider } from './repository';
-import styles from './createLeague.module.css';
+import styles from './CreateLeagueForm.module.css';
 
 const texts = {
   en: {

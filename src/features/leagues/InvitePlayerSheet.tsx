@@ -12,7 +12,7 @@ import { leaderboardProvider } from '../predictions';
 import { useKeyboardInsetStyle } from './keyboardInset';
 import { inviteMutationProvider } from './leagueMutation';
 import { playerLookupProvider } from './leagueProviders';
-import styles from './leagueSheets.module.css';
+import styles from './InvitePlayerSheet.module.css';
 
 const texts = {
   en: {

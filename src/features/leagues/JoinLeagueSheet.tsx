@@ -11,7 +11,7 @@ import { openBoard } from '../predictions';
 import { useKeyboardInsetStyle } from './keyboardInset';
 import { joinLeagueMutationProvider } from './leagueMutation';
 import { joinCodeInput } from './leagueRules';
-import styles from './leagueSheets.module.css';
+import styles from './JoinLeagueSheet.module.css';
 
 const texts = {
   en: {

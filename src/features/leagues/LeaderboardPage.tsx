@@ -14,7 +14,7 @@ import {
   useProvider,
   type Store,
 } from '../../state';
-import { EmptyStateView, Icon, OfflineBannerSlot, rankMedalTintVar, ShimmerSkeletonList, useL10n } from '../../ui';
+import { EmptyStateView, Icon, OfflineBannerSlot, ShimmerSkeletonList, useL10n } from '../../ui';
 import { PageAppBar } from '../../ui/appBar';
 import { BottomFillerSliver, LeaderboardHeaderDelegate, LoadMoreFooter, useLoadMoreOnScroll } from '../../ui/lists';
 import { CoinIcon } from '../../ui/coin';
@@ -148,7 +148,7 @@ export function RulesAndPrizesRow({ board }: { board: LeaderboardEntity }) {
       <span className={styles.rulesLabel}>{l10n.pick(texts).rulesAndPrizes}</span>
       {first ? (
         <span className={styles.rulesPrize}>
-          <span style={{ color: rankMedalTintVar(1) }}>#{first.rank}</span>
+          <span className={styles.firstRank}>#{first.rank}</span>
           {first.prize.kind === 'coins' ? (
             <span className={styles.rulesCoins}>
               {formatNumber(first.prize.coins)}

@@ -12,7 +12,7 @@ import { leagueDateText, LeagueThumbnail } from './leagueCards';
 import { LeagueFeeBreakdown } from './leagueCost';
 import { createLeagueBody, type LeagueChargePreview, type LeagueFormState } from './leagueForm';
 import { leaguePlansProvider } from './leagueProviders';
-import styles from './createLeague.module.css';
+import styles from './LeagueConfirmSheet.module.css';
 
 const texts = {
   en: {

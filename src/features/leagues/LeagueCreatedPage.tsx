@@ -5,7 +5,7 @@ import { FilledButton, Icon, useL10n, useMountedCheck } from '../../ui';
 import { PageAppBar } from '../../ui/appBar';
 import { copyJoinCode, shareLeagueInvite } from './leagueActions';
 import { openInvitePlayerSheet } from './leagueSheets';
-import styles from './createLeague.module.css';
+import styles from './LeagueCreatedPage.module.css';
 
 const texts = {
   en: {

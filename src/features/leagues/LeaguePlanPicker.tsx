@@ -9,7 +9,7 @@ import { PageAppBar } from '../../ui/appBar';
 import { AccountHoldGate } from '../../ui/avatar';
 import { BalanceRow, LeaguePlanCard } from './leagueCost';
 import { leaguePlansProvider } from './leagueProviders';
-import styles from './createLeague.module.css';
+import styles from './LeaguePlanPicker.module.css';
 
 const texts = {
   en: {

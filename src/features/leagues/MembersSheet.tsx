@@ -13,7 +13,7 @@ import { leaderboardProvider } from '../predictions';
 import { leagueDateText, LeagueMembersChip } from './leagueCards';
 import { removeMemberMutationProvider } from './leagueMutation';
 import { canRemoveLeagueMembers, compareLeagueMembers, leagueMemberName, leagueRemoveBlockOf } from './leagueRules';
-import styles from './leagueSheets.module.css';
+import styles from './MembersSheet.module.css';
 
 const texts = {
   en: {

@@ -114,7 +114,7 @@ export function PodiumPlace({ place, entry, prize, isMe, onTap }: PodiumPlacePro
         <bdi>{name}</bdi>
       </span>
       <span className={styles.podiumPoints}>
-        <b style={{ color: 'var(--vx-podium-points, currentColor)' }}>{entry.points}</b>
+        <b className={styles.podiumScore}>{entry.points}</b>
         <span className={styles.podiumPts}>{t.pts}</span>
       </span>
       {entry.exactCount > 0 ? (

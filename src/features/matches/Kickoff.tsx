@@ -86,7 +86,7 @@ function CountdownCentre({ match, now }: { match: MatchEntity; now: number }) {
 function TeamColumn({ name, logo }: { name: string; logo: string }) {
   return (
     <div className={styles.countdownTeam}>
-      <span className={listParts.logoBox} style={{ width: 72, height: 72 }}>
+      <span className={`${listParts.logoBox} ${styles.kickoffLogo}`}>
         {logo === '' ? null : <AppImage kind="network" source={logo} width={72} height={72} fit="contain" alt="" />}
       </span>
       <span className={styles.countdownTeamName}>{name}</span>

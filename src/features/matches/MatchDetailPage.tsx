@@ -66,7 +66,7 @@ function MatchTeamColumn({ logo, name, side }: { logo: string; name: string; sid
   const ball = <Icon name="soccerBall" size={40} color="var(--vx-muted-text)" />;
   return (
     <div className={styles.detailTeam} data-side={side}>
-      <span className={listParts.logoBox} style={{ width: 64, height: 64 }}>
+      <span className={`${listParts.logoBox} ${styles.detailLogo}`}>
         {logo === '' ? ball : <AppImage kind="network" source={logo} width={64} height={64} fit="contain" alt="" errorView={ball} />}
       </span>
       <h2 className={styles.detailTeamName}>{name}</h2>

@@ -2,7 +2,7 @@
 import { AppImage, listParts } from '../../ui';
 import { StatusCentre, type MatchTap } from './MatchListViews';
 import type { MatchEntity } from '../../model';
-import styles from './MatchListViews.module.css';
+import styles from './MatchFeatureCard.module.css';
 
 const watchNotice =
   'You can start watching 15 minutes before the match begins. \n\n ပွဲမစမီ 15 မိနစ်အလိုမှ စတင်ကြည့်ရှုနိုင်ပါသည်။';
@@ -10,7 +10,7 @@ const watchNotice =
 export function MatchFeatureCard({ match, onTap }: { match: MatchEntity; onTap?: MatchTap }) {
   const side = (name: string, logo: string) => (
     <span className={styles.featureSide}>
-      <span className={listParts.logoBox} style={{ width: 86, height: 86 }}>
+      <span className={`${listParts.logoBox} ${styles.featureLogo}`}>
         {logo === '' ? null : (
           <AppImage kind="network" source={logo} width={86} height={86} fit="contain" alt="" />
         )}

@@ -110,7 +110,7 @@ function ScoresLeagueHeader({ group }: { group: ScoresLeagueGroup }) {
 
 function ScoreTeamLogo({ url }: { url: string }) {
   return (
-    <span className={listParts.logoBox} style={{ width: 32, height: 32 }}>
+    <span className={`${listParts.logoBox} ${styles.scoreLogo}`}>
       {url === '' ? <SoccerBall size={20} /> : <AppImage kind="network" source={url} width={32} height={32} fit="contain" alt="" errorView={<SoccerBall size={20} />} />}
     </span>
   );

@@ -1,7 +1,7 @@
 // The channels of a match as a grid of tiles, with or without its own header.
 import type { ServerEntity } from '../../model';
 import { Icon, IconButton, useL10n } from '../../ui';
-import styles from './streamingPage.module.css';
+import styles from './ChannelPicker.module.css';
 
 const texts = {
   en: {

@@ -10,7 +10,7 @@ import { PageAppBar } from '../../ui/appBar';
 import { HighlightPlayerSession, type HighlightPlayerDeps } from './highlightPlayerSession';
 import { MountedElement } from './MountedElement';
 import { VideoControls } from './VideoControls';
-import styles from './streaming.module.css';
+import styles from './HighlightPlayerPage.module.css';
 
 const texts = {
   en: {

@@ -8,8 +8,7 @@ import type { ControlsController } from './ControlsController';
 import { MountedElement } from './MountedElement';
 import { clampPlaybackPosition } from './streamLayout';
 import type { StreamController } from './streamController';
-import playerStyles from './streaming.module.css';
-import styles from './streamingPage.module.css';
+import styles from './StreamPlayer.module.css';
 
 const texts = {
   en: {
@@ -175,7 +174,7 @@ export function PlayerControlsOverlay({
       />
       {value.isBuffering ? <span className={styles.bufferingSpinner} aria-hidden="true" /> : null}
       {state.tapToPlay ? (
-        <button type="button" className={playerStyles.tapToPlay} onClick={() => void controls.play()}>
+        <button type="button" className={styles.tapToPlay} onClick={() => void controls.play()}>
           <Icon name="play" size={24} />
           <span>{t.tapToPlay}</span>
         </button>

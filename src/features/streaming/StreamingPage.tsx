@@ -43,7 +43,7 @@ import {
 } from './StreamPlayer';
 import { channelSheetHeight, fullscreenChatWidth, sidePanelMode, streamSideWidth } from './streamLayout';
 import { StreamPageSession, type StreamPageDeps } from './streamPageSession';
-import styles from './streamingPage.module.css';
+import styles from './StreamingPage.module.css';
 
 const chatChunk = () => import('./chat/StreamPageChat');
 const StreamChatKeeper = lazyPart(() => chatChunk().then((m) => m.StreamChatKeeper));

@@ -5,7 +5,7 @@ import { Icon, useL10n } from '../../ui';
 import { useNotifierState } from '../../state';
 import { playbackSpeeds, type ControlsController } from './ControlsController';
 import { MountedElement } from './MountedElement';
-import styles from './streaming.module.css';
+import styles from './VideoControls.module.css';
 
 const texts = {
   en: {

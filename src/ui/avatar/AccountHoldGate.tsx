@@ -3,7 +3,6 @@
 import { useIsDarkTheme } from '../theme/AppThemeProvider';
 import { Icon } from '../icons';
 import { useL10n } from '../l10nContext';
-import feedbackStyles from '../feedback/feedback.module.css';
 import styles from './avatar.module.css';
 
 export const accountSuspendedWordings = Object.freeze({
@@ -34,7 +33,7 @@ export interface AccountHoldGateProps {
 export function AccountHoldGate({ onHold, onOpenNotice, className }: AccountHoldGateProps) {
   return (
     <div
-      className={[feedbackStyles.collapse, className].filter(Boolean).join(' ')}
+      className={[styles.gate, className].filter(Boolean).join(' ')}
       data-open={onHold}
       data-state={onHold ? 'hold' : 'no-hold'}
       aria-hidden={!onHold}

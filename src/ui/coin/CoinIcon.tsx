@@ -1,4 +1,5 @@
 import { assetUrl } from '../images/AppImage';
+import styles from './CoinIcon.module.css';
 
 export const coinPicture = 'assets/images/vexa_coin.png';
 
@@ -12,7 +13,8 @@ export function CoinIcon({ size }: { size: number }) {
       alt=""
       decoding="async"
       draggable={false}
-      style={{ width: size, height: size, flexShrink: 0, display: 'block' }}
+      className={styles.coin}
+      style={{ width: size, height: size }}
     />
   );
 }

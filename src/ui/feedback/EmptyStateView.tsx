@@ -30,7 +30,7 @@ export function EmptyStateView({
     <div className={styles.empty}>
       <span
         className={classNames(styles.emptyIcon, styles.iconSlot)}
-        style={{ fontSize: 34, color: iconColor ?? 'var(--vx-muted-text)' }}
+        style={iconColor === undefined ? undefined : { color: iconColor }}
       >
         {icon}
       </span>

@@ -47,9 +47,7 @@ export function ErrorStateView({ icon, message, onRetry }: ErrorStateViewProps) 
   const l10n = useL10n();
   return (
     <div className={styles.stateColumn}>
-      <span className={styles.iconSlot} style={{ fontSize: 46, color: 'var(--vx-muted-text)' }}>
-        {icon}
-      </span>
+      <span className={`${styles.iconSlot} ${styles.errorIcon}`}>{icon}</span>
       <p className={styles.errorMessage}>{message}</p>
       {onRetry ? (
         <TextButton className={styles.errorRetry} onClick={onRetry}>

@@ -68,7 +68,7 @@ export function TextCell({ text, align = 'start', textAlign = 'start' }: TextCel
     <div
       className={styles.textCell}
       data-wide={wide}
-      style={{ alignItems: 'center', justifyContent: flexAlign[align], textAlign }}
+      style={{ justifyContent: flexAlign[align], textAlign }}
     >
       <span className={styles.textCellText}>{text}</span>
     </div>

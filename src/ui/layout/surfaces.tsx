@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { TextButton } from '../Buttons';
 import { classNames } from '../classNames';
 import { useL10n } from '../l10nContext';
-import styles from './cards.module.css';
+import styles from './surfaces.module.css';
 
 const texts = {
   en: {

@@ -2,6 +2,7 @@
 // drawn on a canvas of our own (no worker, so the content policy needs no blob: workers) and not at
 // all when the user asks for reduced motion.
 import { useEffect, useRef } from 'react';
+import styles from './painters.module.css';
 
 export interface ConfettiBurstProps {
   /** How long the burst lasts. */
@@ -93,12 +94,5 @@ export function ConfettiBurst({ durationMs, colors, count = 120 }: ConfettiBurst
     return () => cancelAnimationFrame(frame);
   }, [durationMs, colors, count]);
   if (prefersReducedMotion()) return null;
-  return (
-    <canvas
-      ref={ref}
-      aria-hidden="true"
-      data-confetti=""
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
-    />
-  );
+  return <canvas ref={ref} aria-hidden="true" data-confetti="" className={styles.overlay} />;
 }

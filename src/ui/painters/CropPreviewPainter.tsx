@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { usePaintedCanvas } from './canvas';
+import styles from './painters.module.css';
 
 export interface CropPreviewInput {
   /** The picture's own size in pixels. */
@@ -76,5 +77,7 @@ export function CropPreviewPainter({
     [image, imageWidth, imageHeight, offsetX, offsetY, zoom],
   );
   const ref = usePaintedCanvas(size, size, paint);
-  return <canvas ref={ref} style={{ width: size, height: size, display: 'block' }} aria-hidden="true" />;
+  return (
+    <canvas ref={ref} className={styles.canvas} style={{ width: size, height: size }} aria-hidden="true" />
+  );
 }

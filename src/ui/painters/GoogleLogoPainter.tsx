@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { usePaintedCanvas } from './canvas';
+import styles from './painters.module.css';
 
 export interface LogoArc {
   readonly color: string;
@@ -56,5 +57,7 @@ export function GoogleLogoPainter({ size = 18 }: { size?: number }) {
     [],
   );
   const ref = usePaintedCanvas(size, size, paint);
-  return <canvas ref={ref} style={{ width: size, height: size, display: 'block' }} aria-hidden="true" />;
+  return (
+    <canvas ref={ref} className={styles.canvas} style={{ width: size, height: size }} aria-hidden="true" />
+  );
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { appFontFamily } from '../theme/textStyles';
 import { usePaintedCanvas, useRepaintRule } from './canvas';
 import { breakLines } from './lineBreaker';
+import styles from './painters.module.css';
 
 /** One segment of the prize wheel, in wheel order. */
 export interface WheelSegment {
@@ -172,5 +173,7 @@ export function PrizeWheelPainter({ size, segments, scale, textScale }: PrizeWhe
     [painted, fontLoads],
   );
   const ref = usePaintedCanvas(size, size, paint);
-  return <canvas ref={ref} style={{ width: size, height: size, display: 'block' }} aria-hidden="true" />;
+  return (
+    <canvas ref={ref} className={styles.canvas} style={{ width: size, height: size }} aria-hidden="true" />
+  );
 }

@@ -1,5 +1,6 @@
 import { usePaintedCanvas } from './canvas';
 import { deviceScaleOf } from './PrizeWheelPainter';
+import styles from './painters.module.css';
 
 export const pointerTopColour = '#FF470F';
 export const pointerBottomColour = '#F59E0B';
@@ -45,5 +46,5 @@ export function paintWheelPointer(context: CanvasRenderingContext2D, width: numb
 /** The wheel's pointer, marking the winning segment from the top centre. */
 export function WheelPointerPainter({ width, height }: { width: number; height: number }) {
   const ref = usePaintedCanvas(width, height, paintWheelPointer);
-  return <canvas ref={ref} style={{ width, height, display: 'block' }} aria-hidden="true" />;
+  return <canvas ref={ref} className={styles.canvas} style={{ width, height }} aria-hidden="true" />;
 }

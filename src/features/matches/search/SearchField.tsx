@@ -1,7 +1,7 @@
 // The search overlay's one-line query field.
 import type { RefObject } from 'react';
 import { useL10n } from '../../../ui';
-import styles from '../MatchListViews.module.css';
+import styles from './SearchField.module.css';
 
 export const searchHint = { en: 'Search…', th: 'ค้นหา…', my: 'ရှာဖွေရန်…' } as const;
 

@@ -12,7 +12,7 @@ import { LinkText } from '../../../ui/links';
 import { CoinIcon } from '../../../ui/coin';
 import { chatNameColorIndex, formatLocalClockTime, metaText, superChatLevel } from './chatFormat';
 import { chatKindOf, type ChatSender } from './chatMessages';
-import styles from './chat.module.css';
+import styles from './ChatMessageRow.module.css';
 
 const texts = {
   en: { bot: 'VEXA Bot', botPill: 'BOT', sponsored: 'Sponsored', gold: 'Gold Supporter', silver: 'Silver Supporter', bronze: 'Bronze Supporter', supporter: 'Supporter' },

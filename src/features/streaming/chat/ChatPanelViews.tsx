@@ -5,7 +5,7 @@ import { Icon, IconButton, themeVar, useL10n } from '../../../ui';
 import { chatSheetOpenProvider, liveChatControllerProvider } from './chatProviders';
 import type { ChatRealtimeStatus } from './liveChatController';
 import { viewerHeartbeatProvider } from './viewerHeartbeat';
-import styles from './chat.module.css';
+import styles from './ChatPanelViews.module.css';
 
 const texts = {
   en: { connecting: 'Connecting…', reconnecting: 'Reconnecting…', live: 'Live', close: 'Close chat', jump: 'Jump to latest', chat: 'Live Chat', unread: 'unread' },

@@ -20,7 +20,7 @@ import { chatSheetOpenProvider, liveChatControllerProvider } from './chatProvide
 import type { LiveChatController, LiveChatState } from './liveChatController';
 import { openSuperChatSheet } from './SuperChatSheet';
 import { superChatEnabledProvider, viewerHeartbeatProvider } from './viewerHeartbeat';
-import styles from './chat.module.css';
+import styles from './LiveChatBody.module.css';
 
 const texts = {
   en: {

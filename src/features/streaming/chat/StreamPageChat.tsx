@@ -12,7 +12,7 @@ import type { ChatRealtimeStatus } from './liveChatController';
 import { LiveChatBody } from './LiveChatBody';
 import { useLiveChatWiring } from './useLiveChat';
 import { viewerHeartbeatProvider } from './viewerHeartbeat';
-import styles from './chat.module.css';
+import styles from './StreamPageChat.module.css';
 
 function ChatWiring() {
   useLiveChatWiring();
