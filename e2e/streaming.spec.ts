@@ -322,7 +322,11 @@ test('a match hit of the search and the match card of the team page open the str
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const overlay = page.getByRole('dialog', { name: 'Search' });
   await overlay.getByRole('searchbox').pressSequentially('santos');
-  await overlay.getByRole('listitem', { name: 'Santos against Gremio' }).getByRole('button').click();
+  // The two teams can meet again later in the week the search covers: the live match is the one.
+  await overlay
+    .getByRole('listitem', { name: 'Santos against Gremio' })
+    .getByRole('button', { name: /Live/ })
+    .click();
   await expect(overlay).toHaveCount(0);
   await expect(page).toHaveURL(/\/streaming$/);
   await expect(page.getByRole('img', { name: 'Santos' })).toBeVisible();
