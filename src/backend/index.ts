@@ -66,3 +66,4 @@ export {
   obtainIdempotencyKey,
   settleIdempotencyKeyAfterFailure,
 } from './idempotencyKey';
+export { isOutcomeUnknown, KeyedAction, type KeyedActionOptions, type KeyedSettled } from './keyedAction';
