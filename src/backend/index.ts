@@ -60,4 +60,4 @@ export {
   profileRepositoryProvider,
   setProfileState,
 } from './profile';
-export { isOutcomeUnknown, KeyedAction, type KeyedActionOptions, type KeyedSettled } from './keyedAction';
+export { isOutcomeUnknown, KeyedAction, keptOutcome, type KeyedActionOptions, type KeyedSettled } from './keyedAction';

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, readNotifier, type Store } from '../state';
+import { FailureKind } from '../model';
 import { ApiError } from './errors';
+import { isKeyedPath, isReadOnlyPath } from './http/endpoints';
 import { KeyedAction, isOutcomeUnknown, type KeyedSettled } from './keyedAction';
+import { classifySendFailure } from './sendFailure';
 
 // The signed-in user, switched by the tests.
 vi.mock('./auth', async () => {
@@ -175,4 +178,18 @@ describe('keys held for the run', () => {
     expect(mine.keys[1]).toBe(mine.keys[0]);
     expect(mine.keys[0]).not.toBe(keys[0]);
   });
+});
+
+describe('the paid paths on the transport', () => {
+  it.each(['/spin', '/redeemReward', '/sendSuperChat', '/createLeague', '/submitTopup'] as const)(
+    '%s is keyed: a time-out or a cut before any answer sends it again, with its key, on another origin',
+    (path) => {
+      expect([isKeyedPath(path), isReadOnlyPath(path)]).toEqual([true, false]);
+      const request = { method: 'POST', path, data: { idempotency_key: 'k' } };
+      expect(classifySendFailure({ kind: 'connectionTimeout', request })).toBe(FailureKind.notSent);
+      expect(classifySendFailure({ kind: 'connectionError', error: new TypeError('Failed to fetch'), request })).toBe(FailureKind.notSent);
+      // An answer that came (a 503, say) is never sent again: the action stays with its outcome.
+      expect(classifySendFailure({ kind: 'badResponse', request })).toBe(FailureKind.other);
+    },
+  );
 });

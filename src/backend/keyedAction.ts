@@ -80,6 +80,11 @@ export type KeyedOutcome<R> = KeyedSettled<R> | { readonly kind: 'busy' };
 
 const busy = Object.freeze({ kind: 'busy' as const });
 
+/** An attempt's end as a controller keeps it in its state: the result, or the error. */
+export function keptOutcome<R>(settled: KeyedSettled<R>): { readonly result: R | null; readonly error: ApiError | null } {
+  return settled.kind === 'done' ? { result: settled.result, error: null } : { result: null, error: settled.error };
+}
+
 /** Whether a kept error leaves the outcome unknown: it was no definite refusal. */
 export function isOutcomeUnknown(error: ApiError | null): boolean {
   return error !== null && !isDefiniteRejection(error);
@@ -113,6 +118,7 @@ export interface KeyedRunSteps<R> {
 /** One paid action of one controller. */
 export class KeyedAction<A, R> {
   private running = false;
+  private lastAlreadyDone = false;
 
   constructor(
     private readonly access: StateAccess,
@@ -122,6 +128,11 @@ export class KeyedAction<A, R> {
   /** An attempt is out. */
   get busy(): boolean {
     return this.running;
+  }
+
+  /** The last attempt ended with the server's answer for an earlier one of its key (`alreadyDone`). */
+  get endedAlreadyDone(): boolean {
+    return this.lastAlreadyDone;
   }
 
   /** Runs one attempt; ignored (`busy`) while one is out. */
@@ -149,6 +160,7 @@ export class KeyedAction<A, R> {
     } finally {
       this.running = false;
     }
+    this.lastAlreadyDone = settled.kind === 'done' && settled.alreadyDone;
     steps.settled?.(settled);
     refresh?.(settled);
     return settled;

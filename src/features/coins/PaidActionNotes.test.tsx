@@ -17,16 +17,24 @@ describe('StillWaitingLine', () => {
       </StrictMode>
     );
     const { rerender } = renderWithKit(strict(true));
-    act(() => vi.advanceTimersByTime(9_999));
+    act(() => {
+      vi.advanceTimersByTime(9_999);
+    });
     expect(line()).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(line()).toHaveTextContent('Still waiting for an answer…');
     rerender(strict(false));
     expect(line()).toBeNull();
     rerender(strict(true));
-    act(() => vi.advanceTimersByTime(5_000));
+    act(() => {
+      vi.advanceTimersByTime(5_000);
+    });
     expect(line()).toBeNull();
-    act(() => vi.advanceTimersByTime(5_000));
+    act(() => {
+      vi.advanceTimersByTime(5_000);
+    });
     expect(line()).not.toBeNull();
   });
 
@@ -35,7 +43,9 @@ describe('StillWaitingLine', () => {
     ['my', 'အဖြေကို စောင့်နေဆဲ ဖြစ်ပါသည်…'],
   ] as const)('in %s reads %s', (locale, text) => {
     renderWithKit(<StillWaitingLine busy />, { locale });
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(line()).toHaveTextContent(text);
   });
 });

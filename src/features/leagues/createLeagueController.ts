@@ -4,7 +4,7 @@
 // the same sheet, a sheet opened anew or a form filled anew after leaving, is answered with the
 // league the server made; dropped after a success or a definite refusal. Another form is another
 // league, with a key of its own.
-import { ApiError, type KeyedAction } from '../../backend';
+import { ApiError, keptOutcome, type KeyedAction } from '../../backend';
 import type { CreateLeagueResultEntity } from '../../model/game';
 import { invalidateProvider, Notifier, type StateAccess } from '../../state';
 import { paidAction } from '../coins';
@@ -23,7 +23,6 @@ interface Payment {
 
 export class CreateLeagueController extends Notifier<LeagueMutationState<CreateLeagueResultEntity>> {
   private readonly action: KeyedAction<Payment, CreateLeagueResultEntity>;
-  private resultWasDone = false;
 
   constructor(repository: () => LeagueRepository, access: StateAccess) {
     super({ running: false, result: null, error: null });
@@ -45,7 +44,7 @@ export class CreateLeagueController extends Notifier<LeagueMutationState<CreateL
 
   /** The league came from an earlier payment whose answer was lost: nothing was charged this time. */
   get resultAlreadyDone(): boolean {
-    return this.state.result !== null && this.resultWasDone;
+    return this.state.result !== null && this.action.endedAlreadyDone;
   }
 
   /** Before the confirmation sheet opens for a form: an error shown before is cleared. */
@@ -61,14 +60,7 @@ export class CreateLeagueController extends Notifier<LeagueMutationState<CreateL
       { form, body },
       {
         started: () => this.setState({ running: true, result: null, error: null }),
-        settled: (settled) => {
-          this.resultWasDone = settled.kind === 'done' && settled.alreadyDone;
-          this.setState(
-            settled.kind === 'done'
-              ? { running: false, result: settled.result, error: null }
-              : { running: false, result: null, error: settled.error },
-          );
-        },
+        settled: (settled) => this.setState({ running: false, ...keptOutcome(settled) }),
       },
     );
     return outcome.kind === 'done' ? outcome.result : null;

@@ -84,7 +84,6 @@ export const redeemFallbackError = (): ApiError =>
 
 export class RedeemController extends Notifier<RedeemState> {
   private readonly action: KeyedAction<number, RedeemAnswer>;
-  private resultWasDone = false;
   private pending: number | null = null;
 
   /** `reload` reloads what a redemption changed (after one done, or one whose outcome is not known). */
@@ -104,7 +103,7 @@ export class RedeemController extends Notifier<RedeemState> {
 
   /** The held result is a redemption made earlier, shown again: nothing was charged this time. */
   get resultAlreadyDone(): boolean {
-    return this.state.result !== null && this.resultWasDone;
+    return this.state.result !== null && this.action.endedAlreadyDone;
   }
 
   /** The item being redeemed while busy. */
@@ -121,7 +120,6 @@ export class RedeemController extends Notifier<RedeemState> {
       },
       settled: (settled) => {
         this.pending = null;
-        this.resultWasDone = settled.kind === 'done' && settled.alreadyDone;
         this.setState(
           settled.kind === 'done'
             ? { busy: false, result: settled.result.result, error: null }

@@ -36,7 +36,6 @@ export type SpinAnalytics = Pick<AnalyticsReporter, 'logSpin'>;
 export class SpinController extends Notifier<SpinState> {
   private readonly action: KeyedAction<void, SpinResultEntity>;
   /** Whether the held result replayed a spin made before, whose answer was lost. */
-  private resultWasDone = false;
 
   constructor(
     access: StateAccess,
@@ -64,7 +63,7 @@ export class SpinController extends Notifier<SpinState> {
 
   /** The held result is a spin made earlier, shown again: nothing was charged this time. */
   get resultAlreadyDone(): boolean {
-    return this.state.result !== null && this.resultWasDone;
+    return this.state.result !== null && this.action.endedAlreadyDone;
   }
 
   async spin(): Promise<SpinResultEntity | null> {
@@ -79,7 +78,6 @@ export class SpinController extends Notifier<SpinState> {
               .logSpin(result.prize?.kind ?? 'none', result.prize?.coinAmount ?? 0)
               .catch(() => undefined);
           }
-          this.resultWasDone = settled.alreadyDone;
           this.setState({ busy: false, result, error: null });
         } else {
           this.setState({ busy: false, result: null, error: settled.error });
@@ -90,7 +88,6 @@ export class SpinController extends Notifier<SpinState> {
   }
 
   reset(): void {
-    this.resultWasDone = false;
     this.setState(idleSpinState);
   }
 }

@@ -3,7 +3,7 @@
 // after a success or a definite rejection, kept after a lost connection, a time-out, a server
 // failure or any other error, so sending the same order again, also from a form filled anew after
 // leaving, is recognised by the server as the same order. A changed order is another order.
-import { ApiError, type KeyedAction } from '../../../backend';
+import { ApiError, keptOutcome, type KeyedAction } from '../../../backend';
 import type { TopupSubmitResultEntity } from '../../../model/game';
 import { Notifier, type StateAccess } from '../../../state';
 import { paidAction } from '../paidAction';
@@ -48,7 +48,6 @@ const orderContent = (order: TopupOrder) => [
 
 export class TopupSubmitController extends Notifier<TopupSubmitState> {
   private readonly action: KeyedAction<TopupOrder, TopupSubmitResultEntity>;
-  private resultWasDone = false;
 
   constructor(repository: TopupOrderCalls, access: StateAccess) {
     super({ busy: false, result: null, error: null });
@@ -70,7 +69,7 @@ export class TopupSubmitController extends Notifier<TopupSubmitState> {
 
   /** The order came from an earlier submission whose answer was lost: no second order was made. */
   get resultAlreadyDone(): boolean {
-    return this.state.result !== null && this.resultWasDone;
+    return this.state.result !== null && this.action.endedAlreadyDone;
   }
 
   /** The stored order, or none after a failure (kept in the state) or while one is being sent. */
@@ -78,14 +77,7 @@ export class TopupSubmitController extends Notifier<TopupSubmitState> {
     if (this.state.busy) return null;
     const outcome = await this.action.run(order, {
       started: () => this.setState({ busy: true, result: null, error: null }),
-      settled: (settled) => {
-        this.resultWasDone = settled.kind === 'done' && settled.alreadyDone;
-        this.setState(
-          settled.kind === 'done'
-            ? { busy: false, result: settled.result, error: null }
-            : { busy: false, result: null, error: settled.error },
-        );
-      },
+      settled: (settled) => this.setState({ busy: false, ...keptOutcome(settled) }),
     });
     return outcome.kind === 'done' ? outcome.result : null;
   }

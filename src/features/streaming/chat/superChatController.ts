@@ -7,6 +7,7 @@ import {
   ApiError,
   loadedProfile,
   profileProvider,
+  keptOutcome,
   setProfileState,
   type KeyedAction,
 } from '../../../backend';
@@ -51,7 +52,6 @@ interface SuperChatSend {
 
 export class SuperChatController extends Notifier<SuperChatState> {
   private readonly action: KeyedAction<SuperChatSend, SuperChatResultEntity>;
-  private resultWasDone = false;
 
   constructor(api: () => LiveChatApi, access: StateAccess) {
     super(idle);
@@ -81,7 +81,7 @@ export class SuperChatController extends Notifier<SuperChatState> {
 
   /** The held result is a Super Chat sent earlier, shown again: nothing was charged this time. */
   get resultAlreadyDone(): boolean {
-    return this.state.result !== null && this.resultWasDone;
+    return this.state.result !== null && this.action.endedAlreadyDone;
   }
 
   /** The stored message, or none after a failure (kept in the state) or while one is being sent. */
@@ -91,14 +91,7 @@ export class SuperChatController extends Notifier<SuperChatState> {
       { content, senderName, tierId },
       {
         started: () => this.setState({ sending: true, error: null, result: null }),
-        settled: (settled) => {
-          this.resultWasDone = settled.kind === 'done' && settled.alreadyDone;
-          this.setState(
-            settled.kind === 'done'
-              ? { sending: false, error: null, result: settled.result }
-              : { sending: false, error: settled.error, result: null },
-          );
-        },
+        settled: (settled) => this.setState({ sending: false, ...keptOutcome(settled) }),
       },
     );
     return outcome.kind === 'done' ? outcome.result : null;
