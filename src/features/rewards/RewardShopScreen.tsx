@@ -194,6 +194,7 @@ export function RewardItemCard({ item, balance, busy, redeeming = false, onRedee
         disabled={soldOut || !affordable || busy}
         data-affordable={affordable && !soldOut}
         aria-busy={redeeming}
+        aria-label={redeeming ? label : undefined}
         onClick={onRedeem}
       >
         {redeeming ? <ButtonSpinner size={18} stroke={2} /> : <FitText className={styles.redeemLabel}>{label}</FitText>}
