@@ -109,6 +109,69 @@ const importLayers = {
   },
 };
 
+/** Calls every node under `node` (itself included) with `visit`, by the parser's visitor keys. */
+function walk(node, keys, visit) {
+  visit(node);
+  for (const key of keys[node.type] ?? []) {
+    const child = node[key];
+    for (const item of Array.isArray(child) ? child : [child]) {
+      if (item && typeof item.type === 'string') walk(item, keys, visit);
+    }
+  }
+}
+
+const isBoolean = (node, value) => node?.type === 'Literal' && node.value === value;
+const isFunction = (node) => node?.type === 'ArrowFunctionExpression' || node?.type === 'FunctionExpression';
+
+// A flag such as `shown.current` set false in an effect's cleanup must be set true again by the
+// effect itself: the development build's strict mode runs every effect, its cleanup and the effect
+// again, and a flag only the cleanup touches stays false while the view is still shown (a sheet
+// that then never closes after its action). `useMountedCheck` of src/ui/ is the one such flag.
+export const flagSetInCleanup = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const keys = context.sourceCode.visitorKeys;
+    const text = (node) => context.sourceCode.getText(node);
+    return {
+      CallExpression(call) {
+        const callee = call.callee.type === 'MemberExpression' ? call.callee.property : call.callee;
+        if (callee.type !== 'Identifier' || !['useEffect', 'useLayoutEffect'].includes(callee.name)) return;
+        const effect = call.arguments[0];
+        if (!isFunction(effect)) return;
+        const cleanups = [];
+        if (effect.body.type !== 'BlockStatement') {
+          if (isFunction(effect.body)) cleanups.push(effect.body);
+        } else {
+          walk(effect.body, keys, (node) => {
+            if (node.type === 'ReturnStatement' && isFunction(node.argument)) cleanups.push(node.argument);
+          });
+        }
+        if (cleanups.length === 0) return;
+        const inCleanup = (node) => cleanups.some((cleanup) => node.range[0] >= cleanup.range[0] && node.range[1] <= cleanup.range[1]);
+        const setTrue = new Set();
+        const setFalse = [];
+        walk(effect.body, keys, (node) => {
+          // A flag declared by this run of the effect (`let live = true`) is its own each run.
+          if (node.type === 'VariableDeclarator' && isBoolean(node.init, true) && !inCleanup(node)) setTrue.add(text(node.id));
+          if (node.type !== 'AssignmentExpression' || node.operator !== '=') return;
+          if (inCleanup(node)) {
+            if (isBoolean(node.right, false)) setFalse.push(node);
+          } else if (isBoolean(node.right, true)) {
+            setTrue.add(text(node.left));
+          }
+        });
+        for (const node of setFalse) {
+          if (setTrue.has(text(node.left))) continue;
+          context.report({
+            node,
+            message: `'${text(node.left)}' is set false in this effect's cleanup but never set true by the effect: strict mode runs the effect again after its cleanup, and the flag stays false. A "still shown" flag is useMountedCheck of src/ui/.`,
+          });
+        }
+      },
+    };
+  },
+};
+
 export default defineConfig(
   globalIgnores(['dist', 'dist-e2e', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'coverage']),
   js.configs.recommended,
@@ -150,6 +213,11 @@ export default defineConfig(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { lifecycle: { rules: { 'flag-set-in-cleanup': flagSetInCleanup } } },
+    rules: { 'lifecycle/flag-set-in-cleanup': 'error' },
   },
   {
     files: ['src/state/**/*.{ts,tsx}'],

@@ -4,9 +4,18 @@ import { appOrigin, appPort, controlOrigin, devOrigin, devPort } from './e2e/set
 
 /**
  * The browser tests that also run against the development server, whose strict mode runs every
- * effect twice: a fault of an effect's cleanup shows only there.
+ * effect twice: a fault of an effect's cleanup shows only there. The paid actions (and the chat's
+ * Super Chat) and the one balance are among them.
  */
-const devServerSpecs = ['navigation.spec.ts'];
+const devServerSpecs = [
+  'navigation.spec.ts',
+  'lucky-spin.spec.ts',
+  'reward-shop.spec.ts',
+  'super-chat.spec.ts',
+  'league-create.spec.ts',
+  'slip.spec.ts',
+  'balance.spec.ts',
+];
 
 // One stand-in serves every browser test, and tests reset it between them, so they run one at a time.
 export default defineConfig({

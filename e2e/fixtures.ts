@@ -8,6 +8,8 @@ export interface Fault {
   path?: string;
   kind: 'refuse' | 'hang' | 'status' | 'drop';
   status?: number;
+  /** For "status" and "hang": the route runs (and its action is kept under its key) before the fault answers. */
+  after?: boolean;
   times?: number;
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { attachScreenshot, cutTexts, expect, expectNoAxeViolations, openLeaguesIn, signInFromMenu, standin, test } from './fixtures';
+import { alreadyDone, entriesOf, functionPath, lostAnswers, outcomeUnknown } from './paidActions';
 
 // Creating a private league against the demo world's plans (standin/data/leagues.ts): Starter
 // (4 members, 5 days, 200 coins, pool up to 5,000), Monthly (30 days), Matchday (1 day, no Burmese
@@ -187,6 +188,40 @@ test('a lost answer keeps the key: paying again, also after reopening the sheet,
   expect(keys.size).toBe(1);
   expect((await wallet()).balance).toBe(12_345 - 750);
   expect((await records()).leagues.filter((l) => l.name === 'Office Squad')).toHaveLength(1);
+});
+
+test.describe('a payment without an answer, then leaving and coming back', () => {
+  for (const lost of lostAnswers) {
+    test(`${lost.name}: the outcome is not known, the plans show the charged balance, and the same form filled anew is answered with the league made once`, async ({
+      page,
+    }) => {
+      await lost.prepare(page);
+      const fees = await entriesOf('league_fee');
+      await openStarterForm(page);
+      await fillValidForm(page);
+      await page.getByTestId('league-review').click();
+      await lost.apply(functionPath('createLeague'));
+      await sheet(page).getByTestId('league-pay').click();
+      await lost.end(page, async () => (await records()).createBodies.length);
+      await expect(sheet(page).getByRole('alert')).toHaveText(outcomeUnknown);
+      await standin.clearFaults();
+      await page.keyboard.press('Escape');
+      await form(page).getByRole('button', { name: 'Back' }).click();
+      // Made once: the plans and the balance loaded again show the 750 paid.
+      expect((await wallet()).balance).toBe(12_345 - 750);
+      await expect(picker(page).getByText('11,595')).toBeVisible();
+
+      await picker(page).getByTestId('league-plan-1').click();
+      await fillValidForm(page);
+      await page.getByTestId('league-review').click();
+      await sheet(page).getByTestId('league-pay').click();
+      await expect(page.getByRole('main', { name: 'League created!' })).toBeVisible();
+      await expect(page.getByText(alreadyDone)).toBeVisible();
+      expect(await entriesOf('league_fee')).toBe(fees + 1);
+      expect((await wallet()).balance).toBe(12_345 - 750);
+      expect((await records()).leagues.filter((l) => l.name === 'Office Squad')).toHaveLength(1);
+    });
+  }
 });
 
 test('a changed name after a lost answer pays with a new key', async ({ page }) => {

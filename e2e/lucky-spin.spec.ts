@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { cutTexts, expect, expectNoAxeViolations, signInFromMenu, standin, test } from './fixtures';
+import { alreadyDone, entriesOf, functionPath, lostAnswers, outcomeUnknown, walletOf } from './paidActions';
 import { directOrigin } from './settings';
 
 // The demo wheel (standin/data/spin.ts): 0 "50 Coins", 1 "Try again" (none), 2 a top-up, 3 "200
@@ -149,13 +150,17 @@ test.describe('spinning', () => {
     const screen = await openLuckySpin(page);
     await spinSwitches({ fail_after_commit: 503 });
     await spinButton(screen).click();
-    await expect(screen.getByRole('alert')).toHaveText('Service unavailable');
+    // A server failure after the spin may have left it made: not a failure to tell, an outcome not known yet.
+    await expect(screen.getByRole('alert')).toHaveText(
+      "No answer came, so we can't tell yet whether this went through. Trying again will not charge you twice.",
+    );
     await expect(screen.getByTestId('prize-wheel')).toHaveAttribute('data-motion', 'idle');
     await expect(resultDialog(page)).toHaveCount(0);
 
     await spinButton(screen).click();
     const dialog = resultDialog(page);
     await expect(dialog.getByText('50 Coins')).toBeVisible({ timeout: 10_000 });
+    await expect(dialog.getByText('This was already done — you were not charged again.')).toBeVisible();
     const [first, second] = await spinRequests('/spin');
     expect(second!.idempotency_key).toBe(first!.idempotency_key);
     expect(await spinEvents()).toEqual([]);
@@ -166,10 +171,11 @@ test.describe('spinning', () => {
     expect(balance).toBe(12_295);
   });
 
-  test('leaving in the middle of a spin: back later, the wheel is idle and the next spin has a new key', async ({
+  test('leaving in the middle of a spin: back while it is out, the wheel is idle, spinning again is the same spin, charged once, and the next has a new key', async ({
     page,
   }) => {
-    await spinSwitches({ delay_ms: 1500 });
+    await wheel({ next: 0 });
+    await spinSwitches({ delay_ms: 4000 });
     const screen = await openLuckySpin(page);
     await spinButton(screen).click();
     await expect(screen.getByTestId('prize-wheel')).toHaveAttribute('data-motion', 'free');
@@ -180,11 +186,60 @@ test.describe('spinning', () => {
     await expect(again.getByTestId('prize-wheel')).toHaveAttribute('data-motion', 'idle');
     await expect(spinButton(again)).toBeEnabled();
     await spinSwitches({ delay_ms: 0 });
+    // The first spin is still out: its key outlives the screen, so this is the same spin, which the
+    // server carries out once whichever of the two requests comes first.
+    const debits = await entriesOf('spin_debit');
     await spinButton(again).click();
-    await expect(resultDialog(page)).toBeVisible({ timeout: 10_000 });
-    const [first, second] = await spinRequests('/spin');
-    expect(second!.idempotency_key).not.toBe(first!.idempotency_key);
+    const dialog = resultDialog(page);
+    await expect(dialog.getByText('50 Coins')).toBeVisible({ timeout: 10_000 });
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => entriesOf('spin_debit'), { timeout: 10_000 }).toBe(debits + 1);
+    await expect.poll(async () => (await spinRequests('/spin')).length).toBe(2);
+    await spinButton(again).click();
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    const [first, second, third] = await spinRequests('/spin');
+    expect(second!.idempotency_key).toBe(first!.idempotency_key);
+    expect(third!.idempotency_key).not.toBe(second!.idempotency_key);
+    expect(await entriesOf('spin_debit')).toBe(debits + 2);
   });
+});
+
+test.describe('a spin without an answer, then leaving and coming back', () => {
+  for (const lost of lostAnswers) {
+    test(`${lost.name}: the outcome is not known, the balance and the spins show the ledger's, and the same spin later is answered without a second charge`, async ({
+      page,
+    }) => {
+      await lost.prepare(page);
+      await wheel({ next: 0 });
+      await wallet({ ledger: [] });
+      const screen = await openLuckySpin(page);
+      await screen.getByRole('tab', { name: 'Spins' }).click();
+      await expect(screen.getByText('No history yet')).toBeVisible();
+      await lost.apply(functionPath('spin'));
+      await spinButton(screen).click();
+      await lost.end(page, async () => (await spinRequests('/spin')).length);
+      await expect(screen.getByRole('alert')).toHaveText(outcomeUnknown);
+      await expect(resultDialog(page)).toHaveCount(0);
+      // Made once on the server: 12,345 − 100 + 50, and the list shows both entries of it.
+      const { balance, ledger } = await walletOf();
+      expect(balance).toBe(12_295);
+      await expect(balanceCard(screen)).toContainText('12,295');
+      await expect(screen.getByTestId('coin-history-row')).toHaveCount(ledger.length);
+      await expect(screen.getByTestId('coin-history-row').first()).toContainText('+50');
+
+      await standin.clearFaults();
+      await screen.getByRole('button', { name: 'Back' }).click();
+      const again = await reopenLuckySpin(page);
+      await spinButton(again).click();
+      const dialog = resultDialog(page);
+      await expect(dialog.getByText(alreadyDone)).toBeVisible({ timeout: 10_000 });
+      await expect(dialog.getByText('50 Coins')).toBeVisible();
+      expect(await entriesOf('spin_debit')).toBe(1);
+      await expect(balanceCard(again)).toContainText('12,295');
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      expect((await walletOf()).balance).toBe(12_295);
+    });
+  }
 });
 
 test.describe('what the screen offers', () => {
@@ -227,6 +282,8 @@ test.describe('what the screen offers', () => {
   const notices: [string, Record<string, unknown>, string[]][] = [
     ['switched off', { spin_enabled: false }, ['Lucky Spin is currently unavailable']],
     ['no prizes', { prizes: [] }, ['No prizes set up right now.', 'Check back soon.']],
+    // A cost below 0 is no price to pay: the wheel is not offered rather than spun for free.
+    ['a cost of −100', { spin_cost: -100 }, ['Lucky Spin is currently unavailable']],
   ];
   for (const [name, setUp, texts] of notices) {
     test(`${name}: only the notice, no wheel and no spin button`, async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { cutTexts, expect, expectNoAxeViolations, signInFromMenu, standin, test } from './fixtures';
+import { alreadyDone, entriesOf, lostAnswers, outcomeUnknown, walletOf } from './paidActions';
 
 // The demo shop (standin/data/rewards.ts): 11 "200 Coins" for 150, 12 a scarf for 2,000 (3 left),
 // 13 a signed ball sold out, 14 a box without a price, 15 a voucher without a stock limit, 16 money
@@ -122,6 +123,42 @@ test('an answer lost after the redemption: the retry on the same item sends the 
   expect(bodies.filter((b) => b.idempotency_key === last.idempotency_key)).toHaveLength(1);
 });
 
+test.describe('a redemption without an answer, then leaving and coming back', () => {
+  for (const lost of lostAnswers) {
+    test(`${lost.name}: the outcome is not known, the shop and the balance show what the server did, and redeeming the same item later charges once`, async ({
+      page,
+    }) => {
+      await lost.prepare(page);
+      const debits = await entriesOf('store_debit');
+      const screen = await openShop(page);
+      const redeemAndConfirm = async (shop: Locator) => {
+        await item(shop, 'Club scarf').getByRole('button', { name: 'Redeem' }).click();
+        await page.getByRole('dialog').getByRole('button', { name: 'Redeem' }).click();
+      };
+      await lost.apply(`${FN}/redeemReward`);
+      await redeemAndConfirm(screen);
+      await lost.end(page, async () => (await redeemKeys()).length);
+      await expect(page.getByText(outcomeUnknown)).toBeVisible();
+      // Made once: 12,345 − 2,000, one scarf fewer.
+      expect((await walletOf()).balance).toBe(10_345);
+      await expect(balanceCard(screen)).toContainText('10,345');
+      await expect(item(screen, 'Club scarf')).toContainText('2 left');
+
+      await standin.clearFaults();
+      await screen.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: /Reward Shop/ }).click();
+      const again = page.getByTestId('reward-shop-screen');
+      await redeemAndConfirm(again);
+      await expect(page.getByText('Club scarf redeemed — check My Rewards')).toBeVisible();
+      await expect(page.getByText(alreadyDone)).toBeVisible();
+      expect(await entriesOf('store_debit')).toBe(debits + 1);
+      expect((await walletOf()).balance).toBe(10_345);
+      await expect(balanceCard(again)).toContainText('10,345');
+      await expect(item(again, 'Club scarf')).toContainText('2 left');
+    });
+  }
+});
+
 test('a refusal for a short balance toasts the server’s message and the next attempt has a new key', async ({
   page,
 }) => {
@@ -130,7 +167,12 @@ test('a refusal for a short balance toasts the server’s message and the next a
   await item(screen, '200 Coins').getByRole('button', { name: 'Redeem' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Redeem' }).click();
   await expect(page.getByText('Not enough coins for this item')).toBeVisible();
+  // The refusal reloaded the balance (10); the shop learns of the coins given back when it opens again.
+  await expect(balanceCard(screen)).toContainText('10');
+  await expect(item(screen, '200 Coins').getByRole('button')).toHaveText('Need more');
   await wallet({ balance: 12_345 });
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /Reward Shop/ }).click();
   await item(screen, '200 Coins').getByRole('button', { name: 'Redeem' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Redeem' }).click();
   await expect(page.getByText('200 Coins — added to your balance')).toBeVisible();

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { alreadyOrdered, functionPath, lostAnswers, orderOutcomeUnknown } from './paidActions';
 import { drawSlip, sampleA, sampleAWith, withExifOrientation, type DrawOptions, type SlipText } from './slipDrawings';
 
 // The receiving account ends in 1234, as sample A's payee does.
@@ -155,9 +156,7 @@ test.describe('reading the slip', () => {
 test.describe('sending the order', () => {
   async function readyForm(page: Page) {
     await openForm(page);
-    await attachAndRead(page, []);
-    await fillSender(page);
-    await field(page, 'topup-txn-ref').fill('0100abc');
+    await fillOrder(page);
   }
 
   test('sends the normalised order once and ends on the confirmation, then the highlighted order', async ({ page, standin }) => {
@@ -183,9 +182,13 @@ test.describe('sending the order', () => {
 
   test('after a server failure the retry sends the same key; a known transaction id is refused and the next try has a new key', async ({ page, standin }) => {
     await readyForm(page);
-    await standin.control('POST', 'topups/switches', { fail: 500, times: 1 });
+    await standin.control('POST', 'topups/switches', { fail: 500, times: 2 });
     await page.getByTestId('topup-submit').click();
     await expect(page.getByRole('alert').filter({ hasText: /./ }).last()).toBeVisible();
+    await page.getByTestId('topup-submit').click();
+    await expect.poll(async () => (await submissions(page, standin)).length).toBe(2);
+    await expect(page.getByTestId('topup-submit')).toHaveAttribute('aria-busy', 'false');
+    // A changed order is another order, with a key of its own.
     await field(page, 'topup-txn-ref').fill(await knownTxnRef(standin));
     await page.getByTestId('topup-submit').click();
     await expect(page.getByText('This transaction ID was already submitted.')).toBeVisible();
@@ -193,9 +196,10 @@ test.describe('sending the order', () => {
     await page.getByTestId('topup-submit').click();
     await expect(page.getByRole('heading', { name: 'Slip Submitted' }).first()).toBeVisible();
     const keys = (await submissions(page, standin)).map((s) => s.body.idempotency_key);
-    expect(keys).toHaveLength(3);
+    expect(keys).toHaveLength(4);
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[1]);
+    expect(keys[3]).not.toBe(keys[2]);
   });
 
   test('a lost answer until cleared shows the error; the retry gets the stored order, not a second one', async ({ page, standin }) => {
@@ -211,6 +215,44 @@ test.describe('sending the order', () => {
     const keys = new Set((await submissions(page, standin)).map((s) => s.body.idempotency_key));
     expect(keys.size).toBe(1);
   });
+});
+
+/** The slip and the details of one order, in a form just opened. */
+async function fillOrder(page: Page) {
+  await attachAndRead(page, []);
+  await fillSender(page);
+  await field(page, 'topup-txn-ref').fill('0100abc');
+}
+
+test.describe('an order without an answer, then leaving and coming back', () => {
+  test.describe.configure({ timeout: 90_000 });
+  for (const lost of lostAnswers) {
+    test(`${lost.name}: the outcome is not known, the orders show it, and the same order sent again from a new form is stored once`, async ({
+      page,
+      standin,
+    }) => {
+      await lost.prepare(page);
+      await openForm(page);
+      await fillOrder(page);
+      await lost.apply(functionPath('submitTopup'));
+      await page.getByTestId('topup-submit').click();
+      await lost.end(page, async () => (await submissions(page, standin)).length);
+      await expect(page.getByRole('alert').filter({ hasText: orderOutcomeUnknown })).toBeVisible();
+      await standin.clearFaults();
+      await page.getByRole('button', { name: 'Back' }).click();
+      // The orders loaded again hold the one the server stored (the demo account had one waiting).
+      await expect(page.getByTestId('harness-pending')).toHaveText('2 pending');
+
+      await page.getByRole('button', { name: 'Paid — upload slip' }).click();
+      await fillOrder(page);
+      await page.getByTestId('topup-submit').click();
+      await expect(page.getByRole('heading', { name: 'Slip Submitted' }).first()).toBeVisible();
+      await expect(page.getByText(alreadyOrdered)).toBeVisible();
+      const orders = (await standin.control('GET', 'topups/orders?email=demo@vexa.test')) as { orders: { txn_ref: string }[] };
+      expect(orders.orders.filter((o) => o.txn_ref === '0100ABC')).toHaveLength(1);
+      expect(new Set((await submissions(page, standin)).map((s) => s.body.idempotency_key)).size).toBe(1);
+    });
+  }
 });
 
 async function knownTxnRef(standin: { control: (m: 'GET', p: string) => Promise<unknown> }) {

@@ -1,6 +1,7 @@
 import './harness';
 import type { Page } from '@playwright/test';
 import { cutTexts, expect, expectNoAxeViolations, settle, standin, test } from './fixtures';
+import { alreadyDone, entriesOf, lostAnswers, outcomeUnknown } from './paidActions';
 import { openFromDayTabs } from './streamPage';
 
 // Super Chat from the chat sheet under the portrait player: the tiers of the configuration, the
@@ -281,6 +282,61 @@ test.describe('a lost answer', () => {
     await expect(sheet(page)).toBeHidden();
     expect(new Set((await superWrites()).map((w) => w.body.idempotency_key)).size).toBe(2);
   });
+});
+
+test.describe('a Super Chat without an answer, then leaving and coming back', () => {
+  for (const lost of lostAnswers) {
+    test(`${lost.name}: the outcome is not known, the balance shows the charge, and the same message sent again from a new sheet is charged once`, async ({
+      page,
+    }) => {
+      await lost.prepare(page);
+      await openSheetWithCoins(page);
+      const charges = await entriesOf('super_chat');
+      await text(page).fill('Only once');
+      await lost.apply(superPath);
+      await sendButton(page).click();
+      await lost.end(page, async () => (await superWrites()).length);
+      await expect(sheet(page).getByRole('alert')).toHaveText(outcomeUnknown);
+      expect(await wallet()).toBe(900);
+      await expect(sheet(page)).toContainText('Balance: 900 Coins');
+
+      await standin.clearFaults();
+      await page.keyboard.press('Escape');
+      await expect(sheet(page)).toBeHidden();
+      await openSheet(page);
+      await text(page).fill('Only once');
+      await sendButton(page).click();
+      await expect(sheet(page)).toBeHidden();
+      await expect(page.getByText('Super Chat sent')).toBeVisible();
+      await expect(page.getByText(alreadyDone)).toBeVisible();
+      expect(await wallet()).toBe(900);
+      expect(await entriesOf('super_chat')).toBe(charges + 1);
+      await expect(cards(page, 'Only once')).toHaveCount(1);
+    });
+  }
+});
+
+test('a sent Super Chat closes its sheet once: a second tap on "Send" sends nothing more', async ({ page }) => {
+  await openSheetWithCoins(page);
+  await text(page).fill('Twice?');
+  await sendButton(page).evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.getByText('Super Chat sent')).toBeVisible();
+  expect(await superWrites()).toHaveLength(1);
+  expect(await wallet()).toBe(900);
+});
+
+test('a tier whose price is no coin amount is not offered', async ({ page }) => {
+  await configure({}, [{ id: 9, coin: -500, hold_seconds: 30, level: 1 }, ...tiers]);
+  await wallet(1000);
+  await openChat(page);
+  await openSheet(page);
+  await expect(sheet(page).locator('[data-testid^="super-tier-"]')).toHaveCount(2);
+  await expect(sheet(page)).not.toContainText('-500');
+  await expect(sheet(page).getByTestId('super-tier-1')).toHaveAttribute('aria-checked', 'true');
 });
 
 for (const locale of ['en', 'th', 'my']) {

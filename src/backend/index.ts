@@ -60,9 +60,4 @@ export {
   profileRepositoryProvider,
   setProfileState,
 } from './profile';
-export {
-  clearIdempotencyKey,
-  IdempotencyKeyHolder,
-  obtainIdempotencyKey,
-  settleIdempotencyKeyAfterFailure,
-} from './idempotencyKey';
+export { isOutcomeUnknown, KeyedAction, keptOutcome, type KeyedActionOptions, type KeyedSettled } from './keyedAction';

@@ -11,6 +11,7 @@ export {
   watchProvider,
   type Provider,
   type ProviderRef,
+  type StateAccess,
   type Store,
 } from './provider';
 export { StateScope, useAppStore, useNotifier, useNotifierState, useOwnedNotifier, useProvider } from './react';

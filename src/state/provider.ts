@@ -16,6 +16,17 @@ export interface ProviderRef {
   onDispose(cleanup: () => void): void;
   /** Rebuilds this provider on its next read. */
   invalidateSelf(): void;
+  /** Drops another provider's built instance, as `invalidateProvider` does. */
+  invalidate(provider: Provider<unknown, unknown>): void;
+  /** Whether another provider is built now. */
+  isBuilt(provider: Provider<unknown, unknown>): boolean;
+}
+
+/** Where state is reached from: the store itself, or a provider's reference into it. */
+export type StateAccess = Store | ProviderRef;
+
+function isProviderRef(target: StateAccess): target is ProviderRef {
+  return typeof (target as Partial<ProviderRef>).notifierOf === 'function';
 }
 
 type Action = 'mount' | 'unmount';
@@ -108,6 +119,8 @@ class Scope {
         invalidated = true;
         queueMicrotask(() => this.invalidate(provider));
       },
+      invalidate: (other) => this.invalidate(other),
+      isBuilt: (other) => this.isBuilt(other),
     };
     const built = provider.build(ref);
     entry.built = built;
@@ -296,13 +309,13 @@ export function createAppStore(): Store {
 }
 
 /** The current value, building the provider when needed. */
-export function readProvider<V>(store: Store, provider: Provider<V, unknown>): V {
-  return scopeOf(store).value(provider);
+export function readProvider<V>(target: StateAccess, provider: Provider<V, unknown>): V {
+  return isProviderRef(target) ? target.read(provider) : scopeOf(target).value(provider);
 }
 
 /** The provider's notifier, building it when needed. */
-export function readNotifier<N>(store: Store, provider: Provider<unknown, N>): N {
-  return scopeOf(store).notifier(provider);
+export function readNotifier<N>(target: StateAccess, provider: Provider<unknown, N>): N {
+  return isProviderRef(target) ? target.notifierOf(provider) : scopeOf(target).notifier(provider);
 }
 
 /**
@@ -324,12 +337,13 @@ export function watchNotifier<N>(store: Store, provider: Provider<unknown, N>, o
 }
 
 /** The next read of the provider builds it again. */
-export function invalidateProvider(store: Store, provider: Provider<unknown, unknown>): void {
-  scopeOf(store).invalidate(provider);
+export function invalidateProvider(target: StateAccess, provider: Provider<unknown, unknown>): void {
+  if (isProviderRef(target)) target.invalidate(provider);
+  else scopeOf(target).invalidate(provider);
 }
 
-export function isProviderBuilt(store: Store, provider: Provider<unknown, unknown>): boolean {
-  return scopeOf(store).isBuilt(provider);
+export function isProviderBuilt(target: StateAccess, provider: Provider<unknown, unknown>): boolean {
+  return isProviderRef(target) ? target.isBuilt(provider) : scopeOf(target).isBuilt(provider);
 }
 
 /** Disposes everything the store built (tests, and the end of a run). */

@@ -9,6 +9,7 @@ import {
   readNotifier,
   valueProvider,
   type ProviderRef,
+  type StateAccess,
   type Store,
 } from '../../state';
 import { authStateChangesProvider, signedInUserIdProvider } from '../auth';
@@ -99,8 +100,8 @@ export function invalidateProfile(store: Store): void {
 }
 
 /** Makes the profile loaded with `profile` at once, without a request. */
-export function setProfileState(store: Store, profile: ProfileEntity | null): void {
-  readNotifier(store, profileProvider).set(profile);
+export function setProfileState(target: StateAccess, profile: ProfileEntity | null): void {
+  readNotifier(target, profileProvider).set(profile);
 }
 
 /** The e-mail of the current session's user, or none; recomputed on every auth event. */

@@ -1,11 +1,11 @@
 // The coin top-up page: whether top-up is open and an administrator is online, the user's waiting
 // orders, the packs two per row (the first one counts as chosen until another is), how to pay,
 // and the pay bar, which is closed while too many orders wait for approval.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { formatNumber } from '../../l10n';
 import type { CoinPackEntity, TopupInfoEntity } from '../../model/game';
 import { useAppStore, useProvider } from '../../state';
-import { EmptyStateView, Icon, IconButton, ShimmerSkeletonList, tryAgainWordings, useL10n } from '../../ui';
+import { EmptyStateView, Icon, IconButton, ShimmerSkeletonList, tryAgainWordings, useL10n, useMountedCheck } from '../../ui';
 import { IconPill } from '../../ui/surfaces';
 import { CoinIcon } from '../../ui/coin';
 import { FitText } from '../../ui/tabs';
@@ -286,24 +286,13 @@ export function TopupBuyContent({ info, selectedId, onSelect, onHistory }: Topup
   );
 }
 
-function useShownCheck(): () => boolean {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return () => shown.current;
-}
-
 export function CoinTopUpPage({ onBack }: { onBack: () => void }) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
   const store = useAppStore();
   const value = useProvider(topupInfoProvider);
   const [selectedId, setSelectedId] = useState<number | null>(null);
-  const isShown = useShownCheck();
+  const isShown = useMountedCheck();
   const onPay = (pack: CoinPackEntity) => {
     if (value.status === 'data') void openTopupPayment(store, pack, value.info, isShown);
   };

@@ -100,3 +100,30 @@ it('asks once per auth event for all its watchers and again after an invalidatio
   expect([events.at(-1), shownNow(), await balanceRequests()]).toEqual(['SIGNED_OUT', '—', 5]);
   for (const stop of stops) stop();
 });
+
+it('a balance that is no coin amount is a failed read, never a number; back online it is read again', async () => {
+  const client = await initBackendClient({ url: standin.loopbackOrigin, publicKey: standin.publicKey });
+  const store = createAppStore();
+  const stop = watchProvider(store, coinBalanceProvider, () => undefined);
+  const setBalance = (balance: number) =>
+    fetch(`${standin.controlOrigin}/__standin/coins/wallet`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@vexa.test', balance }),
+    });
+  await client.auth.signInWithPassword({ email: 'demo@vexa.test', password: 'demo-pass-123' });
+  await vi.waitFor(() => expect(chipBalanceText(readProvider(store, coinBalanceProvider))).toBe('12.3K'));
+  for (const hostile of [-500, 1e21, 2 ** 53]) {
+    await setBalance(hostile);
+    invalidateCoinBalance(store);
+    await readNotifier(store, coinBalanceProvider).ready;
+    const value = readProvider(store, coinBalanceProvider);
+    expect([value.balance, value.error?.statusCode, chipBalanceText(value)]).toEqual([null, 500, '—']);
+  }
+  await setBalance(700);
+  window.dispatchEvent(new Event('online'));
+  await readNotifier(store, coinBalanceProvider).ready;
+  expect(chipBalanceText(readProvider(store, coinBalanceProvider))).toBe('700');
+  await client.auth.signOut();
+  stop();
+});

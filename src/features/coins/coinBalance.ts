@@ -8,6 +8,10 @@
 // for the same user while a request is on its way shares that request: asking for the balance may
 // itself renew a token that is about to end, and a new request at that renewal would renew again,
 // without end, while tokens are short-lived. An invalidation always asks anew.
+//
+// A balance that is no coin amount (negative, not finite, beyond exact integers) counts as a failed
+// read: it is never shown. Besides the app's own changes, the wallet's signals (another tab's paid
+// action, the tab back in view, the device back online) load the balance again.
 import {
   ApiError,
   authStateChangesProvider,
@@ -21,17 +25,26 @@ import {
   invalidateProvider,
   Notifier,
   notifierProvider,
+  readNotifier,
   readProvider,
   valueProvider,
-  type Store,
+  type StateAccess,
 } from '../../state';
+import { isCoinAmount, takeWalletReading } from './coinAmounts';
+import { WalletSignals } from './walletSignals';
 
 export interface CoinBalanceValue {
   /** The latest balance of this user; none before the first answer, after a failure and signed out. */
   readonly balance: CoinBalanceEntity | null;
   readonly loading: boolean;
   readonly error: ApiError | null;
+  /** The stamp of the answer the balance came from (`takeWalletReading`); 0 before one. */
+  readonly readAt: number;
 }
+
+/** The error of an answer whose balance is no coin amount. */
+const unreadableBalance = () =>
+  new ApiError({ message: 'Unexpected error: the balance is not a coin amount', statusCode: 500 });
 
 export class CoinBalanceNotifier extends Notifier<CoinBalanceValue> {
   /** This build's request (none when signed out). */
@@ -40,8 +53,13 @@ export class CoinBalanceNotifier extends Notifier<CoinBalanceValue> {
   readonly ready: Promise<void>;
 
   /** `ask` gives the balance: a request of its own, or one a previous build started. */
-  constructor(userId: string | null, shown: CoinBalanceEntity | null, ask: () => Promise<CoinBalanceEntity>) {
-    super({ balance: userId === null ? null : shown, loading: userId !== null, error: null });
+  constructor(
+    userId: string | null,
+    shown: { readonly balance: CoinBalanceEntity; readonly readAt: number } | null,
+    ask: () => Promise<CoinBalanceEntity>,
+  ) {
+    const kept = userId === null ? null : shown;
+    super({ balance: kept?.balance ?? null, loading: userId !== null, error: null, readAt: kept?.readAt ?? 0 });
     this.answer = userId === null ? null : ask();
     this.ready = this.answer === null ? Promise.resolve() : this.settle(this.answer);
   }
@@ -49,12 +67,14 @@ export class CoinBalanceNotifier extends Notifier<CoinBalanceValue> {
   private async settle(answer: Promise<CoinBalanceEntity>): Promise<void> {
     try {
       const balance = await answer;
-      this.setState({ balance, loading: false, error: null });
+      if (!isCoinAmount(balance.balance)) throw unreadableBalance();
+      this.setState({ balance, loading: false, error: null, readAt: takeWalletReading() });
     } catch (error) {
       this.setState({
         balance: null,
         loading: false,
         error: error instanceof ApiError ? error : toApiError(error),
+        readAt: 0,
       });
     }
   }
@@ -85,8 +105,8 @@ const balanceEventProvider = valueProvider(
 
 interface Handed {
   readonly userId: string;
-  /** The balance shown, if one was. */
-  readonly balance: CoinBalanceEntity | null;
+  /** The balance shown, if one was, with its stamp. */
+  readonly balance: { readonly balance: CoinBalanceEntity; readonly readAt: number } | null;
   /** The request still on its way, if one was. */
   readonly answer: Promise<CoinBalanceEntity> | null;
 }
@@ -97,8 +117,15 @@ const handoverProvider = valueProvider(() => ({ handed: null as Handed | null, a
   name: 'coinBalanceHandover',
 });
 
+/** The wallet's signals of the run; every signal loads the balance again. */
+export const walletSignalsProvider = notifierProvider((ref) => new WalletSignals(() => invalidateCoinBalance(ref)), {
+  keepAlive: true,
+  name: 'walletSignalsProvider',
+});
+
 export const coinBalanceProvider = notifierProvider(
   (ref) => {
+    ref.read(walletSignalsProvider);
     const { userId } = ref.watch(balanceEventProvider);
     const handover = ref.read(handoverProvider);
     const handed = handover.handed?.userId === userId ? handover.handed : null;
@@ -111,9 +138,9 @@ export const coinBalanceProvider = notifierProvider(
       () => running ?? ref.read(gameRepositoryProvider).getCoinBalance(),
     );
     ref.onDispose(() => {
-      const { balance, loading } = notifier.state;
+      const { balance, loading, readAt } = notifier.state;
       if (userId === null) return;
-      const left = { userId, balance, answer: loading ? notifier.answer : null };
+      const left = { userId, balance: balance && { balance, readAt }, answer: loading ? notifier.answer : null };
       handover.handed = left;
       // A watcher that comes back later starts afresh, as after any release.
       queueMicrotask(() => {
@@ -126,8 +153,17 @@ export const coinBalanceProvider = notifierProvider(
 );
 
 /** After a change of the wallet: every watcher of the balance gets it fetched again. */
-export function invalidateCoinBalance(store: Store): void {
-  readProvider(store, handoverProvider).askAnew = true;
-  invalidateProvider(store, coinBalanceProvider);
-  readProvider(store, handoverProvider).askAnew = false;
+export function invalidateCoinBalance(target: StateAccess): void {
+  readProvider(target, handoverProvider).askAnew = true;
+  invalidateProvider(target, coinBalanceProvider);
+  readProvider(target, handoverProvider).askAnew = false;
+}
+
+/**
+ * After this tab's paid action changed the wallet, or may have: the balance loads again here, and
+ * the other tabs hear of it and load theirs and the lists they show.
+ */
+export function walletChanged(target: StateAccess): void {
+  invalidateCoinBalance(target);
+  readNotifier(target, walletSignalsProvider).announce();
 }

@@ -16,6 +16,8 @@ describe('formatCompactCount', () => {
     [2_000_000, '2M'],
     [-1_500, '-1.5K'],
     [-999, '-999'],
+    [1e21, '1000000000000000M'],
+    [1e30, '1000000000000000000000000M'],
   ])('writes %d as %s', (n, text) => {
     expect(formatCompactCount(n)).toBe(text);
   });

@@ -1,8 +1,10 @@
 // The top-up page's information, fetched when first watched, again after each invalidation, and
-// afresh for every signed-in user (one account's waiting orders never show to another).
+// afresh for every signed-in user (one account's waiting orders never show to another) and after a
+// paid action in another tab.
 import { ApiError, signedInUserIdProvider, toApiError } from '../../backend';
 import type { CoinPackEntity, TopupInfoEntity } from '../../model/game';
-import { invalidateProvider, Notifier, notifierProvider, type Store } from '../../state';
+import { invalidateProvider, Notifier, notifierProvider, type StateAccess } from '../../state';
+import { walletSignalsProvider } from './coinBalance';
 import { topupRepositoryProvider } from './repository';
 
 export type TopupInfoValue =
@@ -26,14 +28,15 @@ export class TopupInfoNotifier extends Notifier<TopupInfoValue> {
 export const topupInfoProvider = notifierProvider(
   (ref) => {
     ref.watch(signedInUserIdProvider);
+    ref.watch(walletSignalsProvider);
     const repository = ref.read(topupRepositoryProvider);
     return new TopupInfoNotifier(() => repository.getTopupInfo());
   },
   { name: 'topupInfoProvider' },
 );
 
-export function invalidateTopupInfo(store: Store): void {
-  invalidateProvider(store, topupInfoProvider);
+export function invalidateTopupInfo(target: StateAccess): void {
+  invalidateProvider(target, topupInfoProvider);
 }
 
 /** Coins of the pack with its bonus. */

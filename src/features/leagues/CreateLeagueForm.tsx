@@ -5,9 +5,20 @@ import { useState, type ReactNode } from 'react';
 import { dateKey, formatNumber, startOfLocalDay, weekdayMonthDayShortText } from '../../l10n';
 import { LeagueFormError, type CreateLeagueResultEntity, type LeaguePlanEntity, type LeaguePlansEntity } from '../../model/game';
 import { readProvider, useAppStore, useOwnedNotifier } from '../../state';
-import { classNames, Icon, IconButton, rankMedalTintVar, showAppBottomSheet, TextButton, useL10n, useMountedCheck } from '../../ui';
+import {
+  classNames,
+  Icon,
+  IconButton,
+  rankMedalTintVar,
+  showAppBottomSheet,
+  showAppToast,
+  TextButton,
+  useL10n,
+  useMountedCheck,
+} from '../../ui';
 import { PageAppBar } from '../../ui/appBar';
 import { LabeledTextField } from '../../ui/forms';
+import { alreadyDoneText } from '../coins';
 import { CreateLeagueController } from './createLeagueController';
 import { LeagueThumbnailPicker } from './leagueCards';
 import { LeagueReviewBar } from './leagueCost';
@@ -22,6 +33,7 @@ import {
   type LeagueFormState,
 } from './leagueForm';
 import { confirmSheetLabel, LeagueConfirmSheet } from './LeagueConfirmSheet';
+import { usePlansBalance } from './plansBalance';
 import { leagueRepositoryProvider } from './repository';
 import styles from './CreateLeagueForm.module.css';
 
@@ -164,7 +176,7 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
 let nextRankId = 1;
 const newRank = () => ({ id: nextRankId++, text: '' });
 
-/** What the held key was made for: a payment of another form is another action. */
+/** What a payment is for: the same form pays for the same league (its key), another form for another. */
 export function formSignature(plan: LeaguePlanEntity, form: LeagueFormState): string {
   return JSON.stringify([
     plan.id,
@@ -220,7 +232,7 @@ export function CreateLeagueForm({
 
   const ladder = ranks.map((rank) => rankAmount(rank.text));
   const preview = leagueChargePreview(plan.priceCoin, trimLadder(ladder), plans.rakePct);
-  const balanceAfter = plans.balance - preview.total;
+  const balanceAfter = usePlansBalance(plans) - preview.total;
   const today = startOfLocalDay(new Date());
   const competitions = plans.leagues.filter((league) => league.id !== null);
 
@@ -231,7 +243,7 @@ export function CreateLeagueForm({
     setSubmitted(true);
     setErrors(found);
     if (found.size > 0) return;
-    controller.prepare(formSignature(plan, form));
+    controller.prepare();
     const result = await showAppBottomSheet<CreateLeagueResultEntity>(
       (close) => (
         <LeagueConfirmSheet
@@ -246,7 +258,10 @@ export function CreateLeagueForm({
       ),
       { label: confirmSheetLabel(l10n) },
     );
-    if (result && isShown()) onCreated(result);
+    if (!result || !isShown()) return;
+    // A league made by an earlier payment whose answer was lost: shown as done before, not bought twice.
+    if (controller.resultAlreadyDone) showAppToast(alreadyDoneText(l10n), { icon: <Icon name="check" size={18} /> });
+    onCreated(result);
   };
 
   return (

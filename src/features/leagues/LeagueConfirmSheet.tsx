@@ -1,17 +1,21 @@
 // The last look before paying: the cover, the name and the dates, the cost, where the pool goes,
 // and "Pay". A refusal for want of coins shows how many more are needed, from a balance loaded
-// anew (the one the plans answer carried covered the total when the sheet opened).
+// anew (the one the plans answer carried covered the total when the sheet opened). A payment
+// without an answer says that its outcome is not known yet; paying again is answered with the
+// league the server made, if it made one.
 import { useEffect } from 'react';
+import { isOutcomeUnknown } from '../../backend';
 import { formatNumber, type AppLocalizations } from '../../l10n';
 import type { CreateLeagueResultEntity, LeaguePlanEntity, LeaguePlansEntity } from '../../model/game';
 import { invalidateProvider, useAppStore, useNotifierState, useProvider } from '../../state';
 import { ButtonSpinner, FilledButton, useL10n, useMountedCheck } from '../../ui';
-import { coinBalanceProvider, invalidateCoinBalance, NotEnoughCoinsCard } from '../coins';
+import { coinBalanceProvider, NotEnoughCoinsCard, outcomeUnknownText, StillWaitingLine } from '../coins';
 import type { CreateLeagueController } from './createLeagueController';
 import { leagueDateText, LeagueThumbnail } from './leagueCards';
 import { LeagueFeeBreakdown } from './leagueCost';
 import { createLeagueBody, type LeagueChargePreview, type LeagueFormState } from './leagueForm';
 import { leaguePlansProvider } from './leagueProviders';
+import { usePlansBalance } from './plansBalance';
 import styles from './LeagueConfirmSheet.module.css';
 
 const texts = {
@@ -64,12 +68,11 @@ export function LeagueConfirmSheet({
   const state = useNotifierState(controller);
   const balance = useProvider(coinBalanceProvider);
   const isShown = useMountedCheck();
+  const shownBalance = usePlansBalance(plans);
   const insufficient = state.error?.statusCode === 402;
-  // A refusal for want of coins: the balance and the plans load anew, for the shortfall.
+  // A refusal for want of coins: the plans load anew (the balance does after every payment), for the shortfall.
   useEffect(() => {
-    if (!insufficient) return;
-    invalidateCoinBalance(store);
-    invalidateProvider(store, leaguePlansProvider);
+    if (insufficient) invalidateProvider(store, leaguePlansProvider);
   }, [insufficient, store]);
   const shortfall = insufficient && !balance.loading && balance.balance ? preview.total - balance.balance.balance : 0;
   const thumbnail = plans.thumbnails.find((thumb) => thumb.id === form.thumbnailId);
@@ -89,14 +92,14 @@ export function LeagueConfirmSheet({
           </span>
         </div>
       </div>
-      <LeagueFeeBreakdown preview={preview} rakePct={plans.rakePct} balanceAfter={plans.balance - preview.total} />
+      <LeagueFeeBreakdown preview={preview} rakePct={plans.rakePct} balanceAfter={shownBalance - preview.total} />
       <p className={styles.note}>{t.note}</p>
       {state.error ? (
         insufficient ? (
           <NotEnoughCoinsCard title={t.notEnough} message={shortfall >= 1 ? t.shortfall(formatNumber(shortfall)) : state.error.userMessage(l10n)} />
         ) : (
           <p className={styles.errorBox} role="alert">
-            {state.error.userMessage(l10n)}
+            {isOutcomeUnknown(state.error) ? outcomeUnknownText(l10n) : state.error.userMessage(l10n)}
           </p>
         )
       ) : null}
@@ -110,6 +113,7 @@ export function LeagueConfirmSheet({
         {state.running ? <ButtonSpinner size={16} stroke={2} /> : null}
         {t.pay(formatNumber(preview.total))}
       </FilledButton>
+      <StillWaitingLine busy={state.running} />
     </div>
   );
 }

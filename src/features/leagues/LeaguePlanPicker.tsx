@@ -9,6 +9,7 @@ import { PageAppBar } from '../../ui/appBar';
 import { AccountHoldGate } from '../../ui/avatar';
 import { BalanceRow, LeaguePlanCard } from './leagueCost';
 import { leaguePlansProvider } from './leagueProviders';
+import { usePlansBalance } from './plansBalance';
 import styles from './LeaguePlanPicker.module.css';
 
 const texts = {
@@ -31,6 +32,24 @@ const texts = {
     unavailable: 'ကိုယ်ပိုင်လိဂ် ဖန်တီးမှုကို ယာယီ ကန့်သတ်ထားပါသည်',
   },
 };
+
+function PlanList({
+  plans,
+  onOpenPlan,
+}: {
+  plans: LeaguePlansEntity;
+  onOpenPlan: (plan: LeaguePlanEntity, plans: LeaguePlansEntity) => void;
+}) {
+  const balance = usePlansBalance(plans);
+  return (
+    <>
+      <BalanceRow balance={balance} />
+      {plans.plans.map((plan) => (
+        <LeaguePlanCard key={plan.id} plan={plan} balance={balance} onOpen={() => onOpenPlan(plan, plans)} />
+      ))}
+    </>
+  );
+}
 
 export function LeaguePlanPicker({
   onBack,
@@ -56,17 +75,7 @@ export function LeaguePlanPicker({
     );
   else if (!value.value.enabled || value.value.plans.length === 0)
     body = <EmptyStateView icon={<Icon name="lockClock" />} title={t.unavailable} />;
-  else {
-    const plans = value.value;
-    body = (
-      <>
-        <BalanceRow balance={plans.balance} />
-        {plans.plans.map((plan) => (
-          <LeaguePlanCard key={plan.id} plan={plan} plans={plans} onOpen={() => onOpenPlan(plan, plans)} />
-        ))}
-      </>
-    );
-  }
+  else body = <PlanList plans={value.value} onOpenPlan={onOpenPlan} />;
   return (
     <main className={styles.page} aria-label={t.title}>
       <PageAppBar title={t.title} onBack={onBack} />

@@ -5,7 +5,8 @@ import { createAppStore } from '../../state';
 import { CreateLeagueController } from './createLeagueController';
 import type { LeagueRepository } from './repository';
 
-const created = CreateLeagueResultEntity.fromJson({ league: { id: 200, name: 'Office', join_code: 'AB12C3' } });
+const createdJson = { league: { id: 200, name: 'Office', join_code: 'AB12C3' } };
+const created = CreateLeagueResultEntity.fromJson(createdJson);
 
 /** A controller whose repository answers with the given outcomes in turn, and the keys it was sent. */
 function fixture(...outcomes: (Error | 'ok')[]) {
@@ -35,7 +36,7 @@ describe('CreateLeagueController', () => {
     await pay();
     await pay();
     expect(keys[1] === keys[0]).toBe(same);
-    controller.prepare('form');
+    controller.prepare();
     await pay();
     expect(keys[2] === keys[1]).toBe(false);
   });
@@ -43,12 +44,34 @@ describe('CreateLeagueController', () => {
   it('reopening after a lost answer keeps the key for the same form and makes a new one for a changed form', async () => {
     const { controller, keys, pay } = fixture(ApiError.noConnection, ApiError.noConnection, 'ok');
     await pay();
-    controller.prepare('form');
+    controller.prepare();
     await pay();
-    controller.prepare('another form');
+    controller.prepare();
     await controller.submit('another form', (key) => ({ idempotency_key: key }));
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[1]);
+  });
+
+  it('a form filled anew after leaving pays with the key its lost payment left, and the replayed league counts as done before', async () => {
+    const store = createAppStore();
+    const keys: string[] = [];
+    const answers: (() => Promise<CreateLeagueResultEntity>)[] = [
+      () => Promise.reject(ApiError.noConnection),
+      () => Promise.resolve(CreateLeagueResultEntity.fromJson({ ...createdJson, replayed: true })),
+    ];
+    const repository = {
+      create: (body: Record<string, unknown>) => {
+        keys.push(body.idempotency_key as string);
+        return answers.shift()!();
+      },
+    } as unknown as LeagueRepository;
+    const first = new CreateLeagueController(() => repository, store);
+    await first.submit('form', (key) => ({ idempotency_key: key }));
+    first.dispose();
+    const again = new CreateLeagueController(() => repository, store);
+    expect((await again.submit('form', (key) => ({ idempotency_key: key })))?.league.joinCode).toBe('AB12C3');
+    expect(keys[1]).toBe(keys[0]);
+    expect(again.resultAlreadyDone).toBe(true);
   });
 
   it('drops a second payment while one runs, and keeps a failure that is no ApiError as "Could not create the league" (500)', async () => {
@@ -58,7 +81,7 @@ describe('CreateLeagueController', () => {
     await first;
     expect(create).toHaveBeenCalledTimes(1);
     expect(controller.state.error).toMatchObject({ message: 'Could not create the league', statusCode: 500, isServerMessage: false });
-    controller.prepare('form');
+    controller.prepare();
     expect(controller.state.error).toBeNull();
   });
 });

@@ -1,19 +1,13 @@
-// Pays for a new league, one request at a time, with an idempotency key that survives retries of
-// the same payment: dropped after a success or a definite refusal, kept after a lost answer, a
-// time-out, a server failure or any other error. The controller lives with the form page, so
-// reopening the confirmation sheet for the same form after a lost answer sends the same key; a
-// changed form, or a payment that ended definitely, starts with a new one.
-import {
-  ApiError,
-  clearIdempotencyKey,
-  IdempotencyKeyHolder,
-  settleIdempotencyKeyAfterFailure,
-  obtainIdempotencyKey,
-  refreshProfileIfFrozen,
-} from '../../backend';
+// Pays for a new league, one request at a time, a paid action (`paidAction` of the coins feature).
+// Its key is held for the run per form (the plan and everything the form says): kept after a lost
+// answer, a time-out, a server failure or any other error, so paying for the same form again, in
+// the same sheet, a sheet opened anew or a form filled anew after leaving, is answered with the
+// league the server made; dropped after a success or a definite refusal. Another form is another
+// league, with a key of its own.
+import { ApiError, keptOutcome, type KeyedAction } from '../../backend';
 import type { CreateLeagueResultEntity } from '../../model/game';
-import { invalidateProvider, Notifier, type Store } from '../../state';
-import { invalidateCoinBalance } from '../coins';
+import { invalidateProvider, Notifier, type StateAccess } from '../../state';
+import { paidAction } from '../coins';
 import { predictMatchesProvider } from '../predictions';
 import type { LeagueMutationState } from './leagueMutation';
 import { reloadLeagueLists } from './leagueProviders';
@@ -21,57 +15,54 @@ import type { LeagueRepository } from './repository';
 
 export const createFallbackError = (): ApiError => new ApiError({ message: 'Could not create the league', statusCode: 500 });
 
-export class CreateLeagueController extends Notifier<LeagueMutationState<CreateLeagueResultEntity>> {
-  private readonly keys = new IdempotencyKeyHolder();
-  /** What the held key was made for. */
-  private keyFor: string | null = null;
-  /** Whether the last payment ended with an answer that settles it (a success or a definite refusal). */
-  private endedDefinitely = true;
+interface Payment {
+  /** What the form says (`formSignature`): the same form is the same league. */
+  readonly form: string;
+  readonly body: (key: string) => Record<string, unknown>;
+}
 
-  constructor(
-    private readonly repository: () => LeagueRepository,
-    private readonly store: Store,
-  ) {
+export class CreateLeagueController extends Notifier<LeagueMutationState<CreateLeagueResultEntity>> {
+  private readonly action: KeyedAction<Payment, CreateLeagueResultEntity>;
+
+  constructor(repository: () => LeagueRepository, access: StateAccess) {
     super({ running: false, result: null, error: null });
+    this.action = paidAction<Payment, CreateLeagueResultEntity>(access, {
+      action: 'createLeague',
+      send: (key, { body }) => repository().create(body(key)),
+      contentOf: ({ form }) => form,
+      fallbackError: createFallbackError,
+      isReplay: (result) => result.replayed,
+      // The hub's lists and the plans (with their balance) show the new league; without an answer
+      // they load again too, and show it when it was made.
+      refresh: (settled) => {
+        if (settled.kind === 'refused') return;
+        reloadLeagueLists(access);
+        if (settled.kind === 'done') invalidateProvider(access, predictMatchesProvider);
+      },
+    });
   }
 
-  /**
-   * Before the confirmation sheet opens for a form (`form` tells the form's content): the key goes
-   * unless the last payment may have been carried out without an answer for this very form; an
-   * error shown before is cleared.
-   */
-  prepare(form: string): void {
+  /** The league came from an earlier payment whose answer was lost: nothing was charged this time. */
+  get resultAlreadyDone(): boolean {
+    return this.state.result !== null && this.action.endedAlreadyDone;
+  }
+
+  /** Before the confirmation sheet opens for a form: an error shown before is cleared. */
+  prepare(): void {
     if (this.state.running) return;
-    if (this.endedDefinitely || this.keyFor !== form) clearIdempotencyKey(this.keys);
     this.setState({ running: false, result: null, error: null });
   }
 
   /** The new league, or none after a failure (kept in the state) or while one is being paid. */
   async submit(form: string, body: (key: string) => Record<string, unknown>): Promise<CreateLeagueResultEntity | null> {
     if (this.state.running) return null;
-    this.setState({ running: true, result: null, error: null });
-    const key = obtainIdempotencyKey(this.keys);
-    this.keyFor = form;
-    try {
-      const result = await this.repository().create(body(key));
-      clearIdempotencyKey(this.keys);
-      this.endedDefinitely = true;
-      this.setState({ running: false, result, error: null });
-      reloadLeagueLists(this.store);
-      invalidateCoinBalance(this.store);
-      invalidateProvider(this.store, predictMatchesProvider);
-      return result;
-    } catch (error) {
-      settleIdempotencyKeyAfterFailure(this.keys, error);
-      // A refusal drops the key; a failure that keeps it may have been carried out.
-      this.endedDefinitely = this.keys.key === null;
-      if (error instanceof ApiError) {
-        refreshProfileIfFrozen(this.store, error);
-        this.setState({ running: false, result: null, error });
-      } else {
-        this.setState({ running: false, result: null, error: createFallbackError() });
-      }
-      return null;
-    }
+    const outcome = await this.action.run(
+      { form, body },
+      {
+        started: () => this.setState({ running: true, result: null, error: null }),
+        settled: (settled) => this.setState({ running: false, ...keptOutcome(settled) }),
+      },
+    );
+    return outcome.kind === 'done' ? outcome.result : null;
   }
 }

@@ -1,7 +1,7 @@
 // The price of a new league on screen: the balance row, a plan's card, the rows of the cost and
 // the bottom bar with "Review and pay".
 import { formatNumber } from '../../l10n';
-import type { LeaguePlanEntity, LeaguePlansEntity } from '../../model/game';
+import type { LeaguePlanEntity } from '../../model/game';
 import { classNames, FilledButton, Icon, useL10n, type IconName } from '../../ui';
 import { IconPill } from '../../ui/surfaces';
 import { CoinAmountText } from './leagueCards';
@@ -72,11 +72,19 @@ function PlanLine({ icon, text }: { icon: IconName; text: string }) {
   );
 }
 
-/** One plan; only an affordable one opens. */
-export function LeaguePlanCard({ plan, plans, onOpen }: { plan: LeaguePlanEntity; plans: LeaguePlansEntity; onOpen: () => void }) {
+/** One plan; only an affordable one opens. `balance` is the one the page shows. */
+export function LeaguePlanCard({
+  plan,
+  balance,
+  onOpen,
+}: {
+  plan: LeaguePlanEntity;
+  balance: number;
+  onOpen: () => void;
+}) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
-  const affordable = canAffordPlan(plans, plan);
+  const affordable = canAffordPlan({ balance }, plan);
   return (
     <button
       type="button"

@@ -1,6 +1,7 @@
 // The state the leagues hub, the board lists and the invite sheet read: the hub's data, the plans
 // for a new league and the player found for a query. Each loads again on a change of user (a
-// token renewal is not one); every successful league action reloads the hub's data and the plans.
+// token renewal is not one); every successful league action reloads the hub's data and the plans,
+// and so does a paid action in another tab.
 import { ApiError, signedInUserIdProvider, toApiError } from '../../backend';
 import type { LeaguePlansEntity, LeaguePlayerEntity, MyLeaguesEntity } from '../../model/game';
 import {
@@ -11,11 +12,13 @@ import {
   type ProviderRef,
   type Store,
 } from '../../state';
+import { takeWalletReading, walletSignalsProvider } from '../coins';
 import { leagueRepositoryProvider } from './repository';
 
 export type LeagueLoad<T> =
   | { readonly status: 'loading' }
-  | { readonly status: 'data'; readonly value: T }
+  /** `readAt`: the stamp of the answer (`takeWalletReading`), which tells whether the plans' balance is the newest. */
+  | { readonly status: 'data'; readonly value: T; readonly readAt: number }
   | { readonly status: 'error'; readonly error: ApiError };
 
 /** One request's value: loading, then the answer or its `ApiError`. */
@@ -25,7 +28,7 @@ export class LeagueLoadNotifier<T> extends Notifier<LeagueLoad<T>> {
   constructor(load: () => Promise<T>) {
     super({ status: 'loading' });
     this.ready = load().then(
-      (value) => this.setState({ status: 'data', value }),
+      (value) => this.setState({ status: 'data', value, readAt: takeWalletReading() }),
       (error: unknown) => this.setState({ status: 'error', error: error instanceof ApiError ? error : toApiError(error) }),
     );
   }
@@ -45,6 +48,7 @@ export const myLeaguesProvider = notifierProvider(
   (ref) => {
     ref.watch(signedInUserIdProvider);
     ref.watch(listReloadsProvider);
+    ref.watch(walletSignalsProvider);
     const repository = ref.read(leagueRepositoryProvider);
     return new LeagueLoadNotifier<MyLeaguesEntity>(() => repository.myLeagues());
   },
@@ -56,6 +60,7 @@ export const leaguePlansProvider = notifierProvider(
   (ref) => {
     ref.watch(signedInUserIdProvider);
     ref.watch(listReloadsProvider);
+    ref.watch(walletSignalsProvider);
     const repository = ref.read(leagueRepositoryProvider);
     return new LeagueLoadNotifier<LeaguePlansEntity>(() => repository.plans());
   },

@@ -2,7 +2,7 @@
 // the pick counts toward, crests and names) or the compact form other pages embed (a title and the
 // sides' labels). Both forms of one fixture share its controller, so a pick saved in one shows in
 // the other at once.
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import {
   accountOnHoldProvider,
   ApiError,
@@ -13,7 +13,7 @@ import {
 import { notificationService, showAccountHoldSheet } from '../../app';
 import type { LeaderboardBriefEntity, PredictMatchFixtureEntity } from '../../model/game';
 import { readProvider, useAppStore, useNotifier, useProvider } from '../../state';
-import { AppImage, classNames, Icon, showAppToast, useL10n } from '../../ui';
+import { AppImage, classNames, Icon, showAppToast, useL10n, useMountedCheck } from '../../ui';
 import { isFinishedStatus } from '../matches';
 import { showCountsTowardSheet } from './CountsTowardSheet';
 import { openBoard } from './boardLinks';
@@ -93,21 +93,11 @@ export interface PredictionCardProps {
   margin?: string;
 }
 
-function useMountedFlag() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 export function PredictionCard({ fixture, compact, margin }: PredictionCardProps) {
   const l10n = useL10n();
   const store = useAppStore();
-  const mounted = useMountedFlag();
+  const isShown = useMountedCheck();
   const userId = useProvider(signedInUserIdProvider);
   const provider = matchPredictionControllerProvider({ userId, eventId: fixture.eventId });
   const controller = useNotifier(provider);
@@ -123,14 +113,14 @@ export function PredictionCard({ fixture, compact, margin }: PredictionCardProps
 
   const submit = async () => {
     if (!hasCurrentSession()) {
-      const signedIn = await promptSignIn({ isMounted: () => mounted.current });
-      if (!signedIn || !mounted.current) return;
+      const signedIn = await promptSignIn({ isMounted: isShown });
+      if (!signedIn || !isShown()) return;
     }
     if (readProvider(store, accountOnHoldProvider)) {
       void showAccountHoldSheet();
       return;
     }
-    if (!(await controller.save()) || !mounted.current) return;
+    if (!(await controller.save()) || !isShown()) return;
     const { home, away } = controller.state;
     showAppToast(`${l10n.pick(texts).savedToast}${fixture.homeTeam} ${home}–${away} ${fixture.awayTeam}`, {
       icon: <Icon name="check" size={18} />,

@@ -1,10 +1,11 @@
 // The reward shop: the balance with a shortcut to Lucky Spin, then two tabs under a pinned bar: the
 // shop's items, each with its price, its stock and "Redeem" while the balance covers it, and the
 // user's rewards. Redeeming asks first, refuses while the account is on hold, sends one keyed
-// "/redeemReward" at a time and reloads the shop and the rewards.
+// "/redeemReward" at a time and reloads the shop, the rewards and the balance. The header shows the
+// store's balance until the app's one balance is newer (a spin meanwhile, another tab).
 import { useRef, type ReactNode } from 'react';
 import { appConfigFieldProvider, pushPage, showAccountHoldSheet, useEntryState } from '../../app';
-import { accountOnHoldProvider } from '../../backend';
+import { accountOnHoldProvider, isOutcomeUnknown } from '../../backend';
 import type { AppLocalizations } from '../../l10n';
 import type { RewardItemEntity } from '../../model/rewards';
 import {
@@ -15,7 +16,7 @@ import {
   useProvider,
   type Store,
 } from '../../state';
-import { AppToastTone, Icon, showAppToast, useL10n } from '../../ui';
+import { AppToastTone, ButtonSpinner, Icon, showAppToast, useL10n } from '../../ui';
 import { showAppDialog } from '../../ui/appDialog';
 import { PageAppBar } from '../../ui/appBar';
 import { AccountHoldGate } from '../../ui/avatar';
@@ -24,7 +25,15 @@ import { PinnedTabBarHeader, useLoadMoreOnScroll } from '../../ui/lists';
 import { PullToRefresh } from '../../ui/pull';
 import { FitText, SegmentedTabs } from '../../ui/tabs';
 import { useMountedCheck } from '../../ui';
-import { coinBalanceProvider, WalletHeader } from '../coins';
+import {
+  alreadyDoneText,
+  coinBalanceProvider,
+  newestBalance,
+  outcomeUnknownText,
+  StillWaitingLine,
+  WalletHeader,
+  wholeNumberDigits,
+} from '../coins';
 import { myRewardsProvider } from './myRewards';
 import { TabEmpty, TabLoadFailure, TabPlaceholder } from './TabStatus';
 import { MyRewardsTab } from './MyRewardsTab';
@@ -32,6 +41,7 @@ import {
   createRedeemController,
   invalidateRewardStore,
   isAffordable,
+  isOffered,
   isSoldOut,
   itemPrice,
   logRewardRedeemed,
@@ -50,7 +60,7 @@ const texts = {
     empty: 'Shop is empty right now',
     emptyHint: 'Prizes will be added to the shop soon.',
     soldOut: 'Sold out',
-    left: (n: number) => `${n} left`,
+    left: (n: string) => `${n} left`,
     redeem: 'Redeem',
     needMore: 'Need more',
     confirmTitle: 'Redeem this prize?',
@@ -68,7 +78,7 @@ const texts = {
     empty: 'ยังไม่มีสินค้าในร้านค้า',
     emptyHint: 'ของรางวัลจะเข้าร้านค้าเร็ว ๆ นี้',
     soldOut: 'สินค้าหมด',
-    left: (n: number) => `เหลือ ${n} ชิ้น`,
+    left: (n: string) => `เหลือ ${n} ชิ้น`,
     redeem: 'แลกรางวัล',
     needMore: 'เหรียญไม่เพียงพอ',
     confirmTitle: 'ยืนยันการแลกรางวัลนี้หรือไม่?',
@@ -86,7 +96,7 @@ const texts = {
     empty: 'ဆိုင်တွင် ယခု ပစ္စည်းမရှိသေးပါ',
     emptyHint: 'ဆုများကို မကြာမီ ထည့်ပေးပါမည်။',
     soldOut: 'ကုန်သွားပါပြီ',
-    left: (n: number) => `${n} ခု ကျန်သည်`,
+    left: (n: string) => `${n} ခု ကျန်သည်`,
     redeem: 'လဲယူမည်',
     needMore: 'Coin မလုံလောက်ပါ',
     confirmTitle: 'ဤဆုကို လဲယူမည်လား။',
@@ -132,13 +142,17 @@ export async function redeemRewardItem(
     // Refused because another redemption is running: that one will tell how it went.
     if (busyBefore) return;
     const error = controller.state.error;
-    showAppToast(error ? error.userMessage(l10n) : t.failed, {
+    // Without an answer the redemption may have been made: the shop, the rewards and the balance
+    // load again and show it, and the next "Redeem" of this item is answered with it.
+    const text = error ? (isOutcomeUnknown(error) ? outcomeUnknownText(l10n) : error.userMessage(l10n)) : t.failed;
+    showAppToast(text, {
       icon: <Icon name="errorOutline" size={18} />,
       tone: AppToastTone.bad,
     });
     return;
   }
-  showAppToast(result.kind === 'coin' ? t.addedCoins(result.label) : t.redeemed(result.label), {
+  const done = result.kind === 'coin' ? t.addedCoins(result.label) : t.redeemed(result.label);
+  showAppToast(controller.resultAlreadyDone ? `${done}\n${alreadyDoneText(l10n)}` : done, {
     icon: <Icon name="check" size={18} />,
   });
 }
@@ -147,10 +161,12 @@ export interface RewardItemCardProps {
   item: RewardItemEntity;
   balance: number;
   busy: boolean;
+  /** This item's redemption is out: its button shows the progress. */
+  redeeming?: boolean;
   onRedeem: () => void;
 }
 
-export function RewardItemCard({ item, balance, busy, onRedeem }: RewardItemCardProps) {
+export function RewardItemCard({ item, balance, busy, redeeming = false, onRedeem }: RewardItemCardProps) {
   const t = useL10n().pick(texts);
   const soldOut = isSoldOut(item);
   const affordable = isAffordable(item, balance);
@@ -166,25 +182,37 @@ export function RewardItemCard({ item, balance, busy, onRedeem }: RewardItemCard
           <CoinIcon size={14} />
           {item.stockRemaining !== null ? (
             <span className={soldOut ? styles.soldOut : styles.stock}>
-              {soldOut ? t.soldOut : t.left(item.stockRemaining)}
+              {soldOut ? t.soldOut : t.left(wholeNumberDigits(item.stockRemaining))}
             </span>
           ) : null}
         </span>
+        <StillWaitingLine busy={redeeming} className={styles.waiting} />
       </div>
       <button
         type="button"
         className={styles.redeem}
         disabled={soldOut || !affordable || busy}
         data-affordable={affordable && !soldOut}
+        aria-busy={redeeming}
+        aria-label={redeeming ? label : undefined}
         onClick={onRedeem}
       >
-        <FitText className={styles.redeemLabel}>{label}</FitText>
+        {redeeming ? <ButtonSpinner size={18} stroke={2} /> : <FitText className={styles.redeemLabel}>{label}</FitText>}
       </button>
     </li>
   );
 }
 
-export function RewardShopTab({ controller, busy }: { controller: RedeemController; busy: boolean }) {
+/** The shop's items; `balance` is the one the header shows (none while neither balance is known). */
+export function RewardShopTab({
+  controller,
+  busy,
+  balance,
+}: {
+  controller: RedeemController;
+  busy: boolean;
+  balance: number | null;
+}) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
   const store = useAppStore();
@@ -194,7 +222,8 @@ export function RewardShopTab({ controller, busy }: { controller: RedeemControll
   if (value.status === 'error') {
     return <TabLoadFailure title={t.couldNotLoad} onRetry={() => invalidateRewardStore(store)} />;
   }
-  const { items, balance } = value.store;
+  // An item whose price is no coin amount is not offered.
+  const items = value.store.items.filter(isOffered);
   if (items.length === 0) {
     return <TabEmpty icon={<Icon name="storefront" />} title={t.empty} message={t.emptyHint} />;
   }
@@ -204,8 +233,9 @@ export function RewardShopTab({ controller, busy }: { controller: RedeemControll
         <RewardItemCard
           key={`${index}-${item.id ?? ''}`}
           item={item}
-          balance={balance}
+          balance={balance ?? 0}
           busy={busy}
+          redeeming={item.id !== null && controller.pendingItem === item.id}
           onRedeem={() => void redeemRewardItem(item, controller, store, l10n, isShown)}
         />
       ))}
@@ -254,8 +284,10 @@ export function RewardShopScreen({
     invalidateRewardStore(store);
     await readNotifier(store, myRewardsProvider).refresh();
   };
-  const balance =
-    storeValue.status === 'data' ? storeValue.store.balance : (coinBalance.balance?.balance ?? null);
+  const balance = newestBalance(
+    storeValue.status === 'data' ? { balance: storeValue.store.balance, readAt: storeValue.readAt } : null,
+    coinBalance.balance ? { balance: coinBalance.balance.balance, readAt: coinBalance.readAt } : null,
+  );
   return (
     <div className={styles.page} data-testid="reward-shop-screen">
       <PageAppBar title={t.rewardShop} onBack={onBack} />
@@ -287,7 +319,7 @@ export function RewardShopScreen({
             />
             <div id={panelId} role="tabpanel" aria-label={t.tabs[tab]}>
               {tab === 0 ? (
-                <RewardShopTab controller={controller} busy={redeemState.busy} />
+                <RewardShopTab controller={controller} busy={redeemState.busy} balance={balance} />
               ) : (
                 <MyRewardsTab onLoadMore={loadMoreRewards} />
               )}

@@ -1,12 +1,15 @@
 // The stage of Lucky Spin: the wheel with its spin button, or the notice that there is nothing to
 // spin, and the error of the last spin. One spin is one keyed "/spin"; the wheel and the sounds
-// follow the spin state.
+// follow the spin state. A spin without an answer says its outcome is not known yet (the balance
+// and the lists load again and show what the server did); a cost that is no coin amount leaves the
+// wheel unavailable.
 import { Fragment, type ReactNode } from 'react';
 import { showAccountHoldSheet } from '../../app';
-import { ApiError } from '../../backend';
+import { ApiError, isOutcomeUnknown } from '../../backend';
 import type { CoinBalanceEntity } from '../../model/game';
 import { useNotifier, useProvider } from '../../state';
 import { ButtonSpinner, Icon, useL10n } from '../../ui';
+import { isCoinAmount, outcomeUnknownText, StillWaitingLine } from '../coins';
 import { CoinIcon } from '../../ui/coin';
 import { PrizeWheel } from './PrizeWheel';
 import { spinControllerProvider } from './spinController';
@@ -63,7 +66,8 @@ export interface SpinStageProps {
 }
 
 export function SpinStage({ balance, onHold }: SpinStageProps) {
-  const t = useL10n().pick(texts);
+  const l10n = useL10n();
+  const t = l10n.pick(texts);
   const controller = useNotifier(spinControllerProvider);
   const { busy, result, error } = useProvider(spinControllerProvider);
   const sounds: SpinSoundService = useProvider(spinSoundServiceProvider);
@@ -87,7 +91,8 @@ export function SpinStage({ balance, onHold }: SpinStageProps) {
   };
 
   let wheelBlock: ReactNode;
-  if (!balance.spinEnabled) {
+  // A cost below 0 or beyond exact integers is no price: the wheel is not offered.
+  if (!balance.spinEnabled || !isCoinAmount(balance.spinCost)) {
     wheelBlock = <p className={styles.notice}>{t.unavailable}</p>;
   } else if (balance.prizes.length === 0) {
     wheelBlock = (
@@ -130,6 +135,7 @@ export function SpinStage({ balance, onHold }: SpinStageProps) {
             </>
           )}
         </button>
+        <StillWaitingLine busy={busy} />
       </>
     );
   }
@@ -139,7 +145,7 @@ export function SpinStage({ balance, onHold }: SpinStageProps) {
       <div className={styles.wheelArea}>{wheelBlock}</div>
       {error ? (
         <p className={styles.errorBox} role="alert">
-          {ApiError.messageOr(error, t.spinFailed)}
+          {isOutcomeUnknown(error) ? outcomeUnknownText(l10n) : ApiError.messageOr(error, t.spinFailed)}
         </p>
       ) : null}
     </>

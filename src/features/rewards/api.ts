@@ -1,7 +1,7 @@
 // The app paths of the reward shop and the user's rewards, one operation each, over the app's REST client. Every path is
 // in the encrypted set and carries the user's access token (the transport adds both).
 import type { ApiClient } from '../../backend';
-import { recordContent, type ServerResponseEntity } from '../../model';
+import { recordContent, type ContentReader, type ServerResponseEntity } from '../../model';
 import {
   RedeemResultEntity,
   RewardClaimEntity,
@@ -12,7 +12,21 @@ import {
 type Body = Readonly<Record<string, unknown>>;
 
 const storeContent = recordContent(RewardStoreEntity);
-const redeemContent = recordContent(RedeemResultEntity);
+const redeemResult = recordContent(RedeemResultEntity);
+
+/** A redemption's answer: the grant, and whether the server replayed it for a key it had seen. */
+export interface RedeemAnswer {
+  readonly result: RedeemResultEntity;
+  readonly replayed: boolean;
+}
+
+const redeemContent: ContentReader<RedeemAnswer> = Object.assign(
+  (value: unknown): RedeemAnswer => ({
+    result: redeemResult(value),
+    replayed: (value as { replayed?: unknown }).replayed === true,
+  }),
+  { contentType: redeemResult.contentType },
+);
 const grantsContent = recordContent(RewardGrantsPageEntity);
 const claimContent = recordContent(RewardClaimEntity);
 
@@ -28,7 +42,7 @@ export function getRewardStore(
 export function redeemReward(
   client: ApiClient,
   body: Body,
-): Promise<ServerResponseEntity<RedeemResultEntity>> {
+): Promise<ServerResponseEntity<RedeemAnswer>> {
   return client.post('/redeemReward', body, redeemContent);
 }
 

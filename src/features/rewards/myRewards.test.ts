@@ -81,7 +81,7 @@ describe('myRewardsProvider', () => {
     [
       'a successful redemption',
       (store: ReturnType<typeof createAppStore>) => {
-        repository.redeemReward.mockResolvedValue(RedeemResultEntity.fromJson({ grant_id: 3 }));
+        repository.redeemReward.mockResolvedValue({ result: RedeemResultEntity.fromJson({ grant_id: 3 }), replayed: false });
         return createRedeemController(store).redeem(5);
       },
     ],

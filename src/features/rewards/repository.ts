@@ -4,16 +4,17 @@
 import { apiClientProvider, ApiError, guardedApiCall, type ApiClient } from '../../backend';
 import type { ServerResponseEntity } from '../../model';
 import type {
-  RedeemResultEntity,
   RewardClaimEntity,
   RewardGrantsPageEntity,
   RewardStoreEntity,
 } from '../../model/rewards';
 import { valueProvider } from '../../state';
-import { claimReward, getMyRewards, getRewardStore, redeemReward } from './api';
+import { claimReward, getMyRewards, getRewardStore, redeemReward, type RedeemAnswer } from './api';
+
+export type { RedeemAnswer };
 
 export interface RedeemCalls {
-  redeemReward(itemId: number, idempotencyKey: string): Promise<RedeemResultEntity>;
+  redeemReward(itemId: number, idempotencyKey: string): Promise<RedeemAnswer>;
 }
 
 export class RewardsRepository implements RedeemCalls {
@@ -23,7 +24,7 @@ export class RewardsRepository implements RedeemCalls {
     return this.content(() => getRewardStore(this.client, {}));
   }
 
-  redeemReward(itemId: number, idempotencyKey: string): Promise<RedeemResultEntity> {
+  redeemReward(itemId: number, idempotencyKey: string): Promise<RedeemAnswer> {
     return this.content(() =>
       redeemReward(this.client, { item_id: itemId, idempotency_key: idempotencyKey }),
     );

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../backend';
 import { clientAnsweringEnvelope } from '../../backend/testing';
 import { RedeemResultEntity, RewardItemEntity } from '../../model/rewards';
-import { RewardsRepository } from './repository';
+import { createAppStore } from '../../state';
+import { RewardsRepository, type RedeemAnswer } from './repository';
 import { clampShopTab } from './RewardShopScreen';
-import { isAffordable, isSoldOut, itemPrice, RedeemController, rewardKindIcon } from './rewardShop';
+import { isAffordable, isOffered, isSoldOut, itemPrice, RedeemController, rewardKindIcon } from './rewardShop';
 
 const item = (json: Record<string, unknown>) => RewardItemEntity.fromJson(json);
 
@@ -21,6 +22,17 @@ describe('item facts', () => {
     expect(isAffordable(item(json), balance)).toBe(affordable);
   });
 
+  it.each([
+    ['without a price', {}, true],
+    ['priced 0', { coin_price: 0 }, true],
+    ['priced 150', { coin_price: 150 }, true],
+    ['priced −500', { coin_price: -500 }, false],
+    ['priced beyond exact integers', { coin_price: 2 ** 53 }, false],
+    ['priced 1e21', { coin_price: 1e21 }, false],
+  ])('an item %s is offered: %s', (_name, json, offered) => {
+    expect(isOffered(item(json))).toBe(offered);
+  });
+
   it('an item without a price shows 0; kinds have their icons', () => {
     expect(itemPrice(item({}))).toBe(0);
     expect(['mmk', 'voucher', 'coin', 'physical', 'other'].map(rewardKindIcon)).toEqual([
@@ -34,23 +46,25 @@ describe('item facts', () => {
 });
 
 describe('RedeemController', () => {
-  function controllerWith(answers: (() => Promise<RedeemResultEntity>)[]) {
+  function controllerWith(answers: (() => Promise<RedeemAnswer>)[], store = createAppStore()) {
     const sent: { itemId: number; key: string }[] = [];
     let reloads = 0;
     const controller = new RedeemController(
-      {
+      store,
+      () => ({
         redeemReward: (itemId, key) => {
           sent.push({ itemId, key });
           return answers.shift()!();
         },
-      },
-      () => reloads++,
-      () => undefined,
+      }),
+      // What a redemption that was made reloads (the one whose outcome is not known reloads too).
+      (settled) => settled.kind === 'done' && reloads++,
     );
     return { controller, sent, reloads: () => reloads };
   }
   const lost = () => Promise.reject(new ApiError({ message: 'cut', statusCode: 0 }));
-  const done = () => Promise.resolve(RedeemResultEntity.fromJson({ grant_id: 1, label: 'x' }));
+  const done = () => Promise.resolve({ result: RedeemResultEntity.fromJson({ grant_id: 1, label: 'x' }), replayed: false });
+  const replayedDone = () => Promise.resolve({ result: RedeemResultEntity.fromJson({ grant_id: 1, label: 'x' }), replayed: true });
 
   it('a lost answer keeps the key for the same item, and gives it up for another item', async () => {
     const { controller, sent, reloads } = controllerWith([lost, done, lost, done]);
@@ -61,6 +75,19 @@ describe('RedeemController', () => {
     await controller.redeem(1);
     await controller.redeem(2);
     expect(sent[3]!.key).not.toBe(sent[2]!.key);
+  });
+
+  it('keys live for the run per item: A lost, then B, then A again, also from a shop opened anew, sends A\'s key and shows it done before', async () => {
+    const store = createAppStore();
+    const first = controllerWith([lost, done], store);
+    await first.controller.redeem(1);
+    await first.controller.redeem(2);
+    first.controller.dispose();
+    const again = controllerWith([replayedDone], store);
+    await again.controller.redeem(1);
+    expect(first.sent[1]!.key).not.toBe(first.sent[0]!.key);
+    expect(again.sent[0]!.key).toBe(first.sent[0]!.key);
+    expect(again.controller.resultAlreadyDone).toBe(true);
   });
 
   it.each([

@@ -1,35 +1,34 @@
-// The reward shop's state: the store (fetched when the shop opens, again for another user and after
-// each redemption, which reloads the user's rewards too) and the redemption of one item at a time with an idempotency key that survives a
-// lost answer. A held key belongs to the item it was made for: redeeming another item drops it, so
-// that item never goes out under the first one's key.
+// The reward shop's state: the store (fetched when the shop opens, again for another user, after
+// each redemption and after a paid action in another tab) and the redemption of one item at a time,
+// a paid action whose key is held for the run per item: a lost answer for A, then B, then A again
+// sends A's key again, and B never goes out under A's.
 import { AnalyticsReporter } from '../../app/services';
 import {
   ApiError,
-  clearIdempotencyKey,
-  IdempotencyKeyHolder,
-  obtainIdempotencyKey,
-  refreshProfileIfFrozen,
   serviceLocator,
   signedInUserIdProvider,
   toApiError,
+  type KeyedAction,
+  type KeyedSettled,
 } from '../../backend';
 import type { RedeemResultEntity, RewardItemEntity, RewardStoreEntity } from '../../model/rewards';
-import { invalidateProvider, Notifier, notifierProvider, readProvider, type Store } from '../../state';
+import { invalidateProvider, Notifier, notifierProvider, readProvider, type StateAccess } from '../../state';
 import type { IconName } from '../../ui';
+import { isCoinAmount, paidAction, takeWalletReading, walletSignalsProvider } from '../coins';
 import { invalidateMyRewards } from './myRewards';
-import { rewardsRepositoryProvider, type RedeemCalls } from './repository';
-import { keyedCallFailure } from './spinController';
+import { rewardsRepositoryProvider, type RedeemAnswer, type RedeemCalls } from './repository';
 
 export type RewardStoreValue =
   | { readonly status: 'loading' }
-  | { readonly status: 'data'; readonly store: RewardStoreEntity }
+  /** `readAt`: the stamp of the answer (`takeWalletReading`), to tell whose balance is newer. */
+  | { readonly status: 'data'; readonly store: RewardStoreEntity; readonly readAt: number }
   | { readonly status: 'error'; readonly error: ApiError };
 
 export class RewardStoreNotifier extends Notifier<RewardStoreValue> {
   constructor(load: () => Promise<RewardStoreEntity>) {
     super({ status: 'loading' });
     void load().then(
-      (store) => this.setState({ status: 'data', store }),
+      (store) => this.setState({ status: 'data', store, readAt: takeWalletReading() }),
       (error: unknown) =>
         this.setState({ status: 'error', error: error instanceof ApiError ? error : toApiError(error) }),
     );
@@ -40,18 +39,24 @@ export class RewardStoreNotifier extends Notifier<RewardStoreValue> {
 export const rewardStoreProvider = notifierProvider(
   (ref) => {
     ref.watch(signedInUserIdProvider);
+    ref.watch(walletSignalsProvider);
     const repository = ref.read(rewardsRepositoryProvider);
     return new RewardStoreNotifier(() => repository.getRewardStore());
   },
   { name: 'rewardStoreProvider' },
 );
 
-export function invalidateRewardStore(store: Store): void {
-  invalidateProvider(store, rewardStoreProvider);
+export function invalidateRewardStore(target: StateAccess): void {
+  invalidateProvider(target, rewardStoreProvider);
 }
 
 // ── Item facts ────────────────────────────────────────────────────────────
 
+/**
+ * Whether the shop offers the item: a price, when it has one, is a coin amount (a price of −500 or
+ * beyond exact integers is no price to pay).
+ */
+export const isOffered = (item: RewardItemEntity): boolean => item.coinPrice === null || isCoinAmount(item.coinPrice);
 export const isSoldOut = (item: RewardItemEntity): boolean =>
   item.stockRemaining !== null && item.stockRemaining < 1;
 export const itemPrice = (item: RewardItemEntity): number => item.coinPrice ?? 0;
@@ -78,50 +83,67 @@ export const redeemFallbackError = (): ApiError =>
   new ApiError({ message: 'Could not complete that redemption', statusCode: 500 });
 
 export class RedeemController extends Notifier<RedeemState> {
-  readonly keys = new IdempotencyKeyHolder();
-  /** The item the held key was made for. */
-  private keyItem: number | null = null;
+  private readonly action: KeyedAction<number, RedeemAnswer>;
+  private pending: number | null = null;
 
-  constructor(
-    private readonly repository: RedeemCalls,
-    private readonly afterRedeem: () => void,
-    private readonly onRefused: (error: ApiError) => void,
-  ) {
+  /** `reload` reloads what a redemption changed (after one done, or one whose outcome is not known). */
+  constructor(access: StateAccess, calls: () => RedeemCalls, reload: (settled: KeyedSettled<RedeemAnswer>) => void) {
     super({ busy: false, result: null, error: null });
+    this.action = paidAction<number, RedeemAnswer>(access, {
+      action: 'redeem',
+      send: (key, itemId) => calls().redeemReward(itemId, key),
+      contentOf: (itemId) => itemId,
+      fallbackError: redeemFallbackError,
+      isReplay: (answer) => answer.replayed,
+      refresh: (settled) => {
+        if (settled.kind !== 'refused') reload(settled);
+      },
+    });
+  }
+
+  /** The held result is a redemption made earlier, shown again: nothing was charged this time. */
+  get resultAlreadyDone(): boolean {
+    return this.state.result !== null && this.action.endedAlreadyDone;
+  }
+
+  /** The item being redeemed while busy. */
+  get pendingItem(): number | null {
+    return this.state.busy ? this.pending : null;
   }
 
   async redeem(itemId: number): Promise<RedeemResultEntity | null> {
     if (this.state.busy) return null;
-    this.setState({ busy: true, result: null, error: null });
-    if (this.keyItem !== itemId) clearIdempotencyKey(this.keys);
-    const key = obtainIdempotencyKey(this.keys);
-    this.keyItem = itemId;
-    try {
-      const result = await this.repository.redeemReward(itemId, key);
-      clearIdempotencyKey(this.keys);
-      this.setState({ busy: false, result, error: null });
-      this.afterRedeem();
-      return result;
-    } catch (error) {
-      this.setState({
-        busy: false,
-        result: null,
-        error: keyedCallFailure(this.keys, error, this.onRefused, redeemFallbackError),
-      });
-      return null;
-    }
+    const outcome = await this.action.run(itemId, {
+      started: () => {
+        this.pending = itemId;
+        this.setState({ busy: true, result: null, error: null });
+      },
+      settled: (settled) => {
+        this.pending = null;
+        this.setState(
+          settled.kind === 'done'
+            ? { busy: false, result: settled.result.result, error: null }
+            : { busy: false, result: null, error: settled.error },
+        );
+      },
+    });
+    return outcome.kind === 'done' ? outcome.result.result : null;
   }
 }
 
-/** The redemptions of one shop visit: made with the page and dropped (with its key) with it. */
-export function createRedeemController(store: Store): RedeemController {
+/**
+ * The redemptions of one shop visit, made with the page; their keys are held for the run. What a
+ * redemption changed loads again: the store, then the user's rewards (and, with every paid action,
+ * the balance).
+ */
+export function createRedeemController(access: StateAccess): RedeemController {
   return new RedeemController(
-    readProvider(store, rewardsRepositoryProvider),
+    access,
+    () => readProvider(access, rewardsRepositoryProvider),
     () => {
-      invalidateRewardStore(store);
-      invalidateMyRewards(store);
+      invalidateRewardStore(access);
+      invalidateMyRewards(access);
     },
-    (error) => refreshProfileIfFrozen(store, error),
   );
 }
 

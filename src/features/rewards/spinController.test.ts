@@ -1,12 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../backend';
 import { SpinResultEntity } from '../../model/game';
+import { createAppStore, type Store } from '../../state';
 import { SpinController, type SpinCalls } from './spinController';
+
+const refused = vi.hoisted(() => [] as unknown[]);
+vi.mock('../../backend/profile', async (original) => ({
+  ...(await original<object>()),
+  refreshProfileIfFrozen: (_target: unknown, error: unknown) => refused.push(error),
+}));
 
 const result = (json: Record<string, unknown>) =>
   SpinResultEntity.fromJson({ spin_id: 1, balance: 900, ...json });
 
-function controllerWith(answers: (() => Promise<SpinResultEntity>)[]) {
+function controllerWith(answers: (() => Promise<SpinResultEntity>)[], store: Store = createAppStore()) {
   const keys: string[] = [];
   const calls: SpinCalls = {
     spin: (key) => {
@@ -15,12 +22,8 @@ function controllerWith(answers: (() => Promise<SpinResultEntity>)[]) {
     },
   };
   const logSpin = vi.fn(() => Promise.resolve());
-  const refused: ApiError[] = [];
-  const controller = new SpinController(
-    calls,
-    () => ({ logSpin }),
-    (error) => refused.push(error),
-  );
+  refused.length = 0;
+  const controller = new SpinController(store, () => calls, () => ({ logSpin }));
   return { controller, keys, logSpin, refused };
 }
 
@@ -68,6 +71,21 @@ describe('a spin', () => {
     expect(controller.state.error).not.toBeNull();
     await controller.spin();
     expect(keys[1] === keys[0]).toBe(sameKey);
+  });
+
+  it('a spin left without an answer is sent again with its key from a screen opened anew; after it settles the next has a new one', async () => {
+    const store = createAppStore();
+    const first = controllerWith([() => Promise.reject(ApiError.noConnection)], store);
+    await first.controller.spin();
+    first.controller.dispose();
+    const again = controllerWith([() => Promise.resolve(result({ replayed: true })), () => Promise.resolve(result({}))], store);
+    await again.controller.spin();
+    expect(again.keys[0]).toBe(first.keys[0]);
+    expect(again.controller.resultAlreadyDone).toBe(true);
+    again.controller.reset();
+    await again.controller.spin();
+    expect(again.keys[1]).not.toBe(again.keys[0]);
+    expect(again.controller.resultAlreadyDone).toBe(false);
   });
 
   it('an error of another kind becomes the fixed spin failure', async () => {

@@ -1,6 +1,7 @@
 // The outcome of a spin: when the wheel comes to rest the result dialog tells what was won, with a
-// share button on a win. Closing it clears the held result and reloads the balance, the prizes and
-// the ledgers.
+// share button on a win, and the balance, the prizes and the ledgers load again, so the new balance
+// shows with the result. A result the server replayed for a spin whose answer was lost says it was
+// made before. Closing the dialog clears the held result and reloads them once more.
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { SpinResultEntity } from '../../model/game';
 import { useAppStore, useNotifier, useProvider, type Store } from '../../state';
@@ -8,8 +9,9 @@ import { Icon, useL10n, useMountedCheck } from '../../ui';
 import { showAppDialog } from '../../ui/appDialog';
 import { CoinIcon } from '../../ui/coin';
 import { SpinShareCard } from '../../ui/share';
+import { alreadyDoneText, walletChanged } from '../coins';
 import { ShareCardButton } from '../predictions';
-import { invalidateRewardProviders } from './myPrizes';
+import { invalidateRewardLists, invalidateRewardProviders } from './myPrizes';
 import { spinControllerProvider, type SpinController } from './spinController';
 import { spinSoundServiceProvider } from './spinSounds';
 import styles from './LuckySpinScreen.module.css';
@@ -57,7 +59,7 @@ export function isWin(result: SpinResultEntity): boolean {
   return (result.prize?.kind ?? 'none') !== 'none';
 }
 
-function ResultContent({ result, t }: { result: SpinResultEntity; t: Texts }) {
+function ResultContent({ result, t, alreadyDone }: { result: SpinResultEntity; t: Texts; alreadyDone: string | null }) {
   const won = isWin(result);
   const prize = result.prize;
   let note: ReactNode = null;
@@ -83,6 +85,12 @@ function ResultContent({ result, t }: { result: SpinResultEntity; t: Texts }) {
         <p className={styles.resultLabel}>{prize ? prize.label : t.thanks}</p>
       </div>
       {note ? <div className={styles.resultNote}>{note}</div> : null}
+      {alreadyDone ? (
+        <div className={styles.resultNote}>
+          <Icon name="info" size={17} />
+          <span>{alreadyDone}</span>
+        </div>
+      ) : null}
     </div>
   );
 }
@@ -91,6 +99,7 @@ function ResultContent({ result, t }: { result: SpinResultEntity; t: Texts }) {
 function showSpinResult(
   result: SpinResultEntity,
   t: Texts,
+  alreadyDone: string | null,
   controller: SpinController,
   store: Store,
 ): Promise<void> {
@@ -99,7 +108,7 @@ function showSpinResult(
   return showAppDialog<boolean>({
     title: <span className={styles.resultTitle}>{won ? t.prizeWon : t.betterLuck}</span>,
     label: won ? t.prizeWon : t.betterLuck,
-    content: <ResultContent result={result} t={t} />,
+    content: <ResultContent result={result} t={t} alreadyDone={alreadyDone} />,
     barrierDismissible: false,
     actions: [],
     actionViews: (close) => (
@@ -138,7 +147,8 @@ export interface SpinResultFlow {
 
 /** The wheel's ends of a spin: the result sound and the result dialog. */
 export function useSpinResultFlow(): SpinResultFlow {
-  const t = useL10n().pick(texts);
+  const l10n = useL10n();
+  const t = l10n.pick(texts);
   const store = useAppStore();
   const controller = useNotifier(spinControllerProvider);
   const spinState = useProvider(spinControllerProvider);
@@ -152,7 +162,10 @@ export function useSpinResultFlow(): SpinResultFlow {
 
   const showResult = (held: SpinResultEntity) => {
     sounds.playResult(isWin(held));
-    void showSpinResult(held, t, controller, store);
+    const alreadyDone = controller.resultAlreadyDone ? alreadyDoneText(l10n) : null;
+    void showSpinResult(held, t, alreadyDone, controller, store);
+    walletChanged(store);
+    invalidateRewardLists(store);
   };
 
   return {

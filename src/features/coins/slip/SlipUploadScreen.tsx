@@ -1,11 +1,14 @@
 // The slip form: the user attaches the transfer slip (read on the device to fill the transaction
 // id, amount and note, and to warn when it does not look like a payment to our account), enters
-// the sender's details and sends one order, keyed so that a retry is not a second order.
+// the sender's details and sends one order, keyed so that a retry is not a second order. A send
+// without an answer says that its outcome is not known yet; sending the same order again is
+// answered with the order the server stored, if it stored one.
 import { useEffect, useRef, useState } from 'react';
 import type { CoinPackEntity, KbzPayEntity, TopupSubmitResultEntity } from '../../../model/game';
 import { pickImageFile, type PickSource } from '../../../platform';
 import { useAppStore, useOwnedNotifier, useProvider } from '../../../state';
-import { AppToastTone, Icon, showAppBottomSheet, showAppToast, useL10n } from '../../../ui';
+import { isOutcomeUnknown } from '../../../backend';
+import { AppToastTone, Icon, showAppBottomSheet, showAppToast, useL10n, useMountedCheck } from '../../../ui';
 import { LabeledTextField } from '../../../ui/forms';
 import { limitPickedImage, slipImageToBase64 } from './slipImage';
 import { groupSlipLines, parseSlipText, type ParsedSlip } from './slipParser';
@@ -27,6 +30,7 @@ import {
 import { SectionTitle, SelectedPackCard, SlipAutoFillCard, SlipPickerCard } from './slipViews';
 import { topupRepositoryProvider } from '../repository';
 import { TopupFrame, TopupPrimaryButton } from '../TopupViews';
+import { alreadyDoneText, outcomeUnknownText, StillWaitingLine } from '../PaidActionNotes';
 import { TopupSubmitController } from './topupSubmitController';
 import styles from './SlipUploadScreen.module.css';
 
@@ -170,16 +174,15 @@ export function SlipUploadScreen({
   const [slip, setSlip] = useState<SlipState>({ preview: null, upload: null, scanning: false, parsed: null });
   const [attempted, setAttempted] = useState(false);
 
-  const mounted = useRef(true);
+  const isShown = useMountedCheck();
   const reader = useRef<SlipTextReader | null>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       reader.current?.end();
       reader.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const pickAndReadSlip = async () => {
     try {
@@ -188,7 +191,7 @@ export function SlipUploadScreen({
       const file = await ports.pickFile(source);
       if (!file) return;
       const picked = await limitPickedImage(file);
-      if (!mounted.current) return;
+      if (!isShown()) return;
       setSlip((s) => ({ ...s, scanning: true, parsed: null }));
       setFill((f) => resetAutoFilled(f, price));
       const textReader = (reader.current ??= new SlipTextReader());
@@ -196,15 +199,15 @@ export function SlipUploadScreen({
         new Blob([picked.slice().buffer], { type: 'image/jpeg' }),
       );
       const upload = await slipImageToBase64(picked);
-      if (!mounted.current) return;
+      if (!isShown()) return;
       setSlip((s) => ({ ...s, upload, preview: `data:image/jpeg;base64,${upload}` }));
       const lines = await recognition;
-      if (!mounted.current) return;
+      if (!isShown()) return;
       const parsed = lines ? parseSlipText(groupSlipLines(lines)) : null;
       setSlip((s) => ({ ...s, scanning: false, parsed: parsed && slipHasAnyField(parsed) ? parsed : null }));
       if (parsed) setFill((f) => applyParsedSlip(f, parsed, price));
     } catch {
-      if (!mounted.current) return;
+      if (!isShown()) return;
       setSlip((s) => ({ ...s, scanning: false }));
       showAppToast(t.couldNotRead, { tone: AppToastTone.bad });
     }
@@ -232,7 +235,10 @@ export function SlipUploadScreen({
       slipBase64: slip.upload,
       note: fill.note,
     });
-    if (result && mounted.current) onSubmitted(result, pack);
+    if (!result || !isShown()) return;
+    // An order stored by an earlier submission whose answer was lost: shown as sent before, not twice.
+    if (controller.resultAlreadyDone) showAppToast(alreadyDoneText(l10n, 'order'), { icon: <Icon name="check" size={18} /> });
+    onSubmitted(result, pack);
   };
 
   const expectedDigits = lastFourDigits(kbz.phone);
@@ -336,9 +342,10 @@ export function SlipUploadScreen({
           <Icon name="info" size={15} className={styles.noticeIcon} />
           <span>{t.notice}</span>
         </p>
+        <StillWaitingLine busy={submitState.busy} />
         {submitState.error ? (
           <p className={styles.errorBox} role="alert">
-            {submitState.error.userMessage(l10n)}
+            {isOutcomeUnknown(submitState.error) ? outcomeUnknownText(l10n, 'order') : submitState.error.userMessage(l10n)}
           </p>
         ) : null}
       </div>

@@ -1,10 +1,10 @@
 // The Highlights tab: the league chips over a pull-to-refresh list (one card a row, two on a wide
 // layout) with feed ads between the cards; further pages load when the list nears its end.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { loadFailureMessage } from '../../../backend';
 import type { HighlightEntity } from '../../../model';
 import { useNotifier, useProvider } from '../../../state';
-import { ListErrorView, ShimmerSkeletonList, useIsWideLayout, useL10n } from '../../../ui';
+import { ListErrorView, ShimmerSkeletonList, useIsWideLayout, useL10n, useMountedCheck } from '../../../ui';
 import { AdCard, feedAdsProvider, interleaveAds, isAdSlot, type AdSlot } from '../../../ui/ads';
 import { GoalNet } from '../MatchListViews';
 import { PullToRefresh } from '../../../ui/pull';
@@ -129,24 +129,13 @@ export function highlightGridEntries(items: readonly HighlightEntity[], ads: rea
   return entries;
 }
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
-
 export function HighlightsPage() {
   const l10n = useL10n();
   const state = useProvider(highlightsProvider);
   const notifier = useNotifier(highlightsProvider);
   const ads = useProvider(feedAdsProvider);
   const wide = useIsWideLayout();
-  const isMounted = useMounted();
+  const isMounted = useMountedCheck();
   const open = (highlight: HighlightEntity) => void openHighlight(highlight, isMounted);
 
   const onScroll = (element: HTMLDivElement) => {

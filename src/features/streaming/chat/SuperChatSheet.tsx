@@ -1,14 +1,31 @@
 // The Super Chat sheet: the balance, the price tiers of the configuration, the message written into
 // a preview of its card, and "Send for N Coins". A refusal for want of coins shows how many more
-// are needed from a balance loaded anew, since the one shown said there were enough.
-import { useEffect, useRef, useState } from 'react';
+// are needed from the balance loaded anew (every paid action's outcome reloads it), since the one
+// shown said there were enough. A send without an answer says that its outcome is not known yet;
+// sending the same message again is answered with what the server did.
+import { useState } from 'react';
 import { appConfigFieldProvider, appConfigProvider, pushPage } from '../../../app';
-import { accountOnHoldProvider } from '../../../backend';
+import { accountOnHoldProvider, isOutcomeUnknown } from '../../../backend';
 import { formatNumber, type AppLocalizations } from '../../../l10n';
 import { readProvider, useAppStore, useOwnedNotifier, useProvider, valueProvider } from '../../../state';
-import { ButtonSpinner, FilledButton, showAppBottomSheet, showAppToast, useKeyboardInset, useL10n } from '../../../ui';
+import {
+  ButtonSpinner,
+  FilledButton,
+  showAppBottomSheet,
+  showAppToast,
+  useKeyboardInset,
+  useL10n,
+  useMountedCheck,
+} from '../../../ui';
 import { CoinIcon } from '../../../ui/coin';
-import { coinBalanceProvider, invalidateCoinBalance, NotEnoughCoinsCard } from '../../coins';
+import {
+  alreadyDoneText,
+  coinBalanceProvider,
+  isCoinAmount,
+  NotEnoughCoinsCard,
+  outcomeUnknownText,
+  StillWaitingLine,
+} from '../../coins';
 import { liveChatApiProvider } from './api';
 import { SuperChatCard } from './ChatMessageRow';
 import { liveChatControllerProvider } from './chatProviders';
@@ -74,11 +91,11 @@ type Texts = (typeof texts)['en'];
 const defaultMaxChars = 280;
 
 const noTiers: readonly never[] = [];
-/** The price tiers of the configuration; none while it loads. */
+/** The price tiers of the configuration (none while it loads); a price that is no coin amount is not offered. */
 const superChatTiersProvider = valueProvider(
   (ref) => {
     const config = ref.watch(appConfigProvider);
-    return config.status === 'data' ? config.value.superChatTiers : noTiers;
+    return config.status === 'data' ? config.value.superChatTiers.filter((tier) => isCoinAmount(tier.coin)) : noTiers;
   },
   { name: 'superChatTiersProvider' },
 );
@@ -123,8 +140,7 @@ export function SuperChatSheet({ sender, onSent }: { sender: SuperChatSender; on
   const chat = useProvider(liveChatControllerProvider);
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [text, setText] = useState('');
-  const open = useRef(true);
-  useEffect(() => () => void (open.current = false), []);
+  const isOpen = useMountedCheck();
   const inset = useKeyboardInset(true);
 
   const chosenId = selectedId ?? tiers[0]?.id ?? null;
@@ -136,11 +152,8 @@ export function SuperChatSheet({ sender, onSent }: { sender: SuperChatSender; on
   const level = tier?.level ?? 1;
   const maxChars = tier?.maxChars ?? defaultMaxChars;
 
-  // A refusal for want of coins means the balance shown was stale: it is fetched again.
+  // A refusal for want of coins means the balance shown was stale: it is being fetched again.
   const insufficient = state.error?.statusCode === 402;
-  useEffect(() => {
-    if (insufficient) invalidateCoinBalance(store);
-  }, [insufficient, store]);
   const reloadedShortfall = insufficient && !balanceValue.loading && balance !== null ? coinShortfall(balance, price) : 0;
 
   const choose = (id: number) => {
@@ -150,9 +163,9 @@ export function SuperChatSheet({ sender, onSent }: { sender: SuperChatSender; on
   };
   const send = async () => {
     const result = await controller.send(text.trim(), senderName, tier!.id);
-    if (result && open.current) {
+    if (result && isOpen()) {
       onSent();
-      showAppToast(t.sent);
+      showAppToast(controller.resultAlreadyDone ? `${t.sent}\n${alreadyDoneText(l10n)}` : t.sent);
     }
   };
   const canSend = tier !== null && text.trim() !== '' && !onHold && !state.sending && !short;
@@ -175,7 +188,9 @@ export function SuperChatSheet({ sender, onSent }: { sender: SuperChatSender; on
         (insufficient && reloadedShortfall >= 1 ? (
           <NotEnoughCoinsCard title={t.notEnough} message={t.shortfall(formatNumber(reloadedShortfall))} />
         ) : (
-          <SuperChatNoticeBox text={superChatErrorText(l10n, state.error)} />
+          <SuperChatNoticeBox
+            text={isOutcomeUnknown(state.error) ? outcomeUnknownText(l10n) : superChatErrorText(l10n, state.error)}
+          />
         ))}
       <div className={styles.tiers} role="radiogroup" aria-label={t.tiers}>
         {tiers.map((candidate) => (
@@ -224,6 +239,7 @@ export function SuperChatSheet({ sender, onSent }: { sender: SuperChatSender; on
         {state.sending ? <ButtonSpinner size={16} stroke={2} /> : null}
         {t.send(formatNumber(price))}
       </FilledButton>
+      <StillWaitingLine busy={state.sending} />
     </div>
   );
 }

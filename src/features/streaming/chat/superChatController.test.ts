@@ -22,8 +22,8 @@ function fixture(...outcomes: (Error | number)[]) {
   });
   const store = createAppStore();
   const controller = new SuperChatController(() => ({ sendSuperChat }) as unknown as LiveChatApi, store);
-  const send = () => controller.send('Go!', 'Ann', 3);
-  return { controller, keys, send, sendSuperChat };
+  const send = (content = 'Go!') => controller.send(content, 'Ann', 3);
+  return { controller, keys, send, sendSuperChat, store };
 }
 
 describe('SuperChatController', () => {
@@ -49,13 +49,23 @@ describe('SuperChatController', () => {
     await send();
     controller.resetSuperChatAttempt();
     expect(controller.state.error).toBeNull();
-    const first = send();
-    expect(await send()).toBeNull();
+    const first = send('Go on!');
+    expect(await send('Go on!')).toBeNull();
     await first;
-    await send();
+    await send('Go on!');
     expect(sendSuperChat).toHaveBeenCalledTimes(3);
     expect(new Set(keys).size).toBe(3);
     expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+
+  it('a message whose answer was lost is sent again with its key from a sheet opened anew, and counts as sent before', async () => {
+    const { keys, send, store } = fixture(ApiError.noConnection);
+    await send();
+    const replayed = SuperChatResultEntity.fromJson({ ...result().toJson(), replayed: true });
+    const again = new SuperChatController(() => ({ sendSuperChat: (key: string) => (keys.push(key), Promise.resolve(replayed)) }) as unknown as LiveChatApi, store);
+    await again.send('Go!', 'Ann', 3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(again.resultAlreadyDone).toBe(true);
   });
 
   it('keeps a failure that is no ApiError as "Could not send Super Chat" (500)', async () => {

@@ -1,23 +1,21 @@
-// Paying for a highlighted chat message. One send at a time, with an idempotency key that survives
-// retries of the same message: dropped after a success, a definite refusal, or a change of the text
-// or the tier; kept after a lost answer, a time-out, a server failure or any other error, so the
-// retry cannot charge twice.
+// Paying for a highlighted chat message, a paid action (`paidAction` of the coins feature). One
+// send at a time; its key is held for the run per message (the tier, the text and the sender's
+// name): kept after a lost answer, a time-out, a server failure or any other error, so sending the
+// same message again, also from a sheet opened anew, cannot charge twice; dropped after a success or
+// a definite refusal. Another tier or text is another message, with a key of its own.
 import {
   ApiError,
-  clearIdempotencyKey,
-  IdempotencyKeyHolder,
   loadedProfile,
-  obtainIdempotencyKey,
   profileProvider,
-  refreshProfileIfFrozen,
+  keptOutcome,
   setProfileState,
-  settleIdempotencyKeyAfterFailure,
+  type KeyedAction,
 } from '../../../backend';
 import type { AppLocalizations } from '../../../l10n';
 import { ProfileEntity } from '../../../model';
 import type { SuperChatResultEntity } from '../../../model/chat';
-import { Notifier, readNotifier, readProvider, type Store } from '../../../state';
-import { invalidateCoinBalance } from '../../coins';
+import { isProviderBuilt, Notifier, readNotifier, readProvider, type StateAccess } from '../../../state';
+import { paidAction } from '../../coins';
 import type { LiveChatApi } from './api';
 import { liveChatControllerProvider } from './chatProviders';
 
@@ -46,51 +44,64 @@ const idle: SuperChatState = { sending: false, error: null, result: null };
 
 export const superChatFallbackError = (): ApiError => new ApiError({ message: 'Could not send Super Chat', statusCode: 500 });
 
-export class SuperChatController extends Notifier<SuperChatState> {
-  private readonly keys = new IdempotencyKeyHolder();
+interface SuperChatSend {
+  readonly content: string;
+  readonly senderName: string;
+  readonly tierId: number;
+}
 
-  constructor(
-    private readonly api: () => LiveChatApi,
-    private readonly store: Store,
-  ) {
+export class SuperChatController extends Notifier<SuperChatState> {
+  private readonly action: KeyedAction<SuperChatSend, SuperChatResultEntity>;
+
+  constructor(api: () => LiveChatApi, access: StateAccess) {
     super(idle);
+    this.action = paidAction<SuperChatSend, SuperChatResultEntity>(access, {
+      action: 'superChat',
+      send: (key, { content, senderName, tierId }) => api().sendSuperChat(key, tierId, content, senderName),
+      contentOf: ({ content, senderName, tierId }) => [tierId, content, senderName],
+      fallbackError: superChatFallbackError,
+      isReplay: (result) => result.replayed,
+      refresh: (settled) => {
+        // The chat, the balance and the profile live outside the sheet: they follow even when the
+        // answer comes after it closed (the chat while it is shown). Without an answer the chat
+        // loads its newest messages, which hold the Super Chat when it was made.
+        const chat = isProviderBuilt(access, liveChatControllerProvider) ? readNotifier(access, liveChatControllerProvider) : null;
+        if (settled.kind === 'unknown') void chat?.loadHistory();
+        if (settled.kind !== 'done') return;
+        const { result } = settled;
+        chat?.addMessage(result.message);
+        if (result.botMessage) chat?.addMessage(result.botMessage);
+        const profile = loadedProfile(readProvider(access, profileProvider));
+        if (profile && profile.supporterLevel < result.supporterLevel) {
+          setProfileState(access, ProfileEntity.fromJson({ ...profile.toJson(), supporter_level: result.supporterLevel }));
+        }
+      },
+    });
+  }
+
+  /** The held result is a Super Chat sent earlier, shown again: nothing was charged this time. */
+  get resultAlreadyDone(): boolean {
+    return this.state.result !== null && this.action.endedAlreadyDone;
   }
 
   /** The stored message, or none after a failure (kept in the state) or while one is being sent. */
   async send(content: string, senderName: string, tierId: number): Promise<SuperChatResultEntity | null> {
     if (this.state.sending) return null;
-    this.setState({ sending: true, error: null, result: null });
-    const key = obtainIdempotencyKey(this.keys);
-    try {
-      const result = await this.api().sendSuperChat(key, tierId, content, senderName);
-      clearIdempotencyKey(this.keys);
-      // The chat, the balance and the profile live outside the sheet: they follow even when the
-      // answer comes after it closed.
-      invalidateCoinBalance(this.store);
-      const chat = readNotifier(this.store, liveChatControllerProvider);
-      chat.addMessage(result.message);
-      if (result.botMessage) chat.addMessage(result.botMessage);
-      const profile = loadedProfile(readProvider(this.store, profileProvider));
-      if (profile && profile.supporterLevel < result.supporterLevel) {
-        setProfileState(this.store, ProfileEntity.fromJson({ ...profile.toJson(), supporter_level: result.supporterLevel }));
-      }
-      this.setState({ sending: false, error: null, result });
-      return result;
-    } catch (error) {
-      settleIdempotencyKeyAfterFailure(this.keys, error);
-      if (error instanceof ApiError) {
-        refreshProfileIfFrozen(this.store, error);
-        this.setState({ sending: false, error, result: null });
-      } else {
-        this.setState({ sending: false, error: superChatFallbackError(), result: null });
-      }
-      return null;
-    }
+    const outcome = await this.action.run(
+      { content, senderName, tierId },
+      {
+        started: () => this.setState({ sending: true, error: null, result: null }),
+        settled: (settled) => this.setState({ sending: false, ...keptOutcome(settled) }),
+      },
+    );
+    return outcome.kind === 'done' ? outcome.result : null;
   }
 
-  /** A changed text or tier is a new attempt: a new key, and the last outcome cleared. */
+  /**
+   * A changed text or tier starts a new attempt: the last outcome is cleared. The key follows the
+   * message itself: the same message sent again reuses a key still held for it.
+   */
   resetSuperChatAttempt(): void {
-    clearIdempotencyKey(this.keys);
     if (!this.state.sending && (this.state.error || this.state.result)) this.setState(idle);
   }
 }
