@@ -63,6 +63,8 @@ export {
 export {
   clearIdempotencyKey,
   IdempotencyKeyHolder,
+  isDefiniteRejection,
+  newIdempotencyKey,
   obtainIdempotencyKey,
   settleIdempotencyKeyAfterFailure,
 } from './idempotencyKey';
