@@ -6,7 +6,7 @@ import { appOrigin, appPort, controlOrigin, devOrigin, devPort } from './e2e/set
  * The browser tests that also run against the development server, whose strict mode runs every
  * effect twice: a fault of an effect's cleanup shows only there.
  */
-const devServerSpecs = ['navigation.spec.ts'];
+const devServerSpecs = ['navigation.spec.ts', 'chat.spec.ts', 'chat-sheet.spec.ts'];
 
 // One stand-in serves every browser test, and tests reset it between them, so they run one at a time.
 export default defineConfig({
