@@ -279,7 +279,7 @@ test.describe('live chat', () => {
       return [at(0), at(5)];
     });
     // "answer" drawn left to right, not turned around by the override in the name before it.
-    expect(last).toBeGreaterThan(first!);
+    expect(last).toBeGreaterThan(first);
 
     const minus = list(page).getByRole('listitem').filter({ hasText: 'I paid nothing' });
     await expect(minus).toContainText('Minus');
