@@ -5,7 +5,7 @@ import { appOrigin, appPort, controlOrigin, devOrigin, devPort } from './e2e/set
 /**
  * The browser tests that also run against the development server, whose strict mode runs every
  * effect twice: a fault of an effect's cleanup shows only there. The paid actions (and the chat's
- * Super Chat) and the one balance are among them.
+ * Super Chat), the one balance and the live chat are among them.
  */
 const devServerSpecs = [
   'navigation.spec.ts',
@@ -15,6 +15,8 @@ const devServerSpecs = [
   'league-create.spec.ts',
   'slip.spec.ts',
   'balance.spec.ts',
+  'chat.spec.ts',
+  'chat-sheet.spec.ts',
 ];
 
 // One stand-in serves every browser test, and tests reset it between them, so they run one at a time.

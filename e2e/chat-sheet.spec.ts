@@ -310,6 +310,88 @@ test.describe('refusals', () => {
   });
 });
 
+test.describe('a comment whose answer is lost', () => {
+  const sendComment = '/functions/v1/fetch-matches/sendComment';
+  const socket = '/realtime/v1/websocket';
+  const stored = async (standin: Standin, content: string) =>
+    ((await standin.control('GET', 'chat/log')) as { messages: { content: string }[] }).messages.filter(
+      (m) => m.content === content,
+    ).length;
+  const shown = (page: Page, content: string) =>
+    messages(page)
+      .getByRole('listitem')
+      .filter({ has: page.getByText(content, { exact: true }) });
+  const ids = async (standin: Standin) =>
+    new Set((await writes(standin)).filter((w) => w.path === '/sendComment').map((w) => w.body.client_message_id));
+
+  test('to a server that answers after 20 s: once in the chat and the store, also after a second tap; its copy clears the banner and the text', async ({
+    page,
+    standin,
+  }) => {
+    // The server's 20 s are real ones.
+    test.setTimeout(60_000);
+    await page.clock.install();
+    await openAsMember(page, standin);
+    await standin.control('POST', 'chat/writes', { delayMs: 20_000 });
+    await send(page, 'slow one');
+    // The answer's headers do not come within the 15 s the app waits for them.
+    await page.clock.runFor(15_500);
+    await expect(sheet(page).getByRole('alert')).toHaveText('Could not send message');
+    await expect(field(page)).toHaveValue('slow one');
+    await field(page).press('Enter');
+    await page.clock.runFor(15_500);
+    await expect(sheet(page).getByRole('alert')).toHaveText('Could not send message');
+    await expect(field(page)).toHaveValue('slow one');
+    // The server stores the first one 20 s after it came, and its copy comes over the channel.
+    await expect(shown(page, 'slow one')).toHaveCount(1, { timeout: 25_000 });
+    await expect(sheet(page).getByRole('alert')).toHaveCount(0);
+    await expect(field(page)).toHaveValue('');
+    await expect.poll(async () => (await writes(standin)).length).toBe(2);
+    expect((await ids(standin)).size).toBe(1);
+    expect(await stored(standin, 'slow one')).toBe(1);
+    await expect(shown(page, 'slow one')).toHaveCount(1);
+  });
+
+  test('dropped on every origin, also at the second tap: once in the chat and the store, brought by the history after the reconnect', async ({
+    page,
+    standin,
+  }) => {
+    await openAsMember(page, standin);
+    await expect(sheet(page).getByRole('status').filter({ hasText: 'Live' })).toBeVisible();
+    // With the socket held down no copy comes over the channel: the failure shows.
+    await standin.faultEveryBackendOrigin({ path: socket, kind: 'refuse' });
+    await standin.control('POST', 'chat/socket', { drop: true });
+    await standin.faultEveryBackendOrigin({ path: sendComment, kind: 'drop' });
+    await send(page, 'dropped one');
+    await expect(sheet(page).getByRole('alert')).toHaveText('Could not send message');
+    await expect(field(page)).toHaveValue('dropped one');
+    await field(page).press('Enter');
+    await expect.poll(async () => (await writes(standin)).length).toBeGreaterThanOrEqual(2);
+    await expect(field(page)).toHaveValue('dropped one');
+    await expect(sheet(page).getByRole('alert')).toHaveText('Could not send message');
+    expect(await stored(standin, 'dropped one')).toBe(1);
+    await standin.clearFaults();
+    // Back on the channel, the history brings the stored comment: the failure did not happen.
+    await expect(shown(page, 'dropped one')).toHaveCount(1, { timeout: 20_000 });
+    await expect(sheet(page).getByRole('alert')).toHaveCount(0);
+    await expect(field(page)).toHaveValue('');
+    expect((await ids(standin)).size).toBe(1);
+    expect(await stored(standin, 'dropped one')).toBe(1);
+  });
+
+  test('dropped on every origin with the channel up: its copy makes it a success, shown once', async ({ page, standin }) => {
+    await openAsMember(page, standin);
+    await expect(sheet(page).getByRole('status').filter({ hasText: 'Live' })).toBeVisible();
+    await standin.faultEveryBackendOrigin({ path: sendComment, kind: 'drop' });
+    await send(page, 'lost answer');
+    await expect(shown(page, 'lost answer')).toHaveCount(1);
+    await expect.poll(async () => (await writes(standin)).length).toBeGreaterThanOrEqual(1);
+    await expect(field(page)).toHaveValue('');
+    await expect(sheet(page).getByRole('alert')).toHaveCount(0);
+    expect(await stored(standin, 'lost answer')).toBe(1);
+  });
+});
+
 test.describe('the sheet', () => {
   test('a slow drag snaps to a stop, a fast fling down closes it, and the chat leaves its channel', async ({
     page,

@@ -10,9 +10,24 @@ interface ChatLog {
   frames: { socket: number; origin: string; topic: string; event: string; payload: Record<string, unknown> }[];
   history: { limit?: string }[];
   beats: { vid: string }[];
+  messages: { id: number; content: string }[];
 }
 
 const history = '/functions/v1/fetch-matches/getComments';
+const socket = '/realtime/v1/websocket';
+
+/** The theme's error colour as `getComputedStyle` writes it. */
+const errorColor = (page: Page) =>
+  page.evaluate(() => {
+    const probe = document.body.appendChild(document.createElement('span'));
+    probe.style.color = 'var(--vx-error-color)';
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  });
+
+/** Stops the page's clock a second on: no timer fires after that. */
+const stopClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
 async function openChat(page: Page, query = '') {
   await page.goto(`/e2e/pages/chat.html${query}`);
@@ -144,17 +159,17 @@ test.describe('live chat', () => {
     await expect(chat.getByText('No messages yet')).toBeVisible();
   });
 
-  test('an unanswered join turns to reconnecting and leaves after 20 s', async ({ page, standin }) => {
+  test('an unanswered join gives up after 20 s: it says Disconnected and leaves the channel', async ({ page, standin }) => {
     await standin.control('POST', 'chat', { join: 'silent' });
     await page.clock.install();
     const chat = await openChat(page);
     await expect(chat.getByRole('status')).toHaveText('Connecting…');
     await page.clock.runFor(20_500);
-    await expect(chat.getByRole('status')).toHaveText('Reconnecting…');
+    await expect(chat.getByRole('status')).toHaveText('Disconnected');
     await expect.poll(async () => ((await standin.control('GET', 'chat/log')) as ChatLog).frames.some((f) => f.event === 'phx_leave')).toBe(true);
   });
 
-  test('a chat hidden 30 s keeps its channel; after 50 s it joins again without a second history', async ({ page, standin }) => {
+  test('a chat hidden 30 s keeps its channel; after 50 s it joins again and loads the history again', async ({ page, standin }) => {
     await page.clock.install();
     const chat = await openChat(page);
     await expect(chat.getByRole('status')).toHaveText('Live');
@@ -170,7 +185,107 @@ test.describe('live chat', () => {
     await page.getByRole('button', { name: /^Live Chat/ }).click();
     await expect.poll(joins).toBe(2);
     await expect(page.getByRole('region', { name: 'Chat messages' }).getByRole('status')).toHaveText('Live');
-    expect(((await standin.control('GET', 'chat/log')) as ChatLog).history).toHaveLength(1);
+    // What was said while the channel was let go comes with the history.
+    await expect.poll(async () => ((await standin.control('GET', 'chat/log')) as ChatLog).history).toHaveLength(2);
+  });
+
+  test('a message said while the socket was held down shows after the reconnect, once, in its place', async ({ page, standin }) => {
+    const chat = await openChat(page);
+    await expect(chat.getByRole('status')).toHaveText('Live');
+    await standin.faultEveryBackendOrigin({ path: socket, kind: 'refuse' });
+    await standin.control('POST', 'chat/socket', { drop: true });
+    await expect(chat.getByRole('status')).toHaveText('Reconnecting…');
+    expect(((await standin.control('POST', 'chat/push', { event: 'new_message', record: { content: 'said in the gap', sender_id: 'fan' } })) as { sent: number }).sent).toBe(0);
+    // The history after the reconnect is slow, so a newer message comes over the channel before it.
+    await standin.control('POST', 'chat', { historyDelayMs: 1500 });
+    await standin.clearFaults();
+    await expect(chat.getByRole('status')).toHaveText('Live', { timeout: 15_000 });
+    await standin.control('POST', 'chat/push', { event: 'new_message', record: { content: 'after the gap', sender_id: 'fan' } });
+    await expect(list(page).getByText('after the gap')).toHaveCount(1);
+    await expect(list(page).getByText('said in the gap')).toHaveCount(1);
+    const rows = await list(page).getByRole('listitem').allTextContents();
+    const gap = rows.findIndex((row) => row.includes('said in the gap'));
+    expect(rows.findIndex((row) => row.includes('after the gap'))).toBe(gap + 1);
+    expect(rows[gap - 2]).toContain('Great save by the keeper');
+    expect(((await standin.control('GET', 'chat/log')) as ChatLog).history).toHaveLength(2);
+  });
+
+  test('five channel errors in a row: Disconnected with Try again; the fault cleared, going online rejoins without a tap', async ({ page, context, standin }) => {
+    await page.clock.install();
+    const chat = await openChat(page);
+    await expect(chat.getByRole('status')).toHaveText('Live');
+    const joins = async () => ((await standin.control('GET', 'chat/log')) as ChatLog).frames.filter((f) => f.event === 'phx_join').length;
+    // No timer runs from here on: only the browser coming back online may start the next join.
+    await stopClock(page);
+    await standin.control('POST', 'chat', { join: 'refuse' });
+    await standin.control('POST', 'chat/socket', { burst: 'phx_error', count: 5 });
+    await expect(chat.getByRole('status')).toHaveText('Disconnected');
+    await expect(chat.getByRole('status')).toHaveCSS('color', await errorColor(page));
+    await expect(chat.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect.poll(async () => ((await standin.control('GET', 'chat/log')) as ChatLog).frames.some((f) => f.event === 'phx_leave')).toBe(true);
+    const before = await joins();
+    await standin.control('POST', 'chat', { join: 'answer' });
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(chat.getByRole('status')).toHaveText('Live');
+    await expect(chat.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    expect(await joins()).toBe(before + 1);
+  });
+
+  test('Try again joins a chat that gave up', async ({ page, standin }) => {
+    await standin.control('POST', 'chat', { join: 'silent' });
+    await page.clock.install();
+    const chat = await openChat(page);
+    await page.clock.runFor(20_500);
+    await stopClock(page);
+    await expect(chat.getByRole('status')).toHaveText('Disconnected');
+    await standin.control('POST', 'chat', { join: 'answer' });
+    await chat.getByRole('button', { name: 'Try again' }).click();
+    await expect(chat.getByRole('status')).toHaveText('Live');
+  });
+
+  test('hostile messages: 100 KB is drawn cut, an override reorders no row, a −500 Super Chat is a plain message', async ({ page, standin }) => {
+    const chat = await openChat(page);
+    await expect(chat.getByRole('status')).toHaveText('Live');
+    const push = (record: Record<string, unknown>) => standin.control('POST', 'chat/push', { event: 'new_message', record: { sender_id: 'evil', ...record } });
+    await push({ sender_name: 'Huge', content: `huge ${'ab'.repeat(50_000)}` });
+    await push({ kind: 'super', sender_name: '\u202Eevil payer', content: 'paid', coin_amount: 300, tier_id: 1, created_at: '2026-01-01T10:05:00Z', supporter_level: 3 });
+    await push({ kind: 'bot', sender_name: 'VEXA Bot', content: 'answer first, then last', meta: { reply_to_name: '\u202Eevil asker' } });
+    await push({ kind: 'super', sender_name: 'Minus', content: 'I paid nothing', coin_amount: -500, tier_id: 5, featured_until: new Date(Date.now() + 3_600_000).toISOString(), meta: { level: 5 } });
+
+    const huge = list(page).getByRole('listitem').filter({ hasText: 'huge ab' });
+    expect((await huge.boundingBox())!.height).toBeLessThan(400);
+    const text = (await huge.locator('p').textContent())!;
+    expect(text.endsWith('…')).toBe(true);
+    expect(text).toHaveLength(281);
+
+    // A Super Chat: name, time and badge stay in reading order, the coins last.
+    const paid = list(page).getByRole('listitem').filter({ hasText: 'evil payer' });
+    const name = (await paid.getByText('evil payer').boundingBox())!;
+    const time = (await paid.getByText(/\d:05 (AM|PM)/).boundingBox())!;
+    const coins = (await paid.getByText('300', { exact: true }).boundingBox())!;
+    expect(time.x).toBeGreaterThan(name.x + name.width - 1);
+    expect(coins.x).toBeGreaterThan(time.x + time.width - 1);
+    // The bot's answer keeps its own order after the reversed name.
+    const answer = list(page).getByRole('listitem').filter({ hasText: 'answer first' }).getByText('answer first, then last');
+    const [first, last] = await answer.evaluate((element) => {
+      const node = [...element.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.includes('answer'))!;
+      const at = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        return range.getBoundingClientRect().x;
+      };
+      return [at(0), at(5)];
+    });
+    // "answer" drawn left to right, not turned around by the override in the name before it.
+    expect(last).toBeGreaterThan(first);
+
+    const minus = list(page).getByRole('listitem').filter({ hasText: 'I paid nothing' });
+    await expect(minus).toContainText('Minus');
+    await expect(minus.locator('[data-level]')).toHaveCount(0);
+    await expect(minus).not.toContainText('500');
+    await expect(chat.getByTestId('featured-live').getByRole('button', { name: /Minus/ })).toHaveCount(0);
   });
 
   test('the heartbeat sends the sender id at once and every interval; interval 0 or below sends none', async ({ page, standin }) => {

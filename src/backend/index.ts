@@ -61,3 +61,4 @@ export {
   setProfileState,
 } from './profile';
 export { isOutcomeUnknown, KeyedAction, keptOutcome, type KeyedActionOptions, type KeyedSettled } from './keyedAction';
+export { isDefiniteRejection, newIdempotencyKey } from './idempotencyKey';

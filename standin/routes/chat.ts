@@ -127,7 +127,7 @@ export const chatControls: Controls = {
     return { open: hub.openSockets };
   },
 
-  /** What the chat's clients sent: socket frames, history requests and heartbeats. */
+  /** What the chat's clients sent (socket frames, history requests and heartbeats) and the messages stored. */
   'GET chat/log': ({ state }) => {
     const store = chatStoreOf(state);
     const hub = realtimeHubOf(state);
@@ -137,6 +137,7 @@ export const chatControls: Controls = {
       frames: hub.log,
       history: store.historyRequests,
       beats: store.beats,
+      messages: store.messages,
     };
   },
 };

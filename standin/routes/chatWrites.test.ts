@@ -90,4 +90,32 @@ describe('chat writes', () => {
     expect((await client.post('/sendComment', { access_token, content: 'hi' })).status).toBe(200);
     expect((await client.post('/askBot', { access_token, content: '@bot hi' })).status).toBe(403);
   });
+
+  it('keep one message per user and client message id: a repeat answers what was stored, asks the bot nothing again', async () => {
+    const demo = await tokenOf('demo@vexa.test');
+    const photo = await tokenOf('photo@vexa.test');
+    const stored = async () => ((await call(`${standin.controlOrigin}/__standin/chat/log`)).json() as { messages: { content: string }[] }).messages;
+    const before = (await stored()).length;
+    const first = await client.post('/sendComment', { access_token: demo, content: 'once', client_message_id: 'c-1' });
+    const again = await client.post('/sendComment', { access_token: demo, content: 'once', client_message_id: 'c-1' });
+    expect(first.body).toMatchObject({ code: 200, content: { content: 'once', meta: { client_message_id: 'c-1' } } });
+    expect(again.body).toEqual(first.body);
+    // Another user's id is another message; so is a comment without an id.
+    await client.post('/sendComment', { access_token: photo, content: 'once', client_message_id: 'c-1' });
+    await client.post('/sendComment', { access_token: demo, content: 'once' });
+    expect((await stored()).length).toBe(before + 3);
+
+    const asked = await client.post('/askBot', { access_token: demo, content: '@bot when?', client_message_id: 'q-1' });
+    await control('chat/writes', { email: 'demo@vexa.test', bot: 'daily_cap' });
+    const repeat = await client.post('/askBot', { access_token: demo, content: '@bot when?', client_message_id: 'q-1' });
+    expect(repeat.body).toEqual(asked.body);
+    expect((asked.body.content as { reply: { kind: string } }).reply.kind).toBe('bot');
+    expect((await stored()).length).toBe(before + 5);
+    expect((await client.post('/askBot', { access_token: demo, content: '@bot when?', client_message_id: 'c-1' })).status).toBe(422);
+  });
+
+  it.each([[''], [42], ['x'.repeat(101)]])('refuse the client message id %j', async (id) => {
+    const access_token = await tokenOf('demo@vexa.test');
+    expect((await client.post('/sendComment', { access_token, content: 'hi', client_message_id: id })).status).toBe(400);
+  });
 });

@@ -2,8 +2,11 @@
 // The writer is the user of the token (a guest or an unverified account is refused with 403), the
 // name shown is the one the writer's profile gives, whatever "sender_name" the body claims, and the
 // 280-unit limit holds here too. A stored comment is answered and broadcast on the chat channel.
-// Switches per user refuse writes (muted, repeat, an HTTP 403, an HTTP error with a top-level
-// "reason"), choose the bot's answer, and delay the answers.
+// A write may carry "client_message_id", the app's name for the message: the stand-in keeps one
+// message per user and id, answers a repeat (the user's second tap, the browser's own resend) with
+// what it stored, never stores or broadcasts it twice and never asks the bot again, and echoes the id
+// in the stored message's "meta". Switches per user refuse writes (muted, repeat, an HTTP 403, an
+// HTTP error with a top-level "reason"), choose the bot's answer, and delay the answers.
 import { authStoreOf, type StandinUser } from '../auth/sessions';
 import type { ChatRecord } from '../data/chat';
 import { realtimeHubOf } from '../realtime/hub';
@@ -24,6 +27,8 @@ interface WriteSwitches {
   /** What the writes received, for the tests. */
   writes: { path: string; body: Record<string, unknown>; user: string | null }[];
   botTurn: number;
+  /** By user id and client message id: the path and the content answered the first time. */
+  kept: Map<string, { path: string; answer: unknown }>;
 }
 
 export const chatWriteStore = defineStore('chat writes', (): WriteSwitches => ({
@@ -32,6 +37,7 @@ export const chatWriteStore = defineStore('chat writes', (): WriteSwitches => ({
   delayMs: 0,
   writes: [],
   botTurn: 0,
+  kept: new Map(),
 }));
 
 const switchesOf = (state: StandinState): WriteSwitches => state.store(chatWriteStore);
@@ -53,7 +59,7 @@ export function chatNameOf(profile: { username: string | null; public_id: string
 
 const verified = (user: StandinUser) => user.provider === 'google' || user.confirmedAt !== null;
 
-export type Writer = { user: StandinUser; record: (content: string) => ChatRecord };
+export type Writer = { user: StandinUser; record: (content: string, meta?: Record<string, unknown>) => ChatRecord };
 
 /** The writer of the request, or the refusal to answer instead. */
 export function writerOf(ctx: RouteContext): Writer | Reply {
@@ -65,7 +71,7 @@ export function writerOf(ctx: RouteContext): Writer | Reply {
   const store = chatStoreOf(ctx.state);
   return {
     user,
-    record: (content) => ({
+    record: (content, meta = {}) => ({
       id: store.messages.reduce((max, m) => (typeof m.id === 'number' && m.id > max ? m.id : max), 0) + 1,
       sender_id: user.id,
       sender_name: name,
@@ -75,7 +81,7 @@ export function writerOf(ctx: RouteContext): Writer | Reply {
       created_at: new Date(ctx.now()).toISOString(),
       supporter_level: 0,
       kind: 'user',
-      meta: {},
+      meta,
     }),
   };
 }
@@ -114,19 +120,34 @@ export function recordChatWrite(ctx: RouteContext): void {
   switchesOf(ctx.state).writes.push({ path: ctx.path, body, user: user?.email ?? null });
 }
 
-/** Runs a write: logged, delayed, the writer checked, the refusal switches applied, the length held. */
-async function write(ctx: RouteContext, act: (writer: Writer, content: string) => Reply): Promise<Reply> {
+const maxClientMessageIdLength = 100;
+
+/**
+ * Runs a write: logged, delayed, the writer checked, a repeat of its client message id answered as
+ * the first time, the refusal switches applied, the length held. `act` gives the content answered;
+ * `meta` is what the stored message's "meta" starts from.
+ */
+async function write(ctx: RouteContext, act: (writer: Writer, content: string, meta: Record<string, unknown>) => unknown): Promise<Reply> {
   const held = switchesOf(ctx.state);
   const writer = writerOf(ctx);
   recordChatWrite(ctx);
   if (held.delayMs > 0) await wait(held.delayMs);
   if (!('user' in writer)) return writer;
+  const id: unknown = ctx.body.client_message_id;
+  if (id !== undefined && id !== null && (typeof id !== 'string' || id === '' || id.length > maxClientMessageIdLength)) {
+    return ctx.fail(400, 'client_message_id must be a text of 1 to 100 characters');
+  }
+  const keptAs = typeof id === 'string' ? `${writer.user.id} ${id}` : null;
+  const kept = keptAs === null ? undefined : held.kept.get(keptAs);
+  if (kept) return kept.path === ctx.path ? ctx.ok(kept.answer) : ctx.fail(422, 'client_message_id names another write');
   const refusal = refusalOf(ctx, writer.user);
   if (refusal) return refusal;
   const content = typeof ctx.body.content === 'string' ? ctx.body.content.trim() : '';
   if (content === '') return ctx.fail(400, 'Message is empty');
   if (content.length > maxCommentUnits) return ctx.fail(400, 'Message is too long');
-  return act(writer, content);
+  const answer = act(writer, content, typeof id === 'string' ? { client_message_id: id } : {});
+  if (keptAs !== null) held.kept.set(keptAs, { path: ctx.path, answer });
+  return ctx.ok(answer);
 }
 
 const botRecord = (ctx: RouteContext, id: number, askedBy: string, turn: number): ChatRecord => ({
@@ -147,26 +168,26 @@ export const chatWriteRoutes: Route[] = [
     method: 'POST',
     path: '/sendComment',
     handler: (ctx) =>
-      write(ctx, (writer, content) => {
-        const record = writer.record(content);
+      write(ctx, (writer, content, meta) => {
+        const record = writer.record(content, meta);
         storeChatRecord(ctx, record);
-        return ctx.ok(record);
+        return record;
       }),
   },
   {
     method: 'POST',
     path: '/askBot',
     handler: (ctx) =>
-      write(ctx, (writer, content) => {
+      write(ctx, (writer, content, meta) => {
         const held = switchesOf(ctx.state);
-        const question = writer.record(content);
+        const question = writer.record(content, meta);
         storeChatRecord(ctx, question);
         const answer = held.botAnswers.get(writer.user.email) ?? 'reply';
-        if (answer === 'cooldown') return ctx.ok({ question, reply: null, reason: 'cooldown' });
-        if (answer === 'daily_cap') return ctx.ok({ question, reason: 'daily_cap' });
+        if (answer === 'cooldown') return { question, reply: null, reason: 'cooldown' };
+        if (answer === 'daily_cap') return { question, reason: 'daily_cap' };
         const reply = botRecord(ctx, (question.id as number) + 1, question.sender_name as string, held.botTurn++);
         storeChatRecord(ctx, reply);
-        return ctx.ok({ question, reply });
+        return { question, reply };
       }),
   },
 ];

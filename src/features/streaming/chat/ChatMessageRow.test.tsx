@@ -91,6 +91,38 @@ describe('ChatMessageRow', () => {
   });
 });
 
+describe('hostile sizes and amounts', () => {
+  const huge = 'ab'.repeat(50_000);
+  it.each([
+    ['a user message at 280', { kind: 'user' }, 280],
+    ['a bot answer at 2,000', { kind: 'bot' }, 2000],
+    ['a sponsor message at 2,000', { kind: 'ad' }, 2000],
+    ['a Super Chat of an unknown tier at 280 while no tiers are known', { kind: 'super', coin_amount: 100, tier_id: 3 }, 280],
+  ])('draws %s, the message keeping the whole text', (_name, json, length) => {
+    const shown = message({ ...json, content: huge });
+    const { container } = renderWithKit(<ChatMessageRow message={shown} sender={null} profile={null} />);
+    const text = [...container.querySelectorAll('p')].map((p) => p.textContent ?? '').find((t) => t.includes('abab'))!;
+    expect(text.endsWith('…')).toBe(true);
+    expect(text.replace(/^@\S+\s+/, '')).toHaveLength(length + 1);
+    expect(shown.content).toHaveLength(100_000);
+  });
+
+  it('draws a Super Chat below 1 coin as a plain message', () => {
+    const { container } = renderWithKit(<ChatMessageRow message={message({ kind: 'super', coin_amount: -500, meta: { level: 5 } })} sender={null} profile={null} />);
+    expect(container.querySelector('[data-level]')).toBeNull();
+    expect(container.textContent).not.toContain('500');
+    expect(container.textContent).toContain('Hello');
+  });
+
+  it('isolates the name the bot answers, so an override in it cannot turn the answer around', () => {
+    const { container } = renderWithKit(
+      <ChatMessageRow message={message({ kind: 'bot', content: 'See you', meta: { reply_to_name: '\u202Eevil' } })} sender={null} profile={null} />,
+    );
+    const isolates = [...container.querySelectorAll('p bdi')].map((bdi) => bdi.textContent);
+    expect(isolates).toEqual(['@\u202Eevil', 'See you']);
+  });
+});
+
 describe('SupporterTierBadge', () => {
   it.each([
     [0, null],

@@ -1,17 +1,31 @@
 // One row per chat message, chosen by its kind. Names and texts are React text inside <bdi>, so a
 // sender's name can neither run as markup nor turn the time and badge beside it around; only the
-// bot's answers make their web links tappable (http and https only).
+// bot's answers make their web links tappable (http and https only). A text longer than its kind may
+// be is drawn cut (the message keeps it whole), and a "Super Chat" that paid nothing is drawn as
+// a plain message.
 import { chatDisplayName } from '../../account';
 import { formatNumber } from '../../../l10n';
 import { ChatKind, type ProfileEntity } from '../../../model';
 import { type ChatMessageEntity } from '../../../model/chat';
+import { useProvider } from '../../../state';
 import { assetUrl, Icon, openLinkExternally, TextButton, themeVar, useL10n } from '../../../ui';
 import { IconPill } from '../../../ui/surfaces';
 import { PlayerAvatar } from '../../../ui/avatar';
 import { LinkText } from '../../../ui/links';
 import { CoinIcon } from '../../../ui/coin';
-import { chatNameColorIndex, formatLocalClockTime, metaText, superChatLevel } from './chatFormat';
+import {
+  chatNameColorIndex,
+  cutChatText,
+  formatLocalClockTime,
+  isPaidSuperChat,
+  maxServiceMessageLength,
+  metaText,
+  superChatLevel,
+  superChatTextLimit,
+} from './chatFormat';
 import { chatKindOf, type ChatSender } from './chatMessages';
+import { superChatTextLimitsProvider } from './chatTextLimits';
+import { maxCommentLength } from './liveChatController';
 import styles from './ChatMessageRow.module.css';
 
 const texts = {
@@ -108,6 +122,7 @@ export function SuperChatRow({
   supporterLevel?: number;
 }) {
   const override = name?.trim() ?? '';
+  const limit = superChatTextLimit(message, useProvider(superChatTextLimitsProvider));
   return (
     <SuperChatCard
       level={superChatLevel(message)}
@@ -119,7 +134,7 @@ export function SuperChatRow({
       timeText={formatLocalClockTime(message.createdAt)}
     >
       <p className={styles.superText}>
-        <bdi>{message.content}</bdi>
+        <bdi>{cutChatText(message.content, limit)}</bdi>
       </p>
     </SuperChatCard>
   );
@@ -138,8 +153,14 @@ export function BotMessageRow({ message }: { message: ChatMessageEntity }) {
           <IconPill label={t.botPill} color={themeVar('accent')} tint="transparent" />
         </span>
         <p className={styles.text}>
+          {replyTo !== '' && (
+            <>
+              <bdi>@{replyTo}</bdi>
+              {'  '}
+            </>
+          )}
           <bdi>
-            <LinkText text={replyTo !== '' ? `@${replyTo}  ${message.content}` : message.content} linkColor={themeVar('accent')} />
+            <LinkText text={cutChatText(message.content, maxServiceMessageLength)} linkColor={themeVar('accent')} />
           </bdi>
         </p>
       </div>
@@ -159,7 +180,7 @@ export function SponsorMessageRow({ message }: { message: ChatMessageEntity }) {
         {sponsor !== '' && <bdi className={styles.name}>{sponsor}</bdi>}
       </span>
       <p className={styles.text}>
-        <bdi>{message.content}</bdi>
+        <bdi>{cutChatText(message.content, maxServiceMessageLength)}</bdi>
       </p>
       {label !== '' && link !== '' && (
         <TextButton className={styles.sponsorButton} onClick={() => openLinkExternally(link)}>
@@ -192,7 +213,7 @@ function UserRow({ message, name, avatarUrl, level }: { message: ChatMessageEnti
           <SupporterTierBadge level={level} size={13} />
         </span>
         <p className={styles.text}>
-          <bdi>{message.content}</bdi>
+          <bdi>{cutChatText(message.content, maxCommentLength)}</bdi>
         </p>
       </div>
     </div>
@@ -213,6 +234,7 @@ export function ChatMessageRow({ message, sender, profile }: ChatMessageRowProps
   const level = Math.max(sender ? sender.supporterLevel : message.supporterLevel, profile?.supporterLevel ?? 0);
   switch (chatKindOf(message)) {
     case ChatKind.superChat:
+      if (!isPaidSuperChat(message)) return <UserRow message={message} name={name} avatarUrl={avatarUrl} level={level} />;
       return <SuperChatRow message={message} name={name} avatarUrl={avatarUrl} supporterLevel={level} />;
     case ChatKind.bot:
       return <BotMessageRow message={message} />;

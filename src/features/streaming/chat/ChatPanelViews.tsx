@@ -1,28 +1,37 @@
 // The small views around the chat list: its header with the channel status and the viewer count,
 // the jump back to the newest message, and the floating chat button with its unread badge.
 import { useNotifier, useProvider } from '../../../state';
-import { Icon, IconButton, themeVar, useL10n } from '../../../ui';
+import { Icon, IconButton, TextButton, themeVar, tryAgainWordings, useL10n } from '../../../ui';
 import { chatSheetOpenProvider, liveChatControllerProvider } from './chatProviders';
 import type { ChatRealtimeStatus } from './liveChatController';
 import { viewerHeartbeatProvider } from './viewerHeartbeat';
 import styles from './ChatPanelViews.module.css';
 
 const texts = {
-  en: { connecting: 'Connecting…', reconnecting: 'Reconnecting…', live: 'Live', close: 'Close chat', jump: 'Jump to latest', chat: 'Live Chat', unread: 'unread' },
-  th: { connecting: 'กำลังเชื่อมต่อ…', reconnecting: 'กำลังเชื่อมต่อใหม่…', live: 'สด', close: 'ปิดแชท', jump: 'ไปยังข้อความล่าสุด', chat: 'แชทสด', unread: 'ยังไม่ได้อ่าน' },
-  my: { connecting: 'ချိတ်ဆက်နေသည်…', reconnecting: 'ပြန်လည်ချိတ်ဆက်နေသည်…', live: 'တိုက်ရိုက်', close: 'ချက်ပိတ်ရန်', jump: 'နောက်ဆုံးသို့', chat: 'တိုက်ရိုက်ချက်', unread: 'မဖတ်ရသေး' },
+  en: { connecting: 'Connecting…', reconnecting: 'Reconnecting…', disconnected: 'Disconnected', live: 'Live', close: 'Close chat', jump: 'Jump to latest', chat: 'Live Chat', unread: 'unread' },
+  th: { connecting: 'กำลังเชื่อมต่อ…', reconnecting: 'กำลังเชื่อมต่อใหม่…', disconnected: 'ขาดการเชื่อมต่อ', live: 'สด', close: 'ปิดแชท', jump: 'ไปยังข้อความล่าสุด', chat: 'แชทสด', unread: 'ยังไม่ได้อ่าน' },
+  my: { connecting: 'ချိတ်ဆက်နေသည်…', reconnecting: 'ပြန်လည်ချိတ်ဆက်နေသည်…', disconnected: 'ချိတ်ဆက်မှု ပြတ်တောက်နေသည်', live: 'တိုက်ရိုက်', close: 'ချက်ပိတ်ရန်', jump: 'နောက်ဆုံးသို့', chat: 'တိုက်ရိုက်ချက်', unread: 'မဖတ်ရသေး' },
 };
 
 const statusColors: Record<ChatRealtimeStatus, string> = {
   connecting: 'var(--vx-muted-text)',
   reconnecting: themeVar('accent'),
+  disconnected: themeVar('errorColor'),
   connected: themeVar('success'),
   idle: themeVar('success'),
 };
 
+const statusLabels = {
+  connecting: 'connecting',
+  reconnecting: 'reconnecting',
+  disconnected: 'disconnected',
+  connected: 'live',
+  idle: 'live',
+} as const satisfies Record<ChatRealtimeStatus, keyof (typeof texts)['en']>;
+
 export function ChatStatusIndicator({ status }: { status: ChatRealtimeStatus }) {
   const t = useL10n().pick(texts);
-  const label = status === 'connecting' ? t.connecting : status === 'reconnecting' ? t.reconnecting : t.live;
+  const label = t[statusLabels[status]];
   return (
     <span className={styles.status} style={{ color: statusColors[status] }} role="status">
       <span className={styles.statusDot} aria-hidden="true" />
@@ -56,6 +65,7 @@ export function ChatHeaderBar({
   onPressed,
   tooltip,
   icon = 'close',
+  onRetry,
 }: {
   status: ChatRealtimeStatus;
   viewers: number;
@@ -63,12 +73,20 @@ export function ChatHeaderBar({
   onPressed: () => void;
   tooltip?: string | null;
   icon?: 'close' | 'arrowDown';
+  /** Joins the channel again; offered while the chat has given up. */
+  onRetry?: () => void;
 }) {
-  const t = useL10n().pick(texts);
+  const l10n = useL10n();
+  const t = l10n.pick(texts);
   const label = tooltip ?? t.close;
   return (
     <div className={styles.header}>
       {!forbidden && <ChatStatusIndicator status={status} />}
+      {!forbidden && status === 'disconnected' && onRetry && (
+        <TextButton className={styles.retry} onClick={onRetry}>
+          {l10n.pick(tryAgainWordings)}
+        </TextButton>
+      )}
       {!forbidden && <ViewerCountLabel viewers={viewers} />}
       <span className={styles.headerSpace} />
       <IconButton icon={<Icon name={icon} size={20} color="var(--vx-muted-text)" />} label={label} title={label} onClick={onPressed} />

@@ -60,6 +60,7 @@ export function ChatDragHandle() {
 function SheetHeader({ onCollapse }: { onCollapse: () => void }) {
   const t = useL10n().pick(texts);
   const { status, forbidden } = useProvider(liveChatControllerProvider);
+  const chat = useNotifier(liveChatControllerProvider);
   const { viewers } = useProvider(viewerHeartbeatProvider);
   return (
     <ChatHeaderBar
@@ -67,6 +68,7 @@ function SheetHeader({ onCollapse }: { onCollapse: () => void }) {
       viewers={viewers}
       forbidden={forbidden}
       onPressed={onCollapse}
+      onRetry={() => chat.reconnect()}
       tooltip={t.collapse}
       icon="arrowDown"
     />

@@ -10,7 +10,7 @@ import { EmptyStateView, Icon, tryAgainWordings, useL10n } from '../../../ui';
 import { chatDisplayName } from '../../account';
 import { chatAccessLevelProvider } from './chatAccess';
 import { BotTypingRow, ChatAccessBar, ChatComposer, ChatSendErrorBanner } from './ChatComposer';
-import { submitChatInput } from './chatInput';
+import { ComposerDraft, submitChatInput } from './chatInput';
 import { ChatMessageRow, type ChatMessageRowProps } from './ChatMessageRow';
 import { chatNotices, sendErrorText } from './chatNotices';
 import { FeaturedSuperChatStrip } from './FeaturedSuperChats';
@@ -88,6 +88,8 @@ export function ChatMessageList({ state, listRef, profile, controller }: ChatMes
   const userId = useProvider(signedInUserIdProvider);
   const [atEnd, setAtEnd] = useState(true);
   const count = state.messages.length;
+  // At the 200 cap a new message leaves the count as it was: the newest one tells of a change too.
+  const newest = state.messages.at(-1) ?? null;
   const showsList = !state.forbidden && !state.loading && count > 0;
 
   useEffect(() => {
@@ -103,7 +105,7 @@ export function ChatMessageList({ state, listRef, profile, controller }: ChatMes
       if (listRef.current) setAtEnd(isNearListEnd(listRef.current));
     });
     return () => cancelAnimationFrame(frame);
-  }, [listRef, count]);
+  }, [listRef, count, newest]);
 
   if (state.forbidden) {
     return <EmptyStateView icon={<Icon name="message" size={34} />} title={t.offline} message={t.later} />;
@@ -179,6 +181,14 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
     textNow.current = next;
     setText(next);
   }, []);
+  // The message id the text goes under; a text given back after a lost answer keeps it.
+  const [draft] = useState(() => new ComposerDraft());
+  useEffect(() => {
+    const stop = controller.addListener((next, previous) => {
+      if (next.messages !== previous.messages && draft.settledBy(next.messages)) changeText('');
+    });
+    return () => void stop();
+  }, [controller, draft, changeText]);
   // Set by a send of the user's own (the composer), so the list follows the answer down.
   const followPending = useRef(false);
   const followedOnce = useRef(false);
@@ -188,6 +198,8 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
     if (failedSend) followPending.current = false;
   }, [failedSend]);
 
+  const count = state.messages.length;
+  const showsList = !state.forbidden && !state.loading && count > 0;
   useEffect(() => {
     const list = listRef.current;
     const trackEnd = () => {
@@ -200,8 +212,8 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
         ? new ResizeObserver(() => {
             if (list.clientHeight === 0) return;
             // Messages that came while the list had no height (a sheet still opening) are
-            // followed once it gets one.
-            if (!followedOnce.current && state.messages.length > 0) followedOnce.current = true;
+            // followed once it gets one (the list is there only while it has messages).
+            followedOnce.current = true;
             if (wasNearEnd.current && followedOnce.current) list.scrollTop = list.scrollHeight;
           })
         : null;
@@ -210,9 +222,10 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
       list?.removeEventListener('scroll', trackEnd);
       resized?.disconnect();
     };
-  });
+    // The list element comes and goes with the list view; nothing else here changes.
+  }, [listRef, showsList]);
 
-  const count = state.messages.length;
+  const newest = state.messages.at(-1) ?? null;
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || count === 0 || list.clientHeight === 0) return;
@@ -227,7 +240,7 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
       if (listRef.current) listRef.current.scrollTop = listRef.current.scrollHeight;
     });
     return () => cancelAnimationFrame(frame);
-  }, [count, state.loading, state.forbidden, listRef]);
+  }, [count, newest, state.loading, state.forbidden, listRef]);
 
   // The pinned notice needs a body of 210 px or more.
   const section = useRef<HTMLElement>(null);
@@ -245,6 +258,7 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
   const submit = () =>
     submitChatInput({
       field: { text: () => textNow.current, setText: changeText },
+      draft,
       controller,
       senderNameOverride: profile ? chatDisplayName(profile) : null,
       notices: chatNotices(l10n),
@@ -275,6 +289,7 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
           viewers={viewers}
           forbidden={state.forbidden}
           onPressed={onClose ?? (() => sheet.set(false))}
+          onRetry={() => controller.reconnect()}
         />
       )}
       <ChatMessageList state={state} listRef={listRef} profile={profile} controller={controller} />
@@ -288,6 +303,7 @@ export function LiveChatBody({ showHeader, onClose, listRef: givenListRef, input
           text={text}
           onTextChange={(next) => {
             changeText(next);
+            draft.edited();
             controller.clearSendError();
           }}
           inputRef={inputRef}

@@ -39,15 +39,18 @@ export class LiveChatApi {
     return envelope.content ?? [];
   }
 
-  /** POST "/sendComment": the stored comment. */
-  async sendComment(senderName: string, content: string): Promise<ChatMessageEntity> {
-    const body = { sender_name: senderName, content };
+  /**
+   * POST "/sendComment": the stored comment. `clientMessageId` names the comment, so the server
+   * answers a repeat (the user's second tap, the browser's own resend) with the comment it stored.
+   */
+  async sendComment(senderName: string, content: string, clientMessageId: string): Promise<ChatMessageEntity> {
+    const body = { sender_name: senderName, content, client_message_id: clientMessageId };
     return resultOf(await guardedApiCall(() => this.client.post('/sendComment', body, writeContent)), messageContent);
   }
 
-  /** POST "/askBot": the stored question and the bot's answer. */
-  async askBot(content: string, senderName: string): Promise<AskBotResultEntity> {
-    const body = { content, sender_name: senderName };
+  /** POST "/askBot": the stored question and the bot's answer; a repeat of `clientMessageId` asks nothing again. */
+  async askBot(content: string, senderName: string, clientMessageId: string): Promise<AskBotResultEntity> {
+    const body = { content, sender_name: senderName, client_message_id: clientMessageId };
     return resultOf(await guardedApiCall(() => this.client.post('/askBot', body, writeContent)), askBotContent);
   }
 

@@ -137,3 +137,12 @@ export function localNotice(id: number, text: string, now: Date = new Date()): C
     meta: { local_kind: 'system' },
   });
 }
+
+/**
+ * The id the sender's app gave a comment or question ("client_message_id"), as the server echoes it
+ * in the stored message's `meta`; none when absent or not a text.
+ */
+export function clientMessageIdOf(message: ChatMessageEntity): string | null {
+  const id = message.meta.client_message_id;
+  return typeof id === 'string' && id !== '' ? id : null;
+}

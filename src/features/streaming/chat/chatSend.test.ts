@@ -3,7 +3,7 @@ import { ApiError } from '../../../backend';
 import { appLocalizationsFor } from '../../../l10n';
 import { AskBotResultEntity, ChatMessageEntity } from '../../../model/chat';
 import type { LiveChatApi } from './api';
-import { isBotQuestion, showsBotChip, submitChatInput, withBotPrefix } from './chatInput';
+import { ComposerDraft, isBotQuestion, showsBotChip, submitChatInput, withBotPrefix } from './chatInput';
 import { chatNotices, mutedMinutes, sendErrorText } from './chatNotices';
 import { LiveChatController } from './liveChatController';
 
@@ -19,8 +19,8 @@ function deferred<T>() {
 }
 
 function setUp() {
-  const sendComment = vi.fn<(name: string, content: string) => Promise<ChatMessageEntity>>();
-  const askBot = vi.fn<(content: string, name: string) => Promise<AskBotResultEntity>>();
+  const sendComment = vi.fn<(name: string, content: string, clientMessageId: string) => Promise<ChatMessageEntity>>();
+  const askBot = vi.fn<(content: string, name: string, clientMessageId: string) => Promise<AskBotResultEntity>>();
   const api = { sendComment, askBot, getComments: () => Promise.resolve([]) } as unknown as LiveChatApi;
   const chat = new LiveChatController(api, () => new Promise(() => undefined), { senderId: 'me', displayName: 'Guest_1234' });
   return { chat, sendComment, askBot, notices: chatNotices(appLocalizationsFor('en')) };
@@ -37,25 +37,25 @@ describe('sending a comment', () => {
   it('sends the trimmed text under the override or the guest name; the copy from the channel shows once', async () => {
     const { chat, sendComment, notices } = setUp();
     sendComment.mockResolvedValue(message(7, 'hi'));
-    const pending = chat.send('  hi  ', '  ', notices);
+    const pending = chat.send('  hi  ', '  ', notices, 'c');
     expect(chat.state.sending).toBe(true);
     expect(await pending).toBe('sent');
-    expect(sendComment).toHaveBeenCalledWith('Guest_1234', 'hi');
+    expect(sendComment).toHaveBeenCalledWith('Guest_1234', 'hi', 'c');
     chat.addMessage(message(7, 'hi'));
     expect(texts(chat)).toEqual(['hi']);
     expect(chat.state.sending).toBe(false);
-    await chat.send('again', 'Somchai', notices);
-    expect(sendComment).toHaveBeenLastCalledWith('Somchai', 'again');
+    await chat.send('again', 'Somchai', notices, 'c');
+    expect(sendComment).toHaveBeenLastCalledWith('Somchai', 'again', 'c');
   });
 
   it('takes nothing blank or while a comment is on its way', async () => {
     const { chat, sendComment, notices } = setUp();
     const first = deferred<ChatMessageEntity>();
     sendComment.mockReturnValue(first.promise);
-    expect(chat.send('   ', null, notices)).toBeNull();
-    const pending = chat.send('one', null, notices);
-    expect(chat.send('two', null, notices)).toBeNull();
-    expect(chat.askBot('@bot two', null, notices)).toBeNull();
+    expect(chat.send('   ', null, notices, 'c')).toBeNull();
+    const pending = chat.send('one', null, notices, 'c');
+    expect(chat.send('two', null, notices, 'c')).toBeNull();
+    expect(chat.askBot('@bot two', null, notices, 'c')).toBeNull();
     first.resolve(message(1, 'one'));
     await pending;
     expect(sendComment).toHaveBeenCalledTimes(1);
@@ -64,8 +64,8 @@ describe('sending a comment', () => {
   it('sends 280 code units and refuses 281 without a request, as the too-long error', async () => {
     const { chat, sendComment, notices } = setUp();
     sendComment.mockResolvedValue(message(1, 'x'));
-    expect(await chat.send('😀'.repeat(140), null, notices)).toBe('sent');
-    expect(await chat.send(`${'😀'.repeat(140)}x`, null, notices)).toBe('failed');
+    expect(await chat.send('😀'.repeat(140), null, notices, 'c')).toBe('sent');
+    expect(await chat.send(`${'😀'.repeat(140)}x`, null, notices, 'c')).toBe('refused');
     expect(sendComment).toHaveBeenCalledTimes(1);
     expect(chat.state.sendError?.statusCode).toBe(400);
     expect(chat.state.sending).toBe(false);
@@ -79,7 +79,7 @@ describe('sending a comment', () => {
   ] as const)('a refusal %s adds its notice and no banner', async (_, error, notice, outcome) => {
     const { chat, sendComment, notices } = setUp();
     sendComment.mockRejectedValue(error);
-    expect(await chat.send('hi', null, notices)).toBe(outcome);
+    expect(await chat.send('hi', null, notices, 'c')).toBe(outcome);
     expect(texts(chat)).toEqual([notice]);
     expect(chat.state.sendError).toBeNull();
     expect(chat.state.sending).toBe(false);
@@ -90,11 +90,11 @@ describe('sending a comment', () => {
     const { chat, sendComment, notices } = setUp();
     const en = appLocalizationsFor('en');
     sendComment.mockRejectedValueOnce(new ApiError({ message: 'Chat is closed', statusCode: 403, isServerMessage: true }));
-    expect(await chat.send('hi', null, notices)).toBe('failed');
+    expect(await chat.send('hi', null, notices, 'c')).toBe('refused');
     expect(chat.state.forbidden).toBe(true);
     expect(sendErrorText(chat.state.sendError!, en)).toBe('Chat is closed');
     sendComment.mockRejectedValueOnce(new TypeError('boom'));
-    expect(await chat.send('hi', null, notices)).toBe('failed');
+    expect(await chat.send('hi', null, notices, 'c')).toBe('unknown');
     expect(chat.state.sendError?.statusCode).toBe(500);
     expect(sendErrorText(chat.state.sendError!, en)).toBe('Could not send message');
     chat.clearSendError();
@@ -114,10 +114,10 @@ describe('asking the bot', () => {
   ])('shows the question and %s', async (_, answer, shown) => {
     const { chat, askBot, notices } = setUp();
     askBot.mockResolvedValue(AskBotResultEntity.fromJson(answer));
-    const pending = chat.askBot('@bot hi', null, notices);
+    const pending = chat.askBot('@bot hi', null, notices, 'c');
     expect(chat.state.askingBot).toBe(true);
     await pending;
-    expect(askBot).toHaveBeenCalledWith('@bot hi', 'Guest_1234');
+    expect(askBot).toHaveBeenCalledWith('@bot hi', 'Guest_1234', 'c');
     expect(texts(chat)).toEqual(shown);
     expect(chat.state.askingBot).toBe(false);
   });
@@ -127,11 +127,11 @@ describe('asking the bot', () => {
     const answer = deferred<AskBotResultEntity>();
     askBot.mockReturnValue(answer.promise);
     sendComment.mockResolvedValue(message(3, 'meanwhile'));
-    const asking = chat.askBot('@Bot hi', null, notices);
-    expect(chat.askBot('@Bot again', null, notices)).toBeNull();
-    expect(await chat.send('meanwhile', null, notices)).toBe('sent');
+    const asking = chat.askBot('@Bot hi', null, notices, 'c');
+    expect(chat.askBot('@Bot again', null, notices, 'c')).toBeNull();
+    expect(await chat.send('meanwhile', null, notices, 'c')).toBe('sent');
     answer.reject(new ApiError({ message: 'No', statusCode: 403, isServerMessage: true }));
-    expect(await asking).toBe('failed');
+    expect(await asking).toBe('refused');
     expect(chat.state.forbidden).toBe(false);
     expect(chat.state.sendError?.statusCode).toBe(403);
   });
@@ -140,7 +140,7 @@ describe('asking the bot', () => {
     const { chat, askBot, notices } = setUp();
     const answer = deferred<AskBotResultEntity>();
     askBot.mockReturnValue(answer.promise);
-    const asking = chat.askBot('@bot hi', null, notices);
+    const asking = chat.askBot('@bot hi', null, notices, 'c');
     chat.dispose();
     answer.resolve(AskBotResultEntity.fromJson({ question: question.toJson(), reason: 'daily_cap' }));
     await asking;
@@ -189,11 +189,11 @@ describe('the composer input', () => {
     sendComment.mockReturnValueOnce(first.promise);
     const follow = vi.fn();
     const one = field('hello');
-    submitChatInput({ field: one, controller: chat, senderNameOverride: null, notices, follow });
+    submitChatInput({ field: one, draft: new ComposerDraft(), controller: chat, senderNameOverride: null, notices, follow });
     expect(one.text()).toBe('');
     expect(follow).toHaveBeenCalledTimes(1);
     const two = field('second');
-    submitChatInput({ field: two, controller: chat, senderNameOverride: null, notices, follow });
+    submitChatInput({ field: two, draft: new ComposerDraft(), controller: chat, senderNameOverride: null, notices, follow });
     expect(two.text()).toBe('second');
     first.reject(new ApiError({ message: '', statusCode: 500 }));
     await vi.advanceTimersByTimeAsync(0);
@@ -204,15 +204,105 @@ describe('the composer input', () => {
     const { chat, sendComment, notices } = setUp();
     sendComment.mockRejectedValueOnce(new ApiError({ message: '', statusCode: 500 }));
     const typed = field('hello');
-    submitChatInput({ field: typed, controller: chat, senderNameOverride: null, notices, follow: () => undefined });
+    submitChatInput({ field: typed, draft: new ComposerDraft(), controller: chat, senderNameOverride: null, notices, follow: () => undefined });
     typed.setText('new');
     await vi.advanceTimersByTimeAsync(0);
     expect(typed.text()).toBe('new');
     sendComment.mockRejectedValueOnce(refusal('repeat'));
     const repeated = field('same');
-    submitChatInput({ field: repeated, controller: chat, senderNameOverride: null, notices, follow: () => undefined });
+    submitChatInput({ field: repeated, draft: new ComposerDraft(), controller: chat, senderNameOverride: null, notices, follow: () => undefined });
     await vi.advanceTimersByTimeAsync(0);
     expect(repeated.text()).toBe('');
+  });
+});
+
+describe('the message id of a comment', () => {
+  const lost = () => new ApiError({ message: 'Request timed out. Please try again.', statusCode: 408 });
+  const echo = (id: number, clientMessageId: string) => message(id, 'hi', { meta: { client_message_id: clientMessageId } });
+
+  function field(initial: string) {
+    let text = initial;
+    return { text: () => text, setText: (next: string) => (text = next) };
+  }
+
+  it.each([
+    ['a time-out', lost(), 'unknown'],
+    ['a server error', new ApiError({ message: '', statusCode: 503 }), 'unknown'],
+    ['no connection', new ApiError({ message: '', statusCode: 0 }), 'unknown'],
+    ['an unreadable answer', new TypeError('bad'), 'unknown'],
+    ['a certain refusal', new ApiError({ message: 'Nope', statusCode: 400, isServerMessage: true }), 'refused'],
+  ] as const)('after %s the outcome is %s', async (_name, error, outcome) => {
+    const { chat, sendComment, notices } = setUp();
+    sendComment.mockRejectedValue(error);
+    expect(await chat.send('hi', null, notices, 'c-1')).toBe(outcome);
+    expect(chat.state.sendError).not.toBeNull();
+  });
+
+  it('clears the banner when the copy of a comment of unknown outcome comes, not the copy of another', async () => {
+    const { chat, sendComment, notices } = setUp();
+    sendComment.mockRejectedValue(lost());
+    await chat.send('hi', null, notices, 'c-1');
+    chat.addMessage(echo(40, 'c-other'));
+    expect(chat.state.sendError).not.toBeNull();
+    chat.addMessage(echo(41, 'c-1'));
+    expect(chat.state.sendError).toBeNull();
+  });
+
+  it('counts a failure as a success when the copy came before it', async () => {
+    const { chat, sendComment, notices } = setUp();
+    const answer = deferred<ChatMessageEntity>();
+    sendComment.mockReturnValue(answer.promise);
+    const pending = chat.send('hi', null, notices, 'c-1');
+    chat.addMessage(echo(41, 'c-1'));
+    answer.reject(lost());
+    expect(await pending).toBe('sent');
+    expect(chat.state.sendError).toBeNull();
+    expect(chat.state.sending).toBe(false);
+    expect(texts(chat)).toEqual(['hi']);
+  });
+
+  it('the composer sends a text given back under its id again, and any edit or a certain refusal gives a new one', async () => {
+    const { chat, sendComment, askBot, notices } = setUp();
+    const draft = new ComposerDraft();
+    const box = field('hi');
+    const submit = async () => {
+      submitChatInput({ field: box, draft, controller: chat, senderNameOverride: null, notices, follow: () => undefined });
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    sendComment.mockRejectedValue(lost());
+    await submit();
+    await submit();
+    const [first, second] = sendComment.mock.calls.map((call) => call[2]);
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(second).toBe(first);
+    expect(box.text()).toBe('hi');
+    // An edit, even back to the same text, makes it another message.
+    draft.edited();
+    await submit();
+    expect(sendComment.mock.calls[2]![2]).not.toBe(first);
+    sendComment.mockRejectedValue(new ApiError({ message: 'Nope', statusCode: 400, isServerMessage: true }));
+    await submit();
+    await submit();
+    expect(sendComment.mock.calls[4]![2]).not.toBe(sendComment.mock.calls[3]![2]);
+    askBot.mockRejectedValue(lost());
+    box.setText('@bot where?');
+    await submit();
+    await submit();
+    expect(askBot.mock.calls[1]![2]).toBe(askBot.mock.calls[0]![2]);
+  });
+
+  it('the given-back text goes when its copy comes', async () => {
+    const { chat, sendComment, notices } = setUp();
+    const draft = new ComposerDraft();
+    const box = field('hi');
+    sendComment.mockRejectedValue(lost());
+    submitChatInput({ field: box, draft, controller: chat, senderNameOverride: null, notices, follow: () => undefined });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(box.text()).toBe('hi');
+    const id = sendComment.mock.calls[0]![2];
+    expect(draft.settledBy([echo(40, 'c-other')])).toBe(false);
+    expect(draft.settledBy([echo(41, id)])).toBe(true);
+    expect(draft.settledBy([echo(41, id)])).toBe(false);
   });
 });
 

@@ -49,6 +49,8 @@ describe('selectFeaturedSuperChats', () => {
     ['no featured time', false, message(1, 100, null)],
     ['an unreadable time', false, message(1, 100, 'soon')],
     ['a user message with a future time', false, message(1, 100, inSeconds(60), 'user')],
+    ['an amount of −500', false, message(1, -500, inSeconds(60))],
+    ['an amount of 0', false, message(1, 0, inSeconds(60))],
     ['a local time without zone a minute ahead', true, message(1, 100, localText(60))],
     ['a local time without zone a minute past', false, message(1, 100, localText(-60))],
   ])('%s: featured %s', (_case, featured, m) => {

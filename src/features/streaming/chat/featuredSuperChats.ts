@@ -1,14 +1,14 @@
 // Which Super Chats are featured over the chat now, most expensive first, and the clock that lets
 // them run out on screen. The clock ticks once a second only while something is featured; a
 // change of the message list makes it anew.
-import { ChatKind, parseIsoDateTime } from '../../../model';
+import { parseIsoDateTime } from '../../../model';
 import type { ChatMessageEntity } from '../../../model/chat';
 import { Notifier, notifierProvider, valueProvider } from '../../../state';
-import { chatKindOf } from './chatMessages';
+import { isPaidSuperChat } from './chatFormat';
 import { liveChatControllerProvider } from './chatProviders';
 
 const isFeatured = (message: ChatMessageEntity, now: number): boolean => {
-  if (chatKindOf(message) !== ChatKind.superChat || message.featuredUntil === null) return false;
+  if (!isPaidSuperChat(message) || message.featuredUntil === null) return false;
   const until = parseIsoDateTime(message.featuredUntil);
   return until !== undefined && until.getTime() > now;
 };

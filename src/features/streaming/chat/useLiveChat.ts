@@ -28,11 +28,14 @@ export function useLiveChatWiring(): void {
       }),
       watchProvider(store, viewerHeartbeatProvider, (beat) => chat().updateLastSeen(beat.latestMessageId, visible())),
     ];
+    // A change of the number of messages, or of the newest one (at the 200 cap the number stays).
     let count = chat().state.messages.length;
+    let newest = chat().state.messages.at(-1);
     stops.push(
       watchProvider(store, liveChatControllerProvider, (state) => {
-        if (state.messages.length === count) return;
+        if (state.messages.length === count && state.messages.at(-1) === newest) return;
         count = state.messages.length;
+        newest = state.messages.at(-1);
         if (visible()) chat().markChatMessagesSeen();
       }),
     );
