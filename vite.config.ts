@@ -44,10 +44,19 @@ function contentPolicyMeta(policy: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
-  const { policy, refused } = contentSecurityPolicy(loadEnv(mode, import.meta.dirname, 'VITE_'), mode);
+export default defineConfig(({ command, mode }) => {
+  const { policy, refused, unreachable, standin } = contentSecurityPolicy(
+    loadEnv(mode, import.meta.dirname, 'VITE_'),
+    mode,
+  );
+  if (command === 'build' && standin)
+    console.warn(
+      `This ${mode} build talks to the local stand-in (its backend addresses are all on loopback): it is not a release build.`,
+    );
   for (const address of refused)
     console.warn(`Content policy: script address ${address} is not allowed in a ${mode} build`);
+  for (const address of unreachable)
+    console.warn(`Content policy: ${address} is plain http: off loopback, which the page may not reach (https: only)`);
   return {
     plugins: [
       react(),
