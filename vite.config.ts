@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from './scripts/contentPolicy.ts';
+import { emojiFace } from './scripts/emojiFace.ts';
 import { revisePublicFiles } from './scripts/precacheManifest.ts';
 import { textReaderFiles } from './scripts/textReaderFiles.ts';
 
@@ -60,6 +61,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      emojiFace(),
       contentPolicyMeta(policy),
       textReaderFiles(),
       VitePWA({
