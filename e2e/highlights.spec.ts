@@ -129,7 +129,7 @@ test('a direct MP4 highlight plays, its controls hide after 3 s, and a speed cha
 });
 
 test('an HLS highlight plays through hls.js', async ({ page }) => {
-  await openHighlight(page, 'Liverpool', 'Everton');
+  await openHighlight(page, 'Bologna', 'Udinese');
   const video = await expectPlaying(page);
   // hls.js feeds the element through Media Source Extensions, not the browser's own HLS.
   expect(await video.evaluate((v: HTMLVideoElement) => v.src)).toMatch(/^blob:/);
@@ -163,7 +163,7 @@ test('YouTube error 150 offers "Watch on YouTube", which opens it outside and cl
 });
 
 for (const [home, away, league, file] of [
-  ['Osasuna', 'Getafe', undefined, 'a damaged file'],
+  ['Getafe', 'Osasuna', undefined, 'a damaged file'],
   ['Bologna', 'Genoa', 'Serie A', 'a missing file'],
 ] as const) {
   test(`a direct video with ${file} offers "Open in browser" once`, async ({ page }) => {
