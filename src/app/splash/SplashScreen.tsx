@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { isOnlineProvider } from '../../backend';
 import { ApkUpdateFailure, SplashStatus } from '../../model';
 import { observeAppLifecycle } from '../../platform';
 import { useNotifier, useProvider } from '../../state';
@@ -99,6 +100,20 @@ export function SplashScreen() {
       else if (current?.failure === ApkUpdateFailure.permissionDenied && current.apkPath) void retryInstall(gate);
     });
   }, [gate]);
+
+  // A failure panel tries again by itself once the device is back online (the browser says so),
+  // as its "Try again" would; a failure while the device stayed online waits for the tap.
+  const failed =
+    state?.status === SplashStatus.noInternet ||
+    state?.status === SplashStatus.connectionFailed ||
+    value.status === 'error';
+  const online = useProvider(isOnlineProvider);
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    const before = wasOnline.current;
+    wasOnline.current = online;
+    if (failed && before === false && online === true) void gate.run();
+  }, [failed, online, gate]);
 
   let body = null;
   if (state?.status === SplashStatus.downloading) {
