@@ -162,6 +162,32 @@ test.describe('in-app update', () => {
     await expect(page).not.toHaveURL(/\/main$/);
   });
 
+  for (const how of ['by itself', 'from "Try again"'] as const) {
+    test(`a forced update whose sheet's code fails to load says so, and the code is fetched again ${how}`, async ({
+      page,
+    }) => {
+      await configScenario({ update: 'force' });
+      // The update views' chunk is refused while `refusing` holds.
+      let refusing = true;
+      let asked = 0;
+      await page.route('**/assets/UpdatePanels-*.js', (route) => {
+        asked++;
+        return refusing ? route.abort('internetdisconnected') : route.continue();
+      });
+      await page.clock.install();
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Connection Failed' })).toBeVisible();
+      await expect(sheet(page)).toHaveCount(0);
+      refusing = false;
+      if (how === 'by itself') await page.clock.runFor(1_000);
+      else await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(sheet(page)).toBeVisible();
+      await expect(sheet(page).getByRole('button', { name: 'Download & Update' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Connection Failed' })).toHaveCount(0);
+      expect(asked).toBeGreaterThanOrEqual(2);
+    });
+  }
+
   test('a wrong digest shows the damaged-file message and no download', async ({ page }) => {
     await configScenario({ update: 'force', digest: 'wrong' });
     let downloads = 0;

@@ -10,10 +10,14 @@ import { retryInstall, startDownload, startGateProvider, startGateState, type St
 import type { StartGateState } from './startGateState';
 import styles from './SplashScreen.module.css';
 
+// The update's views come in a chunk of their own, fetched only when an update is offered. While
+// that chunk cannot be fetched, the splash says so in their place with a "Try again" (the chunk is
+// also fetched again by itself), so a forced update never leaves the user on the bare logo.
 const updatePanels = () => import('./UpdatePanels');
-const UpdateSheet = lazyPart(() => updatePanels().then((m) => m.UpdateSheet));
-const UpdateProgressPanel = lazyPart(() => updatePanels().then((m) => m.UpdateProgressPanel));
-const UpdateErrorPanel = lazyPart(() => updatePanels().then((m) => m.UpdateErrorPanel));
+const whileMissing = { failed: (retry: () => void) => <UpdateCodeMissing onRetry={retry} /> };
+const UpdateSheet = lazyPart(() => updatePanels().then((m) => m.UpdateSheet), whileMissing);
+const UpdateProgressPanel = lazyPart(() => updatePanels().then((m) => m.UpdateProgressPanel), whileMissing);
+const UpdateErrorPanel = lazyPart(() => updatePanels().then((m) => m.UpdateErrorPanel), whileMissing);
 
 const texts = {
   en: {
@@ -51,6 +55,12 @@ function StartStatusPanel({ icon, title, message, onRetry }: { icon: IconName; t
       </FilledButton>
     </section>
   );
+}
+
+/** In place of an update view whose code could not be fetched. */
+function UpdateCodeMissing({ onRetry }: { onRetry: () => void }) {
+  const t = useL10n().pick(texts);
+  return <StartStatusPanel icon="cloudOff" title={t.connectionFailed} message={t.couldNotConnectToServer} onRetry={onRetry} />;
 }
 
 /** The first page of every run: the logo, and what the start gate decides. */
@@ -161,21 +171,21 @@ export function SplashScreen() {
       <div className={styles.column}>
         <img className={styles.logo} src="/assets/logo.svg" alt="VEXA" />
         {body}
+        {sheetOpen && offer ? (
+          <UpdateSheet
+            soft={soft}
+            onDismiss={() => setSheetOpen(false)}
+            onDownload={() => {
+              setSheetOpen(false);
+              void startDownload(gate, offer.url);
+            }}
+            onNotNow={() => {
+              setSheetOpen(false);
+              if (soft) gate.set(startGateState(SplashStatus.goToMain));
+            }}
+          />
+        ) : null}
       </div>
-      {sheetOpen && offer ? (
-        <UpdateSheet
-          soft={soft}
-          onDismiss={() => setSheetOpen(false)}
-          onDownload={() => {
-            setSheetOpen(false);
-            void startDownload(gate, offer.url);
-          }}
-          onNotNow={() => {
-            setSheetOpen(false);
-            if (soft) gate.set(startGateState(SplashStatus.goToMain));
-          }}
-        />
-      ) : null}
     </main>
   );
 }
