@@ -1,18 +1,18 @@
 // The app's colour emoji face: Noto Color Emoji cut at build time to the emoji the app's own texts
 // use, so a phone without an emoji font draws them in colour instead of as boxes. The face's rule
 // (src/ui/theme/emojiFace.css) names those emoji as its unicode-range, so only a page that shows
-// one fetches the file; the cut takes the same list, and a test keeps the list equal to the
-// emoji written in the sources.
+// one fetches the file; the cut takes the same list (colorFontCut.ts), and a test keeps the list
+// equal to the emoji written in the sources.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
+import { cutColorFont } from './colorFontCut.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const fontPackage = resolve(root, 'node_modules/@fontsource/noto-color-emoji');
 /** The whole face of the package (all its emoji in one file). */
-const fullFace = join(fontPackage, 'files/noto-color-emoji-emoji-400-normal.woff2');
+export const fullEmojiFace = join(fontPackage, 'files/noto-color-emoji-emoji-400-normal.woff2');
 
 /** The face's rule, in the app's styles. */
 export const emojiFaceCss = resolve(root, 'src/ui/theme/emojiFace.css');
@@ -71,12 +71,12 @@ export function unicodeRangeCodePoints(css: string): number[] {
 /** The cut face for these code points, made once and then kept in the cache. */
 async function cutFace(points: readonly number[]): Promise<string> {
   const version = (JSON.parse(readFileSync(join(fontPackage, 'package.json'), 'utf8')) as { version: string }).version;
-  const key = createHash('sha256').update(`${version}:${points.join(',')}`).digest('hex').slice(0, 16);
+  const cutter = readFileSync(resolve(import.meta.dirname, 'colorFontCut.ts'));
+  const key = createHash('sha256').update(`${version}:${points.join(',')}:`).update(cutter).digest('hex').slice(0, 16);
   const dir = join(cacheDir, key);
   const file = join(dir, cutFileName);
   if (!existsSync(file)) {
-    const text = String.fromCodePoint(...points);
-    const face = await subsetFont(readFileSync(fullFace), text, { targetFormat: 'woff2' });
+    const face = await cutColorFont(readFileSync(fullEmojiFace), points);
     mkdirSync(dir, { recursive: true });
     writeFileSync(file, face);
   }
