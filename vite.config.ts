@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from './scripts/contentPolicy.ts';
+import { emojiFace } from './scripts/emojiFace.ts';
 import { revisePublicFiles } from './scripts/precacheManifest.ts';
 import { textReaderFiles } from './scripts/textReaderFiles.ts';
 
@@ -44,13 +45,23 @@ function contentPolicyMeta(policy: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
-  const { policy, refused } = contentSecurityPolicy(loadEnv(mode, import.meta.dirname, 'VITE_'), mode);
+export default defineConfig(({ command, mode }) => {
+  const { policy, refused, unreachable, standin } = contentSecurityPolicy(
+    loadEnv(mode, import.meta.dirname, 'VITE_'),
+    mode,
+  );
+  if (command === 'build' && standin)
+    console.warn(
+      `This ${mode} build talks to the local stand-in (its backend addresses are all on loopback): it is not a release build.`,
+    );
   for (const address of refused)
     console.warn(`Content policy: script address ${address} is not allowed in a ${mode} build`);
+  for (const address of unreachable)
+    console.warn(`Content policy: ${address} is plain http: off loopback, which the page may not reach (https: only)`);
   return {
     plugins: [
       react(),
+      emojiFace(),
       contentPolicyMeta(policy),
       textReaderFiles(),
       VitePWA({

@@ -99,3 +99,60 @@ for (const locale of ['th', 'my'] as const) {
     await expectNoAxeViolations(page);
   });
 }
+
+test('on a phone, a tap on the strip beside the link\'s glyphs opens the notice; a tap on the link opens the link', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await pinNotice(standin, 'See https://vexa.example/rules');
+  await context.route('https://vexa.example/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'rules' }));
+  await page.setViewportSize({ width: 412, height: 600 });
+  await page.goto('/e2e/pages/chat.html');
+  await page.getByRole('button', { name: /^Live Chat/ }).click();
+  const link = pin(page).getByRole('link', { name: 'https://vexa.example/rules' });
+  await expect(link).toBeVisible();
+  const strip = (await pin(page).boundingBox())!;
+  const glyphs = await link.evaluate((a) => [...a.getClientRects()].map((r) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom })));
+  // Points of the strip off the link's own glyphs: after its end on its line, and on the author's line above it.
+  const line = glyphs[0]!;
+  const beside = [
+    { x: line.right + 12, y: (line.top + line.bottom) / 2 },
+    { x: (line.left + line.right) / 2, y: line.top - 8 },
+  ];
+  for (const point of beside) {
+    expect(point.x).toBeLessThan(strip.x + strip.width - 40);
+    expect(point.y).toBeGreaterThan(strip.y);
+    expect(glyphs.some((r) => point.x >= r.left && point.x <= r.right && point.y >= r.top && point.y <= r.bottom)).toBe(false);
+    await page.mouse.click(point.x, point.y);
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: 'Pinned message' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+  }
+  const popup = page.waitForEvent('popup');
+  await link.click();
+  expect((await popup).url()).toContain('vexa.example/rules');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the featured strip is opaque, so the rows under it never show through', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 600 });
+  await page.goto('/e2e/pages/chat.html');
+  await page.getByRole('button', { name: /^Live Chat/ }).click();
+  const strip = page.getByTestId('featured-live');
+  await expect(strip).toBeVisible();
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    const [strip_, sheet] = await strip.evaluate((el) => {
+      const probe = document.createElement('div');
+      probe.style.background = 'var(--vx-sheet)';
+      el.parentElement!.append(probe);
+      const colours = [getComputedStyle(el).backgroundColor, getComputedStyle(probe).backgroundColor];
+      probe.remove();
+      return colours;
+    });
+    expect(strip_, theme).toBe(sheet);
+    expect(strip_, theme).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+  }
+});

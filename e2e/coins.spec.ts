@@ -248,6 +248,40 @@ test('an account on hold gets the hold sheet instead of the payment page', async
   await expect(page.getByTestId('kbzpay-payment-page')).toHaveCount(0);
 });
 
+test('a hold shows its banner on each step of buying coins and on an official board', async ({ page }) => {
+  const banner = (scope: Locator) => scope.getByRole('button', { name: 'Your account is temporarily suspended — tap for info' });
+  const topUp = await openTopUp(page);
+  await expect(banner(topUp)).toHaveCount(0);
+  await page.getByTestId('topup-pay-cta').click();
+  const payment = page.getByTestId('kbzpay-payment-page');
+  await page.getByRole('button', { name: 'Paid — upload slip' }).click();
+  await expect(page.getByRole('heading', { name: 'Upload Slip' })).toBeVisible();
+
+  // Held while on the slip page: a reload opens the same pages again with the held profile.
+  await standin.control('POST', 'profile/switches', { frozen: 'demo@vexa.test' });
+  await page.reload();
+  const notice = page.getByRole('dialog').filter({ hasText: 'Account Suspended' });
+  await notice.getByRole('button', { name: 'Close' }).click();
+  const slip = page.getByTestId('slip-upload-page');
+  await expect(banner(slip)).toBeVisible();
+  await banner(slip).click();
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(banner(payment)).toBeVisible();
+  await payment.getByRole('button', { name: 'Back' }).click();
+  await expect(banner(topUp)).toBeVisible();
+  await topUp.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Predict', exact: true }).click();
+  await page.getByRole('tab', { name: 'Leaderboard' }).click();
+  await page.getByRole('tabpanel', { name: 'Leaderboard' }).getByRole('button', { name: /Monthly Top Predictors/ }).click();
+  const board = page.getByRole('main', { name: 'Leaderboard' });
+  await expect(board.getByRole('heading', { name: 'Monthly Top Predictors' }).first()).toBeVisible();
+  await expect(banner(board)).toBeVisible();
+});
+
 test('another account never sees the previous one\'s waiting orders', async ({ page }) => {
   const topUp = await openTopUp(page);
   await expect(topUp.getByTestId('topup-pending-strip')).toBeVisible();

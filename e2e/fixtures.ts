@@ -122,6 +122,18 @@ export async function settle(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Scrolls every scroller in and around `scope` back to its top. A paged list loads its next page
+ * when a scroll comes near its end, and a tap that switches what a scroller holds leaves its place
+ * as it was, clamped to the shorter content: a count of the first page is only sure from the top.
+ */
+export async function scrollToTop(scope: Locator): Promise<void> {
+  await scope.evaluate((root) => {
+    for (let element: Element | null = root; element; element = element.parentElement) element.scrollTop = 0;
+    for (const element of root.querySelectorAll('*')) if (element.scrollTop > 0) element.scrollTop = 0;
+  });
+}
+
 /** Text the page draws cut: clipped past its box (not scrolled), or past its line clamp. */
 export function cutTexts(scope: Locator): Promise<string[]> {
   return scope.evaluate((root) => {

@@ -164,6 +164,28 @@ test('the comment step’s "Comment on Facebook" copies and opens; a blocked pop
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^\d{3} \d{3} \d{3}$/);
 });
 
+for (const [popup, shown] of [
+  ['opens', 'Could not copy your username — type it in your comment'],
+  ['is blocked', "Couldn't open Facebook, and your username could not be copied."],
+] as const) {
+  test(`with the clipboard refused and the post page that ${popup}, the toast never says the username is copied`, async ({
+    page,
+  }) => {
+    const screen = await openGiveaways(page);
+    await card(screen, 'Derby day jersey giveaway').getByRole('button', { name: 'Join for free' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Join', exact: true }).click();
+    await page.evaluate((blocked) => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+      if (blocked) window.open = () => null;
+    }, popup === 'is blocked');
+    const opened = popup === 'opens' ? page.waitForEvent('popup') : undefined;
+    await page.getByRole('dialog').getByRole('button', { name: 'Comment on Facebook' }).click();
+    await (await opened)?.close();
+    await expect(page.locator('[data-tone="bad"]')).toContainText(shown);
+    await expect(page.getByText(/username is copied|Username copied/)).toHaveCount(0);
+  });
+}
+
 test('an http post link or one on another host gives no comment step anywhere', async ({ page }) => {
   const screen = await openGiveaways(page);
   await scrollToEnd(screen);

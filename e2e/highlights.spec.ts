@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
-import { expect, listFailure, test } from './fixtures';
+import { expect, listFailure, scrollToTop, test } from './fixtures';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -69,6 +69,9 @@ test("highlights filter by league chip, cache each league's first page and load 
   await expect(cards(page)).toHaveCount(14);
   expect(requests.map((q) => q.get('page'))).toEqual(['0', '1', '2']);
 
+  // Each league's list is counted from the top: a list that opens where the longer one was
+  // scrolled to may lie near its end and load its next page.
+  await scrollToTop(cards(page).first());
   await chip(page, 'Serie A').click();
   await expect(chip(page, 'Serie A')).toHaveAttribute('aria-pressed', 'true');
   await expect(cards(page)).toHaveCount(4);
@@ -77,8 +80,10 @@ test("highlights filter by league chip, cache each league's first page and load 
 
   // Both first pages now come from the cache.
   const sent = requests.length;
+  await scrollToTop(cards(page).first());
   await chip(page, 'All').click();
   await expect(cards(page)).toHaveCount(6);
+  await scrollToTop(cards(page).first());
   await chip(page, 'Serie A').click();
   await expect(cards(page)).toHaveCount(4);
   expect(requests.length).toBe(sent);
@@ -129,7 +134,7 @@ test('a direct MP4 highlight plays, its controls hide after 3 s, and a speed cha
 });
 
 test('an HLS highlight plays through hls.js', async ({ page }) => {
-  await openHighlight(page, 'Liverpool', 'Everton');
+  await openHighlight(page, 'Bologna', 'Udinese');
   const video = await expectPlaying(page);
   // hls.js feeds the element through Media Source Extensions, not the browser's own HLS.
   expect(await video.evaluate((v: HTMLVideoElement) => v.src)).toMatch(/^blob:/);
@@ -163,7 +168,7 @@ test('YouTube error 150 offers "Watch on YouTube", which opens it outside and cl
 });
 
 for (const [home, away, league, file] of [
-  ['Osasuna', 'Getafe', undefined, 'a damaged file'],
+  ['Getafe', 'Osasuna', undefined, 'a damaged file'],
   ['Bologna', 'Genoa', 'Serie A', 'a missing file'],
 ] as const) {
   test(`a direct video with ${file} offers "Open in browser" once`, async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { cutTexts, expect, expectNoAxeViolations, signInFromMenu, standin, test } from './fixtures';
+import { cutTexts, expect, expectNoAxeViolations, scrollToTop, signInFromMenu, standin, test } from './fixtures';
 import { alreadyDone, entriesOf, functionPath, lostAnswers, outcomeUnknown, walletOf } from './paidActions';
 import { directOrigin } from './settings';
 
@@ -78,6 +78,8 @@ test.describe('spinning', () => {
     const screen = await openLuckySpin(page);
     await expect(screen.getByTestId('prize-wheel')).toHaveAttribute('data-segments', '8');
     await expect(spinButton(screen)).toHaveText('Spin Wheel (100 )');
+    // The coin picture stands for the word, so a screen reader reads it.
+    await expect(spinButton(screen)).toHaveAccessibleName(/^Spin Wheel \(100 coins ?\)$/);
     await expectNoAxeViolations(page);
 
     await spinButton(screen).click();
@@ -344,6 +346,8 @@ test.describe('what the screen offers', () => {
     const screen = await openLuckySpin(page);
     await expect(screen.getByTestId('prize-card')).toHaveCount(10);
     const prizePages = async () => (await spinRequests('/getMyPrizes')).map((b) => b.page);
+    // From the top, so the shorter history does not open near its end and load its next page.
+    await scrollToTop(screen);
     await screen.getByRole('tab', { name: 'All History' }).click();
     const rows = screen.getByTestId('coin-history-row');
     await expect(rows).toHaveCount(10);
@@ -466,11 +470,11 @@ test.describe('my prizes and claims', () => {
 });
 
 test.describe('in Thai and Burmese', () => {
-  const languages: [string, string, string, string][] = [
-    ['th', 'ไทย', 'วงล้อนำโชค', 'รับรางวัลทาง Messenger'],
-    ['my', 'မြန်မာ', 'ကံစမ်းဘီး', 'Messenger တွင် ဆုထုတ်ယူမည်'],
+  const languages: [string, string, string, string, string][] = [
+    ['th', 'ไทย', 'วงล้อนำโชค', 'รับรางวัลทาง Messenger', 'หมุนวงล้อ (100 เหรียญ'],
+    ['my', 'မြန်မာ', 'ကံစမ်းဘီး', 'Messenger တွင် ဆုထုတ်ယူမည်', 'ဘီးလှည့်မည် (100 Coin'],
   ];
-  for (const [code, languageName, title, claim] of languages) {
+  for (const [code, languageName, title, claim, spinName] of languages) {
     test(`${code}: the screen, the result dialog and the claim sheet show whole texts`, async ({
       page,
     }, testInfo) => {
@@ -489,6 +493,7 @@ test.describe('in Thai and Burmese', () => {
       await page.evaluate(() => document.fonts.ready);
       expect(await cutTexts(screen)).toEqual([]);
       await page.screenshot({ path: testInfo.outputPath(`lucky-spin-${code}.png`) });
+      await expect(spinButton(screen)).toHaveAccessibleName(new RegExp(`^${spinName.replace(/[()]/g, '\\$&')} ?\\)$`));
 
       await spinButton(screen).click();
       const dialog = page.getByRole('dialog');

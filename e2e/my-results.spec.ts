@@ -69,18 +69,20 @@ test('My Results: the invitation signed out, then the record and the picks page 
   await expect(header(page)).toContainText('All time');
   await expect(header(page)).toContainText('96');
   await expect(cards(page)).toHaveCount(10);
-  await expect(cards(page).first()).toContainText('Everton');
+  await expect(cards(page).first()).toContainText('Fulham');
   await expect(cards(page).first()).toContainText('You can change this pick until kickoff');
   const exact = cardOf(page, 'Arsenal', 'Chelsea');
   await expect(exact).toContainText('Exact score');
   await expect(exact).toContainText('+5 pts');
   await expect(exact).toContainText('PICK');
   await expect(exact).toContainText('FINAL');
-  await expect(cardOf(page, 'Getafe', 'Osasuna')).toContainText('Match playing — points added after full-time');
-  await expect(cardOf(page, 'Torino', 'Genoa')).toContainText('Match finished — calculating points soon');
+  // A match in play has no final score yet: its card says so and shows the pick alone.
+  await expect(cardOf(page, 'Santos', 'Gremio')).toContainText('Match playing — points added after full-time');
+  await expect(cardOf(page, 'Santos', 'Gremio')).not.toContainText('FINAL');
+  await expect(cardOf(page, 'Bologna', 'Udinese')).toContainText('Match finished — calculating points soon');
   await expect(cardOf(page, 'Bahia', 'Vasco')).toContainText('Locked — this pick cannot be changed');
   await expect(cardOf(page, 'Bahia', 'Vasco')).not.toContainText('FINAL');
-  await expect(cardOf(page, 'Liverpool', 'Brentford')).toContainText('0 pts');
+  await expect(cardOf(page, 'Sevilla', 'Valencia')).toContainText('0 pts');
   await expect(cardOf(page, 'Girona', 'Alaves')).toContainText('Cancelled');
   await expect(cardOf(page, 'Girona', 'Alaves')).toContainText('Match Postponed — your prediction was cancelled');
   await expect(cardOf(page, 'Arsenal', 'Chelsea')).toContainText('Yesterday');
@@ -89,13 +91,13 @@ test('My Results: the invitation signed out, then the record and the picks page 
   // Near the end the next page loads; a failed one keeps the picks and offers its retry.
   await cards(page).last().scrollIntoViewIfNeeded();
   await expect(cards(page)).toHaveCount(20);
-  await expect(cardOf(page, 'Bologna', 'Udinese')).toContainText('Match was cancelled — your prediction was cancelled');
+  await expect(cardOf(page, 'Genoa', 'Roma')).toContainText('Match was cancelled — your prediction was cancelled');
   await switches({ failures: { '/getMyPredictions': 503 } });
   await cards(page).last().scrollIntoViewIfNeeded();
   const retry = pane(page).getByRole('button', { name: 'Could not load more — tap to retry' });
   await expect(retry).toBeVisible();
   await expect(cards(page)).toHaveCount(20);
-  await expect(cardOf(page, 'Bologna', 'Udinese')).toContainText('Match was cancelled — your prediction was cancelled');
+  await expect(cardOf(page, 'Genoa', 'Roma')).toContainText('Match was cancelled — your prediction was cancelled');
   await switches({ failures: { '/getMyPredictions': null } });
   await retry.click();
   await expect(cards(page)).toHaveCount(23);
@@ -109,7 +111,7 @@ test('My Results: the invitation signed out, then the record and the picks page 
   await expect.poll(async () => (await requests('/getCoinBalance')).length).toBeGreaterThan(coinAsks);
   // The list starts over from page 0 (the short list may ask for page 1 at once after it).
   await expect.poll(async () => (await requests('/getMyPredictions')).slice(pageAsks)[0]?.body.page).toBe(0);
-  await expect(cards(page).first()).toContainText('Everton');
+  await expect(cards(page).first()).toContainText('Fulham');
 
   // Signing out while it shows returns to the invitation.
   await signOut(page);

@@ -91,7 +91,7 @@ test('the worker precaches the app shell, and only the shell', async ({ page }) 
   );
 });
 
-test('with the device offline, a reload opens the app from the precache at its "No Internet" view; back online the cached day list shows', async ({
+test('with the device offline, a reload opens the app from the precache at its "No Internet" view; back online it gets in by itself and the cached day list shows', async ({
   page,
   context,
 }) => {
@@ -108,8 +108,8 @@ test('with the device offline, a reload opens the app from the precache at its "
   expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await expect(page.getByRole('heading', { name: 'No Internet' })).toBeVisible({ timeout: 15_000 });
 
+  // Back online, the splash tries again by itself.
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page).toHaveURL(/\/main$/);
   await expect(todaysMatch(page)).toBeVisible();
   expect(dayLists.length).toBe(asked);

@@ -71,6 +71,17 @@ test.describe('sharing a card', () => {
     expect(logo![3]).toBeGreaterThan(200);
   });
 
+  test('draws the card\'s emoji in colour in the picture, from the app\'s emoji face it embeds', async ({ page }) => {
+    // This machine has no emoji font: without the embedded face the party popper would be a box.
+    await openPreview(page, { card: 'spin' });
+    await shareButton(page).click();
+    await expect.poll(async () => (await shares(page)).length).toBe(1);
+    const grid = Array.from({ length: 49 }, (_, i): [number, number] => [0.2 + (i % 7) * 0.1, 0.2 + Math.floor(i / 7) * 0.1]);
+    const points = await page.evaluate((at) => window.shareHarness.probe(0, '[data-share-emoji]', at), grid);
+    const coloured = points.filter(([r, g, b]) => Math.max(r!, g!, b!) - Math.min(r!, g!, b!) > 80);
+    expect(coloured.length).toBeGreaterThan(5);
+  });
+
   test('"Share" waits for the picture, and two quick presses share once', async ({ page }) => {
     await page.evaluate(() => window.shareHarness.holdCaptures());
     await openPreview(page, { card: 'rank' });

@@ -41,13 +41,38 @@ async function loadOffline(page: Page, context: BrowserContext): Promise<void> {
   await Promise.all(held.map((route) => route.abort('internetdisconnected').catch(() => undefined)));
 }
 
+/** The configuration requests the page sends from now on. */
+function watchConfigRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === configPath) seen.push(request.url());
+  });
+  return seen;
+}
+
 test.describe('splash panels', () => {
-  test('offline shows "No Internet"; back online, "Try again" gets in', async ({ page, context }) => {
+  test('offline shows "No Internet", and "Try again" while still offline shows it again; back online, it gets in by itself', async ({
+    page,
+    context,
+  }) => {
     await loadOffline(page, context);
     await expect(page.getByRole('heading', { name: 'No Internet' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Please check your internet connection and tap Try Again.')).toBeVisible();
-    await context.setOffline(false);
+    const checks = watchConfigRequests(page);
     await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: 'No Internet' })).toBeVisible();
+    await context.setOffline(false);
+    await expect(page).toHaveURL(/\/main$/);
+    expect(checks.length).toBe(1);
+  });
+
+  test('"Connection Failed" also tries again by itself once the browser is back online', async ({ page, context, standin }) => {
+    await configScenario({ fault: '500' });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Connection Failed' })).toBeVisible();
+    await standin.clearFaults();
+    await context.setOffline(true);
+    await context.setOffline(false);
     await expect(page).toHaveURL(/\/main$/);
   });
 
@@ -137,6 +162,32 @@ test.describe('in-app update', () => {
     await expect(page).not.toHaveURL(/\/main$/);
   });
 
+  for (const how of ['by itself', 'from "Try again"'] as const) {
+    test(`a forced update whose sheet's code fails to load says so, and the code is fetched again ${how}`, async ({
+      page,
+    }) => {
+      await configScenario({ update: 'force' });
+      // The update views' chunk is refused while `refusing` holds.
+      let refusing = true;
+      let asked = 0;
+      await page.route('**/assets/UpdatePanels-*.js', (route) => {
+        asked++;
+        return refusing ? route.abort('internetdisconnected') : route.continue();
+      });
+      await page.clock.install();
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Connection Failed' })).toBeVisible();
+      await expect(sheet(page)).toHaveCount(0);
+      refusing = false;
+      if (how === 'by itself') await page.clock.runFor(1_000);
+      else await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(sheet(page)).toBeVisible();
+      await expect(sheet(page).getByRole('button', { name: 'Download & Update' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Connection Failed' })).toHaveCount(0);
+      expect(asked).toBeGreaterThanOrEqual(2);
+    });
+  }
+
   test('a wrong digest shows the damaged-file message and no download', async ({ page }) => {
     await configScenario({ update: 'force', digest: 'wrong' });
     let downloads = 0;
@@ -165,6 +216,10 @@ test.describe('in-app update', () => {
       expect(createHash('sha256').update(bytes).digest('hex')).toBe(installer.sha256);
       await expect(page.getByText('Installing…')).toBeVisible();
       await expect(page.getByText('100%')).toBeVisible();
+      // The installer is open: a small spinner turns under the bar until the user comes back.
+      const spinner = page.getByTestId('update-installing-spinner').locator('span');
+      await expect(spinner).toBeVisible();
+      expect(await spinner.evaluate((ring: HTMLElement) => [ring.offsetWidth, ring.offsetHeight])).toEqual([20, 20]);
       await expect(page.getByText('The downloaded file was damaged. Please try again.')).toHaveCount(0);
     });
   }

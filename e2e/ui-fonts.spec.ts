@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, signInFromMenu, test } from './fixtures';
 import { loadedFaces } from './fonts';
 
 // Burmese and Thai have no system fonts on a fresh Debian machine or many
@@ -37,3 +38,35 @@ for (const { lang, face } of cases) {
     });
   }
 }
+
+test.describe('the emoji face', () => {
+  const fetchedEmojiFaces = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('noto-color-emoji')),
+    );
+
+  test('a page without an emoji fetches no emoji face', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('match-row').first()).toBeVisible();
+    expect(await loadedFaces(page)).not.toContain('Noto Color Emoji');
+    expect(await fetchedEmojiFaces(page)).toEqual([]);
+  });
+
+  test('a page with one loads the app\'s emoji face, cut to the emoji the texts use', async ({ page }) => {
+    await page.goto('/');
+    await signInFromMenu(page, 'demo@vexa.test');
+    await page.getByRole('button', { name: /Giveaways/ }).click();
+    await expect(page.getByText('🎁 Signed home jersey × 3')).toBeVisible();
+    await expect.poll(() => loadedFaces(page)).toContain('Noto Color Emoji');
+    const [face] = await fetchedEmojiFaces(page);
+    expect(face).toMatch(/\/assets\/noto-color-emoji-app-[\w-]+\.woff2$/);
+    const size = await page.evaluate(async (url) => (await (await fetch(url)).arrayBuffer()).byteLength, face!);
+    expect(size).toBeLessThan(40_000);
+    // Its licence ships beside it.
+    const licence = await page.request.get('/assets/noto-color-emoji-LICENSE.txt');
+    expect(await licence.text()).toContain('SIL OPEN FONT LICENSE Version 1.1');
+  });
+});

@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   /** YouTube's IFrame Player API script (https:, or http: on a loopback host for the stand-in's fake). */
   readonly VITE_YOUTUBE_IFRAME_API_URL?: string;
   readonly VITE_WEB_EDITION_URL?: string;
+  /** "on": the build shows how to install the app instead of the app (off when unset). */
+  readonly VITE_WEB_INSTALL_HINT_MODE?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_SOCIAL_PAGE_URL?: string;

@@ -18,6 +18,7 @@ export type { PageArguments } from './router/pageTable';
 export type { CoinsAndRewardsRow } from './menu/CoinsAndRewardsGroup';
 export { inboxBell, installShell, leaderboardPane, showAccountHoldSheet, type MainScreenContext, type MainScreenTask, type ShellRegistry } from './shell/shellRegistry';
 export { shellRouteScreens } from './shell/shellRouteScreens';
+export { AccountHoldBanner } from './shell/AccountHoldBanner';
 export { Splash } from './Splash';
 export { bootstrap, type BootstrapStepName, type BootstrapSteps } from './startup/bootstrap';
 export { appAddresses, buildMode, buildSetting } from './startup/buildSettings';

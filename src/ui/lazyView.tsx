@@ -85,26 +85,58 @@ export function lazyView<P extends object>(
   return Object.assign(Lazy, { preload: () => start().catch(() => undefined) });
 }
 
+/** The waits before fetching a part's code again after a failed fetch, the last one repeated. */
+export const partRetryDelaysMs = [1_000, 2_000, 4_000, 8_000, 15_000] as const;
+
+export interface LazyPartOptions {
+  /**
+   * What stands in the part's place while its code could not be fetched, with an action that
+   * fetches it again at once; nothing when absent.
+   */
+  failed?: (retry: () => void) => ReactNode;
+}
+
 /**
  * A part of a screen whose code is fetched on first use, such as a card that shows only when it
- * has something: it takes no space until its code has arrived, and none when the fetch fails.
+ * has something: it takes no space until its code has arrived. A failed fetch is tried again
+ * while the part is shown, after a growing wait and as soon as the browser is back online, so a
+ * part the screen cannot do without (the update offer of a forced update) comes once the network
+ * does; meanwhile `failed` may say so.
  */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { failed }: LazyPartOptions = {},
+): LazyView<P> {
   const { start, loaded } = codeLoader(load);
   function LazyPart(props: P): ReactNode {
     const [view, setView] = useState<ComponentType<P> | undefined>(loaded);
+    // Failed fetches so far; each new count is one more attempt.
+    const [failures, setFailures] = useState(0);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (view) return;
       let live = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const again = () => {
+        if (live) setAttempt((count) => count + 1);
+      };
       start().then(
         (current) => live && startTransition(() => setView(() => current)),
-        (error: unknown) => console.debug('Loading a view failed: ', error),
+        (error: unknown) => {
+          console.debug('Loading a view failed: ', error);
+          if (!live) return;
+          setFailures((count) => count + 1);
+          timer = setTimeout(again, partRetryDelaysMs[Math.min(attempt, partRetryDelaysMs.length - 1)]);
+          window.addEventListener('online', again);
+        },
       );
       return () => {
         live = false;
+        clearTimeout(timer);
+        window.removeEventListener('online', again);
       };
-    }, [view]);
-    if (!view) return null;
+    }, [view, attempt]);
+    if (!view) return failures > 0 && failed ? failed(() => setAttempt((count) => count + 1)) : null;
     const View = view;
     return <View {...props} />;
   }

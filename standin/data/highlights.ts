@@ -1,8 +1,10 @@
 // Demo highlight videos of "/getHighlights": every way a highlight can play (a direct MP4, an HLS
 // stream, YouTube watch and short links, a YouTube video that refuses embedding, a damaged and a
-// missing file, a page opened outside, nothing to play) spread over three leagues. Local videos are
-// paths on the stand-in; the route makes them absolute with the origin the request came to.
-import { teamLogo, teamSlug } from './matches';
+// missing file, a page opened outside, nothing to play) spread over three leagues. Each is the
+// highlight of one finished match of the demo world, so its teams and score are that match's
+// wherever it shows. Local videos are paths on the stand-in; the route makes them absolute with
+// the origin the request came to.
+import { demoLeagues, featuredMatch, teamLogo, teamSlug, type DemoMatch } from './matches';
 
 export interface DemoHighlight {
   id: number;
@@ -23,58 +25,63 @@ export const notEmbeddableVideoId = 'err150Block';
 
 export const demoHighlightLeagues = ['Premier League', 'La Liga', 'Serie A'] as const;
 
-const rows: [string, string, number | null, number | null, string, string, string, string][] = [
-  // home, away, scores, league, url, embed url, view type
-  ['Arsenal', 'Chelsea', 2, 1, 'Premier League', '/media/clip.mp4', '', 'player'],
-  ['Liverpool', 'Everton', 3, 0, 'Premier League', '/media/hls/index.m3u8', '', 'player'],
-  [
-    'Brentford',
-    'Fulham',
-    1,
-    1,
-    'Premier League',
-    'https://www.youtube.com/watch?v=vexaDemo001',
-    '',
-    'player',
-  ],
-  ['Girona', 'Alaves', 2, 2, 'La Liga', '', 'https://youtu.be/vexaDemo002', 'player'],
-  [
-    'Sevilla',
-    'Valencia',
-    0,
-    1,
-    'La Liga',
-    `https://www.youtube.com/watch?v=${notEmbeddableVideoId}`,
-    '',
-    'player',
-  ],
-  ['Osasuna', 'Getafe', null, null, 'La Liga', '/media/broken.mp4', '', 'player'],
-  ['Bologna', 'Genoa', 1, 0, 'Serie A', '/media/missing.mp4', '', 'player'],
-  ['Roma', 'Lazio', 2, 3, 'Serie A', 'https://www.example.com/highlights/roma-lazio', '', 'browser'],
-  ['Udinese', 'Torino', 4, 1, 'Serie A', '', '', 'player'],
-  ['Chelsea', 'Everton', 1, 2, 'Premier League', '/media/clip.mp4', '', 'player'],
-  ['Valencia', 'Girona', 3, 1, 'La Liga', '/media/hls/index.m3u8', '', 'player'],
-  ['Torino', 'Genoa', 0, 0, 'Serie A', '/media/clip.mp4', '', 'player'],
-  ['Fulham', 'Arsenal', 2, 0, 'Premier League', 'https://www.youtube.com/watch?v=vexaDemo003', '', 'player'],
-  ['Getafe', 'Sevilla', 1, null, 'La Liga', '/media/clip.mp4', '', 'player'],
+/**
+ * Which match a highlight is of: a featured match (minutes from the clock, see `featuredPlan`),
+ * which the browser tests name, or the league's latest finished match no other highlight has.
+ */
+type Of = { featured: number } | { league: string };
+
+const rows: [Of, url: string, embedUrl: string, viewType: string][] = [
+  [{ featured: -26 * 60 }, '/media/clip.mp4', '', 'player'],
+  [{ featured: -22 * 60 }, '/media/hls/index.m3u8', '', 'player'],
+  [{ featured: -50 * 60 }, 'https://www.youtube.com/watch?v=vexaDemo001', '', 'player'],
+  [{ league: 'laliga' }, '', 'https://youtu.be/vexaDemo002', 'player'],
+  [{ featured: -3 * 60 }, `https://www.youtube.com/watch?v=${notEmbeddableVideoId}`, '', 'player'],
+  [{ featured: -25 * 60 }, '/media/broken.mp4', '', 'player'],
+  [{ featured: -47 * 60 }, '/media/missing.mp4', '', 'player'],
+  [{ league: 'seriea' }, 'https://www.example.com/highlights/demo', '', 'browser'],
+  [{ league: 'seriea' }, '', '', 'player'],
+  [{ league: 'epl' }, '/media/clip.mp4', '', 'player'],
+  [{ league: 'laliga' }, '/media/hls/index.m3u8', '', 'player'],
+  [{ league: 'epl' }, '/media/clip.mp4', '', 'player'],
+  [{ league: 'epl' }, 'https://www.youtube.com/watch?v=vexaDemo003', '', 'player'],
+  [{ league: 'laliga' }, '/media/clip.mp4', '', 'player'],
 ];
 
 const idOf = (link: string) => /(?:v=|youtu\.be\/)([A-Za-z0-9_-]{11})/.exec(link)?.[1] ?? '';
 
-export function demoHighlights(): DemoHighlight[] {
-  return rows.map(([home, away, homeScore, awayScore, league, url, embedUrl, viewType], index) => ({
-    id: index + 1,
-    title: `${home} v ${away}: all the goals`,
-    home,
-    away,
-    homeScore,
-    awayScore,
-    league,
-    url,
-    embedUrl,
-    viewType,
-    videoId: idOf(url || embedUrl) || `local-${index + 1}`,
-  }));
+/** The highlights of the demo week's finished `matches` at `nowMs`. */
+export function demoHighlights(nowMs: number, matches: readonly DemoMatch[]): DemoHighlight[] {
+  const finished = matches.filter((m) => m.status === 'Finished').sort((a, b) => b.kickoff - a.kickoff);
+  const pinned = new Set(
+    rows.flatMap(([of]) => ('featured' in of ? [featuredMatch(matches, nowMs, of.featured)] : [])).filter(Boolean),
+  );
+  const taken = new Set<DemoMatch>();
+  const matchOf = (of: Of): DemoMatch | undefined => {
+    if ('featured' in of) return featuredMatch(matches, nowMs, of.featured);
+    const next = finished.find((m) => m.league === of.league && !pinned.has(m) && !taken.has(m));
+    if (next) taken.add(next);
+    return next;
+  };
+  return rows.flatMap(([of, url, embedUrl, viewType], index) => {
+    const match = matchOf(of);
+    if (!match || match.status !== 'Finished') return [];
+    return [
+      {
+        id: index + 1,
+        title: `${match.home} v ${match.away}: all the goals`,
+        home: match.home,
+        away: match.away,
+        homeScore: match.homeScore,
+        awayScore: match.awayScore,
+        league: demoLeagues.find((l) => l.slug === match.league)?.full ?? match.league,
+        url,
+        embedUrl,
+        viewType,
+        videoId: idOf(url || embedUrl) || `local-${index + 1}`,
+      },
+    ];
+  });
 }
 
 /** The wire form, with local paths made absolute on `origin`. */

@@ -9,6 +9,7 @@ import { demoLeagues, noLeagues, type DemoLeagues } from './leagues';
 import { demoSpin, noSpin, type DemoSpin } from './spin';
 import { demoRewards, noRewards, type DemoRewards } from './rewards';
 import { demoGiveaways, noGiveaways, type DemoGiveaways } from './giveaways';
+import { demoHighlights, type DemoHighlight } from './highlights';
 
 /**
  * The data sets the stand-in serves. Each is built from the stand-in clock at seed time, so its days
@@ -27,6 +28,8 @@ export interface DataSet {
   matches: DemoMatch[];
   /** The teams the team search finds. */
   teams: DemoTeam[];
+  /** The highlight videos, each of one finished match of `matches`. */
+  highlights: DemoHighlight[];
   /** The fixtures open for prediction (views of `matches`), the boards and the demo picks. */
   predictions: DemoPredictions;
   /** The boards with their standings. */
@@ -68,6 +71,7 @@ function demo(nowMs: number): DataSet {
     days: [-3, -2, -1, 0, 1, 2, 3].map((d) => dayText(nowMs, d)),
     matches,
     teams: demoTeamList(),
+    highlights: demoHighlights(nowMs, matches),
     predictions: { ...predictions, boards: predictions.boards.map((b) => ({ ...b, endsAt: leaderboards.boards.find((l) => l.id === b.id)?.endsAt ?? b.endsAt })) },
     leaderboards,
     coins: demoCoins(nowMs),
@@ -103,6 +107,7 @@ function empty(nowMs: number): DataSet {
     days: [],
     matches: [],
     teams: [],
+    highlights: [],
     predictions: noPredictions(),
     leaderboards: noLeaderboards(),
     coins: noCoins(),

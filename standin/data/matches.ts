@@ -130,6 +130,8 @@ function matchOf(planned: Planned, midnight: number, nowMs: number): DemoMatch {
  * the league. A league's featured matches less than a day apart never share a team.
  */
 const featuredPlan: readonly [minutes: number, league: string, home: number, away: number][] = [
+  [-50 * 60, 'epl', 5, 4],
+  [-47 * 60, 'seriea', 4, 3],
   [-26 * 60, 'epl', 0, 1],
   [-25 * 60, 'laliga', 2, 3],
   [-22 * 60, 'seriea', 4, 5],
@@ -226,6 +228,9 @@ export function demoMatches(nowMs: number): DemoMatch[] {
 export function extraDemoMatch(planned: { league: string; home: string; away: string; kickoff: number }, nowMs: number): DemoMatch {
   return matchOf(planned, Math.floor(nowMs / DAY) * DAY, nowMs);
 }
+
+/** The distances from the clock of every featured match, in minutes. */
+export const featuredPlanMinutes = (): number[] => featuredPlan.map(([minutes]) => minutes);
 
 /** The featured match kicking off `minutes` from the clock's minute (a distance of `featuredPlan`). */
 export function featuredMatch(matches: readonly DemoMatch[], nowMs: number, minutes: number): DemoMatch | undefined {

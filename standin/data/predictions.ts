@@ -6,7 +6,7 @@
 // without a kick-off yet, one closed before its kick-off, finished with and without points,
 // postponed and in play; counting toward three boards, one board, none (with "board_ids" absent or
 // empty) and with "coin_per_point" absent, 0 and 5.
-import { extraDemoMatch, featuredMatch, type DemoMatch } from './matches';
+import { extraDemoMatch, featuredMatch, featuredPlanMinutes, scoreRecordOf, type DemoMatch } from './matches';
 
 const DAY = 86_400_000;
 const utcDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
@@ -137,21 +137,104 @@ export function demoPredictions(nowMs: number, matches: readonly DemoMatch[]): D
     { id: 3, name: 'Premier League Monthly', kind: 'monthly', endsAt: endOfMonth, leagueScope: 'listed', leagueNames: ['Premier League'] },
   ];
 
-  // The demo account called yesterday's Arsenal – Chelsea exactly, missed this morning's match and
-  // has a pick on the next Fulham – Brentford.
-  const demoPicks: DemoPick[] = [];
-  const exact = featured(-26 * 60);
-  if (exact) demoPicks.push({ eventId: eventIdOf(exact), home: exact.homeScore ?? 0, away: exact.awayScore ?? 0, points: 5, status: 'processed' });
-  const missed = featured(-3 * 60);
-  if (missed) demoPicks.push({ eventId: eventIdOf(missed), home: (missed.homeScore ?? 0) + 2, away: missed.awayScore ?? 0, points: 0, status: 'processed' });
-  const pending = featured(2 * 60);
-  if (pending) demoPicks.push({ eventId: eventIdOf(pending), home: 1, away: 0, points: 0, status: 'pending' });
-
+  const played = demoPlayed(nowMs, matches, fixtures);
   return {
     fixtures,
-    history: demoHistories(nowMs),
+    history: demoHistories(nowMs, played),
     boards,
-    picks: { 'demo@vexa.test': demoPicks },
+    picks: Object.fromEntries(
+      Object.entries(played).map(([email, picks]) => [email, picks.map(({ pick }) => pick)]),
+    ),
+  };
+}
+
+/** A pick of a demo account on a match of the demo week, with that match. */
+interface PlayedPick {
+  pick: DemoPick;
+  match: DemoMatch;
+  /** Whether the fixture still takes picks (an open fixture before its kick-off). */
+  open: boolean;
+}
+
+/**
+ * The guess that scores `accuracy` against a final score: the score itself, one goal more each,
+ * one goal more for the winner (none for a draw), or the other side winning.
+ */
+function guessFor(accuracy: 'exact' | 'margin' | 'result' | 'missed', [home, away]: [number, number]): [number, number] {
+  switch (accuracy) {
+    case 'exact':
+      return [home, away];
+    case 'margin':
+      return [home + 1, away + 1];
+    case 'result':
+      return home > away ? [home + 1, away] : [home, away + 1];
+    case 'missed':
+      return home === away ? [home + 1, away] : [away, home];
+  }
+}
+
+/**
+ * The demo accounts' picks on matches of the demo week, each scored against that match's final
+ * score, so Predict, My Results and the scores agree. The demo account called yesterday's Arsenal –
+ * Chelsea exactly, got the margin of yesterday's Getafe – Osasuna and only the winner of an earlier
+ * match, missed this morning's Sevilla – Valencia, and waits on Bologna – Udinese (finished, not yet
+ * scored), the Brasileirao match in play, the closed Bahia – Vasco and the open Fulham – Brentford.
+ */
+function demoPlayed(nowMs: number, matches: readonly DemoMatch[], fixtures: readonly DemoPredictFixture[]): Record<string, PlayedPick[]> {
+  const featured = (minutes: number) => featuredMatch(matches, nowMs, minutes);
+  const isOpen = (match: DemoMatch) =>
+    fixtures.some((f) => f.match === match && f.open && match.status === 'Not Started' && (!f.kickoffKnown || match.kickoff > nowMs));
+  const final = (match: DemoMatch): [number, number] => [match.homeScore ?? 0, match.awayScore ?? 0];
+  const featuredIds = new Set(featuredPlanMinutes().map(featured));
+  // The latest finished match that no featured plan names and that has a winner, for "result only".
+  const decided = [...matches]
+    .filter((m) => m.status === 'Finished' && !featuredIds.has(m) && m.homeScore !== m.awayScore && ['epl', 'laliga', 'seriea'].includes(m.league))
+    .sort((a, b) => b.kickoff - a.kickoff);
+  const scored = (match: DemoMatch | undefined, accuracy: 'exact' | 'margin' | 'result' | 'missed'): PlayedPick[] => {
+    if (!match) return [];
+    const [home, away] = guessFor(accuracy, final(match));
+    const points = pointsFor([home, away], final(match));
+    return [{ pick: { eventId: eventIdOf(match), home, away, points, status: 'processed' }, match, open: false }];
+  };
+  const waiting = (match: DemoMatch | undefined, home: number, away: number): PlayedPick[] =>
+    match ? [{ pick: { eventId: eventIdOf(match), home, away, points: 0, status: 'pending' }, match, open: isOpen(match) }] : [];
+  return {
+    'demo@vexa.test': [
+      ...waiting(featured(2 * 60), 1, 0),
+      ...waiting(featured(-65), 2, 1),
+      ...waiting(featured(-22 * 60), 1, 1),
+      ...waiting(featured(5 * 60), 0, 2),
+      ...scored(featured(-26 * 60), 'exact'),
+      ...scored(featured(-25 * 60), 'margin'),
+      ...scored(decided[0], 'result'),
+      ...scored(featured(-3 * 60), 'missed'),
+    ],
+    // Picks on matches Predict no longer lists, so its cards show the photo account none.
+    'photo@vexa.test': [...waiting(featured(27 * 60), 0, 0), ...scored(decided[1], 'result')],
+  };
+}
+
+/**
+ * A match as a history pick carries it: its kick-off in UTC, and its score once final (a match in
+ * play has no final score yet, so its card shows the pick alone).
+ */
+export function historyFixtureOf(match: DemoMatch, open: boolean): DemoHistoryFixture {
+  const record = scoreRecordOf(match);
+  const iso = new Date(match.kickoff).toISOString();
+  const final = match.status === 'Finished';
+  return {
+    home_team: record.home_team,
+    away_team: record.away_team,
+    home_team_logo: record.home_team_logo,
+    away_team_logo: record.away_team_logo,
+    league: record.league,
+    league_badge: record.league_badge,
+    match_date: iso.slice(0, 10),
+    match_time: iso.slice(11, 19),
+    status: record.status,
+    home_score: final ? record.home_score : null,
+    away_score: final ? record.away_score : null,
+    predictions_open: open,
   };
 }
 
@@ -197,13 +280,14 @@ function pointsFor([home, away]: [number, number], [finalHome, finalAway]: [numb
 }
 
 /**
- * The demo accounts' histories. The demo account's covers every way a pick card reads: pending
- * (open, in play, finished, locked), processed (exact, result and difference, two different draws,
- * result, missed with 0 points, without its match), cancelled with and without a match status, a
- * pick without an id or an event id, a match of yesterday and one of last year; 23 picks make three
- * pages of ten. The photo account has a short history of its own.
+ * The demo accounts' histories: first their picks on the demo week's matches (as Predict shows
+ * them), then older ones, from before the week the demo world holds. The demo account's covers
+ * every way a pick card reads: pending (open, in play, finished, locked), processed (exact, result
+ * and difference, two different draws, result, missed with 0 points, without its match), cancelled
+ * with and without a match status, a pick without an id or an event id, a match of yesterday and one
+ * of last year; 23 picks make three pages of ten. The photo account has a short history of its own.
  */
-function demoHistories(nowMs: number): Record<string, DemoHistory> {
+function demoHistories(nowMs: number, played: Record<string, PlayedPick[]>): Record<string, DemoHistory> {
   const hour = 3_600_000;
   const today = Math.floor(nowMs / DAY) * DAY;
   const created = (ms: number) => new Date(ms - 2 * DAY).toISOString();
@@ -220,18 +304,22 @@ function demoHistories(nowMs: number): Record<string, DemoHistory> {
     return { id, eventId: withIds ? `ev-hist-${id}` : null, home, away, points, status, createdAt: created(nowMs), fixture };
   };
   const at = (days: number, h = 15) => today + days * DAY + h * hour;
+  const ofTheWeek = (email: string): DemoHistoryPick[] =>
+    (played[email] ?? []).map(({ pick: p, match, open }) => ({
+      id: ++nextId,
+      eventId: p.eventId,
+      home: p.home,
+      away: p.away,
+      points: p.points,
+      status: p.status,
+      createdAt: created(Math.min(nowMs, match.kickoff)),
+      fixture: historyFixtureOf(match, open),
+    }));
   const demo: DemoHistoryPick[] = [
-    pick(historyFixture('epl', 'Everton', 'Fulham', at(2, 14), 'Not Started', null, true), 2, 1, 'pending'),
-    pick(historyFixture('laliga', 'Getafe', 'Osasuna', nowMs - 50 * 60_000, 'Second Half', [1, 0]), 1, 0, 'pending'),
-    pick(historyFixture('seriea', 'Torino', 'Genoa', nowMs - 3 * hour, 'Finished', [2, 2]), 1, 1, 'pending'),
-    pick(historyFixture('brasileirao', 'Bahia', 'Vasco', nowMs + 30 * 60_000, 'Not Started', null), 0, 2, 'pending'),
-    pick(historyFixture('epl', 'Arsenal', 'Chelsea', at(-1, 19), 'Finished', [2, 1]), 2, 1, 'processed', 5),
-    pick(historyFixture('laliga', 'Sevilla', 'Valencia', at(-2, 20), 'Finished', [2, 0]), 3, 1, 'processed', 3),
-    pick(historyFixture('seriea', 'Roma', 'Lazio', at(-3, 18), 'Finished', [3, 2]), 2, 0, 'processed', 2),
-    pick(historyFixture('epl', 'Liverpool', 'Brentford', at(-4, 16), 'Finished', [0, 2]), 1, 1, 'processed', 0),
-    pick(historyFixture('brasileirao', 'Santos', 'Gremio', at(-5, 22), 'Finished', [2, 2]), 1, 1, 'processed', 3),
+    ...ofTheWeek('demo@vexa.test'),
+    pick(historyFixture('brasileirao', 'Botafogo', 'Santos', at(-5, 22), 'Finished', [2, 2]), 1, 1, 'processed', 3),
     pick(historyFixture('laliga', 'Girona', 'Alaves', at(-6, 19), 'Postponed', null), 1, 0, 'voided'),
-    pick(historyFixture('seriea', 'Bologna', 'Udinese', at(-7, 17), '', null), 2, 2, 'voided'),
+    pick(historyFixture('seriea', 'Genoa', 'Roma', at(-7, 17), '', null), 2, 2, 'voided'),
     pick(null, 1, 0, 'processed', 2),
     pick(historyFixture('epl', 'Chelsea', 'Everton', at(-9, 15), 'Finished', [1, 3]), 0, 1, 'processed', 2, false),
   ];
@@ -243,8 +331,7 @@ function demoHistories(nowMs: number): Record<string, DemoHistory> {
   demo.push(pick(historyFixture('laliga', 'Valencia', 'Sevilla', nowMs - 400 * DAY, 'Finished', [1, 2]), 0, 2, 'processed', 2));
 
   const photo: DemoHistoryPick[] = [
-    pick(historyFixture('seriea', 'Lazio', 'Roma', at(1, 18), 'Not Started', null, true), 0, 0, 'pending'),
-    pick(historyFixture('brasileirao', 'Botafogo', 'Cruzeiro', at(-1, 23), 'Finished', [1, 0]), 2, 0, 'processed', 2),
+    ...ofTheWeek('photo@vexa.test'),
     pick(historyFixture('epl', 'Brentford', 'Arsenal', at(-8, 14), 'Finished', [0, 1]), 2, 1, 'processed', 0),
   ];
   return {

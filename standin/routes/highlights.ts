@@ -1,6 +1,6 @@
 // "/getHighlights?is_set=true": pages of the demo highlights, of one league or of all, with every
 // league and its count in the meta.
-import { demoHighlightLeagues, demoHighlights, highlightJson } from '../data/highlights';
+import { demoHighlightLeagues, highlightJson } from '../data/highlights';
 import type { Route, RouteContext } from '../registry';
 
 export const highlightsPageSize = 6;
@@ -11,7 +11,7 @@ function highlightsPage(ctx: RouteContext) {
   const { page = '0', league = '' } = ctx.query;
   const index = intRe.test(page) ? Number(page) : -1;
   if (!(index >= 0 && index <= 1000)) return ctx.fail(400, '"page" must be a whole number from 0.');
-  const all = ctx.data.name === 'empty' ? [] : demoHighlights();
+  const all = ctx.data.highlights;
   const chosen = league ? all.filter((h) => h.league === league) : all;
   const start = index * highlightsPageSize;
   // Local videos live on the origin the app asked (the direct origin or a proxy).

@@ -76,6 +76,7 @@ describe('"/getPredictMatches"', () => {
       ['Arsenal', false, 5, 'processed'],
       ['Sevilla', false, 0, 'processed'],
       ['Fulham', true, 0, 'pending'],
+      ['Bahia', false, 0, 'pending'],
     ]);
     const finished = named(demo, 'Arsenal', 'Chelsea', false) as Fixture & { home_score: number; away_score: number };
     expect([finished.user_prediction!.predicted_home, finished.user_prediction!.predicted_away]).toEqual([finished.home_score, finished.away_score]);

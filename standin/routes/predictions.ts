@@ -8,7 +8,7 @@
 import { authStoreOf, type StandinUser } from '../auth/sessions';
 import { walletOf } from '../data/coins';
 import { demoLeagues, scoreRecordOf } from '../data/matches';
-import { eventIdOf, type DemoHistoryPick, type DemoPick, type DemoPredictFixture } from '../data/predictions';
+import { eventIdOf, historyFixtureOf, type DemoHistoryPick, type DemoPick, type DemoPredictFixture } from '../data/predictions';
 import { loggedBody, type Controls, type JsonObject, type Reply, type Route, type RouteContext } from '../registry';
 import { defineStore, type StandinState } from '../state';
 import { accountOnHold } from './profile';
@@ -171,22 +171,6 @@ function coinBalance(ctx: RouteContext, user: StandinUser): Reply {
 
 const historyPageSize = 10;
 
-/** The keys of a feed fixture that a history pick's match carries. */
-const historyFixtureKeys = [
-  'home_team',
-  'away_team',
-  'home_team_logo',
-  'away_team_logo',
-  'league',
-  'league_badge',
-  'match_date',
-  'match_time',
-  'status',
-  'home_score',
-  'away_score',
-  'predictions_open',
-] as const;
-
 function historyPickJson(pick: DemoHistoryPick) {
   return {
     id: pick.id,
@@ -214,11 +198,11 @@ function myPredictions(ctx: RouteContext, user: StandinUser): Reply {
   const picks = [
     ...saved.map((p) => {
       const fixture = ctx.data.predictions.fixtures.find((f) => eventIdOf(f.match) === p.eventId);
-      const record = fixture ? fixtureJson(fixture, p, ctx.now()) : null;
-      return {
-        ...historyPickJson({ ...p, createdAt: new Date(ctx.now()).toISOString(), fixture: null }),
-        fixture: record && Object.fromEntries(historyFixtureKeys.map((key) => [key, record[key]])),
-      };
+      return historyPickJson({
+        ...p,
+        createdAt: new Date(ctx.now()).toISOString(),
+        fixture: fixture ? historyFixtureOf(fixture.match, takesPicks(fixture, ctx.now())) : null,
+      });
     }),
     ...(history?.picks ?? []).filter((p) => p.eventId === null || !savedIds.has(p.eventId)).map(historyPickJson),
   ];

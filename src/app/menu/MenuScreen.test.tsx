@@ -40,6 +40,18 @@ describe('MenuScreen', () => {
     expect(screen.getByRole('button', { name: /Theme/ })).toHaveTextContent('System default');
   });
 
+  it('tells a failed language save with a toast and keeps the language', async () => {
+    // The choice would otherwise be lost in silence: the sheet has closed by then.
+    vi.spyOn(localBoxes().box('settings'), 'put').mockRejectedValueOnce(new Error('quota'));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    renderShell(<MenuScreen />);
+    await userEvent.click(screen.getByRole('button', { name: /App Language/ }));
+    const sheet = await screen.findByRole('dialog');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'ไทย' }));
+    expect(await screen.findByText('Could not save the setting. Please try again.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /App Language/ })).toHaveTextContent('Automatic (device language)');
+  });
+
   it('shows the version line', () => {
     renderShell(<MenuScreen />);
     expect(screen.getByText(/^Version \d+\.\d+\.\d+/)).toBeInTheDocument();

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { isOnlineProvider } from '../../backend';
 import { ApkUpdateFailure, SplashStatus } from '../../model';
 import { observeAppLifecycle } from '../../platform';
 import { useNotifier, useProvider } from '../../state';
@@ -9,10 +10,14 @@ import { retryInstall, startDownload, startGateProvider, startGateState, type St
 import type { StartGateState } from './startGateState';
 import styles from './SplashScreen.module.css';
 
+// The update's views come in a chunk of their own, fetched only when an update is offered. While
+// that chunk cannot be fetched, the splash says so in their place with a "Try again" (the chunk is
+// also fetched again by itself), so a forced update never leaves the user on the bare logo.
 const updatePanels = () => import('./UpdatePanels');
-const UpdateSheet = lazyPart(() => updatePanels().then((m) => m.UpdateSheet));
-const UpdateProgressPanel = lazyPart(() => updatePanels().then((m) => m.UpdateProgressPanel));
-const UpdateErrorPanel = lazyPart(() => updatePanels().then((m) => m.UpdateErrorPanel));
+const whileMissing = { failed: (retry: () => void) => <UpdateCodeMissing onRetry={retry} /> };
+const UpdateSheet = lazyPart(() => updatePanels().then((m) => m.UpdateSheet), whileMissing);
+const UpdateProgressPanel = lazyPart(() => updatePanels().then((m) => m.UpdateProgressPanel), whileMissing);
+const UpdateErrorPanel = lazyPart(() => updatePanels().then((m) => m.UpdateErrorPanel), whileMissing);
 
 const texts = {
   en: {
@@ -50,6 +55,12 @@ function StartStatusPanel({ icon, title, message, onRetry }: { icon: IconName; t
       </FilledButton>
     </section>
   );
+}
+
+/** In place of an update view whose code could not be fetched. */
+function UpdateCodeMissing({ onRetry }: { onRetry: () => void }) {
+  const t = useL10n().pick(texts);
+  return <StartStatusPanel icon="cloudOff" title={t.connectionFailed} message={t.couldNotConnectToServer} onRetry={onRetry} />;
 }
 
 /** The first page of every run: the logo, and what the start gate decides. */
@@ -100,6 +111,20 @@ export function SplashScreen() {
     });
   }, [gate]);
 
+  // A failure panel tries again by itself once the device is back online (the browser says so),
+  // as its "Try again" would; a failure while the device stayed online waits for the tap.
+  const failed =
+    state?.status === SplashStatus.noInternet ||
+    state?.status === SplashStatus.connectionFailed ||
+    value.status === 'error';
+  const online = useProvider(isOnlineProvider);
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    const before = wasOnline.current;
+    wasOnline.current = online;
+    if (failed && before === false && online === true) void gate.run();
+  }, [failed, online, gate]);
+
   let body = null;
   if (state?.status === SplashStatus.downloading) {
     body = (
@@ -146,21 +171,21 @@ export function SplashScreen() {
       <div className={styles.column}>
         <img className={styles.logo} src="/assets/logo.svg" alt="VEXA" />
         {body}
+        {sheetOpen && offer ? (
+          <UpdateSheet
+            soft={soft}
+            onDismiss={() => setSheetOpen(false)}
+            onDownload={() => {
+              setSheetOpen(false);
+              void startDownload(gate, offer.url);
+            }}
+            onNotNow={() => {
+              setSheetOpen(false);
+              if (soft) gate.set(startGateState(SplashStatus.goToMain));
+            }}
+          />
+        ) : null}
       </div>
-      {sheetOpen && offer ? (
-        <UpdateSheet
-          soft={soft}
-          onDismiss={() => setSheetOpen(false)}
-          onDownload={() => {
-            setSheetOpen(false);
-            void startDownload(gate, offer.url);
-          }}
-          onNotNow={() => {
-            setSheetOpen(false);
-            if (soft) gate.set(startGateState(SplashStatus.goToMain));
-          }}
-        />
-      ) : null}
     </main>
   );
 }

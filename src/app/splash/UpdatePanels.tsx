@@ -2,7 +2,7 @@
 // an update, so their code is fetched then and stays out of the first page.
 import { useEffect } from 'react';
 import { ApkUpdateFailure } from '../../model';
-import { FilledButton, Icon, TextButton, openLinkExternally, showAppBottomSheet, useL10n } from '../../ui';
+import { ButtonSpinner, FilledButton, Icon, TextButton, openLinkExternally, showAppBottomSheet, useL10n } from '../../ui';
 import { appAddresses } from '../startup/buildSettings';
 import styles from './SplashScreen.module.css';
 
@@ -163,6 +163,10 @@ export function UpdateProgressPanel({ progress, onRestart, withHelp }: { progres
         <FilledButton className={styles.wideButton} onClick={onRestart}>
           {l10n.pick(texts).restartApp}
         </FilledButton>
+      ) : progress >= 1 ? (
+        <span className={styles.installSpinner} data-testid="update-installing-spinner">
+          <ButtonSpinner size={20} stroke={2} />
+        </span>
       ) : null}
       {withHelp ? <InstallHelpLink /> : null}
     </section>

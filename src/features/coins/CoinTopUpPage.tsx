@@ -303,6 +303,7 @@ export function CoinTopUpPage({ onBack }: { onBack: () => void }) {
       title={t.buyCoins}
       onBack={onBack}
       testId="coin-topup-page"
+      paused
       actions={
         <IconButton
           icon={<Icon name="receipt" />}

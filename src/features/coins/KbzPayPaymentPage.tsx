@@ -203,6 +203,7 @@ export function KbzPayPaymentPage({ pack, info, onBack }: KbzPayPaymentPageProps
       title={t.payWithKbzPay}
       onBack={onBack}
       testId="kbzpay-payment-page"
+      paused
       bottomBar={
         <TopupPrimaryButton
           label={t.paidUploadSlip}

@@ -1,6 +1,7 @@
 // The views the top-up pages share: their frame (app bar, offline banner, content at most 680 px
 // wide, bottom bar), the section title, the primary button, the admin status row and the pack picture.
 import { useState, type ReactNode } from 'react';
+import { AccountHoldBanner } from '../../app';
 import { isOnlineProvider } from '../../backend';
 import type { TopupInfoEntity } from '../../model/game';
 import { useProvider } from '../../state';
@@ -41,6 +42,8 @@ export interface TopupFrameProps {
   testId?: string;
   /** The content scrolls itself (a pull-to-refresh list) and limits its own width. */
   ownScroll?: boolean;
+  /** A step of buying coins, which a held account may not take: the hold banner shows under the bar. */
+  paused?: boolean;
 }
 
 /** A drag of the content puts the on-screen keyboard away. */
@@ -57,12 +60,14 @@ export function TopupFrame({
   children,
   testId,
   ownScroll = false,
+  paused = false,
 }: TopupFrameProps) {
   const online = useProvider(isOnlineProvider);
   return (
     <div className={styles.frame} data-testid={testId}>
       <PageAppBar title={title} actions={actions} onBack={onBack} />
       <OfflineBannerSlot online={online} />
+      {paused ? <AccountHoldBanner /> : null}
       {ownScroll ? (
         <main className={styles.fill}>{children}</main>
       ) : (

@@ -3,6 +3,7 @@
 // and the rows after it are the predictions feature's providers; a reload of the first page starts
 // the extra rows over, so a player who moved is never shown twice.
 import { useRef, type ReactNode } from 'react';
+import { AccountHoldBanner } from '../../app';
 import { isOnlineProvider } from '../../backend';
 import { formatNumber } from '../../l10n';
 import type { LeaderboardContentEntity, LeaderboardEntity, LeaderboardEntryEntity } from '../../model/game';
@@ -326,6 +327,7 @@ export function LeaderboardBoardView({
   return (
     <div className={styles.view}>
       <PageAppBar title={board?.name ?? ''} onBack={onBack} actions={board && actions ? actions(board) : undefined} />
+      <AccountHoldBanner />
       <div className={styles.scrollArea}>
         <PullToRefresh
           onRefresh={() => {

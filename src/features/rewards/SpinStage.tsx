@@ -25,6 +25,7 @@ const texts = {
     spinFailed: 'Could not complete the spin. Please try again.',
     need: (cost: number) => `Need ${cost} 🪙 to spin`,
     spinWheel: (cost: number) => `Spin Wheel (${cost} 🪙)`,
+    coins: 'coins',
   },
   th: {
     unavailable: 'วงล้อนำโชคปิดให้บริการชั่วคราว',
@@ -33,6 +34,7 @@ const texts = {
     spinFailed: 'หมุนวงล้อไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
     need: (cost: number) => `ต้องใช้ ${cost} 🪙 เพื่อหมุน`,
     spinWheel: (cost: number) => `หมุนวงล้อ (${cost} 🪙)`,
+    coins: 'เหรียญ',
   },
   my: {
     unavailable: 'ကံစမ်းဘီးကို ယခု အသုံးပြု၍ မရသေးပါ',
@@ -41,18 +43,19 @@ const texts = {
     spinFailed: 'ကံစမ်းဘီး လှည့်၍မရပါ။ ထပ်မံကြိုးစားပါ။',
     need: (cost: number) => `လှည့်ရန် ${cost} 🪙 လိုအပ်သည်`,
     spinWheel: (cost: number) => `ဘီးလှည့်မည် (${cost} 🪙)`,
+    coins: 'Coin',
   },
 };
 
-/** Text with every "🪙" drawn as the app's coin picture. */
-export function withCoinIcons(text: string, size = 17): ReactNode {
+/** Text with every "🪙" drawn as the app's coin picture, which a screen reader reads as `label`. */
+export function withCoinIcons(text: string, label: string, size = 17): ReactNode {
   const pieces = text.split('🪙');
   return pieces.map((piece, index) => (
     <Fragment key={index}>
       {piece}
       {index < pieces.length - 1 ? (
         <span className={styles.inlineCoin}>
-          <CoinIcon size={size} />
+          <CoinIcon size={size} label={label} />
         </span>
       ) : null}
     </Fragment>
@@ -130,7 +133,7 @@ export function SpinStage({ balance, onHold }: SpinStageProps) {
             <>
               <Icon name="dice" size={20} />
               <span className={styles.spinLabel}>
-                {withCoinIcons(short ? t.need(balance.spinCost) : t.spinWheel(balance.spinCost))}
+                {withCoinIcons(short ? t.need(balance.spinCost) : t.spinWheel(balance.spinCost), t.coins)}
               </span>
             </>
           )}

@@ -188,7 +188,7 @@ export function SpinShareCard({ prizeLabel, link }: { prizeLabel: string; link?:
   const l10n = useL10n();
   return (
     <ShareCardFrame title={l10n.pick(wordings.luckySpin)} footer={link} highlighted>
-      <p className={styles.party} aria-hidden="true">
+      <p className={styles.party} aria-hidden="true" data-share-emoji>
         🎉
       </p>
       <p className={styles.prize} {...scriptMark(prizeLabel)}>

@@ -30,7 +30,8 @@ export const appTextTheme: AppTextTheme = Object.freeze({
 });
 
 /**
- * "DM Sans" for Latin text; Burmese and Thai have no glyphs there and fall
- * through to their Noto faces, all shipped with the app.
+ * "DM Sans" for Latin text; Burmese, Thai and the texts' emoji have no glyphs
+ * there and fall through to their Noto faces, all shipped with the app.
  */
-export const appFontFamily = "'DM Sans', 'Noto Sans Myanmar', 'Noto Sans Thai', system-ui, sans-serif";
+export const appFontFamily =
+  "'DM Sans', 'Noto Sans Myanmar', 'Noto Sans Thai', 'Noto Color Emoji', system-ui, sans-serif";

@@ -255,6 +255,8 @@ export function SlipUploadScreen({
     <TopupFrame
       title={t.uploadSlip}
       onBack={onBack}
+      testId="slip-upload-page"
+      paused
       bottomBar={
         <TopupPrimaryButton
           label={t.submit}

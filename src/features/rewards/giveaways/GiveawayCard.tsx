@@ -41,6 +41,8 @@ const texts = {
     later: 'Later',
     copiedOpened: 'Username copied — paste it in your comment',
     notOpened: "Couldn't open Facebook. Your username is copied.",
+    notCopiedOpened: 'Could not copy your username — type it in your comment',
+    notOpenedNotCopied: "Couldn't open Facebook, and your username could not be copied.",
   },
   th: {
     drawnFrom: (n: number) => `สุ่มจับจากผู้เข้าร่วม ${n} คน`,
@@ -61,6 +63,8 @@ const texts = {
     later: 'ภายหลัง',
     copiedOpened: 'คัดลอกชื่อผู้ใช้แล้ว — วางในคอมเมนต์ของคุณ',
     notOpened: 'เปิด Facebook ไม่ได้ คัดลอกชื่อผู้ใช้ไว้แล้ว',
+    notCopiedOpened: 'คัดลอกชื่อผู้ใช้ไม่สำเร็จ — พิมพ์ชื่อในคอมเมนต์ของคุณเอง',
+    notOpenedNotCopied: 'เปิด Facebook ไม่ได้ และคัดลอกชื่อผู้ใช้ไม่สำเร็จ',
   },
   my: {
     drawnFrom: (n: number) => `ပါဝင်သူ ${n} ဦးအနက်မှ ရွေးချယ်ထားသည်`,
@@ -82,6 +86,8 @@ const texts = {
     later: 'နောက်မှ',
     copiedOpened: 'အသုံးပြုသူအမည်ကို ကူးယူပြီးပါပြီ — သင့် comment တွင် ထည့်ပါ',
     notOpened: 'Facebook ကို ဖွင့်၍မရပါ။ သင့်အသုံးပြုသူအမည်ကို ကူးယူထားပြီးပါပြီ။',
+    notCopiedOpened: 'အသုံးပြုသူအမည်ကို ကူးယူ၍ မရပါ — သင့် comment တွင် ကိုယ်တိုင် ရိုက်ထည့်ပါ',
+    notOpenedNotCopied: 'Facebook ကို ဖွင့်၍မရပါ။ သင့်အသုံးပြုသူအမည်ကိုလည်း ကူးယူ၍ မရပါ။',
   },
 };
 
@@ -96,18 +102,21 @@ export interface GiveawayFlowContext {
 
 /**
  * Puts the name on the clipboard (when there is one), then opens the post in a new page; the toast
- * says whether it opened. A blocked popup counts as not opened.
+ * says whether it opened and whether the clipboard took the name (a browser may refuse it, and a
+ * toast that says "copied" then sends the user to paste something else). A blocked popup counts as
+ * not opened.
  */
 export async function openGiveawayPost(
   context: Pick<GiveawayFlowContext, 'l10n' | 'isShown'>,
   commenterName: string,
   postUri: URL,
 ): Promise<void> {
-  if (commenterName !== '') await copyText(commenterName);
+  const copied = commenterName !== '' && (await copyText(commenterName));
   const opened = openLinkInNewPage(postUri.href);
   if (!context.isShown()) return;
   const t = context.l10n.pick(texts);
-  showAppToast(opened ? t.copiedOpened : t.notOpened, { icon: <Icon name="copy" size={18} /> });
+  const text = copied ? (opened ? t.copiedOpened : t.notOpened) : opened ? t.notCopiedOpened : t.notOpenedNotCopied;
+  showAppToast(text, { icon: <Icon name="copy" size={18} />, ...(!copied && { tone: AppToastTone.bad }) });
 }
 
 /** After an entry: the invitation to comment the user's name under the giveaway's post. */
