@@ -1,8 +1,9 @@
 // Prints Lighthouse's mobile performance score and total blocking time of the built app beside the
-// floor (a blank React 19 page built with the same Vite), medians of several runs, in one run.
+// floor (a blank React 19 page built with the same Vite and served by the same server), medians of
+// several runs with their spread, measured alternately in one run.
 // It prints figures; nothing here passes or fails.
-//   flock /tmp/vexa-e2e.lock node_modules/.bin/tsx bench/lighthouse.ts [--runs 5] [--dist <a build>]   (default: builds dist-bench, see benchBuild)
-import { appOrigin, argument, benchBuild, buildFloor, floorOrigin, floorPort, launch, median, ms, serveFolder, startServers, stopServers } from './harness';
+//   node_modules/.bin/tsx bench/lighthouse.ts [--runs 5] [--dist <a build>]   (default: builds dist-bench, see benchBuild)
+import { appOrigin, argument, benchBuild, buildFloor, floorOrigin, launch, median, ms, serveFloor, startServers, stopServers, withSpread } from './harness';
 
 const runs = argument('runs', 5);
 const debuggingPort = 9341;
@@ -39,9 +40,9 @@ async function audit(url: string): Promise<Audit> {
 }
 
 const floor = await buildFloor();
-const floorServer = await serveFolder(floor.dir, floorPort);
 try {
   await startServers(benchBuild());
+  await serveFloor(floor);
   const browser = await launch([`--remote-debugging-port=${debuggingPort}`]);
   const app: Audit[] = [];
   const blank: Audit[] = [];
@@ -50,18 +51,15 @@ try {
     blank.push(await audit(`${floorOrigin}/`));
   }
   await browser.close();
-  const score = (list: typeof app) => median(list.map((r) => r.score));
-  const tbt = (list: typeof app) => median(list.map((r) => r.tbt));
-  console.log(`Lighthouse mobile, medians of ${runs} runs:`);
-  console.log(`  performance score     app ${score(app).toFixed(0).padStart(6)}   floor ${score(blank).toFixed(0).padStart(6)}   (goal >= 95)`);
-  console.log(`  total blocking time   app ${ms(tbt(app)).padStart(6)}   floor ${ms(tbt(blank)).padStart(6)}   (goal <= 150 ms)`);
-  metrics.forEach(([label, id], i) => {
-    const show = id === 'cumulative-layout-shift' ? (n: number) => n.toFixed(3) : ms;
-    const of = (list: Audit[]) => show(median(list.map((r) => r.metrics[i]!)));
-    console.log(`  ${label.padEnd(26)} app ${of(app).padStart(8)}   floor ${of(blank).padStart(8)}`);
-  });
+  const score = (n: number) => n.toFixed(0);
+  const line = (label: string, read: (audit: Audit) => number, show: (n: number) => string, goal = '') =>
+    console.log(`  ${label.padEnd(26)} app ${withSpread(app.map(read), show).padStart(20)}   floor ${withSpread(blank.map(read), show).padStart(16)}   ${goal}`);
+  const met = (yes: boolean) => (yes ? 'met' : 'not met');
+  console.log(`Lighthouse mobile, medians of ${runs} runs (spread in brackets):`);
+  line('performance score', (r) => r.score, score, `(goal >= 95: ${met(median(app.map((r) => r.score)) >= 95)})`);
+  line('total blocking time', (r) => r.tbt, ms, `(goal <= 150 ms: ${met(median(app.map((r) => r.tbt)) <= 150)})`);
+  metrics.forEach(([label, id], i) => line(label, (r) => r.metrics[i]!, id === 'cumulative-layout-shift' ? (n: number) => n.toFixed(3) : ms));
 } finally {
   stopServers();
-  floorServer.close();
   floor.remove();
 }
