@@ -4,10 +4,24 @@
 // main-thread task and the tasks over 50 ms while the day arrives, is drawn and is scrolled to its
 // end, the frames a second while scrolling, and the JavaScript heap once the day is loaded.
 // It prints figures; nothing here passes or fails.
-//   node node_modules/vite/bin/vite.js build --mode e2e --outDir dist-e2e
-//   flock /tmp/vexa-e2e.lock node_modules/.bin/tsx bench/live-tab.ts [--runs 5] [--dist dist-e2e]
+//   node_modules/.bin/tsx bench/live-tab.ts [--runs 5] [--dist <a build>]   (default: builds dist-bench, see benchBuild)
 import type { Browser, Page } from 'playwright-core';
-import { appOrigin, argument, control, launch, mainThreadTasks, median, ms, phone, startServers, stopServers, throttle, type TraceEvent } from './harness';
+import {
+  appOrigin,
+  argument,
+  benchBuild,
+  control,
+  launch,
+  mainThreadTasks,
+  median,
+  ms,
+  phone,
+  startServers,
+  stopServers,
+  throttle,
+  withSpread,
+  type TraceEvent,
+} from './harness';
 
 const runs = argument('runs', 5);
 
@@ -85,22 +99,31 @@ async function dayList(browser: Browser, tab: Tab, rate: number): Promise<ListRu
   };
 }
 
+/** The goals of a 500-match day: the longest task at each speed, and the scrolling with the CPU slowed 4×. */
+function goals(rate: number, longest: number, fps: number): string {
+  const met = (yes: boolean) => (yes ? 'met' : 'not met');
+  if (rate === 1) return `no task over 50 ms: ${met(longest <= 50)}`;
+  return `no task over 100 ms: ${met(longest <= 100)}; >= 50 fps: ${met(fps >= 50)}`;
+}
+
 try {
-  await startServers();
+  await startServers(benchBuild());
   const browser = await launch();
   await dayList(browser, 'Live', 1); // warms the servers and the disk cache of the build
-  console.log(`A 500-match day, medians of ${runs} runs:`);
+  console.log(`A 500-match day, medians of ${runs} runs (spread in brackets):`);
   for (const tab of ['Live', 'Scores'] as const) {
     for (const rate of [1, 4]) {
       const list: ListRun[] = [];
       for (let i = 0; i < runs; i++) list.push(await dayList(browser, tab, rate));
-      const m = (key: keyof ListRun) => median(list.map((r) => r[key]));
+      const of = (key: keyof ListRun) => list.map((r) => r[key]);
+      const fps = (n: number) => n.toFixed(0);
+      console.log(`  ${tab} tab, CPU ${rate === 1 ? 'normal' : `slowed ${rate}x`}:`);
       console.log(
-        `  ${`${tab} tab, CPU ${rate === 1 ? 'normal' : `slowed ${rate}x`}:`.padEnd(28)} longest task ${ms(m('longest')).padStart(7)}   tasks over 50 ms ${String(m('over50')).padStart(3)}   scrolling ${m('fps').toFixed(0).padStart(3)} fps   heap ${m('heapMiB').toFixed(1)} MiB   rows in the DOM at the end ${m('rows')}`,
+        `    longest task ${withSpread(of('longest'), ms)}   tasks over 50 ms ${withSpread(of('over50'), String)}   scrolling ${withSpread(of('fps'), fps)} fps   heap ${median(of('heapMiB')).toFixed(1)} MiB   rows in the DOM at the end ${median(of('rows'))}`,
       );
+      console.log(`    goal: ${goals(rate, median(of('longest')), median(of('fps')))}`);
     }
   }
-  console.log('  goals: no task over 50 ms at normal speed, none over 100 ms with the CPU slowed 4x, scrolling >= 50 fps at normal speed');
   await browser.close();
 } finally {
   stopServers();
