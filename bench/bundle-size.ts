@@ -37,7 +37,7 @@ const cases = [
 ] as const;
 
 /** A script fetched before the rows: its file in the build, and whether it left only after they entered the page. */
-interface Fetched {
+interface ScriptFetched {
   file: string;
   wire: number;
   afterEntering: boolean;
@@ -46,7 +46,7 @@ interface Fetched {
 const gzipSize = (dir: string, file: string) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
 
 /** The scripts of one start served from `origin`, named by their file in the build. */
-async function scriptsBeforeRows(browser: Browser, origin: string, c: (typeof cases)[number]): Promise<Fetched[]> {
+async function scriptsBeforeRows(browser: Browser, origin: string, c: (typeof cases)[number]): Promise<ScriptFetched[]> {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
@@ -72,7 +72,7 @@ function htmlScripts(dir: string): Set<string> {
 }
 
 /** Gzip total of the build's own scripts of a run (another origin's scripts count what they sent). */
-const runTotal = (dir: string, list: Fetched[]) =>
+const runTotal = (dir: string, list: ScriptFetched[]) =>
   list.reduce((sum, script) => sum + (script.file.includes('://') ? script.wire : gzipSize(dir, script.file)), 0);
 
 const floor = await buildFloor();
