@@ -221,17 +221,22 @@ export interface Wave {
   onNetwork: boolean;
 }
 
+// Answers no request waits for: pictures, fonts and media start nothing, and a request the page
+// dropped itself was answered to no one.
+const startsNothing = new Set(['Image', 'Font', 'Media']);
+const mayLeadOn = (request: Fetched) => !startsNothing.has(request.type) && request.failure !== 'cancelled';
+
 /**
  * Groups requests into serial waves: a request that left only after another one's answer had
- * arrived is one wave later than that one; the page and whatever left before its answer arrived
- * are wave 0. A request that a timer or an unrelated answer sent can sit a wave later than the
- * answer it really waited for, never earlier.
+ * arrived is one wave later than that one (pictures, fonts and dropped requests lead on to none);
+ * the page and whatever left before its answer arrived are wave 0. A request that a timer or an
+ * unrelated answer sent can sit a wave later than the answer it really waited for, never earlier.
  */
 export function waves(requests: Fetched[]): Wave[] {
   const depth = new Map<Fetched, number>();
   for (const request of [...requests].sort((a, b) => a.start - b.start)) {
     let wave = 0;
-    for (const [earlier, at] of depth) if (earlier.end <= request.start) wave = Math.max(wave, at + 1);
+    for (const [earlier, at] of depth) if (mayLeadOn(earlier) && earlier.end <= request.start) wave = Math.max(wave, at + 1);
     depth.set(request, wave);
   }
   const grouped: Wave[] = [];
@@ -246,10 +251,10 @@ export function waves(requests: Fetched[]): Wave[] {
   return grouped;
 }
 
-/** The round trips a start paid on the network before its rows: the waves up to the last answer before them. */
+/** The round trips a start paid on the network before its rows: the waves up to the last answer they could have waited for. */
 export function roundTrips(start: Start): number {
   const list = waves(start.requests);
-  const last = list.findLastIndex((wave) => wave.requests.some((request) => request.end <= start.inserted));
+  const last = list.findLastIndex((wave) => wave.requests.some((request) => mayLeadOn(request) && request.end <= start.inserted));
   return list.slice(0, last + 1).filter((wave) => wave.onNetwork).length;
 }
 
