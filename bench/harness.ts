@@ -26,11 +26,11 @@ export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 /** A median with the spread of the runs beside it, e.g. "292 ms (270–310)". */
 export function withSpread(values: number[], show: (n: number) => string): string {
   const finite = values.filter(Number.isFinite);
-  const low = Math.min(...finite);
-  const high = Math.max(...finite);
-  if (finite.length < 2 || low === high) return show(median(values));
   const bare = (n: number) => show(n).replace(/ (ms|KiB)$/, '');
-  return `${show(median(finite))} (${bare(low)}–${bare(high)})`;
+  const low = bare(Math.min(...finite));
+  const high = bare(Math.max(...finite));
+  if (finite.length < 2 || low === high) return show(median(values));
+  return `${show(median(finite))} (${low}–${high})`;
 }
 
 export const appPort = 4191;
@@ -43,6 +43,15 @@ export const phone = { viewport: { width: 412, height: 839 }, isMobile: true, ha
 
 /** A slow phone network: 400 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const slowNetwork = { offline: false, latency: 400, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
+
+/** Refuses to start a server where one already answers: the bench would measure another checkout's. */
+async function ensureFree(url: string): Promise<void> {
+  const answered = await fetch(url).then(
+    () => true,
+    () => false,
+  );
+  if (answered) throw new Error(`${url} already answers: another bench or browser test holds its port`);
+}
 
 export async function waitFor(url: string): Promise<void> {
   for (let i = 0; i < 300; i++) {
@@ -154,6 +163,8 @@ export function benchBuild(): string {
 
 /** Starts the stand-in and a preview of the given build (default the browser-test build). */
 export async function startServers(outDir = textArgument('dist', 'dist-e2e')): Promise<void> {
+  await ensureFree(`${controlOrigin}/__standin/data`);
+  await ensureFree(appOrigin);
   children.push(spawn('node_modules/.bin/tsx', ['standin/main.ts', '--mode', 'e2e'], { stdio: 'ignore' }));
   children.push(preview(['--mode', 'e2e', '--outDir', outDir], appPort));
   await waitFor(`${controlOrigin}/__standin/data`);
@@ -162,6 +173,7 @@ export async function startServers(outDir = textArgument('dist', 'dist-e2e')): P
 
 /** Serves a built floor at `floorOrigin` by the same server as the app; `stopServers` stops it. */
 export async function serveFloor(floor: Floor): Promise<void> {
+  await ensureFree(floorOrigin);
   children.push(preview([floor.root, '--outDir', 'dist'], floorPort));
   await waitFor(floorOrigin);
 }
