@@ -8,7 +8,19 @@ import { appOrigin, argument, benchBuild, buildFloor, floorOrigin, launch, media
 const runs = argument('runs', 5);
 const debuggingPort = 9341;
 
-type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<{ lhr: { categories: { performance: { score: number | null } }; audits: Record<string, { numericValue?: number }> } } | undefined>;
+/** One long task of Lighthouse's observed trace: when it began, how long it ran, the script it is laid to. */
+interface LongTask {
+  url: string;
+  startTime: number;
+  duration: number;
+}
+type Lighthouse = (
+  url: string,
+  flags: Record<string, unknown>,
+) => Promise<
+  | { lhr: { categories: { performance: { score: number | null } }; audits: Record<string, { numericValue?: number; details?: { items?: LongTask[] } }> } }
+  | undefined
+>;
 let lighthouse: Lighthouse;
 try {
   lighthouse = (await import('lighthouse')).default as unknown as Lighthouse;
@@ -29,6 +41,7 @@ interface Audit {
   score: number;
   tbt: number;
   metrics: number[];
+  longTasks: LongTask[];
 }
 
 async function audit(url: string): Promise<Audit> {
@@ -36,7 +49,12 @@ async function audit(url: string): Promise<Audit> {
   const result = await lighthouse(url, { port: debuggingPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'], formFactor: 'mobile' });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const value = (id: string) => result.lhr.audits[id]?.numericValue ?? NaN;
-  return { score: (result.lhr.categories.performance.score ?? 0) * 100, tbt: value('total-blocking-time'), metrics: metrics.map(([, id]) => value(id)) };
+  return {
+    score: (result.lhr.categories.performance.score ?? 0) * 100,
+    tbt: value('total-blocking-time'),
+    metrics: metrics.map(([, id]) => value(id)),
+    longTasks: result.lhr.audits['long-tasks']?.details?.items ?? [],
+  };
 }
 
 const floor = await buildFloor();
@@ -59,6 +77,13 @@ try {
   line('performance score', (r) => r.score, score, `(goal >= 95: ${met(median(app.map((r) => r.score)) >= 95)})`);
   line('total blocking time', (r) => r.tbt, ms, `(goal <= 150 ms: ${met(median(app.map((r) => r.tbt)) <= 150)})`);
   metrics.forEach(([label, id], i) => line(label, (r) => r.metrics[i]!, id === 'cumulative-layout-shift' ? (n: number) => n.toFixed(3) : ms));
+  // Where the blocking time comes from: the longest tasks of the app's median run, in Lighthouse's
+  // simulated time (the observed tasks slowed 4x on a simulated slow 4G).
+  const middle = [...app].sort((a, b) => a.tbt - b.tbt)[Math.floor(app.length / 2)]!;
+  console.log(`  the longest of the ${middle.longTasks.length} long tasks of the app's median run (simulated time):`);
+  for (const task of [...middle.longTasks].sort((a, b) => b.duration - a.duration).slice(0, 8)) {
+    console.log(`    at ${ms(task.startTime).padStart(8)}  ${ms(task.duration).padStart(7)}  ${task.url}`);
+  }
 } finally {
   stopServers();
   floor.remove();
