@@ -6,7 +6,8 @@
 // match rows (see startup.ts). Figures: first contentful paint, the rows in the page and painted,
 // the long tasks, requests and bytes before them, and on the slow network the round trips before
 // them and the chain of its median run. On loopback an answer takes a millisecond, so nearly every
-// request leaves after some answer and its waves tell nothing: no chain is printed there.
+// request leaves after some answer and its waves tell nothing: no chain is printed there. Last, the
+// entry's top-level run (the evaluation of its module graph, read from a trace of other starts).
 // It prints figures; nothing here passes or fails.
 //   node_modules/.bin/tsx bench/cold-start.ts [--runs 5] [--dist <a build>] [--requests]
 // (default: builds dist-bench, see benchBuild; --requests lists every request under its wave)
@@ -19,6 +20,7 @@ import {
   floorOrigin,
   kib,
   launch,
+  mainThreadEvents,
   median,
   ms,
   phone,
@@ -28,8 +30,9 @@ import {
   stopServers,
   throttle,
   withSpread,
+  type TraceEvent,
 } from './harness';
-import { chainLines, recordStart, roundTrips, type Start } from './startup';
+import { chainLines, recordStart, roundTrips, rowSelector, type Start } from './startup';
 
 const runs = argument('runs', 5);
 const everyRequest = process.argv.includes('--requests');
@@ -110,6 +113,26 @@ const figures: Figure[] = [
 ];
 const overTheNetwork: Figure[] = [['round trips before them', roundTrips, String]];
 
+/**
+ * How long the entry's top-level run takes: the first module evaluation of the page (the entry and
+ * every module it imports statically), from a trace of a start of its own, so that tracing slows
+ * none of the clocked starts.
+ */
+async function entryRun(browser: Browser, origin: string, rate: number): Promise<number> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await throttle(context, page, rate);
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'v8'] });
+    await page.goto(`${origin}/`);
+    await page.locator(rowSelector).first().waitFor({ timeout: 60_000 });
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    return mainThreadEvents(trace, 'v8.evaluateModule')[0] ?? NaN;
+  } finally {
+    await context.close();
+  }
+}
+
 /** The run whose painted rows are the median: its chain is the one printed. */
 const medianRun = (list: Start[]) => [...list].sort((a, b) => a.painted - b.painted)[Math.floor(list.length / 2)]!;
 
@@ -152,6 +175,17 @@ try {
       console.log(`    chain of round trips before the rows, ${name}'s median run:`);
       for (const line of chainLines(medianRun(list), origin, everyRequest)) console.log(`      ${line}`);
     }
+  }
+  console.log(`The entry's top-level run (its module graph evaluated, from a trace), medians of ${runs} runs:`);
+  for (const rate of [1, 4]) {
+    const app: number[] = [];
+    const blank: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      app.push(await entryRun(browser, appOrigin, rate));
+      blank.push(await entryRun(browser, floorOrigin, rate));
+    }
+    const goal = rate === 1 ? `   (goal < 50 ms: ${median(app) < 50 ? 'met' : 'not met'})` : '';
+    console.log(`  ${`CPU ${rate === 1 ? 'normal' : `slowed ${rate}x`}:`.padEnd(18)} app ${withSpread(app, ms).padStart(20)}   floor ${withSpread(blank, ms).padStart(18)}${goal}`);
   }
   await browser.close();
 } finally {

@@ -195,12 +195,16 @@ export interface TraceEvent {
   args?: { name?: string };
 }
 
-/** The durations (ms) of the renderer main thread's tasks in a trace. */
-export function mainThreadTasks(trace: { traceEvents: TraceEvent[] }): number[] {
+/** The durations (ms) of the renderer main thread's events of one name in a trace, in the order they began. */
+export function mainThreadEvents(trace: { traceEvents: TraceEvent[] }, name: string): number[] {
   const mainThreads = new Set(
     trace.traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
   return trace.traceEvents
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
+    .filter((e) => e.name === name && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
+    .sort((a, b) => a.ts - b.ts)
     .map((e) => (e.dur ?? 0) / 1000);
 }
+
+/** The durations (ms) of the renderer main thread's tasks in a trace. */
+export const mainThreadTasks = (trace: { traceEvents: TraceEvent[] }): number[] => mainThreadEvents(trace, 'RunTask');
