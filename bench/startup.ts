@@ -22,6 +22,8 @@ export interface Fetched {
   failure?: 'failed' | 'cancelled';
   /** A CORS preflight left before it (the emulated network does not delay preflights). */
   preflight: boolean;
+  /** Asked for by the browser itself (the page's icon), not by the page's markup or code. */
+  byBrowser: boolean;
 }
 
 export interface Start {
@@ -153,8 +155,8 @@ async function logRequests(cdp: CDPSession): Promise<() => Promise<Fetched[]>> {
   const byId = new Map<string, Fetched & { at: number; endAt: number }>();
   const preflighted = new Set<string>();
   const socketUrls = new Map<string, string>();
-  const open = (id: string, url: string, type: string, at: number) =>
-    byId.set(id, { url, type, at, endAt: NaN, start: NaN, end: NaN, bytes: 0, servedBy: 'network', preflight: false });
+  const open = (id: string, url: string, type: string, at: number, byBrowser = false) =>
+    byId.set(id, { url, type, at, endAt: NaN, start: NaN, end: NaN, bytes: 0, servedBy: 'network', preflight: false, byBrowser });
   cdp.on('Network.requestWillBeSent', (event) => {
     // A preflight is not a request of the page's own: it is noted on the request it clears.
     if (event.initiator.type === 'preflight') {
@@ -163,7 +165,8 @@ async function logRequests(cdp: CDPSession): Promise<() => Promise<Fetched[]>> {
     }
     // A redirect goes on under the same id: the request keeps its first start.
     if (event.redirectResponse && byId.has(event.requestId)) return;
-    open(event.requestId, event.request.url, event.type ?? 'Other', event.timestamp);
+    const type = event.type ?? 'Other';
+    open(event.requestId, event.request.url, type, event.timestamp, type === 'Other' && event.initiator.type === 'other');
   });
   cdp.on('Network.responseReceived', (event) => {
     const request = byId.get(event.requestId);
@@ -221,14 +224,14 @@ export interface Wave {
   onNetwork: boolean;
 }
 
-// Answers no request waits for: pictures, fonts and media start nothing, and a request the page
-// dropped itself was answered to no one.
+// Answers no request waits for: pictures, fonts, media and the page's icon start nothing, and a
+// request the page dropped itself was answered to no one.
 const startsNothing = new Set(['Image', 'Font', 'Media']);
-const mayLeadOn = (request: Fetched) => !startsNothing.has(request.type) && request.failure !== 'cancelled';
+const mayLeadOn = (request: Fetched) => !startsNothing.has(request.type) && !request.byBrowser && request.failure !== 'cancelled';
 
 /**
  * Groups requests into serial waves: a request that left only after another one's answer had
- * arrived is one wave later than that one (pictures, fonts and dropped requests lead on to none);
+ * arrived is one wave later than that one (pictures, fonts, the icon and dropped requests lead on to none);
  * the page and whatever left before its answer arrived are wave 0. A request that a timer or an
  * unrelated answer sent can sit a wave later than the answer it really waited for, never earlier.
  */
