@@ -2,12 +2,27 @@
 // from the one demo world, so the Live and Scores tabs list the same matches), at normal speed and
 // with the CPU slowed 4× (CDP Emulation.setCPUThrottlingRate), medians of several runs: the longest
 // main-thread task and the tasks over 50 ms while the day arrives, is drawn and is scrolled to its
-// end, the frames a second while scrolling, and the JavaScript heap once the day is loaded.
+// end, the frames a second while scrolling (beside the floor's: 500 plain rows scrolled the same way),
+// and the JavaScript heap once the day is loaded.
 // It prints figures; nothing here passes or fails.
-//   node node_modules/vite/bin/vite.js build --mode e2e --outDir dist-e2e
-//   flock /tmp/vexa-e2e.lock node_modules/.bin/tsx bench/live-tab.ts [--runs 5] [--dist dist-e2e]
+//   node_modules/.bin/tsx bench/live-tab.ts [--runs 5] [--dist <a build>]   (default: builds dist-bench, see benchBuild)
 import type { Browser, Page } from 'playwright-core';
-import { appOrigin, argument, control, launch, mainThreadTasks, median, ms, phone, startServers, stopServers, throttle, type TraceEvent } from './harness';
+import {
+  appOrigin,
+  argument,
+  benchBuild,
+  control,
+  launch,
+  mainThreadTasks,
+  median,
+  ms,
+  phone,
+  startServers,
+  stopServers,
+  throttle,
+  withSpread,
+  type TraceEvent,
+} from './harness';
 
 const runs = argument('runs', 5);
 
@@ -30,8 +45,8 @@ const scrollerOf: Record<Tab, string> = {
 const rowOf: Record<Tab, string> = { Live: 'match-row', Scores: 'score-row' };
 
 /** Scrolls the list to its end a little each frame (as a finger would), returning frames a second. */
-const scrollToEnd = (tab: Tab) => `(async () => {
-  const list = ${scrollerOf[tab]};
+const scrollToEnd = (scroller: string) => `(async () => {
+  const list = ${scroller};
   const frame = () => new Promise((r) => requestAnimationFrame(r));
   let frames = 0;
   const started = performance.now();
@@ -68,7 +83,7 @@ async function dayList(browser: Browser, tab: Tab, rate: number): Promise<ListRu
   release();
   await page.getByTestId(rowOf[tab]).first().waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle').catch(() => undefined);
-  const scrolled = await page.evaluate<{ frames: number; seconds: number }>(scrollToEnd(tab));
+  const scrolled = await page.evaluate<{ frames: number; seconds: number }>(scrollToEnd(scrollerOf[tab]));
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
   const heap = await cdp.send('Runtime.getHeapUsage');
@@ -85,22 +100,59 @@ async function dayList(browser: Browser, tab: Tab, rate: number): Promise<ListRu
   };
 }
 
+// The floor of the frame rate: 500 plain rows of two names and a score, drawn once, scrolled the
+// same way: what this browser reaches at all when nothing but scrolling runs.
+const floorList = `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">
+<div id="list" tabindex="0" style="height: 100vh; overflow: auto; font: 15px sans-serif">${Array.from(
+  { length: 500 },
+  (_, i) => `<div style="display: flex; justify-content: space-between; padding: 12px 16px; border-bottom: 1px solid #ddd"><span>Home team ${i}</span><b>${i % 5} - ${i % 3}</b><span>Away team ${i}</span></div>`,
+).join('')}</div>`;
+
+async function floorFps(browser: Browser, rate: number): Promise<number> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await throttle(context, page, rate);
+    await page.setContent(floorList);
+    const scrolled = await page.evaluate<{ frames: number; seconds: number }>(scrollToEnd(`document.getElementById('list')`));
+    return scrolled.frames / Math.max(scrolled.seconds, 1e-3);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The goals of a 500-match day: the longest task at each speed, and the scrolling with the CPU slowed 4×. */
+function goals(rate: number, longest: number, fps: number): string {
+  const met = (yes: boolean) => (yes ? 'met' : 'not met');
+  if (rate === 1) return `no task over 50 ms: ${met(longest <= 50)}`;
+  return `no task over 100 ms: ${met(longest <= 100)}; >= 50 fps: ${met(fps >= 50)}`;
+}
+
 try {
-  await startServers();
+  await startServers(benchBuild());
   const browser = await launch();
   await dayList(browser, 'Live', 1); // warms the servers and the disk cache of the build
-  console.log(`A 500-match day, medians of ${runs} runs:`);
+  console.log(`A 500-match day, medians of ${runs} runs (spread in brackets):`);
+  const floors = new Map<number, number[]>();
   for (const tab of ['Live', 'Scores'] as const) {
     for (const rate of [1, 4]) {
       const list: ListRun[] = [];
       for (let i = 0; i < runs; i++) list.push(await dayList(browser, tab, rate));
-      const m = (key: keyof ListRun) => median(list.map((r) => r[key]));
+      const of = (key: keyof ListRun) => list.map((r) => r[key]);
+      const fps = (n: number) => n.toFixed(0);
+      if (!floors.has(rate)) {
+        const list: number[] = [];
+        for (let i = 0; i < runs; i++) list.push(await floorFps(browser, rate));
+        floors.set(rate, list);
+      }
+      const floor = floors.get(rate)!;
+      console.log(`  ${tab} tab, CPU ${rate === 1 ? 'normal' : `slowed ${rate}x`}:`);
       console.log(
-        `  ${`${tab} tab, CPU ${rate === 1 ? 'normal' : `slowed ${rate}x`}:`.padEnd(28)} longest task ${ms(m('longest')).padStart(7)}   tasks over 50 ms ${String(m('over50')).padStart(3)}   scrolling ${m('fps').toFixed(0).padStart(3)} fps   heap ${m('heapMiB').toFixed(1)} MiB   rows in the DOM at the end ${m('rows')}`,
+        `    longest task ${withSpread(of('longest'), ms)}   tasks over 50 ms ${withSpread(of('over50'), String)}   scrolling ${withSpread(of('fps'), fps)} fps (floor ${withSpread(floor, fps)})   heap ${median(of('heapMiB')).toFixed(1)} MiB   rows in the DOM at the end ${median(of('rows'))}`,
       );
+      console.log(`    goal: ${goals(rate, median(of('longest')), median(of('fps')))}`);
     }
   }
-  console.log('  goals: no task over 50 ms at normal speed, none over 100 ms with the CPU slowed 4x, scrolling >= 50 fps at normal speed');
   await browser.close();
 } finally {
   stopServers();

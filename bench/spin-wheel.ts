@@ -1,54 +1,28 @@
 // Prints how smoothly the Lucky Spin wheel turns: with 12 labelled segments, a spin whose answer the
 // stand-in holds back for 3 s runs free, then lands (2.8 s). It prints the 95th-percentile interval
 // between display frames and the longest main-thread task over the whole spin, at normal speed and
-// with the CPU slowed 4×. It prints figures; nothing passes or fails.
-//   node node_modules/vite/bin/vite.js build --mode e2e --outDir dist-e2e
-//   flock /tmp/vexa-e2e.lock node_modules/.bin/tsx bench/spin-wheel.ts [--dist dist-e2e]
-import { spawn, type ChildProcess } from 'node:child_process';
+// with the CPU slowed 4×, medians of a few spins with their spread. It prints figures; nothing
+// passes or fails.
+//   node_modules/.bin/tsx bench/spin-wheel.ts [--runs 3] [--dist <a build>]   (default: builds dist-bench, see benchBuild)
 import type { Browser } from 'playwright-core';
 import {
+  appOrigin,
+  argument,
+  benchBuild,
   control,
   launch,
   mainThreadTasks,
+  median,
   ms,
   phone,
-  textArgument,
+  startServers,
+  stopServers,
   throttle,
-  waitFor,
+  withSpread,
   type TraceEvent,
 } from './harness';
-import { appOrigin, appPort, controlOrigin } from '../e2e/settings';
 
-const dist = textArgument('dist', 'dist-e2e');
-
-// The worktree's own browser-test ports, so the run never meets another checkout's preview.
-const children: ChildProcess[] = [];
-async function startServers(): Promise<void> {
-  children.push(spawn('node_modules/.bin/tsx', ['standin/main.ts', '--mode', 'e2e'], { stdio: 'ignore' }));
-  children.push(
-    spawn(
-      'node',
-      [
-        'node_modules/vite/bin/vite.js',
-        'preview',
-        '--mode',
-        'e2e',
-        '--outDir',
-        dist,
-        '--port',
-        String(appPort),
-        '--strictPort',
-        '--bypass-lock',
-      ],
-      {
-        stdio: 'ignore',
-      },
-    ),
-  );
-  await waitFor(`${controlOrigin}/__standin/data`);
-  await waitFor(appOrigin);
-}
-const stopServers = () => children.forEach((child) => child.kill());
+const runs = argument('runs', 3);
 
 const prizes = Array.from({ length: 12 }, (_, i) => ({
   id: i + 1,
@@ -102,16 +76,20 @@ async function spinOnce(
 }
 
 try {
-  await startServers();
+  await startServers(benchBuild());
   const browser = await launch();
-  console.log('The Lucky Spin wheel with 12 labelled segments, running free for 3 s and then landing:');
+  console.log(`The Lucky Spin wheel with 12 labelled segments, running free for 3 s and then landing, medians of ${runs} spins:`);
   for (const rate of [1, 4]) {
-    const run = await spinOnce(browser, rate);
+    const spins = [];
+    for (let i = 0; i < runs; i++) spins.push(await spinOnce(browser, rate));
+    const p95 = spins.map((spin) => spin.p95);
+    const longest = spins.map((spin) => spin.longest);
     console.log(
-      `  CPU ${rate === 1 ? 'normal   ' : `slowed ${rate}x`}  frame interval p95 ${ms(run.p95).padStart(7)}   longest task ${ms(run.longest).padStart(7)}   frames ${run.frames}`,
+      `  CPU ${rate === 1 ? 'normal   ' : `slowed ${rate}x`}  frame interval p95 ${withSpread(p95, ms).padStart(16)}   longest task ${withSpread(longest, ms).padStart(16)}   frames ${median(spins.map((spin) => spin.frames))}`,
     );
+    const met = (yes: boolean) => (yes ? 'met' : 'not met');
+    console.log(`    goal: frames <= 20 ms apart at the 95th percentile: ${met(median(p95) <= 20)}; no task over 50 ms: ${met(median(longest) <= 50)}`);
   }
-  console.log('  goals: frames at most 20 ms apart at the 95th percentile, no task over 50 ms');
   await browser.close();
 } finally {
   stopServers();
