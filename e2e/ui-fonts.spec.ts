@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from './fixtures';
+import { expect, expectNoAxeViolations, test } from './fixtures';
 import { loadedFaces } from './fonts';
 
 // Burmese and Thai have no system fonts on a fresh Debian machine or many
@@ -26,10 +25,7 @@ for (const { lang, face } of cases) {
       expect(faces).toContain(face);
       expect(faces).toContain('DM Sans');
 
-      const axe = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-        .analyze();
-      expect(axe.violations).toEqual([]);
+      await expectNoAxeViolations(page, undefined, { shownThemeOnly: true });
 
       const path = testInfo.outputPath(`ui-fonts-${lang}-${theme}.png`);
       await page.screenshot({ path, fullPage: true });
