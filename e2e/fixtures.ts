@@ -239,7 +239,7 @@ export function faintIcons(scope: Locator): Promise<string[]> {
         if (fill && fill[3] > 0) layers.push(fill);
         if (fill && fill[3] === 1) break;
       }
-      if (unknown) continue;
+      if (unknown || opacity === 0 || color[3] === 0) continue;
       let behind: Rgba = [255, 255, 255, 1];
       for (const layer of layers.reverse()) behind = over(layer, behind);
       const drawn = over([color[0], color[1], color[2], color[3] * opacity], behind);
@@ -272,7 +272,8 @@ export function overflowingTexts(scope: Locator): Promise<string[]> {
       if (!box || found.has(box) || box.closest('[aria-hidden="true"], [inert]')) continue;
       const style = getComputedStyle(box);
       if (style.visibility === 'hidden' || style.display === 'none' || box.getClientRects().length === 0) continue;
-      if (['auto', 'scroll'].includes(style.overflowX)) continue;
+      // A scroller scrolls its text into view; a box of a pixel or none is text for screen readers only.
+      if (['auto', 'scroll'].includes(style.overflowX) || box.clientWidth <= 1) continue;
       if (box.scrollWidth > box.clientWidth) found.set(box, `${box.textContent.trim().slice(0, 80)} (${box.scrollWidth} > ${box.clientWidth})`);
     }
     return [...found.values()];
