@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import './harness';
-import { expect, test } from './fixtures';
+import { expect, expectNoAxeViolations, test } from './fixtures';
 import { controlOrigin, e2eSettings } from './settings';
 
 const adsHost = `http://localhost:${e2eSettings.STANDIN_ADS_PORT}`;
@@ -141,11 +140,7 @@ test('the house ad opens once at start-up and "Learn More" takes the user to its
   await page.goto('/');
   const popup = page.getByRole('dialog', { name: 'advertisement' });
   await expect(popup.getByRole('heading', { name: 'Derby week on VEXA' })).toBeVisible({ timeout: 15_000 });
-  const axe = await new AxeBuilder({ page })
-    .include('[role="dialog"]')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  expect(axe.violations).toEqual([]);
+  await expectNoAxeViolations(page, '[role="dialog"]');
   const opened = page.waitForEvent('popup');
   await popup.getByRole('button', { name: 'Learn More' }).click();
   expect((await opened).url()).toBe('https://vexa.example/derby-week');

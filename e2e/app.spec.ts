@@ -1,13 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-
-async function expectNoAxeViolations(page: Page) {
-  const axe = await new AxeBuilder({ page }).withTags(wcag).analyze();
-  expect(axe.violations).toEqual([]);
-}
+import { expect, expectNoAxeViolations, test } from './fixtures';
 
 test('the built app shows its logo, its manifest icons, and reaches the main screen', async ({ page }) => {
   await page.goto('/');

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectNoAxeViolations, test } from './fixtures';
 import { controlOrigin } from './settings';
 
 async function control(method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
@@ -192,10 +191,7 @@ test('a cancelled Google account picker leaves the sheet as it was', async ({ pa
 });
 
 test('the sheet\'s panes pass the accessibility checks in both themes', async ({ page }) => {
-  const expectNoViolations = async () => {
-    const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-    expect(axe.violations).toEqual([]);
-  };
+  const expectNoViolations = () => expectNoAxeViolations(page, undefined, { shownThemeOnly: true });
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
     await openMenu(page);

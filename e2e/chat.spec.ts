@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectNoAxeViolations, test } from './fixtures';
 import { loadedFaces } from './fonts';
 
 // The live chat of a demo match on its harness page (the stream page joins later), against the
@@ -349,8 +348,7 @@ test.describe('live chat', () => {
   test('the open chat passes axe', async ({ page }) => {
     const chat = await openChat(page);
     await expect(chat.getByRole('status')).toHaveText('Live');
-    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-    expect(results.violations).toEqual([]);
+    await expectNoAxeViolations(page);
   });
 
   for (const lang of ['th', 'my'] as const) {

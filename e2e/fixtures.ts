@@ -105,12 +105,69 @@ export async function signInFromMenu(page: Page, email: string): Promise<void> {
   await expect(sheet).toBeHidden();
 }
 
-/** Fails with the WCAG A/AA violations on the page (or inside `include`). */
-export async function expectNoAxeViolations(page: Page, include?: string) {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+/** WCAG 2.0 to 2.2, levels A and AA: 2.2's tag brings in the target-size rule. */
+export const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+type Scheme = 'light' | 'dark';
+
+/** The violations axe finds on what the page shows now, one line each with the nodes it names. */
+export async function axeViolations(page: Page, include?: string): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).withTags(axeTags);
   if (include) builder = builder.include(include);
   const results = await builder.analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  return results.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.any[0]?.message ?? n.failureSummary})`).join(', ')}`,
+  );
+}
+
+/**
+ * Puts the device in a colour scheme and waits for the app to take it: the root's theme follows the
+ * device unless the user chose a theme, which the wait tells (the root keeps its theme). Pages
+ * without the app's root theme follow the scheme through their own styles.
+ */
+async function showScheme(page: Page, scheme: Scheme): Promise<boolean> {
+  await page.emulateMedia({ colorScheme: scheme });
+  const followed = await page
+    .waitForFunction((want) => (document.documentElement.dataset.theme ?? want) === want, scheme, { timeout: 1_500 })
+    .then(() => true)
+    .catch(() => false);
+  if (followed) await settle(page);
+  return followed;
+}
+
+/**
+ * What `scan` finds in the light and the dark theme: the one shown, then the other through the
+ * device's colour scheme, after which the device's scheme is put back, each line led by its theme.
+ * `shownThemeOnly` scans the shown one alone (for a test that walks both themes itself).
+ */
+export async function inBothThemes(
+  page: Page,
+  scan: () => Promise<string[]>,
+  { shownThemeOnly = false }: { shownThemeOnly?: boolean } = {},
+): Promise<string[]> {
+  const device: Scheme = (await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)) ? 'dark' : 'light';
+  const shown = await page.evaluate(() => document.documentElement.dataset.theme ?? null);
+  const found = (await scan()).map((line) => `${shown ?? device}: ${line}`);
+  // A theme the user chose stays whatever the device says.
+  if (!shownThemeOnly && (shown === null || shown === device)) {
+    const other: Scheme = device === 'dark' ? 'light' : 'dark';
+    try {
+      if (await showScheme(page, other)) found.push(...(await scan()).map((line) => `${other}: ${line}`));
+    } finally {
+      await showScheme(page, device);
+    }
+  }
+  return found;
+}
+
+/** The WCAG A/AA violations axe finds on the page (or inside `include`), in both themes (`inBothThemes`). */
+export function axeFindings(page: Page, include?: string, options?: { shownThemeOnly?: boolean }): Promise<string[]> {
+  return inBothThemes(page, () => axeViolations(page, include), options);
+}
+
+/** Fails with the findings of `axeFindings`. */
+export async function expectNoAxeViolations(page: Page, include?: string, options?: { shownThemeOnly?: boolean }) {
+  expect(await axeFindings(page, include, options)).toEqual([]);
 }
 
 /** Fonts loaded and every animation that ends (a sheet rising, a page sliding in) finished. */
@@ -147,6 +204,120 @@ export function cutTexts(scope: Locator): Promise<string[]> {
       if (clipsX || clipsY) cut.push(element.textContent.trim());
     }
     return cut;
+  });
+}
+
+/**
+ * The kit's icons drawn at less than 3:1 against what lies behind them, which axe does not measure:
+ * the icon's colour against the first opaque fill of its ancestors, through the translucent ones.
+ * Icons of disabled controls, and icons over a picture, a gradient or video, are left out.
+ */
+export function faintIcons(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    type Rgba = [number, number, number, number];
+    // Computed colours come as rgb()/rgba(), or as color(srgb …) with channels 0 to 1 (color-mix).
+    const parse = (text: string): Rgba | null => {
+      const srgb = /color\(srgb ([\d.e-]+) ([\d.e-]+) ([\d.e-]+)(?: \/ ([\d.]+))?\)/.exec(text);
+      if (srgb) return [Number(srgb[1]) * 255, Number(srgb[2]) * 255, Number(srgb[3]) * 255, srgb[4] === undefined ? 1 : Number(srgb[4])];
+      const m = /rgba?\(([\d.]+)[, ]+([\d.]+)[, ]+([\d.]+)(?:[, /]+([\d.]+))?\)/.exec(text);
+      return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : null;
+    };
+    const over = (top: Rgba, below: Rgba): Rgba => {
+      const a = top[3] + below[3] * (1 - top[3]);
+      if (a === 0) return [0, 0, 0, 0];
+      const mix = (i: number) => (top[i]! * top[3] + below[i]! * below[3] * (1 - top[3])) / a;
+      return [mix(0), mix(1), mix(2), a];
+    };
+    const luminance = ([r, g, b]: Rgba) => {
+      const channel = (v: number) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const faint: string[] = [];
+    for (const icon of root.querySelectorAll<SVGElement>('svg[data-icon]')) {
+      const box = icon.getBoundingClientRect();
+      if (box.width === 0 || getComputedStyle(icon).visibility === 'hidden') continue;
+      if (icon.closest('[inert], :disabled, [aria-disabled="true"], video, picture')) continue;
+      const color = parse(getComputedStyle(icon).color);
+      if (!color) continue;
+      let opacity = 1;
+      const layers: Rgba[] = [];
+      let unknown = false;
+      for (let element: Element | null = icon; element; element = element.parentElement) {
+        const style = getComputedStyle(element);
+        opacity *= Number(style.opacity);
+        if (element !== icon && style.backgroundImage !== 'none') {
+          unknown = true;
+          break;
+        }
+        const fill = parse(style.backgroundColor);
+        if (fill && fill[3] > 0) layers.push(fill);
+        if (fill && fill[3] === 1) break;
+      }
+      if (unknown || opacity === 0 || color[3] === 0) continue;
+      let behind: Rgba = [255, 255, 255, 1];
+      for (const layer of layers.reverse()) behind = over(layer, behind);
+      const drawn = over([color[0], color[1], color[2], color[3] * opacity], behind);
+      const [light, dark] = [luminance(drawn), luminance(behind)].sort((a, b) => b - a);
+      const ratio = (light! + 0.05) / (dark! + 0.05);
+      if (ratio < 3) {
+        const control = icon.closest('button, a, [role]');
+        const name = control?.getAttribute('aria-label') ?? control?.textContent?.trim().slice(0, 40) ?? '';
+        faint.push(`${icon.dataset.icon} icon ${name ? `of "${name}" ` : ''}at ${ratio.toFixed(2)}:1`);
+      }
+    }
+    return faint;
+  });
+}
+
+/**
+ * Text wider than its box: for each text shown, the nearest box around it that is not an inline
+ * (an inline has no width of its own) and does not scroll, when its `scrollWidth` passes its
+ * `clientWidth`. A text drawn smaller to fit (`data-scaled`) is measured by its own box, which cuts
+ * it only when it does not fit at its smallest scale.
+ */
+export function overflowingTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const found = new Map<Element, string>();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      let box = node.parentElement;
+      while (box && box !== root && ['inline', 'contents'].includes(getComputedStyle(box).display)) box = box.parentElement;
+      if (!box || found.has(box) || box.closest('[aria-hidden="true"], [inert]')) continue;
+      const style = getComputedStyle(box);
+      if (style.visibility === 'hidden' || style.display === 'none' || box.getClientRects().length === 0) continue;
+      // A scroller scrolls its text into view; a box of a pixel or none is text for screen readers only.
+      if (['auto', 'scroll'].includes(style.overflowX) || box.clientWidth <= 1) continue;
+      if (box.scrollWidth > box.clientWidth) found.set(box, `${box.textContent.trim().slice(0, 80)} (${box.scrollWidth} > ${box.clientWidth})`);
+    }
+    return [...found.values()];
+  });
+}
+
+/**
+ * The controls whose hit area is under 24 × 24 px, as "name (width×height)". A form control inside
+ * a label is hit through the label; a link inside running text is exempt, as WCAG has it.
+ */
+export function smallTargets(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const controls = root.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"], [tabindex]:not([tabindex="-1"])',
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      const style = getComputedStyle(control);
+      if (style.visibility === 'hidden' || style.pointerEvents === 'none' || style.opacity === '0') continue;
+      if (control.tagName === 'A' && style.display === 'inline') continue;
+      const hit = (control.matches('input, select, textarea') && control.closest('label')) || control;
+      const { width, height } = hit.getBoundingClientRect();
+      if (width === 0 || height === 0) continue;
+      if (width < 24 || height < 24) {
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName;
+        small.push(`${name || control.outerHTML.slice(0, 80)} (${Math.round(width)}×${Math.round(height)})`);
+      }
+    }
+    return small;
   });
 }
 

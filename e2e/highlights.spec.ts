@@ -1,8 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
-import { expect, listFailure, scrollToTop, test } from './fixtures';
-
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+import { expect, expectNoAxeViolations, listFailure, scrollToTop, test } from './fixtures';
 
 /** The "/getHighlights" requests the page sends, by their query. */
 function watchHighlightRequests(page: Page) {
@@ -57,10 +54,7 @@ test("highlights filter by league chip, cache each league's first page and load 
   await openHighlightsTab(page);
   await expect(cards(page)).toHaveCount(6);
   await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
-  await new AxeBuilder({ page })
-    .withTags(wcag)
-    .analyze()
-    .then((axe) => expect(axe.violations).toEqual([]));
+  await expectNoAxeViolations(page);
 
   // Scrolling to the end loads the next pages, one at a time, until the server has no more.
   await cards(page).last().scrollIntoViewIfNeeded();

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, pullToRefresh, recordShares, shared, standin, test } from './fixtures';
+import { expect, expectNoAxeViolations, pullToRefresh, recordShares, shared, standin, test } from './fixtures';
 
 // Noon UTC on Wednesday 20 May 2026. The demo world's boards (standin/data/leaderboards.ts): board
 // 1, the default, runs to 1 June over three competitions with 45 players on three pages, the demo
@@ -25,15 +24,6 @@ const override = (body: Record<string, unknown>) =>
 async function atNoon(page: Page) {
   await standin.setClock(noon);
   await page.clock.install({ time: noon });
-}
-
-async function expectNoAxeViolations(page: Page, include?: string) {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
-  if (include) builder = builder.include(include);
-  const results = await builder.analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
 }
 
 const predictTab = (page: Page) => page.getByRole('button', { name: 'Predict', exact: true });

@@ -1,15 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 import { demoFixtures, demoMatches, demoScores } from '../standin/data/matches';
 import { scoresPageSize } from '../standin/routes/matches';
-import { expect, listFailure, pullToRefresh, test } from './fixtures';
-
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-
-async function expectNoAxeViolations(page: Page) {
-  const axe = await new AxeBuilder({ page }).withTags(wcag).analyze();
-  expect(axe.violations).toEqual([]);
-}
+import { expect, expectNoAxeViolations, listFailure, pullToRefresh, test } from './fixtures';
 
 /** The app API requests of one path the page sends, with their query. */
 function watchRequests(page: Page, path: string) {

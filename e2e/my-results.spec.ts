@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, pullToRefresh, standin, test } from './fixtures';
+import { expect, expectNoAxeViolations, pullToRefresh, standin, test } from './fixtures';
 
 // Noon UTC on Wednesday 20 May 2026. The demo account's history (standin/data/predictions.ts) has
 // 23 picks over three pages of ten, its record of 96 points and four board records; the photo
@@ -50,11 +49,6 @@ async function signOut(page: Page) {
   await page.getByRole('button', { name: /^Sign out/ }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Sign out', exact: true }).click();
   await page.getByRole('button', { name: 'Predict', exact: true }).click();
-}
-
-async function expectNoAxeViolations(page: Page, scope: string) {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).include(scope).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 test('My Results: the invitation signed out, then the record and the picks page by page, a failed page with its retry, and a pull', async ({ page }) => {

@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from './fixtures';
+import { expect, expectNoAxeViolations, test } from './fixtures';
 import { loadedFaces } from './fonts';
 
 // The privacy page is a static page of its own; it ships the app's faces, since a phone may have
@@ -30,9 +29,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await section.screenshot({ path });
       await testInfo.attach(`${lang}-${colorScheme}`, { path, contentType: 'image/png' });
     }
-    const axe = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .analyze();
-    expect(axe.violations).toEqual([]);
+    await expectNoAxeViolations(page, undefined, { shownThemeOnly: true });
   });
 }

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, renewTokensTwice, signInFromMenu, standin, test } from './fixtures';
+import { expect, expectNoAxeViolations, renewTokensTwice, signInFromMenu, standin, test } from './fixtures';
 
 const control = async (method: 'GET' | 'POST', path: string, body?: unknown) =>
   ((await standin.control(method, path, body)) ?? {}) as Record<string, unknown>;
@@ -172,8 +171,7 @@ test('the profile screen passes an accessibility scan', async ({ page }) => {
   await signIn(page, 'photo@vexa.test');
   await openProfile(page);
   await expect(page.getByTestId('player-id')).toBeVisible();
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  await expectNoAxeViolations(page);
 });
 
 test('token renewals leave the profile screen alone: no spinner, the typed name stays, one /getProfile, the hold banner stays', async ({ page }) => {

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page, Worker } from '@playwright/test';
-import { expect, renewTokensTwice, standin, test } from './fixtures';
+import { expect, expectNoAxeViolations, renewTokensTwice, standin, test } from './fixtures';
 import { keepLaunchMessage } from './notificationLaunch';
 
 interface PushRequest {
@@ -159,7 +158,7 @@ test.describe('with notifications allowed', () => {
     const [{ token }] = (await tokens()) as [TokenEntry];
     await moreTab(page).click();
     await expect(pushSwitch(page)).toBeChecked();
-    await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze().then((r) => expect(r.violations).toEqual([]));
+    await expectNoAxeViolations(page);
 
     await pushSwitch(page).click();
     await expect(page.getByText('Push notifications turned off')).toBeVisible();
@@ -171,7 +170,7 @@ test.describe('with notifications allowed', () => {
     const registered = (await requests()).length;
     await pushSwitch(page).click();
     await expect(sheet(page)).toBeVisible();
-    await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze().then((r) => expect(r.violations).toEqual([]));
+    await expectNoAxeViolations(page);
     await sheet(page).getByRole('button', { name: 'Allow notifications' }).click();
     await expect(page.getByText('Push notifications turned on')).toBeVisible();
     await expect(pushSwitch(page)).toBeChecked();
@@ -270,7 +269,7 @@ test.describe('with the permission not asked yet', () => {
       await expect(page.getByRole('dialog')).toBeVisible();
       await page.evaluate(async () => void (await document.fonts.ready));
       await page.screenshot({ path: info.outputPath(`push-${language}.png`), fullPage: true });
-      await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze().then((r) => expect(r.violations).toEqual([]));
+      await expectNoAxeViolations(page);
     });
   }
 });

@@ -1,8 +1,7 @@
 import { writeFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { SharePreviewSpec } from './harness';
-import { expect, test } from './fixtures';
+import { expect, expectNoAxeViolations, test } from './fixtures';
 import { loadedFaces } from './fonts';
 
 // The share kit on its harness page (no app screen opens the preview yet), under the built app's
@@ -214,8 +213,7 @@ for (const { lang, face, share } of [
       expect(Math.abs(drawn - shown), `${card} card drawn ${drawn}, shown ${shown}`).toBeLessThan(1);
       await expect.poll(async () => (await fit()).sheetBottom - (await fit()).viewport).toBeLessThanOrEqual(0.5);
       if (card === 'league') {
-        const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-        expect(axe.violations).toEqual([]);
+        await expectNoAxeViolations(page);
       }
       const path = testInfo.outputPath(`share-${card}-${lang}.png`);
       await sheet.screenshot({ path });

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectNoAxeViolations, test } from './fixtures';
 import { alreadyOrdered, functionPath, lostAnswers, orderOutcomeUnknown } from './paidActions';
 import { drawSlip, sampleA, sampleAWith, withExifOrientation, type DrawOptions, type SlipText } from './slipDrawings';
 
@@ -72,8 +71,7 @@ test.describe('reading the slip', () => {
     await expect(page.getByRole('img', { name: 'The payment slip that will be sent' })).toBeVisible();
     expect(foreign).toEqual([]);
     expect(new Set(readerFiles)).toEqual(new Set([new URL(baseURL!).origin]));
-    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-    expect(results.violations).toEqual([]);
+    await expectNoAxeViolations(page);
   });
 
   test('warns of another payee, another note and an old slip; a detected amount off the price blocks sending', async ({ page }) => {
@@ -172,7 +170,7 @@ test.describe('sending the order', () => {
     const orderHeading = page.getByText(/^Order #\d+$/);
     await expect(orderHeading).toBeVisible();
     const id = (await orderHeading.textContent())!.replace('Order #', '');
-    expect((await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()).violations).toEqual([]);
+    await expectNoAxeViolations(page);
     await page.getByTestId('topup-view-purchases').click();
     await expect(page.getByTestId(`topup-${id}`)).toHaveAttribute('data-highlighted', 'true');
     await expect(page.getByTestId(`topup-${id}`)).toContainText('Waiting for review');
@@ -273,7 +271,7 @@ test.describe('the order history', () => {
     await expect(page.getByTestId('topup-508')).toContainText('Declined');
     await expect(page.getByTestId('topup-508')).not.toContainText('Reason');
     await expect(page.getByTestId('topup-509').getByRole('heading')).toHaveText('125K Coins');
-    expect((await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()).violations).toEqual([]);
+    await expectNoAxeViolations(page);
     await page.getByTestId('topup-503').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('topup-501')).toBeAttached();
     await page.getByTestId('topup-again-510').click();

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectNoAxeViolations, test } from './fixtures';
 import { expectPlaying, openFromLiveTab, player } from './streamPage';
 
 // The live chat on the real stream page: the status row, the floating button and the chat in place
@@ -65,10 +64,7 @@ test.describe('live chat on the stream page', () => {
     expect(
       log.frames.filter((f) => f.event === 'phx_join' && f.topic === 'realtime:live_comments'),
     ).toHaveLength(1);
-    const axe = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .analyze();
-    expect(axe.violations).toEqual([]);
+    await expectNoAxeViolations(page);
 
     // The header closes the chat: the side panel and the button come back.
     await chat.getByRole('button', { name: 'Close chat' }).click();

@@ -1,14 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test, standin as controls } from './fixtures';
+import { expect, expectNoAxeViolations, standin as controls, test } from './fixtures';
 import { expectPlaying, openFromDayTabs, openFromLiveTab, player, video } from './streamPage';
-
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-
-async function expectNoAxeViolations(page: Page) {
-  const axe = await new AxeBuilder({ page }).withTags(wcag).analyze();
-  expect(axe.violations).toEqual([]);
-}
 
 declare global {
   interface Window {

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, signInFromMenu, test } from './fixtures';
+import { expect, expectNoAxeViolations, signInFromMenu, test } from './fixtures';
 import { loadedFaces } from './fonts';
 
 // Burmese and Thai have no system fonts on a fresh Debian machine or many
@@ -27,10 +26,7 @@ for (const { lang, face } of cases) {
       expect(faces).toContain(face);
       expect(faces).toContain('DM Sans');
 
-      const axe = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-        .analyze();
-      expect(axe.violations).toEqual([]);
+      await expectNoAxeViolations(page, undefined, { shownThemeOnly: true });
 
       const path = testInfo.outputPath(`ui-fonts-${lang}-${theme}.png`);
       await page.screenshot({ path, fullPage: true });

@@ -50,3 +50,5 @@ export function setScreenSize(width: number, height: number): void {
 }
 
 export { closeAllOverlays } from './overlays/overlayStore';
+/** Colours as the palette stores them and the contrast of two of them, for tests of colour pairs. */
+export { contrastRatio, over, rgb } from './theme/color';

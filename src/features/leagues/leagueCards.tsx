@@ -224,7 +224,7 @@ const chipLooks: Record<LeaguePhase['name'], { icon: IconName; colour: string }>
   cancelled: { icon: 'close', colour: 'var(--vx-error-color)' },
   settled: { icon: 'check', colour: 'var(--vx-success)' },
   ended: { icon: 'hourglass', colour: 'var(--vx-muted-text)' },
-  live: { icon: 'bolt', colour: 'var(--vx-accent)' },
+  live: { icon: 'bolt', colour: 'var(--vx-accent-on-fill)' },
   upcoming: { icon: 'clock', colour: 'var(--vx-muted-text)' },
 };
 

@@ -2,7 +2,7 @@
 // with the user's own place under the list, which offers to share it.
 import type { AppLocalizations } from '../../l10n';
 import type { LeaderboardEntity, LeaderboardEntryEntity } from '../../model/game';
-import { classNames, Icon, rankMedalColourVar, rankMedalTintVar, useL10n } from '../../ui';
+import { classNames, Icon, rankMedalColourVar, rankMedalTintVar, themeVar, useL10n } from '../../ui';
 import { PlayerAvatar } from '../../ui/avatar';
 import { RankShareCard } from '../../ui/share';
 import { CoinIcon } from '../../ui/coin';
@@ -97,7 +97,8 @@ export function PodiumPlace({ place, entry, prize, isMe, onTap }: PodiumPlacePro
       aria-label={`${t.place(place)}: ${name}, ${entry.points} ${t.pts}`}
     >
       <span className={styles.winnerMark}>
-        {place === 1 ? <Icon name="trophy" size={22} color={medal} /> : null}
+        {/* The trophy's colour: the gold medal reads 1.3:1 on the light theme's fills. */}
+        {place === 1 ? <Icon name="trophy" size={22} color={themeVar('trophy')} /> : null}
       </span>
       <span className={styles.podiumAvatar} style={{ borderColor: medal }}>
         <PlayerAvatar

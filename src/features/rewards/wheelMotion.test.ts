@@ -1,11 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { SpinPrizeEntity } from '../../model/game';
+import { contrastRatio, rgb } from '../../ui/testing';
 import {
   halfTurnMs,
   landingEase,
   landingEndAngle,
   landingMs,
+  losingColours,
+  segmentColours,
   segmentUnderPointer,
   targetSegmentIndex,
   WheelMotion,
@@ -91,9 +94,15 @@ describe('the target segment', () => {
   });
 
   it('colours cycle by index, and a losing prize is dark grey', () => {
-    expect(segments.map((s) => s.fillColour)).toEqual(['#FF470F', '#2E2E2E', '#F59E0B', '#1C1C1C']);
+    expect(segments.map((s) => s.fillColour)).toEqual(['#C4350A', '#2E2E2E', '#F59E0B', '#1C1C1C']);
     expect(segments[3]!.textColour).toBe('#909090');
     expect(segments[1]).not.toHaveProperty('id');
+  });
+
+  it('draws every label at 4.5:1 or more against its slice, the losing one included', () => {
+    for (const [fill, text] of [...segmentColours, losingColours]) {
+      expect(contrastRatio(rgb(fill), rgb(text)), `${text} on ${fill}`).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

@@ -14,17 +14,20 @@ export const freeRunMs = 3200;
 export const landingMs = 2800;
 export const halfTurnMs = 700;
 
-const segmentColours: readonly (readonly [fill: string, text: string])[] = [
-  ['#FF470F', '#FFFFFF'],
+// White labels on the brand orange (#FF470F, 3.4:1) and on the red (#FF1A1E, 3.9:1) fell short of
+// 4.5:1: those slices take the nearest colours of the palette that carry them (the light accent and
+// the light error colour).
+export const segmentColours: readonly (readonly [fill: string, text: string])[] = [
+  ['#C4350A', '#FFFFFF'],
   ['#2E2E2E', '#FFFFFF'],
   ['#F59E0B', '#131313'],
   ['#232323', '#FFFFFF'],
-  ['#FF1A1E', '#FFFFFF'],
+  ['#C4161A', '#FFFFFF'],
   ['#2E2E2E', '#FFFFFF'],
   ['#FFC93C', '#131313'],
   ['#232323', '#FFFFFF'],
 ];
-const losingColours = ['#1C1C1C', '#909090'] as const;
+export const losingColours = ['#1C1C1C', '#909090'] as const;
 
 /** One segment per prize, in server order; a losing prize ("none") is drawn dark and grey. */
 export function wheelSegments(prizes: readonly SpinPrizeEntity[]): WheelSegment[] {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { useL10n } from '../l10nContext';
+import { FitText } from '../tabs';
 import { useIsWideLayout } from './screen';
 import styles from './AdaptiveNavScaffold.module.css';
 
@@ -29,6 +30,12 @@ export interface AdaptiveNavScaffoldProps {
   /** The offline banner slot, shown above the body. */
   bannerSlot?: ReactNode;
 }
+
+/**
+ * A label wider than its destination (Burmese and Thai at 360 px) is drawn smaller, down to 85 %
+ * of its size, before it is cut.
+ */
+const labelMinScale = 0.85;
 
 /** Height of the bottom navigation bar; toasts float above it. */
 const bottomBarHeight = 64;
@@ -71,7 +78,9 @@ export function AdaptiveNavScaffold({
             <span className={styles.destinationIcon}>
               {selected ? destination.selectedIcon : destination.icon}
             </span>
-            <span className={styles.destinationLabel}>{destination.label}</span>
+            <FitText className={styles.destinationLabel} minScale={labelMinScale}>
+              {destination.label}
+            </FitText>
           </button>
         );
       })}

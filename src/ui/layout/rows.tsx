@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon, type IconName } from '../icons';
+import { FitText } from '../tabs';
 import { useIsWideLayout } from './screen';
 import styles from './rows.module.css';
 
@@ -27,6 +28,9 @@ export function menuRows(entries: readonly (MenuRowEntry | false)[]): ReactNode[
     .map(({ glyph, ...row }) => <ActionRow key={row.title} icon={<Icon name={glyph} size={22} />} {...row} />);
 }
 
+/** A title wider than its row (Burmese and Thai on a narrow phone) is drawn down to 85 % of its size before it is cut. */
+const titleMinScale = 0.85;
+
 /** A tappable menu row: icon, title, subtitle and a trailing view or icon. */
 export function ActionRow({
   icon,
@@ -42,7 +46,9 @@ export function ActionRow({
     <button type="button" className={styles.actionRow} style={style} onClick={onTap}>
       <span className={styles.actionIcon}>{icon}</span>
       <span className={styles.actionText}>
-        <span className={styles.actionTitle}>{title}</span>
+        <FitText className={styles.actionTitle} minScale={titleMinScale}>
+          {title}
+        </FitText>
         {subtitle ? <span className={styles.actionSubtitle}>{subtitle}</span> : null}
       </span>
       <span className={styles.actionTrailing}>

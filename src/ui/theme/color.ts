@@ -48,3 +48,26 @@ export function cssColor(color: Color): string {
   if (a === 255) return `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0')}`;
   return `rgb(${r} ${g} ${b} / ${Math.round((a / 255) * 1000) / 1000})`;
 }
+
+/** Places `top` over an opaque `below`, as the screen shows it. */
+export function over(top: Color, below: Color): Color {
+  const [a, r, g, b] = channels(top);
+  const [, r2, g2, b2] = channels(below);
+  const t = a / 255;
+  return fromChannels(255, r * t + r2 * (1 - t), g * t + g2 * (1 - t), b * t + b2 * (1 - t));
+}
+
+function relativeLuminance(color: Color): number {
+  const [, ...rgbChannels] = channels(color);
+  const [r, g, b] = rgbChannels.map((v) => {
+    const c = v / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The WCAG contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(a: Color, b: Color): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}

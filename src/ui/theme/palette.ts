@@ -156,7 +156,8 @@ export const lightPalette = new AppPalette({
   accent: rgb('#C4350A'),
   success: rgb('#0A7A26'),
   coin: rgb('#7A5C0F'),
-  trophy: rgb('#FFC93C'),
+  // #FFC93C read 1.3:1 on the light fills; the nearest colour of the palette that reads 3:1 on them.
+  trophy: rgb('#9A6206'),
   warning: rgb('#9A6206'),
   successAlt: rgb('#0A7A26'),
   info: rgb('#1B5FB8'),
@@ -198,7 +199,8 @@ export const darkPalette = new AppPalette({
   warning: rgb('#F59E0B'),
   successAlt: rgb('#00BA00'),
   info: rgb('#4096FF'),
-  inactive: rgb('#6E6E6E'),
+  // #6E6E6E read 3.6:1 on the bar; the nearest colour of the palette that reads 4.5:1 there.
+  inactive: rgb('#8A8580'),
   navigationBar: rgb('#1C1C1C', 60),
   sheet: rgb('#232323'),
   shimmerBase: rgb('#242424'),

@@ -1,4 +1,4 @@
-import { alphaOf, cssColor, rgb } from './color';
+import { alphaOf, contrastRatio, cssColor, over, rgb, withAlpha } from './color';
 import { AppPalette, darkPalette, lightPalette, paletteColorNames, type AppPaletteValues } from './palette';
 import { applyThemeToRoot, darkTheme, lightTheme, rankMedalColour, systemBarStyleFor } from './theme';
 
@@ -63,5 +63,29 @@ describe('themes', () => {
     expect(root.style.getPropertyValue('--vx-hairline')).toBe(cssColor(rgb('#FFFFFF', 15)));
     expect(root.style.colorScheme).toBe('dark');
     expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#131313');
+  });
+});
+
+describe('small text on fills lighter than the card', () => {
+  // The fills the views put such text on: the accent's chips and pills on a tint of their own over
+  // the card, the error's buttons on the input fill and its warnings on a tint of their own over the
+  // brand's tint of the card (a read slip), the muted tags on a tint of their own over the input fill.
+  const fills = (theme: typeof lightTheme) => {
+    const { scheme, palette } = theme;
+    const tint = (color: number, fraction: number, below: number) => over(withAlpha(color, fraction * 255), below);
+    return [
+      ['--vx-accent-on-fill', tint(palette.accent, 0.12, scheme.cardSurface)],
+      ['--vx-error-on-fill', scheme.inputFill],
+      ['--vx-error-on-fill', tint(scheme.errorColor, 0.1, tint(scheme.brand, 0.1, scheme.cardSurface))],
+      ['--vx-muted-on-fill', tint(scheme.mutedText, 0.12, scheme.inputFill)],
+    ] as const;
+  };
+  it.each([lightTheme, darkTheme])('reads at least 4.5:1 in the $brightness theme', (theme) => {
+    applyThemeToRoot(theme);
+    const root = document.documentElement;
+    for (const [name, fill] of fills(theme)) {
+      const text = rgb(root.style.getPropertyValue(name));
+      expect(contrastRatio(text, fill), `${name} on ${cssColor(fill)}`).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { type Color, cssColor, transparent, withAlpha } from './color';
+import { type Color, cssColor, rgb, transparent, withAlpha } from './color';
 import { darkPalette, lightPalette, paletteColorNames, type AppPalette } from './palette';
 import {
   darkColorScheme,
@@ -154,6 +154,27 @@ export function themeVar(role: keyof ResolvedColorScheme | (typeof paletteColorN
   return `var(${themeVarName(role)})`;
 }
 
+/**
+ * Small text in the accent, the error colour or the muted colour on a fill that is not the card's
+ * (the input fill, a tint of its own colour). In the dark theme those three read about 4.4:1 there,
+ * and the light error on its tint 4.48:1, so such text takes the nearest colours of the palette that
+ * read 4.5:1: the light scheme's #FF8A63 (dark) and the fifth Super Chat tier's dark #9E1F1F (light)
+ * for the error, the dark name colour #FF8A3D for the accent, the light silver medal #A4ACB8 for the
+ * muted text. The light accent and muted text keep their own.
+ */
+const onFillColours: Record<Brightness, Record<string, Color>> = {
+  light: {
+    '--vx-accent-on-fill': lightPalette.accent,
+    '--vx-error-on-fill': darkPalette.superChatTiers[4]!.background,
+    '--vx-muted-on-fill': lightColorScheme.mutedText!,
+  },
+  dark: {
+    '--vx-accent-on-fill': darkPalette.nameColors[2]!,
+    '--vx-error-on-fill': rgb('#FF8A63'),
+    '--vx-muted-on-fill': lightPalette.medalSilver,
+  },
+};
+
 const shadow = (look: SurfaceLook, y: number, blur: number) =>
   look.elevation === 0 ? 'none' : `0 ${y}px ${blur}px ${cssColor(look.shadowColor)}`;
 
@@ -183,6 +204,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
   vars['--vx-dialog-shadow'] = shadow(theme.dialogs, 3, 8);
   // Fills that carry small on-brand text: the brand deepened, so that text keeps a 4.5:1 contrast.
   vars['--vx-brand-fill'] = 'color-mix(in srgb, var(--vx-brand) 78%, #000)';
+  for (const [name, value] of Object.entries(onFillColours[theme.brightness])) vars[name] = cssColor(value);
   vars['--vx-filled-button-disabled-fill'] = cssColor(theme.filledButton.disabledFill);
   vars['--vx-filled-button-disabled-text'] = cssColor(theme.filledButton.disabledText);
   vars['--vx-filled-button-pressed'] = cssColor(theme.filledButton.pressedOverlay);

@@ -21,7 +21,7 @@ const texts = {
     favorites: 'รายการโปรด',
   },
   my: {
-    matches: 'ပွဲစဉ်များ',
+    matches: 'ပွဲစဉ်',
     addToFavorites: 'အကြိုက်ဆုံးသို့ ထည့်ရန်',
     favorites: 'အကြိုက်ဆုံး',
   },
