@@ -11,7 +11,6 @@
 //   node node_modules/vite/bin/vite.js build --mode e2e --outDir dist-e2e
 //   flock /tmp/vexa-e2e.lock node_modules/.bin/tsx bench/chat-burst.ts [--seconds 30] [--rate 50] [--total 10000] [--dist dist-e2e] [--before DIR]
 import { readdirSync, readFileSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
@@ -24,7 +23,7 @@ import {
   mainThreadTasks,
   ms,
   phone,
-  serveFolder,
+  serveBuild,
   startServers,
   stopServers,
   textArgument,
@@ -210,10 +209,9 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const percent = (share: number) => `${(share * 100).toFixed(0)} %`;
 const label = (build: Build) => build.name.padEnd(10);
 
-let beforeServer: Server | undefined;
 try {
   await startServers(dist);
-  if (before) beforeServer = await serveFolder(before, beforePort);
+  if (before) await serveBuild(before, beforePort);
   const browser = await launch();
   console.log(`The open chat taking ${rate} messages a second for ${seconds} s (${seconds * rate} messages):`);
   for (const [cpu, scrolledUp] of [
@@ -242,6 +240,5 @@ try {
   for (const build of builds) console.log(`    ${label(build)} ${kib(chatCodeSize(build.dir))}`);
   await browser.close();
 } finally {
-  beforeServer?.close();
   stopServers();
 }

@@ -178,6 +178,14 @@ export async function serveFloor(floor: Floor): Promise<void> {
   await waitFor(floorOrigin);
 }
 
+/** Serves another build of the app (an earlier one, measured beside this one) at `port`. */
+export async function serveBuild(outDir: string, port: number): Promise<void> {
+  const origin = `http://127.0.0.1:${port}`;
+  await ensureFree(origin);
+  children.push(preview(['--mode', 'e2e', '--outDir', outDir], port));
+  await waitFor(origin);
+}
+
 export function stopServers(): void {
   for (const child of children) child.kill();
 }
