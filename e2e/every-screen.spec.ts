@@ -9,6 +9,7 @@ import {
   settle,
   signInFromMenu,
   smallTargets,
+  standin,
   test,
 } from './fixtures';
 
@@ -244,6 +245,8 @@ for (const language of languages) {
 
     test('the match pages, the team page, the search and the highlight player', async ({ page }, testInfo) => {
       test.slow();
+      // The interstitial takes the first back while it may not close yet; its own tests scan it.
+      await standin.control('POST', 'config', { fields: { interstitial_enabled: false } });
       await page.goto('/');
       await expect(page).toHaveURL(/\/main$/);
       if (language.code !== 'en') await chooseLanguage(page, language);

@@ -22,7 +22,7 @@ const texts = {
   },
   my: {
     matches: 'ပွဲစဉ်',
-    addToFavorites: 'အကြိုက်ဆုံးသို့ ထည့်ရန်',
+    addToFavorites: 'အကြိုက်ထဲ ထည့်ရန်',
     favorites: 'အကြိုက်ဆုံး',
   },
 };
