@@ -265,7 +265,9 @@ for (const language of languages) {
       await goBack(page);
 
       await tab(page, language.tabs.scores).click();
-      await page.getByTestId('score-row').filter({ visible: true }).first().getByRole('button').click();
+      // The days beside the shown one stay drawn in the pager, inert.
+      const scoresDay = page.getByTestId('scores-pager').locator(':scope > :not([inert])');
+      await scoresDay.getByTestId('score-row').first().getByRole('button').click();
       await expect(page).toHaveURL(/\/matchDetail$/);
       await checkScreen(page, testInfo, language, 'match-details');
       await goBack(page);

@@ -175,7 +175,8 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     const finite = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(finite.map((animation) => animation.finished));
+    // An animation cancelled on the way (its element gone) has ended too.
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
   });
 }
 

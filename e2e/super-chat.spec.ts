@@ -189,7 +189,7 @@ test('short of coins: the shortfall line, no send, and "Buy Coins" only while to
   await expect(sheet(page).getByTestId('super-buy-coins')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await configure({ topup_enabled: true });
-  await page.reload();
+  // Loaded anew from the address, so the app reads the changed settings.
   await openChat(page);
   await openSheet(page);
   await sheet(page).getByTestId('super-buy-coins').click();
