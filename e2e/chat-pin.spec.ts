@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { cutTexts, expect, expectNoAxeViolations, test } from './fixtures';
+import { cutTexts, expect, expectNoAxeViolations, settle, test, useMintedSession } from './fixtures';
 import { openFromLiveTab } from './streamPage';
 
 // The pinned notice over the chat's composer: the strip, its sheet, copying and unpinning.
@@ -156,3 +156,117 @@ test('the featured strip is opaque, so the rows under it never show through', as
     expect(strip_, theme).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
   }
 });
+
+// The strip's middle, on the phone's stream page: it lies on the seam between the author's line and
+// the text's, where the browser's hit test lends the link a sliver beyond its own text. Only the
+// link's own text opens it; the rest of the strip opens the notice.
+const middleTaps = [
+  {
+    name: 'a short link at the end of a longer text',
+    author: 'VEXA Team',
+    text: 'Be kind to one another here: www.vexa.app',
+    link: 'right of it',
+    opens: 'sheet',
+  },
+  {
+    name: 'a link under the middle, just below it',
+    author: 'VEXA Team',
+    text: 'See https://vexa.example/rules',
+    link: 'under it',
+    opens: 'sheet',
+  },
+  {
+    name: 'a link under the middle, with no author above it',
+    author: '',
+    text: 'See https://vexa.example/rules',
+    link: 'under it',
+    opens: 'link',
+  },
+] as const;
+
+for (const width of [360, 412]) {
+  for (const { name, author, text, link: where, opens } of middleTaps) {
+    test(`at ${width} px, a tap on the middle of the strip with ${name} opens the ${opens}`, async ({
+      page,
+      context,
+      standin,
+    }) => {
+      await standin.control('POST', 'config', {
+        fields: {
+          interstitial_enabled: false,
+          chat_pin_enabled: true,
+          chat_pin_text: text,
+          chat_pin_author: author,
+        },
+      });
+      await context.route(/^https:\/\/(www\.)?vexa\.(example|app)\//, (route) =>
+        route.fulfill({ contentType: 'text/plain', body: 'rules' }),
+      );
+      await page.addInitScript(() => {
+        const seen = { clicks: 0, opened: [] as string[] };
+        (window as unknown as { pinTaps: typeof seen }).pinTaps = seen;
+        window.addEventListener('click', () => seen.clicks++, { capture: true });
+        const open = window.open.bind(window);
+        window.open = (url, ...rest) => {
+          seen.opened.push(String(url));
+          return open(url, ...rest);
+        };
+      });
+      await page.setViewportSize({ width, height: width === 360 ? 780 : 915 });
+      await openFromLiveTab(page, 'Liverpool', 'Everton');
+      await useMintedSession(page, 'demo@vexa.test');
+      await page.getByTestId('chat-preview-card').click();
+      await expect(pin(page)).toBeVisible();
+      await settle(page);
+
+      const strip = (await pin(page).boundingBox())!;
+      const middle = { x: strip.x + strip.width / 2, y: strip.y + strip.height / 2 };
+      const link = pin(page).locator('a');
+      // The link's own text as laid out, inside the strip's one-line cut.
+      const boxes = await link.evaluate((a) => {
+        const shown = a.parentElement!.getBoundingClientRect();
+        return [...a.getClientRects()]
+          .map((r) => ({
+            left: Math.max(r.left, shown.left),
+            right: Math.min(r.right, shown.right),
+            top: Math.max(r.top, shown.top),
+            bottom: Math.min(r.bottom, shown.bottom),
+          }))
+          .filter((r) => r.right > r.left && r.bottom > r.top);
+      });
+      const onText = boxes.some(
+        (r) => middle.x >= r.left && middle.x < r.right && middle.y >= r.top && middle.y < r.bottom,
+      );
+      expect(
+        onText,
+        `the middle ${JSON.stringify(middle)} and the link's boxes ${JSON.stringify(boxes)}`,
+      ).toBe(opens === 'link');
+      // The link is shown on the strip's line, beside the middle or across its column.
+      expect(boxes).toHaveLength(1);
+      if (where === 'right of it') expect(boxes[0]!.left).toBeGreaterThan(middle.x);
+      else expect(boxes[0]!.left < middle.x && middle.x < boxes[0]!.right).toBe(true);
+
+      await page.evaluate(() => {
+        (window as unknown as { pinTaps: { clicks: number } }).pinTaps.clicks = 0;
+      });
+      await page.touchscreen.tap(middle.x, middle.y);
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window as unknown as { pinTaps: { clicks: number } }).pinTaps.clicks),
+        )
+        .toBe(1);
+      const opened = () =>
+        page.evaluate(() => (window as unknown as { pinTaps: { opened: string[] } }).pinTaps.opened);
+      const sheet = page
+        .getByRole('dialog')
+        .filter({ has: page.getByRole('heading', { name: 'Pinned message' }) });
+      if (opens === 'sheet') {
+        await expect(sheet).toBeVisible();
+        expect(await opened()).toEqual([]);
+      } else {
+        expect(await opened()).toEqual([await link.getAttribute('href')]);
+        await expect(sheet).toHaveCount(0);
+      }
+    });
+  }
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { cutTexts, expect, expectNoAxeViolations, test, type standin as controls } from './fixtures';
+import { cutTexts, expect, expectNoAxeViolations, test, useMintedSession, type standin as controls } from './fixtures';
 import { e2eSettings } from './settings';
 import { openFromDayTabs, openFromLiveTab } from './streamPage';
 
@@ -45,24 +45,9 @@ async function expectSheetAt(page: Page, fraction: number) {
   await expect.poll(() => sheetFraction(page)).toBeCloseTo(fraction, 2);
 }
 
-/** A session the stand-in mints, taken by the app as its sign-in (also for accounts that cannot sign in by password). */
-async function signInAs(page: Page, standin: Standin, email: string) {
-  const tokens = (await standin.control('POST', 'auth/session', { email })) as {
-    access_token: string;
-    refresh_token: string;
-  };
-  await page.evaluate(
-    (session) =>
-      (
-        window as unknown as { vexaTestRun: { useSession(s: unknown): Promise<void> } }
-      ).vexaTestRun.useSession(session),
-    { access_token: tokens.access_token, refresh_token: tokens.refresh_token },
-  );
-}
-
-async function openAsMember(page: Page, standin: Standin, email = 'demo@vexa.test') {
+async function openAsMember(page: Page, email = 'demo@vexa.test') {
   await openFromLiveTab(page, 'Liverpool', 'Everton');
-  await signInAs(page, standin, email);
+  await useMintedSession(page, email);
   await expect(card(page)).toContainText('Chat as');
   await card(page).click();
   await expect(messages(page).getByRole('listitem').last()).toBeInViewport();
@@ -108,10 +93,9 @@ test.describe('the Live Chat card', () => {
 
   test('an unverified account is told to verify, and its tap on the card asks to sign in', async ({
     page,
-    standin,
   }) => {
     await openFromLiveTab(page, 'Liverpool', 'Everton');
-    await signInAs(page, standin, 'unconfirmed@vexa.test');
+    await useMintedSession(page, 'unconfirmed@vexa.test');
     await expect(card(page)).toContainText('Please verify your email to unlock this feature.');
     await card(page).click();
     await expect(page.getByRole('dialog').getByText('Sign in to join the chat.')).toBeVisible();
@@ -136,12 +120,11 @@ test.describe('the Live Chat card', () => {
 
   test('a Google account without a confirmation writes; an unverified one sees the bar inside the sheet and Verify opens the sign-in', async ({
     page,
-    standin,
   }) => {
-    await openAsMember(page, standin, 'google-unconfirmed@vexa.test');
+    await openAsMember(page, 'google-unconfirmed@vexa.test');
     await expect(field(page)).toBeEnabled();
 
-    await signInAs(page, standin, 'unconfirmed@vexa.test');
+    await useMintedSession(page, 'unconfirmed@vexa.test');
     const bar = sheet(page).getByText('Please verify your email to unlock this feature.');
     await expect(bar).toBeVisible();
     await expect(field(page)).toHaveCount(0);
@@ -151,13 +134,13 @@ test.describe('the Live Chat card', () => {
 
   test('the card and the composer follow the user from one account to another', async ({ page, standin }) => {
     await openFromLiveTab(page, 'Liverpool', 'Everton');
-    await signInAs(page, standin, 'demo@vexa.test');
+    await useMintedSession(page, 'demo@vexa.test');
     await expect(card(page)).toContainText(/Chat as \d{3} \d{3} \d{3}/);
     await page.evaluate(() =>
       (window as unknown as { vexaTestRun: { signOut(): Promise<void> } }).vexaTestRun.signOut(),
     );
     await expect(card(page)).toContainText('Sign in to chat and make predictions.');
-    await signInAs(page, standin, 'photo@vexa.test');
+    await useMintedSession(page, 'photo@vexa.test');
     await expect(card(page)).toContainText('Chat as Photo Demo');
     await card(page).click();
     await send(page, 'hello from photo');
@@ -171,7 +154,7 @@ test.describe('the composer', () => {
     page,
     standin,
   }) => {
-    await openAsMember(page, standin);
+    await openAsMember(page);
     await messages(page).evaluate((list) => (list.scrollTop = 0));
     await standin.control('POST', 'chat/writes', { delayMs: 800 });
     await send(page, 'hi');
@@ -197,7 +180,7 @@ test.describe('the composer', () => {
     page,
     standin,
   }) => {
-    await openAsMember(page, standin);
+    await openAsMember(page);
     await standin.control('POST', 'chat/writes', { delayMs: 800 });
     await send(page, '@Bot hi');
     await expect(sheet(page).getByText('VEXA Bot is typing…')).toBeVisible();
@@ -230,9 +213,8 @@ test.describe('the composer', () => {
 
   test('the @Bot chip completes the text, and the field takes no 281st character', async ({
     page,
-    standin,
   }) => {
-    await openAsMember(page, standin);
+    await openAsMember(page);
     const chip = sheet(page).getByRole('button', { name: '@Bot — ask a question' });
     for (const [text, shown] of [
       ['@', true],
@@ -264,7 +246,7 @@ test.describe('refusals', () => {
     ['repeat', 'Please avoid repeating the same message.'],
   ] as const) {
     test(`a "${refusal}" refusal adds its notice and no banner`, async ({ page, standin }) => {
-      await openAsMember(page, standin);
+      await openAsMember(page);
       await standin.control('POST', 'chat/writes', { email: 'demo@vexa.test', refusal });
       await send(page, 'hello');
       await expect(messages(page).getByRole('listitem').last()).toHaveText(notice);
@@ -277,7 +259,7 @@ test.describe('refusals', () => {
     page,
     standin,
   }) => {
-    await openAsMember(page, standin);
+    await openAsMember(page);
     await standin.control('POST', 'chat/writes', {
       email: 'demo@vexa.test',
       refusal: 'forbidden',
@@ -299,7 +281,7 @@ test.describe('refusals', () => {
     page,
     standin,
   }) => {
-    await openAsMember(page, standin);
+    await openAsMember(page);
     await standin.control('POST', 'chat/writes', { email: 'demo@vexa.test', refusal: 'error' });
     await send(page, 'lost?');
     await expect(sheet(page).getByRole('alert')).toHaveText('Could not send message');
@@ -331,7 +313,7 @@ test.describe('a comment whose answer is lost', () => {
     // The server's 20 s are real ones.
     test.setTimeout(60_000);
     await page.clock.install();
-    await openAsMember(page, standin);
+    await openAsMember(page);
     await standin.control('POST', 'chat/writes', { delayMs: 20_000 });
     await send(page, 'slow one');
     // The answer's headers do not come within the 15 s the app waits for them.
@@ -356,7 +338,7 @@ test.describe('a comment whose answer is lost', () => {
     page,
     standin,
   }) => {
-    await openAsMember(page, standin);
+    await openAsMember(page);
     await expect(sheet(page).getByRole('status').filter({ hasText: 'Live' })).toBeVisible();
     // With the socket held down no copy comes over the channel: the failure shows.
     await standin.faultEveryBackendOrigin({ path: socket, kind: 'refuse' });
@@ -380,7 +362,7 @@ test.describe('a comment whose answer is lost', () => {
   });
 
   test('dropped on every origin with the channel up: its copy makes it a success, shown once', async ({ page, standin }) => {
-    await openAsMember(page, standin);
+    await openAsMember(page);
     await expect(sheet(page).getByRole('status').filter({ hasText: 'Live' })).toBeVisible();
     await standin.faultEveryBackendOrigin({ path: sendComment, kind: 'drop' });
     await send(page, 'lost answer');
@@ -395,9 +377,8 @@ test.describe('a comment whose answer is lost', () => {
 test.describe('the sheet', () => {
   test('a slow drag snaps to a stop, a fast fling down closes it, and the chat leaves its channel', async ({
     page,
-    standin,
   }) => {
-    await openAsMember(page, standin);
+    await openAsMember(page);
     const { min, height } = await restingSizes(page, false);
     await expectSheetAt(page, min);
     const handle = (await sheet(page).boundingBox())!;
@@ -425,8 +406,8 @@ test.describe('the sheet', () => {
     await expectSheetAt(page, min);
   });
 
-  test('pulling the list down 30 px does nothing, 50 px closes one stop', async ({ page, standin }) => {
-    await openAsMember(page, standin);
+  test('pulling the list down 30 px does nothing, 50 px closes one stop', async ({ page }) => {
+    await openAsMember(page);
     const { min } = await restingSizes(page, false);
     await messages(page).evaluate((list) => (list.scrollTop = 0));
     const box = (await messages(page).boundingBox())!;
@@ -457,7 +438,7 @@ test.describe('the sheet', () => {
         banner3_image_url: `${adsHost}/img/banner.svg?w=640&h=100&t=Strip`,
       },
     });
-    await openAsMember(page, standin);
+    await openAsMember(page);
     const sizes = await restingSizes(page, true);
     await expectSheetAt(page, sizes.min);
     await field(page).focus();
@@ -508,7 +489,7 @@ test.describe('the portrait chat in Thai and Burmese', () => {
       expect(await cutTexts(card(page))).toEqual([]);
       await expectNoAxeViolations(page);
 
-      await signInAs(page, standin, 'photo@vexa.test');
+      await useMintedSession(page, 'photo@vexa.test');
       await expect(card(page)).toContainText('Photo Demo');
       await page.screenshot({ path: `test-results/chat-sheet/${locale}-card-member.png` });
       expect(await cutTexts(card(page))).toEqual([]);

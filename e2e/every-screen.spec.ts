@@ -12,6 +12,7 @@ import {
   standin,
   test,
 } from './fixtures';
+import { openFromDayTabs } from './streamPage';
 
 // Every screen a user reaches, on a 360 px phone, in each language: axe finds nothing in the light
 // and the dark theme, every control's hit area is at least 24 × 24 px, and, in Thai and Burmese,
@@ -40,6 +41,8 @@ interface Language {
   search: string;
   /** The Live tab's bell, with or without an unread count. */
   notifications: string;
+  /** The Close button of Lucky Spin's result dialog. */
+  closeResult: string;
 }
 
 const languages: Language[] = [
@@ -62,6 +65,7 @@ const languages: Language[] = [
     paidUploadSlip: 'Paid — upload slip',
     search: 'Search',
     notifications: 'Notifications',
+    closeResult: 'Close',
   },
   {
     code: 'th',
@@ -82,6 +86,7 @@ const languages: Language[] = [
     paidUploadSlip: 'ชำระแล้ว — อัปโหลดสลิป',
     search: 'ค้นหา',
     notifications: 'การแจ้งเตือน',
+    closeResult: 'ปิด',
   },
   {
     code: 'my',
@@ -102,6 +107,7 @@ const languages: Language[] = [
     paidUploadSlip: 'ပေးချေပြီး — ပြေစာ တင်မည်',
     search: 'ရှာဖွေရန်',
     notifications: 'အကြောင်းကြားချက်များ',
+    closeResult: 'ပိတ်မည်',
   },
 ];
 
@@ -324,6 +330,90 @@ for (const language of languages) {
       await page.getByRole('button', { name: new RegExp(`^${language.notifications}`) }).click();
       await expect(page).toHaveURL(/\/notifications$/);
       await checkScreen(page, testInfo, language, 'inbox');
+    });
+
+    test('the chat sheet, Lucky Spin\'s tabs and result, My Prizes, My Rewards, the order history and the Predict sheets', async ({
+      page,
+    }, testInfo) => {
+      test.slow();
+      // The interstitial takes the first back on the stream page; its own tests scan it.
+      await standin.control('POST', 'config', { fields: { interstitial_enabled: false } });
+      // The wheel stops on its first prize, a coin prize.
+      await standin.control('POST', 'spin/wheel', { next: 0 });
+      await page.goto('/');
+      await signInFromMenu(page, 'demo@vexa.test');
+      if (language.code !== 'en') await chooseLanguage(page, language);
+      const { rows } = language;
+
+      await tab(page, language.tabs.live).click();
+      await openFromDayTabs(page, 'Liverpool', 'Everton', page.getByRole('tablist').first());
+      await page.getByTestId('chat-preview-card').click();
+      const chat = page.getByTestId('chat-sheet');
+      await expect(chat.getByRole('list').getByRole('listitem').first()).toBeVisible();
+      await checkScreen(page, testInfo, language, 'chat-sheet', chat);
+      await goBack(page);
+      await expect(chat).toBeHidden();
+      await goBack(page);
+
+      // Each tab of Lucky Spin (My Prizes among them), then a spin and its result.
+      await tab(page, language.tabs.more).click();
+      await row(page, rows.luckySpin).click();
+      const spin = page.getByTestId('lucky-spin-screen');
+      await expect(spin.getByTestId('coin-balance-card')).toBeVisible();
+      const spinTabs = spin.getByRole('tab');
+      await expect(spinTabs).toHaveCount(4);
+      for (let index = 0; index < 4; index++) {
+        await spinTabs.nth(index).click();
+        await expect(spinTabs.nth(index)).toHaveAttribute('aria-selected', 'true');
+        await checkScreen(page, testInfo, language, `lucky-spin-tab-${index}`, spin);
+      }
+      await spin.getByTestId('spin_cta').click();
+      const result = page.getByRole('dialog');
+      await expect(result.getByRole('button', { name: language.closeResult })).toBeVisible({ timeout: 10_000 });
+      await checkScreen(page, testInfo, language, 'spin-result', result);
+      await result.getByRole('button', { name: language.closeResult }).click();
+      await expect(result).toBeHidden();
+      await goBack(page);
+
+      // The Reward Shop's tabs, My Rewards among them.
+      await tab(page, language.tabs.more).click();
+      await row(page, rows.rewardShop).click();
+      const shop = page.getByTestId('reward-shop-screen');
+      const shopTabs = shop.getByRole('tab');
+      await expect(shopTabs).toHaveCount(2);
+      for (let index = 0; index < 2; index++) {
+        await shopTabs.nth(index).click();
+        await expect(shopTabs.nth(index)).toHaveAttribute('aria-selected', 'true');
+        await expect(shop.getByTestId(index === 0 ? 'reward-item' : 'reward-grant').first()).toBeVisible();
+        await checkScreen(page, testInfo, language, `reward-shop-tab-${index}`, shop);
+      }
+      await goBack(page);
+
+      await tab(page, language.tabs.more).click();
+      await row(page, rows.buyCoins).click();
+      await page.getByTestId('topup-history').click();
+      await expect(page.getByTestId('topup-512')).toBeVisible();
+      await checkScreen(page, testInfo, language, 'order-history', page.locator('body'));
+      await goBack(page);
+      await goBack(page);
+
+      // The Predict tab's sheets: the boards a pick counts toward, and the record of My Results.
+      await tab(page, language.tabs.predict).click();
+      const chipOfBoards = page.getByRole('main').getByRole('article').getByRole('button').filter({ hasText: /\+\d+$/ });
+      await chipOfBoards.first().click();
+      const boards = page.getByRole('dialog');
+      await expect(boards.getByRole('listitem').first()).toBeVisible();
+      await checkScreen(page, testInfo, language, 'counts-toward-sheet', boards);
+      await goBack(page);
+      await expect(boards).toBeHidden();
+      const subTabs = page.getByRole('main').getByRole('tablist').first().getByRole('tab');
+      await subTabs.last().click();
+      const results = page.getByRole('tabpanel').filter({ visible: true });
+      await results.getByTestId('pick-card').first().waitFor();
+      await results.getByRole('button').first().click();
+      const record = page.getByRole('dialog');
+      await expect(record).toBeVisible();
+      await checkScreen(page, testInfo, language, 'record-sheet', record);
     });
   });
 }

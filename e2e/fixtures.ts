@@ -90,6 +90,16 @@ export async function renewTokensTwice(page: Page): Promise<void> {
     .toBeGreaterThanOrEqual(afterFirst + 1);
 }
 
+/** Takes a session the stand-in mints as the app's sign-in (also for accounts that cannot sign in by password). */
+export async function useMintedSession(page: Page, email: string): Promise<void> {
+  const tokens = (await control('POST', 'auth/session', { email })) as { access_token: string; refresh_token: string };
+  await page.evaluate(
+    (session) =>
+      (window as unknown as { vexaTestRun: { useSession(s: unknown): Promise<void> } }).vexaTestRun.useSession(session),
+    { access_token: tokens.access_token, refresh_token: tokens.refresh_token },
+  );
+}
+
 /** The error view of a list whose first load failed, found by its title. */
 export const listFailure = (page: Page, title: string) =>
   page.getByRole('status').filter({ has: page.getByRole('heading', { name: title }) });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoAxeViolations, pullToRefresh, standin, test } from './fixtures';
+import { expect, expectNoAxeViolations, pullToRefresh, scrollToTop, standin, test } from './fixtures';
 
 // Noon UTC on Wednesday 20 May 2026. The demo account's history (standin/data/predictions.ts) has
 // 23 picks over three pages of ten, its record of 96 points and four board records; the photo
@@ -56,6 +56,9 @@ test('My Results: the invitation signed out, then the record and the picks page 
   await expect(pane(page).getByRole('heading', { name: 'Predict scores, earn points' })).toBeVisible();
   await expectNoAxeViolations(page, '[role=tabpanel]:not([hidden])');
   await pane(page).getByRole('button', { name: 'Sign in' }).click();
+  // The pane keeps its scroller when the invitation gives way to the picks: from its top, the first
+  // page is counted before a tap that scrolled the invitation could bring the list's end near.
+  await scrollToTop(pane(page));
   await switches({ delays: { '/getMyPredictions': { ms: 800, times: 1 } } });
   await signIn(page, 'demo@vexa.test');
 

@@ -1,6 +1,6 @@
 import './harness';
 import type { Page } from '@playwright/test';
-import { cutTexts, expect, expectNoAxeViolations, settle, standin, test } from './fixtures';
+import { cutTexts, expect, expectNoAxeViolations, settle, standin, test, useMintedSession } from './fixtures';
 import { alreadyDone, entriesOf, lostAnswers, outcomeUnknown } from './paidActions';
 import { openFromDayTabs } from './streamPage';
 
@@ -57,17 +57,7 @@ async function openChat(page: Page, email = 'demo@vexa.test', locale?: string) {
   await page.goto('/');
   await expect(page.getByTestId('match-row').first()).toBeVisible();
   await openFromDayTabs(page, 'Liverpool', 'Everton', page.getByRole('tablist').first());
-  const tokens = (await standin.control('POST', 'auth/session', { email })) as {
-    access_token: string;
-    refresh_token: string;
-  };
-  await page.evaluate(
-    (session) =>
-      (
-        window as unknown as { vexaTestRun: { useSession(s: unknown): Promise<void> } }
-      ).vexaTestRun.useSession(session),
-    tokens,
-  );
+  await useMintedSession(page, email);
   const card = page.getByTestId('chat-preview-card');
   const chatAs = { en: 'Chat as', th: 'แชทในชื่อ', my: 'အဖြစ် စာပို့ရန်' }[locale ?? 'en'] ?? 'Chat as';
   await expect(card).toContainText(chatAs);

@@ -69,11 +69,14 @@ describe('themes', () => {
 describe('small text on fills lighter than the card', () => {
   // The fills the views put such text on: the accent's chips and pills on a tint of their own over
   // the card, the error's buttons on the input fill and its warnings on a tint of their own over the
-  // brand's tint of the card (a read slip), the muted tags on a tint of their own over the input fill.
+  // brand's tint of the card (a read slip), the muted tags on a tint of their own over the input fill,
+  // the green pills (an approved top-up) on a 15 % tint of their own text over the card.
   const fills = (theme: typeof lightTheme) => {
     const { scheme, palette } = theme;
     const tint = (color: number, fraction: number, below: number) => over(withAlpha(color, fraction * 255), below);
+    const green = rgb(document.documentElement.style.getPropertyValue('--vx-success-on-fill'));
     return [
+      ['--vx-success-on-fill', tint(green, 0.15, scheme.cardSurface)],
       ['--vx-accent-on-fill', tint(palette.accent, 0.12, scheme.cardSurface)],
       ['--vx-error-on-fill', scheme.inputFill],
       ['--vx-error-on-fill', tint(scheme.errorColor, 0.1, tint(scheme.brand, 0.1, scheme.cardSurface))],

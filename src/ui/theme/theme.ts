@@ -167,11 +167,15 @@ const onFillColours: Record<Brightness, Record<string, Color>> = {
     '--vx-accent-on-fill': lightPalette.accent,
     '--vx-error-on-fill': darkPalette.superChatTiers[4]!.background,
     '--vx-muted-on-fill': lightColorScheme.mutedText!,
+    // The success green deepened 18 % with black: 4.5:1 on its own 15 % tint over the card.
+    '--vx-success-on-fill': rgb('#08641F'),
   },
   dark: {
     '--vx-accent-on-fill': darkPalette.nameColors[2]!,
     '--vx-error-on-fill': rgb('#FF8A63'),
     '--vx-muted-on-fill': lightPalette.medalSilver,
+    // The deepened green read 3.8:1 on its tint here; the palette's own success green reads 5.2:1.
+    '--vx-success-on-fill': darkPalette.success,
   },
 };
 

@@ -175,8 +175,8 @@ export function TopupOrderRow({
           : ''
         : t.waitingForReview;
   const pill = {
-    // Darkened a little so the label keeps a 4.5:1 contrast on its own tint.
-    approved: { label: t.approved, icon: 'check', color: 'color-mix(in srgb, var(--vx-success) 82%, black)' },
+    // The green that keeps the label at 4.5:1 on its own tint in either theme.
+    approved: { label: t.approved, icon: 'check', color: 'var(--vx-success-on-fill)' },
     declined: { label: t.declined, icon: 'close', color: 'var(--vx-error-color)' },
     pending: { label: t.pending, icon: 'clock', color: 'var(--vx-muted-text)' },
   }[state];

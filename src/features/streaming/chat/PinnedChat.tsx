@@ -1,7 +1,8 @@
 // The pinned notice over the composer: a one-line strip, and the sheet with the whole text where
 // it can be copied or unpinned. A tap on the strip opens the sheet; a press held for 500 ms
-// without moving (or the context-menu gesture) copies the text; a tap on a link opens the link.
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+// without moving (or the context-menu gesture) copies the text; a tap on a link's own text opens
+// the link.
+import { useRef, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { copyText } from '../../../platform';
 import { useNotifier, useProvider } from '../../../state';
 import { AppToastTone, Icon, IconButton, showAppBottomSheet, showAppToast, TextButton, useL10n } from '../../../ui';
@@ -50,18 +51,45 @@ export async function copyPinnedText(pin: ChatPin, t: Texts): Promise<void> {
 const longPressMs = 500;
 const pressSlop = 8;
 
-/** A tap and a long press of one element, told apart; a press on a link is the link's own. */
+/**
+ * The link whose own text lies under a point of the strip, or none. The text's boxes are read as
+ * laid out, inside the one-line cut of the strip: the browser's hit test lends a link a sliver of
+ * about a pixel beyond them, and the strip's middle falls on the seam between the author's line
+ * and the text's, so the element under the point would make a tap there the link's.
+ */
+function linkUnder(strip: HTMLElement, x: number, y: number): HTMLAnchorElement | null {
+  for (const link of strip.querySelectorAll('a')) {
+    const shown = (link.parentElement ?? link).getBoundingClientRect();
+    for (const box of link.getClientRects()) {
+      const left = Math.max(box.left, shown.left);
+      const right = Math.min(box.right, shown.right);
+      const top = Math.max(box.top, shown.top);
+      const bottom = Math.min(box.bottom, shown.bottom);
+      if (x >= left && x < right && y >= top && y < bottom) return link;
+    }
+  }
+  return null;
+}
+
+/**
+ * A tap and a long press of the strip, told apart. A press on a link's own text is the link's;
+ * anywhere else a tap opens the notice, and the click the browser then sends to a link (its
+ * sliver, or a finger's tap moved onto it) is dropped. Where the press began decides, since the
+ * click's own point may have been moved onto the link.
+ */
 function usePressGestures(onTap: () => void, onLongPress: () => void) {
   const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout>; fired: boolean } | null>(null);
+  const pressedOnLink = useRef<boolean | null>(null);
   const cancel = () => {
     if (press.current) clearTimeout(press.current.timer);
     press.current = null;
   };
-  const onLink = (target: EventTarget) => target instanceof Element && target.closest('a') !== null;
   return {
     onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
-      if (event.button !== 0 || onLink(event.target)) return;
+      if (event.button !== 0) return;
       cancel();
+      pressedOnLink.current = linkUnder(event.currentTarget, event.clientX, event.clientY) !== null;
+      if (pressedOnLink.current) return;
       const started = { x: event.clientX, y: event.clientY, fired: false, timer: setTimeout(() => undefined, 0) };
       started.timer = setTimeout(() => {
         started.fired = true;
@@ -73,16 +101,25 @@ function usePressGestures(onTap: () => void, onLongPress: () => void) {
       const current = press.current;
       if (current && Math.hypot(event.clientX - current.x, event.clientY - current.y) > pressSlop) cancel();
     },
-    onPointerUp: (event: ReactPointerEvent<HTMLElement>) => {
+    onPointerUp: () => {
       const current = press.current;
       if (!current) return;
       clearTimeout(current.timer);
       press.current = null;
-      if (!current.fired && !onLink(event.target)) onTap();
+      if (!current.fired) onTap();
     },
     onPointerCancel: cancel,
     onPointerLeave: cancel,
-    onContextMenu: (event: React.MouseEvent<HTMLElement>) => {
+    onClickCapture: (event: ReactMouseEvent<HTMLElement>) => {
+      // A keyboard's press of a focused link (no pointer, detail 0) is always the link's.
+      if (event.detail === 0 || !(event.target instanceof Element) || event.target.closest('a') === null) return;
+      const onLink = pressedOnLink.current ?? linkUnder(event.currentTarget, event.clientX, event.clientY) !== null;
+      pressedOnLink.current = null;
+      if (onLink) return;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+    onContextMenu: (event: ReactMouseEvent<HTMLElement>) => {
       event.preventDefault();
       if (press.current?.fired) return;
       cancel();
