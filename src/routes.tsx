@@ -13,6 +13,7 @@ import { loadedProfile, profileProvider, showAccountHoldNoticeOnce } from './bac
 import {
   DashboardPage,
   FavouriteTeamsTile,
+  fetchLiveDaysBesideGate,
   LazyFavouriteTeamsPage,
   LazyHighlightsPage,
   LazyMatchDetailPage,
@@ -234,7 +235,9 @@ export const shellRegistry: ShellRegistry = {
       onOpen={(screen) => void runNotifications().then((n) => n.openInboxFromHeader(screen))}
     />
   ),
+  besideStartGate: () => fetchLiveDaysBesideGate(),
   notificationService: {
+    preload: () => void import('./features/notifications').catch(() => undefined),
     init: () => runNotifications().then((n) => n.port.init()),
     watchAuthChanges: () => void runNotifications().then((n) => n.port.watchAuthChanges()),
     activatePush: () => runNotifications().then((n) => n.port.activatePush()),

@@ -20,6 +20,24 @@ const MAX_REPORTS = 10_000;
 
 export const reportStore = defineStore('reports', () => ({ reports: [] as Report[] }));
 
+/** One request a backend origin (direct or proxy) received, CORS preflights left out. */
+export interface LoggedRequest extends JsonObject {
+  origin: string;
+  method: string;
+  path: string;
+}
+
+const MAX_LOGGED_REQUESTS = 10_000;
+
+export const requestLogStore = defineStore('requestLog', () => ({ requests: [] as LoggedRequest[] }));
+
+/** Keeps one request in the backend's request log (the oldest go past the limit). */
+export function logBackendRequest(state: StandinState, request: LoggedRequest): void {
+  const { requests } = state.store(requestLogStore);
+  requests.push(request);
+  if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
+}
+
 const dataView = (state: StandinState) => ({
   now: new Date(state.clock.now()).toISOString(),
   ...summarizeDataSet(state.data),
@@ -69,6 +87,11 @@ export const stateControls: Controls = {
   },
   'DELETE reports': ({ state }) => {
     state.store(reportStore).reports = [];
+    return undefined;
+  },
+  'GET requests': ({ state }) => ({ requests: state.store(requestLogStore).requests }),
+  'DELETE requests': ({ state }) => {
+    state.store(requestLogStore).requests = [];
     return undefined;
   },
   'POST fault': ({ body, state }) => ({ fault: state.faults.add(body) }),

@@ -2,7 +2,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { FUNCTION_BASE, handleApi } from './api';
-import { CONTROL_PREFIX, handleControl } from './controls';
+import { CONTROL_PREFIX, handleControl, logBackendRequest } from './controls';
 import { importServerKey, loadOrCreateServerKey } from './crypto';
 import type { Fault, FaultOrigins, OriginId } from './faults';
 import { applyCors, closeServers, listenLoopback, sendJson } from './http';
@@ -139,6 +139,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       server.on('request', (req: IncomingMessage, res: ServerResponse) => {
         if (applyCors(req, res)) return;
         const url = parseUrl(req);
+        logBackendRequest(state, { origin: id, method: req.method ?? 'GET', path: url.pathname });
         if (faulted(id, req, res, url)) return;
         if (id !== 'direct' && url.pathname === '/__ping' && req.method === 'GET') {
           res.setHeader('x-vexa-proxy', '1');

@@ -32,5 +32,6 @@ export { notificationService } from './startup/notificationService';
 export { lockOrientation } from './main/MainScreen';
 // What notification routing opens and watches.
 export { goToMainTab } from './router/appRouter';
+export { reopenedMainView } from './router/navigationStack';
 export { mainScreenProvider } from './main/mainTabs';
 export { appLocaleProvider } from './settings/appSettings';

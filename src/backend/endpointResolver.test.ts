@@ -285,3 +285,15 @@ describe('auth route', () => {
     },
   );
 });
+
+describe('likelyOrigin', () => {
+  it.each([
+    ['nothing stored: the first in the order of preference', {}, P],
+    ['a stored last good origin it knows', { last_good: Q }, Q],
+    ['a stored origin it no longer knows: the first again', { last_good: 'https://gone.example.test' }, P],
+  ])('%s', (_name, stored: Record<string, string>, expected) => {
+    const { resolver, calls } = makeResolver({ settings: memorySettings(stored) });
+    expect(resolver.likelyOrigin()).toBe(expected);
+    expect(calls).toEqual([]);
+  });
+});

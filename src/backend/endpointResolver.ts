@@ -274,6 +274,17 @@ export class EndpointResolver {
     return this.resolution;
   }
 
+  /**
+   * The origin a start most likely settles on, before it has chosen: the stored last good origin,
+   * which it takes without probing, else the first in the order of preference, which the probes
+   * choose whenever it passes.
+   */
+  likelyOrigin(): string {
+    const known = this.knownOrigins();
+    const lastGood = this.readSetting('last_good');
+    return lastGood !== undefined && known.includes(lastGood) ? lastGood : known[0]!;
+  }
+
   /** Start-up choice: the stored last good origin without probing, else a probe run. */
   async resolve(): Promise<EndpointResolution> {
     const known = this.knownOrigins();

@@ -35,7 +35,7 @@ export {
   sessionRefresher,
 } from './session';
 export { ApiClient, apiClientProvider, apiHttpClient, createRunApiHttpClient, HttpFailure } from './http';
-export { EncryptionInitFailure, ensureServerPublicKey } from './encryption';
+export { EncryptionInitFailure, ensureServerPublicKey, prefetchServerPublicKey, serverKeyKnown } from './encryption';
 export {
   isSignedInProvider,
   signedInUserIdProvider,

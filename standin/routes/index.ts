@@ -5,7 +5,7 @@ import { answerOverrideControls, answerOverrideStore } from '../answerOverrides'
 import { authFlowControls } from '../auth/flows';
 import { authControls, authRawRoutes } from '../auth/routes';
 import { authStore } from '../auth/sessions';
-import { reportStore, stateControls } from '../controls';
+import { reportStore, requestLogStore, stateControls } from '../controls';
 import { realtimeSocketRoutes, realtimeStore } from '../realtime/hub';
 import {
   gatherControls,
@@ -116,6 +116,7 @@ export const controls: Controls = gatherControls(
 export const stores: readonly StoreKind<object>[] = [
   keptAnswers,
   reportStore,
+  requestLogStore,
   answerOverrideStore,
   authStore,
   realtimeStore,

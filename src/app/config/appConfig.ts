@@ -21,6 +21,19 @@ export function setCheckVersionUseCase(next: CheckVersionUseCase): void {
   checkVersion = next;
 }
 
+let early: Promise<CheckVersionResEntity> | undefined;
+
+const versionRequest = () => new CheckVersionReqEntity({ appVersion: appVersionName });
+
+/**
+ * Sends the configuration request now, before the start gate first reads the configuration (start-up
+ * calls it once the server key is known); the first load of the run takes its answer.
+ */
+export function fetchConfigEarly(): void {
+  early ??= checkVersion(versionRequest());
+  early.catch(() => undefined);
+}
+
 export class AppConfigNotifier extends Notifier<AsyncValue<CheckVersionResEntity>> {
   private generation = 0;
   /** Settles with the latest fetch, whatever its outcome. */
@@ -40,9 +53,11 @@ export class AppConfigNotifier extends Notifier<AsyncValue<CheckVersionResEntity
 
   private async load(): Promise<void> {
     const generation = ++this.generation;
+    const sent = early;
+    early = undefined;
     let next: AsyncValue<CheckVersionResEntity>;
     try {
-      next = { status: 'data', value: await checkVersion(new CheckVersionReqEntity({ appVersion: appVersionName })) };
+      next = { status: 'data', value: await (sent ?? checkVersion(versionRequest())) };
     } catch (error) {
       next = { status: 'error', error };
     }

@@ -126,6 +126,18 @@ export function storedStackOf(entry: Pick<HistoryEntry, 'path' | 'state' | 'key'
   return [];
 }
 
+/**
+ * What the main screen's views kept in the history entry the document was loaded on (the tab, the
+ * Live day), which a reload opens again after the start gate; none on a first start.
+ */
+export function reopenedMainView(): { readonly [key: string]: JsonValue } | undefined {
+  const state: unknown = typeof history === 'undefined' ? undefined : history.state;
+  if (!isJsonObject(state)) return undefined;
+  const key = typeof state.key === 'string' && state.key !== '' ? state.key : defaultEntryKey;
+  const levels = storedStackOf({ path: location.pathname + location.search + location.hash, state: state.usr ?? null, key });
+  return levels.find((level) => level.kind === 'route' && level.name === '/main')?.view;
+}
+
 function isStoredLevel(value: unknown): value is StoredLevel {
   if (!isJsonObject(value)) return false;
   const { key, kind, name, view } = value;

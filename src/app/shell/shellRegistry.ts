@@ -53,6 +53,8 @@ export interface MenuSlots {
 
 /** What start-up and the language change ask of the push notification service. */
 export interface NotificationServicePort {
+  /** Starts fetching the service's code, so that `init` does not wait a round trip for it; a failure is left to `init`. */
+  preload?(): void;
   init(): Promise<void>;
   watchAuthChanges(): void;
   activatePush(): Promise<void>;
@@ -86,6 +88,13 @@ export interface ShellRegistry {
   readonly signInPrompt?: SignInPrompt;
   /** The push notification service; start-up and the language change use one that does nothing until then. */
   readonly notificationService?: NotificationServicePort;
+  /**
+   * Requests of the first screen sent beside the start gate's checks, once the server key is known
+   * (the Live tab's day lists). Their answers are held in memory until the gate lets the user in and
+   * the screen takes them; nothing is shown or stored before then, and a gate that keeps the user
+   * out leaves them unused.
+   */
+  readonly besideStartGate?: () => void;
   /** Wraps the routed content once (the bridge that opens a tapped notification). */
   readonly routedWrapper?: (routed: ReactNode) => ReactNode;
 }

@@ -1,7 +1,7 @@
 import { CheckVersionResEntity, SplashStatus } from '../../model';
 import { createAppStore, readNotifier } from '../../state';
 import { appConfigProvider, setCheckVersionUseCase } from '../config/appConfig';
-import { checkWithTimeout, runChecks, setStartGateBackend, type StartGateBackend } from './startGate';
+import { checkWithTimeout, runChecks, setStartGateBackend, startChecksEarly, StartGate, type StartGateBackend } from './startGate';
 
 class ApiFailure extends Error {
   constructor(readonly status: number) {
@@ -61,5 +61,39 @@ describe('start gate checks', () => {
     await vi.advanceTimersByTimeAsync(25_000);
     expect((await pending).status).toBe(SplashStatus.connectionFailed);
     vi.useRealTimers();
+  });
+});
+
+describe('checks sent early, once the server key is known', () => {
+  it.each([
+    ['an offered update', true, { is_update_avaliable: true, update_mode: 'force' }, SplashStatus.updateAvaliable],
+    ['no connection: the reachability check decides before the configuration', false, { is_update_avaliable: false }, SplashStatus.noInternet],
+    ['no update', true, { is_update_avaliable: false }, SplashStatus.goToMain],
+  ])('the first run takes their answers, each asked once, and decides as before: %s', async (_name, online, json, status) => {
+    const asked: string[] = [];
+    setStartGateBackend(
+      backend({
+        hasInternet: () => {
+          asked.push('reachability');
+          return Promise.resolve(online);
+        },
+      }),
+    );
+    setCheckVersionUseCase(() => {
+      asked.push('configuration');
+      return Promise.resolve(CheckVersionResEntity.fromJson(json));
+    });
+    startChecksEarly();
+    // Both left before the gate (and the configuration it reads) exists.
+    expect(asked).toEqual(['reachability', 'configuration']);
+    const gate = new StartGate(readNotifier(createAppStore(), appConfigProvider));
+    await vi.waitFor(() => expect(gate.gateState?.status).toBe(status));
+    expect(asked).toEqual(['reachability', 'configuration']);
+
+    // "Try again" asks anew.
+    await gate.run();
+    expect(asked).toEqual(['reachability', 'configuration', 'configuration', 'reachability']);
+    expect(gate.gateState?.status).toBe(status);
+    gate.dispose();
   });
 });

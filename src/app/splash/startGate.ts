@@ -1,6 +1,6 @@
 import { ApkUpdateFailure, SplashStatus, type CheckVersionResEntity } from '../../model';
 import { Notifier, notifierProvider } from '../../state';
-import { appConfigProvider, type AppConfigNotifier, type AsyncValue } from '../config/appConfig';
+import { appConfigProvider, fetchConfigEarly, type AppConfigNotifier, type AsyncValue } from '../config/appConfig';
 import type { StartGateState } from './startGateState';
 
 /** How the server key fetch failed: offline, or any other failure. */
@@ -29,6 +29,25 @@ export function setStartGateBackend(next: StartGateBackend): void {
 
 export const startGateTimeoutMs = 25_000;
 
+let earlyInternet: Promise<boolean> | undefined;
+
+/**
+ * Sends the checks that follow the server key (the reachability check and the configuration) now,
+ * while start-up finishes and the splash is built; the gate's first run takes their answers and
+ * decides in its usual order. Start-up calls it once the server key is known.
+ */
+export function startChecksEarly(): void {
+  earlyInternet ??= backend.hasInternet();
+  earlyInternet.catch(() => undefined);
+  fetchConfigEarly();
+}
+
+function takeEarlyInternet(): Promise<boolean> | undefined {
+  const sent = earlyInternet;
+  earlyInternet = undefined;
+  return sent;
+}
+
 const state = (status: SplashStatus, extra: Partial<StartGateState> = {}): StartGateState => ({ status, progress: 0, ...extra });
 
 async function waitForConfig(notifier: AppConfigNotifier): Promise<CheckVersionResEntity> {
@@ -48,6 +67,7 @@ async function unansweredState(): Promise<StartGateState> {
 
 /** Decides whether the user may enter: server key, reachability, then the configuration. */
 export async function runChecks(config: AppConfigNotifier): Promise<StartGateState> {
+  const online = takeEarlyInternet();
   try {
     await backend.ensureServerPublicKey();
   } catch (error) {
@@ -55,7 +75,7 @@ export async function runChecks(config: AppConfigNotifier): Promise<StartGateSta
     if (kind === undefined) throw error;
     return kind === 'noInternet' ? unansweredState() : state(SplashStatus.connectionFailed);
   }
-  if (!(await backend.hasInternet())) return state(SplashStatus.noInternet);
+  if (!(await (online ?? backend.hasInternet()))) return state(SplashStatus.noInternet);
   let answer: CheckVersionResEntity;
   try {
     answer = await waitForConfig(config);

@@ -10,7 +10,9 @@ import {
   hasInternet,
   initBackendClient,
   initEndpointResolver,
+  prefetchServerPublicKey,
   requestContent,
+  serverKeyKnown,
   serviceLocator,
 } from '../../backend';
 import { Flavor } from '../../model';
@@ -21,7 +23,8 @@ import {
   registerServices,
   setAnalyticsCollectionEnabled,
 } from '../services';
-import { setStartGateBackend } from '../splash/startGate';
+import { installedShell } from '../shell/shellRegistry';
+import { setStartGateBackend, startChecksEarly } from '../splash/startGate';
 import type { BootstrapSteps } from './bootstrap';
 import { firebaseSettings, isRecordingBuild } from './buildSettings';
 import { flavor } from './flavor';
@@ -32,7 +35,13 @@ const reporter = () => serviceLocator.get(AnalyticsReporter);
 export function backendSteps(): BootstrapSteps {
   return {
     initFirebase: () => initFirebase(firebaseSettings()),
-    initEndpointResolver: () => initEndpointResolver(),
+    initEndpointResolver: () => {
+      const resolving = initEndpointResolver();
+      // The resolver exists (and its probes have left) once the call is made: the server key is
+      // asked of the origin it will most likely choose beside them, and kept only if it does.
+      prefetchServerPublicKey();
+      return resolving;
+    },
     // Only the session's client: realtime, made in the chunk that first joins a channel, carries
     // the public client key until a session replaces it.
     initBackendClient: () => void initBackendClient(),
@@ -55,7 +64,17 @@ export function backendSteps(): BootstrapSteps {
         apiErrorStatusOf: (error) => (error instanceof ApiError ? error.statusCode : undefined),
       });
     },
-    registerServices: () => registerServices(),
+    registerServices: () => {
+      registerServices();
+      // With the server key known and the API client's services in place, the splash's checks and
+      // the first screen's day lists leave now, side by side, rather than after the rest of start-up
+      // and after each other. The gate still decides in its order, and the day lists wait in memory
+      // until it lets the user in.
+      if (serverKeyKnown()) {
+        startChecksEarly();
+        installedShell().besideStartGate?.();
+      }
+    },
     // Development and browser-test builds record their events instead, so only a release
     // build of the prod flavor collects.
     setAnalyticsCollectionEnabled: () => setAnalyticsCollectionEnabled(flavor() === Flavor.prod && !isRecordingBuild),

@@ -1,7 +1,9 @@
 import { CrashReporter, RecordingSink, setCrashReporter } from '../../platform';
 import { setLocalBoxesForTesting } from '../../platform/testing';
 import { resetFlavorForTesting, initCrashReporting, reportError } from './flavor';
+import { installShell } from '../shell/shellRegistry';
 import { bootstrap, bootstrapStepNames } from './bootstrap';
+import { notificationServiceNotYetAvailable } from './notificationService';
 import { withStartupLimit } from './runMain';
 
 afterEach(() => {
@@ -24,6 +26,32 @@ describe('bootstrap', () => {
       },
     });
     expect(trace).toEqual([...bootstrapStepNames]);
+  });
+
+  it('asks for the notification code before the first step, and still waits for its set-up before the push switch', async () => {
+    const events: string[] = [];
+    let finishInit = () => undefined as void;
+    installShell({
+      notificationService: {
+        ...notificationServiceNotYetAvailable,
+        preload: () => void events.push('preload'),
+        init: () => {
+          events.push('init');
+          return new Promise<void>((resolve) => (finishInit = resolve));
+        },
+      },
+    });
+    try {
+      const run = bootstrap({ trace: (step) => events.push(step) });
+      await vi.waitFor(() => expect(events).toContain('init'));
+      expect(events.slice(0, 2)).toEqual(['preload', 'openLocalBoxes']);
+      expect(events).not.toContain('readPushSwitch');
+      finishInit();
+      await run;
+      expect(events).toContain('readPushSwitch');
+    } finally {
+      installShell({});
+    }
   });
 
   it('stops at an unguarded failure', async () => {

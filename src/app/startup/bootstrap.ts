@@ -76,8 +76,10 @@ function lockPortrait(): Promise<void> | undefined {
 /** Runs start-up in its fixed order; fails with the error of the first unguarded step that fails. */
 export async function bootstrap({ steps = {}, trace }: BootstrapOptions = {}): Promise<void> {
   // Every request to the backend waits for the session's client, whose library is a chunk of its
-  // own: fetched now, it arrives while the boxes open and the origins are probed.
+  // own, and start-up waits for the notification service's set-up: both fetched now, their code
+  // arrives while the boxes open and the origins are probed.
   preloadBackendClient();
+  notificationService().preload?.();
   let pushOn = true;
   const own: Record<string, Step> = {
     openLocalBoxes: () => openLocalBoxes(boxRecordAdapters),

@@ -127,6 +127,59 @@ describe('ensureServerPublicKey', () => {
   });
 });
 
+const otherServer = await serverKeyPair();
+
+describe('the key asked for beside the probes', () => {
+  const other = 'http://proxy.localhost/functions/v1/fetch-matches';
+
+  /** Answers each origin with a key of its own; the first request to `failsOnce` gets a 500. */
+  function twoKeyServers(failsOnce?: string) {
+    const calls: string[] = [];
+    const fetch = (url: string) => {
+      calls.push(url);
+      if (failsOnce && url.startsWith(failsOnce) && calls.filter((call) => call.startsWith(failsOnce)).length === 1) {
+        return Promise.resolve(new Response('{}', { status: 500 }));
+      }
+      const { x, y } = url.startsWith(other) ? otherServer : server;
+      return Promise.resolve(
+        new Response(JSON.stringify({ code: 200, msg: 'ok', content: { x, y } }), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+      );
+    };
+    return { fetch, calls };
+  }
+
+  it.each([
+    ['asked of the origin the run chooses is kept: one request in all', base, undefined, [base]],
+    ['asked of another origin is dropped, and the chosen one asked', other, undefined, [other, base]],
+    ['that failed on the chosen origin is asked again there', base, base, [base, base]],
+  ])('a key %s', async (_name, asked, failsOnce, calls) => {
+    const keys = twoKeyServers(failsOnce);
+    const { instance, store } = service({ fetch: keys.fetch });
+    instance.prefetchServerPublicKey(asked);
+    await vi.waitFor(() => expect(keys.calls.length).toBeGreaterThan(0));
+    // Nothing is kept before the run has chosen its origin.
+    expect(instance.hasServerKey).toBe(false);
+    expect(store.entries.has(keyName)).toBe(false);
+    await instance.ensureServerPublicKey();
+    expect(keys.calls.map((url) => url.replace('/getServerPublicKey', ''))).toEqual(calls);
+    expect(instance.serverKeyBase64).toBe(serverPointText);
+    expect(store.entries.get(keyName)).toBe(serverPointText);
+  });
+
+  it('is not asked for when a key younger than 30 days is stored', async () => {
+    const { instance, store, keys } = service();
+    store.entries.set(keyName, serverPointText);
+    store.entries.set(atName, String(NOW));
+    instance.prefetchServerPublicKey(base);
+    await instance.ensureServerPublicKey();
+    expect(keys.calls).toEqual([]);
+    expect(instance.serverKeyBase64).toBe(serverPointText);
+  });
+});
+
 describe('fetchServerPublicKey', () => {
   it.each<[string, unknown, RegExp | typeof TypeError]>([
     ['without "y"', { x: server.x }, /Invalid server key response/],

@@ -63,6 +63,8 @@ interface ServerKey {
 
 export class EncryptionService {
   private serverKey: ServerKey | undefined;
+  /** A key asked for before the run chose its origin, with the base URL it was asked of. */
+  private early: { baseUrl: string; point: Promise<Uint8Array<ArrayBuffer> | undefined> } | undefined;
   private readonly options: EncryptionServiceOptions;
   private readonly now: () => number;
 
@@ -91,17 +93,11 @@ export class EncryptionService {
   /** Makes the server key available for the run, from the store or by a fetch. */
   async ensureServerPublicKey(): Promise<void> {
     if (this.serverKey) return;
-    const { store } = this.options;
-    const storedText = await store.read(this.storedKeyName);
-    const fetchedAtText = await store.read(this.storedFetchedAtName);
-    const fetchedAt =
-      fetchedAtText !== null && /^-?\d+$/.test(fetchedAtText.trim()) ? Number(fetchedAtText) : 0;
-    const stored = storedText === null ? undefined : await this.openStoredKey(storedText);
-
-    if (!stored || this.now() - fetchedAt >= serverKeyMaxAgeMs) {
+    const { stored, due } = await this.readStoredKey();
+    if (due) {
       if (await this.isOnline()) {
         try {
-          await this.fetchServerPublicKeyWithFailover();
+          await this.fetchOrTakeEarlyKey();
           return;
         } catch (error) {
           if (!stored) throw new EncryptionInitFailure(EncryptionInitError.fetchFailed, { cause: error });
@@ -111,6 +107,50 @@ export class EncryptionService {
       }
     }
     this.serverKey ??= stored;
+  }
+
+  /** The stored key, and whether a fetch is due: nothing usable is stored, or it is 30 days old. */
+  private async readStoredKey(): Promise<{ stored: ServerKey | undefined; due: boolean }> {
+    const { store } = this.options;
+    const storedText = await store.read(this.storedKeyName);
+    const fetchedAtText = await store.read(this.storedFetchedAtName);
+    const fetchedAt =
+      fetchedAtText !== null && /^-?\d+$/.test(fetchedAtText.trim()) ? Number(fetchedAtText) : 0;
+    const stored = storedText === null ? undefined : await this.openStoredKey(storedText);
+    return { stored, due: !stored || this.now() - fetchedAt >= serverKeyMaxAgeMs };
+  }
+
+  /**
+   * Asks `baseUrl` for the key before the run has chosen its origin, when a fetch will be due: a
+   * start that must probe its origins then does not wait one more round trip after them. The answer
+   * is kept only when the chosen origin is that one; otherwise it is dropped and the key fetched on
+   * the chosen origin as before. Its failure is left to `ensureServerPublicKey`.
+   */
+  prefetchServerPublicKey(baseUrl: string): void {
+    if (this.serverKey || this.early) return;
+    const point = (async () => {
+      if (!(await this.readStoredKey()).due || !(await this.isOnline())) return undefined;
+      return this.fetchServerPoint(baseUrl);
+    })();
+    point.catch(() => undefined);
+    this.early = { baseUrl, point };
+  }
+
+  /** The early answer when it was asked of the chosen origin and came, else a fetch as usual. */
+  private async fetchOrTakeEarlyKey(): Promise<void> {
+    const early = this.early;
+    this.early = undefined;
+    if (early && early.baseUrl === this.options.origins.apiBaseUrl()) {
+      const point = await early.point.catch(() => undefined);
+      if (point) {
+        try {
+          return await this.keepServerKey(point);
+        } catch {
+          // A point that does not import is fetched again below, as any failed early answer.
+        }
+      }
+    }
+    await this.fetchServerPublicKeyWithFailover();
   }
 
   /** A stored key that is not base64, not a 65-byte uncompressed point or not on the curve is dropped. */
@@ -153,7 +193,12 @@ export class EncryptionService {
 
   /** GET "/getServerPublicKey" on `baseUrl`, plain and without the API hooks; keeps and stores the key. */
   async fetchServerPublicKey(baseUrl: string): Promise<void> {
-    const { publicKey, store } = this.options;
+    await this.keepServerKey(await this.fetchServerPoint(baseUrl));
+  }
+
+  /** The key `baseUrl` answers with, read and checked; nothing is kept. */
+  private async fetchServerPoint(baseUrl: string): Promise<Uint8Array<ArrayBuffer>> {
+    const { publicKey } = this.options;
     const client = new HttpClient({
       baseUrl,
       connectTimeoutMs: serverKeyFetchTimeoutMs,
@@ -185,7 +230,11 @@ export class EncryptionService {
     }
     if (typeof x !== 'string' || typeof y !== 'string')
       throw new TypeError('The server key coordinates are not texts');
-    const point = serverKeyFromCoordinates(x, y);
+    return serverKeyFromCoordinates(x, y);
+  }
+
+  private async keepServerKey(point: Uint8Array<ArrayBuffer>): Promise<void> {
+    const { store } = this.options;
     this.serverKey = { point, key: await importServerPoint(point) };
     await store.write(this.storedKeyName, toBase64(point));
     await store.write(this.storedFetchedAtName, String(this.now()));
@@ -218,6 +267,7 @@ export class EncryptionService {
   /** Forgets the key in memory (tests, and a fresh start of the harness). */
   clearForTesting(): void {
     this.serverKey = undefined;
+    this.early = undefined;
   }
 }
 

@@ -1,2 +1,2 @@
 export { EncryptionInitFailure } from './encryptionService';
-export { ensureServerPublicKey } from './runEncryption';
+export { ensureServerPublicKey, prefetchServerPublicKey, serverKeyKnown } from './runEncryption';

@@ -1,5 +1,6 @@
 import { backendProject, backendProjectHost } from '../backendProject';
-import { runOrigins } from '../http/runOrigins';
+import { functionsPath } from '../endpointResolver';
+import { runOrigins, runResolverOrNone } from '../http/runOrigins';
 import { platformSecureStore } from '../session/secureStore';
 import { EncryptionService } from './encryptionService';
 
@@ -20,4 +21,18 @@ export function encryptionService(): EncryptionService {
 /** Makes the server key available for the run; fails with `EncryptionInitFailure`. */
 export function ensureServerPublicKey(): Promise<void> {
   return encryptionService().ensureServerPublicKey();
+}
+
+/**
+ * Asks the origin the run will most likely choose for the server key while the origins are still
+ * probed; the answer is kept only when the run does choose that origin (see `ensureServerPublicKey`).
+ */
+export function prefetchServerPublicKey(): void {
+  const resolver = runResolverOrNone();
+  if (resolver) encryptionService().prefetchServerPublicKey(resolver.likelyOrigin() + functionsPath);
+}
+
+/** Whether the server key is known for the run. */
+export function serverKeyKnown(): boolean {
+  return encryptionService().hasServerKey;
 }

@@ -9,6 +9,7 @@ import { useAppStore, useNotifier, useProvider } from '../../state';
 import { AppImage, Icon, IconButton, useL10n } from '../../ui';
 import { feedAdsProvider } from '../../ui/ads';
 import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
+import { liveDayEntryName } from './heldDays';
 import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
 import { LazySearchOverlay } from './lazyScreens';
 import { openLoadFailureDialog } from './loadFailureDialog';
@@ -63,7 +64,7 @@ export function DashboardPage() {
   const dayKeys = [keys.yesterday, keys.today, keys.tomorrow];
   // The chosen day is kept in the main screen's history entry, so a reload opens it again; a kept
   // day that is no longer one of the three opens today.
-  const [keptDay, keepDay] = useEntryState<string>('liveDay', keys.today);
+  const [keptDay, keepDay] = useEntryState<string>(liveDayEntryName, keys.today);
   const keptIndex = dayKeys.indexOf(keptDay);
   const pager = usePager(3, keptIndex >= 0 ? keptIndex : todayIndex);
   const chosenDay = dayKeys[pager[1]]!;

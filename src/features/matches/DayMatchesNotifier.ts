@@ -11,6 +11,7 @@ import {
   readNotifier,
   type Store,
 } from '../../state';
+import { takeHeldDay } from './heldDays';
 import { dropCachedDay, keepDayCacheOnRefresh, readCachedDay, writeCachedDay } from './matchCache';
 import { getMatchesByDateUseCaseProvider, type GetMatchesByDateUseCase } from './repository';
 import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
@@ -19,7 +20,10 @@ export type DayList = readonly MatchByLeagueEntity[];
 
 const loadingValue = Object.freeze({ status: 'loading' }) as LoadValue<never>;
 
-/** One day's list: the fresh cache entry, else the backend's answer, which is then cached. */
+/**
+ * One day's list: the fresh cache entry, else the backend's answer (the one held since start-up,
+ * or its own request's), which is then cached.
+ */
 export class DayMatchesNotifier extends Notifier<LoadValue<DayList>> {
   /** Settles when the list is computed, whatever the outcome. */
   readonly settled: Promise<void>;
@@ -43,7 +47,8 @@ export class DayMatchesNotifier extends Notifier<LoadValue<DayList>> {
       return;
     }
     try {
-      const groups = await this.useCase.call(this.dateKey);
+      // The list asked for beside the start gate, when there is one, else a request of its own.
+      const groups = (await takeHeldDay(this.dateKey)) ?? (await this.useCase.call(this.dateKey));
       writeCachedDay(this.dateKey, groups);
       if (this.mounted) this.setState({ status: 'data', value: groups });
     } catch (error) {

@@ -2,5 +2,6 @@
 export { LazyFavouriteTeamsPage, LazyHighlightsPage, LazyMatchDetailPage, LazyScoresPage, LazyTeamDetailPage } from './lazyScreens';
 export { FavouriteTeamsTile } from './teams/FavouriteTeamsTile';
 export { DashboardPage } from './DashboardPage';
+export { fetchLiveDaysBesideGate } from './heldDays';
 export { isFinishedStatus, isInPlayStatus } from './status';
 export { MatchCountdownCard } from './Kickoff';

@@ -4,6 +4,7 @@ import { localBoxes } from '../../platform';
 import { readNotifier, readProvider, watchProvider } from '../../state';
 import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
 import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
+import { fetchLiveDaysBesideGate, forgetHeldDays } from './heldDays';
 import { liveCacheKey } from './matchCache';
 import { useTimeZone } from '../../l10n/testing';
 import { setUpMatchTestBed } from './testing';
@@ -167,5 +168,40 @@ describe('favourites', () => {
     await notifier.removeFavouriteTeam('Nobody');
     await notifier.removeFavouriteTeam('Arsenal');
     expect(notifier.state).toEqual([]);
+  });
+});
+
+describe('the day lists asked for beside the start gate', () => {
+  useTimeZone('Asia/Yangon');
+  afterEach(() => forgetHeldDays());
+
+  const asked = () => bed.calls.map((call) => call.query.date);
+
+  it('asks once for each shown day the cache does not serve, keeps the answers out of the cache, and the day takes its answer', async () => {
+    await saveEntry(yesterday, 60_000);
+    fetchLiveDaysBesideGate(undefined, now);
+    await vi.waitFor(() => expect(asked()).toEqual([today, '2025-03-08']));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Held in memory only: nothing is written to the boxes before the main screen reads the day.
+    expect(cache().get(liveCacheKey(today))).toBeUndefined();
+
+    expect(homeNames(await loadDay(today))).toEqual(['Arsenal']);
+    expect(homeNames(await loadDay(yesterday))).toEqual(['Cached']);
+    expect(asked()).toEqual([today, '2025-03-08']);
+    expect(cache().get(liveCacheKey(today))).toBeDefined();
+  });
+
+  it.each([
+    ['a held request that failed', () => ({ status: 500, body: { code: 500, msg: 'down' } }), 0],
+    ['an answer asked for longer ago than the cache would serve it', ok, 120_000],
+  ])('%s is asked again when the day is read', async (_name, first, laterMs) => {
+    bed.respond = first;
+    fetchLiveDaysBesideGate(undefined, now);
+    await vi.waitFor(() => expect(asked()).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    bed.respond = ok;
+    vi.setSystemTime(now.getTime() + laterMs);
+    expect(homeNames(await loadDay(today))).toEqual(['Arsenal']);
+    expect(asked().filter((date) => date === today)).toHaveLength(2);
   });
 });
