@@ -8,15 +8,9 @@ import { appLocalizationsFor } from '../../src/l10n';
 import { AdProvider, AdRatio } from '../../src/model';
 import { createAppStore, StateScope } from '../../src/state';
 import { AppLocalizationsProvider, AppOverlayHost, AppThemeProvider } from '../../src/ui';
-import {
-  AdCard,
-  adLoadSlots,
-  AdSlot,
-  adSlotPageUrl,
-  readAdMessage,
-  setAdServices,
-} from '../../src/ui/ads';
+import { AdCard, AdSlot, adSlotPageUrl, setAdServices } from '../../src/ui/ads';
 import { InterstitialConfig, showInterstitial } from '../../src/ui/ads/interstitial';
+import { adLoadSlots, readAdMessage } from '../../src/ui/ads/slots';
 import type { AdCardSpec, AdsHarness, HeardAdMessage } from '../harness';
 
 let host = '';

@@ -1,12 +1,12 @@
 // Amounts read the same in every language: Latin digits grouped with commas
-// (the browser's Burmese default would switch to Myanmar digits).
-const wholeNumberFormat = new Intl.NumberFormat('en-US', {
-  maximumFractionDigits: 0,
-  useGrouping: true,
-});
+// (the browser's Burmese default would switch to Myanmar digits). The format is made on first
+// use: the first one a page makes loads the browser's number data, which would otherwise be paid
+// while the first page's script runs.
+let wholeNumberFormat: Intl.NumberFormat | undefined;
 
 /** A whole amount (coins, points, prices) for display, for example 12,500. */
 export function formatNumber(value: number): string {
+  wholeNumberFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
   return wholeNumberFormat.format(value);
 }
 

@@ -1,5 +1,4 @@
 import { atom, createStore, type WritableAtom } from 'jotai';
-import { atomWithLazy } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import type { Notifier } from './notifier';
 
@@ -223,7 +222,11 @@ class Scope {
   }
 }
 
-const scopeAtom = atomWithLazy(() => new Scope());
+// The store's scope, made when the store first reads it. Written out here rather than taken from
+// jotai/utils, whose module opens the page's local storage as soon as it is imported.
+const scopeAtom = atom<Scope>(undefined as unknown as Scope);
+delete (scopeAtom as { init?: Scope }).init;
+Object.defineProperty(scopeAtom, 'init', { get: () => new Scope() });
 
 function scopeOf(store: Store): Scope {
   return store.get(scopeAtom);

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
+import { loadFailureWordings } from '../backend/errors/testing';
 import { NetworkChecker, serviceLocator } from '../backend/services';
 
 // The app's tabs tell each other of wallet changes over a BroadcastChannel. In one test process
@@ -11,3 +12,7 @@ vi.stubGlobal('BroadcastChannel', undefined);
 beforeEach(() => {
   if (!serviceLocator.isRegistered(NetworkChecker)) serviceLocator.registerFactory(NetworkChecker, () => new NetworkChecker());
 });
+
+// The failure texts by status are fetched on first use in the app, and every failed call waits for
+// them; views built straight from an error in a test find them fetched already.
+await loadFailureWordings();

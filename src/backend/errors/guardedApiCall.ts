@@ -7,6 +7,7 @@ import { isJsonMap } from '../http/json';
 import { HttpFailure } from '../http/types';
 import { NetworkChecker, serviceLocator } from '../services';
 import { ApiError } from './apiError';
+import { failureWordings, loadFailureWordings } from './failureTexts';
 import { statusForTransportFailure, transportStatusText } from './statusTexts';
 
 /** "msg" when it is text; "message" only when "msg" is absent or null. */
@@ -69,13 +70,22 @@ export async function guardedApiCall<T>(
   try {
     if (!(await serviceLocator.get(NetworkChecker).isOnlineByConnectivity())) throw ApiError.noConnection;
   } catch (error) {
-    throw toApiError(error);
+    const failure = toApiError(error);
+    if (!failureWordings()) await withFailureTexts();
+    throw failure;
   }
   try {
     return await start();
   } catch (error) {
-    throw await unansweredFailure(error);
+    const failure = await unansweredFailure(error);
+    if (!failureWordings()) await withFailureTexts();
+    throw failure;
   }
+}
+
+/** Waits until the texts that show a failure have been fetched, or could not be. */
+async function withFailureTexts(): Promise<void> {
+  await loadFailureWordings().catch(() => undefined);
 }
 
 /**

@@ -122,3 +122,43 @@ describe('load failure texts', () => {
     expect(loadFailureMessage(empty, en)).toBe("You don't have permission to do this.");
   });
 });
+
+describe('failure texts fetched on first use', () => {
+  afterEach(() => vi.doUnmock('./failureWordings'));
+
+  it('the general texts stand in until the texts by status arrive, then each status has its own', async () => {
+    vi.resetModules();
+    const fresh = await import('./loadFailure');
+    const { ApiError: FreshApiError } = await import('./apiError');
+    const { loadFailureWordings } = await import('./failureTexts');
+    const en = appLocalizationsFor('en');
+    const offline = new FreshApiError({ message: 'No internet connection', statusCode: 0 });
+    expect([fresh.loadFailureTitle(offline, en), fresh.loadFailureMessage(offline, en)]).toEqual([
+      'Error',
+      'Something went wrong. Please try again.',
+    ]);
+    expect(offline.userMessage(en)).toBe('Something went wrong. Please try again.');
+    await loadFailureWordings();
+    expect([fresh.loadFailureTitle(offline, en), fresh.loadFailureMessage(offline, en)]).toEqual([
+      'No Connection',
+      'Please check your internet connection and try again.',
+    ]);
+    expect(offline.userMessage(en)).toBe('No internet connection.');
+  });
+
+  it('a fetch that fails is tried again at the next use', async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock('./failureWordings', async (original) => {
+      if (fail) throw new Error('chunk not fetched');
+      return original();
+    });
+    const { failureWordings, loadFailureWordings } = await import('./failureTexts');
+    await expect(loadFailureWordings()).rejects.toThrow();
+    expect(failureWordings()).toBeUndefined();
+    fail = false;
+    vi.resetModules();
+    await expect(loadFailureWordings()).resolves.toHaveProperty('loadFailureTitles');
+    expect(failureWordings()).toBeDefined();
+  });
+});

@@ -4,6 +4,7 @@
 import type { AppLocalizations, Wordings } from '../../l10n';
 import { readProvider, watchProvider, type Provider, type Store } from '../../state';
 import { ApiError } from './apiError';
+import { failureWordings, loadFailureWordings } from './failureTexts';
 
 /** A value that is loading, loaded or failed, as the screens' loading providers hold it. */
 export type LoadValue<T> =
@@ -21,54 +22,8 @@ export type OpenFailureDialog = (title: string, message: string) => DialogHandle
 
 export const loadFailureDelayMs = 400;
 
-const titles: Readonly<Record<number, Wordings<string>>> = {
-  0: { en: 'No Connection', th: 'ไม่มีการเชื่อมต่อ', my: 'ချိတ်ဆက်မှု မရှိပါ' },
-  401: { en: 'Sign In Required', th: 'กรุณาเข้าสู่ระบบ', my: 'အကောင့်ဝင်ရန် လိုအပ်ပါသည်' },
-  403: { en: 'Access Denied', th: 'ไม่มีสิทธิ์เข้าถึง', my: 'ဝင်ရောက်ခွင့် မရှိပါ' },
-  408: { en: 'Timed Out', th: 'หมดเวลา', my: 'အချိန်ကုန်သွားပါပြီ' },
-  429: { en: 'Slow Down', th: 'ช้าลงสักหน่อย', my: 'ခဏ စောင့်ပေးပါ' },
-  500: { en: 'Server Error', th: 'เซิร์ฟเวอร์ขัดข้อง', my: 'ဆာဗာ အမှား' },
-  503: { en: 'Unavailable', th: 'ไม่พร้อมให้บริการ', my: 'အသုံးပြု၍ မရနိုင်ပါ' },
-};
 const otherTitle: Wordings<string> = { en: 'Error', th: 'ข้อผิดพลาด', my: 'အမှား' };
 
-const explanations: Readonly<Record<number, Wordings<string>>> = {
-  0: {
-    en: 'Please check your internet connection and try again.',
-    th: 'กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองอีกครั้ง',
-    my: 'သင့်အင်တာနက် ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ။',
-  },
-  401: {
-    en: 'Your session expired. Please sign in again.',
-    th: 'เซสชันของคุณหมดอายุแล้ว กรุณาเข้าสู่ระบบอีกครั้ง',
-    my: 'သင့်အကောင့်ဝင်ထားချိန် ကုန်ဆုံးသွားပါပြီ။ ပြန်လည် ဝင်ရောက်ပါ။',
-  },
-  403: {
-    en: "You don't have permission to do this.",
-    th: 'คุณไม่มีสิทธิ์ทำรายการนี้',
-    my: 'ဤလုပ်ဆောင်ချက်ကို ပြုလုပ်ခွင့် မရှိပါ။',
-  },
-  408: {
-    en: 'Request took too long. Please try again.',
-    th: 'คำขอใช้เวลานานเกินไป กรุณาลองอีกครั้ง',
-    my: 'တောင်းဆိုမှု ကြာလွန်းသွားပါသည်။ ထပ်မံကြိုးစားပါ။',
-  },
-  429: {
-    en: 'Too many requests. Please wait a minute and try again.',
-    th: 'ส่งคำขอบ่อยเกินไป กรุณารอสักครู่แล้วลองอีกครั้ง',
-    my: 'တောင်းဆိုမှု များလွန်းနေပါသည်။ တစ်မိနစ်ခန့် စောင့်ပြီး ထပ်မံကြိုးစားပါ။',
-  },
-  500: {
-    en: 'Server error on our side. Please try again.',
-    th: 'เซิร์ฟเวอร์ของเราขัดข้อง กรุณาลองอีกครั้ง',
-    my: 'ကျွန်ုပ်တို့ဘက်မှ ဆာဗာ အမှားဖြစ်နေပါသည်။ ထပ်မံကြိုးစားပါ။',
-  },
-  503: {
-    en: 'This service is temporarily unavailable.',
-    th: 'บริการนี้ไม่พร้อมใช้งานชั่วคราว',
-    my: 'ဤဝန်ဆောင်မှုကို ယာယီ အသုံးပြု၍ မရနိုင်ပါ။',
-  },
-};
 const otherExplanation: Wordings<string> = {
   en: 'Something went wrong. Please try again.',
   th: 'เกิดข้อผิดพลาด กรุณาลองอีกครั้ง',
@@ -79,9 +34,12 @@ const otherExplanation: Wordings<string> = {
 const asApiError = (error: unknown): ApiError =>
   error instanceof ApiError ? error : new ApiError({ message: '', statusCode: 500 });
 
-/** The dialog title by status; never the server's message. */
+/**
+ * The dialog title by status; never the server's message. The titles and explanations by status
+ * come with the failure texts (`loadFailureWordings`); until they are there, the general ones stand in.
+ */
 export function loadFailureTitle(failure: unknown, l10n: AppLocalizations): string {
-  return l10n.pick(titles[asApiError(failure).statusCode] ?? otherTitle);
+  return l10n.pick(failureWordings()?.loadFailureTitles[asApiError(failure).statusCode] ?? otherTitle);
 }
 
 /**
@@ -91,7 +49,7 @@ export function loadFailureTitle(failure: unknown, l10n: AppLocalizations): stri
 export function loadFailureMessage(failure: unknown, l10n: AppLocalizations): string {
   const error = asApiError(failure);
   if (error.isServerMessage && error.message !== '') return error.message;
-  return l10n.pick(explanations[error.statusCode] ?? otherExplanation);
+  return l10n.pick(failureWordings()?.loadFailureExplanations[error.statusCode] ?? otherExplanation);
 }
 
 export interface LoadFailureOptions<T> {
@@ -117,9 +75,13 @@ export function listenForLoadFailure<T>(
   let dialog: DialogHandle | undefined;
   let previous: LoadValue<T> | undefined;
 
+  // The failure waiting for the failure texts before its dialog opens, if any.
+  let opening: object | undefined;
+
   const closeOwnDialog = () => {
     clearTimeout(pending);
     pending = undefined;
+    opening = undefined;
     dialog?.close();
     dialog = undefined;
   };
@@ -129,11 +91,23 @@ export function listenForLoadFailure<T>(
     previous = next;
     if (next.status === 'data') options.onData?.(next.value);
     else if (next.status === 'error') {
-      pending = setTimeout(() => {
-        pending = undefined;
+      // The texts are fetched now, so they are there when the dialog opens.
+      const texts = loadFailureWordings().catch(() => undefined);
+      const open = () => {
         if (!shown) return;
         const l10n = options.l10n();
         dialog = options.openDialog(loadFailureTitle(next.error, l10n), loadFailureMessage(next.error, l10n));
+      };
+      pending = setTimeout(() => {
+        pending = undefined;
+        if (failureWordings()) return open();
+        // Not fetched yet: the dialog opens once they arrive, or with the general texts when they cannot.
+        const token = (opening = {});
+        void texts.then(() => {
+          if (opening !== token) return;
+          opening = undefined;
+          open();
+        });
       }, loadFailureDelayMs);
     }
   });
@@ -141,6 +115,7 @@ export function listenForLoadFailure<T>(
   return () => {
     shown = false;
     clearTimeout(pending);
+    opening = undefined;
     stop();
   };
 }

@@ -360,21 +360,36 @@ export interface EntityClass<S extends FieldTable> {
 
 /** Makes the base class of a record from its name and field table (see the header). */
 export function entity<S extends FieldTable>(recordName: string, table: S): EntityClass<S> {
-  const fields: CompiledField[] = Object.keys(table).map((name) => {
-    const spec = table[name]!;
-    const key = spec.key ?? snakeCaseKey(name);
-    return { name, key, spec, site: { record: recordName, key } };
-  });
-  const count = fields.length;
-  const typeHash = hashString(recordName);
+  // The table is compiled when the record is first used: the first page declares every record
+  // while its script runs, and reads only a few of them.
+  let fields: CompiledField[] = [];
+  let count = -1;
+  let typeHash = 0;
+  const compile = () => {
+    if (count >= 0) return;
+    fields = Object.keys(table).map((name) => {
+      const spec = table[name]!;
+      const key = spec.key ?? snakeCaseKey(name);
+      return { name, key, spec, site: { record: recordName, key } };
+    });
+    count = fields.length;
+    typeHash = hashString(recordName);
+  };
 
   class GeneratedRecord extends EntityBase implements Entity {
     static readonly recordName = recordName;
-    static readonly fieldNames = fields.map((f) => f.name);
-    static readonly jsonKeys = fields.map((f) => f.key);
+    static get fieldNames(): readonly string[] {
+      compile();
+      return fields.map((f) => f.name);
+    }
+    static get jsonKeys(): readonly string[] {
+      compile();
+      return fields.map((f) => f.key);
+    }
 
     constructor(values: FieldValues<S>) {
       super();
+      compile();
       const self = this as unknown as { [name: string]: unknown };
       const given = values as { [name: string]: unknown };
       for (let i = 0; i < count; i++) {
@@ -387,6 +402,7 @@ export function entity<S extends FieldTable>(recordName: string, table: S): Enti
     }
 
     static fromJson(this: { prototype: object }, input: JsonObject): unknown {
+      compile();
       const json = asJsonObject(input, recordName);
       const self = Object.create(this.prototype) as { [name: string]: unknown };
       for (let i = 0; i < count; i++) {
@@ -402,6 +418,7 @@ export function entity<S extends FieldTable>(recordName: string, table: S): Enti
       input: JsonObject,
       onUnreadable: UnreadableFieldListener,
     ): unknown {
+      compile();
       const json = asJsonObject(input, recordName);
       const self = Object.create(this.prototype) as { [name: string]: unknown };
       for (let i = 0; i < count; i++) {

@@ -1,10 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { MaxWidthBox } from '../layout/cards';
-import { useL10n } from '../l10nContext';
-import { openLinkExternally } from '../links/openLinkExternally';
-import { AdImage } from './AdImage';
+import { lazyPart } from '../lazyView';
 import type { AdSlot } from './adSlot';
-import { AdWebSlot } from './AdWebSlot';
 import styles from './ads.module.css';
 
 /** Space around a card, in logical pixels. */
@@ -18,13 +15,38 @@ export interface EdgeInsets {
 const cssPadding = (insets: EdgeInsets = {}) =>
   `${insets.top ?? 0}px ${insets.right ?? 0}px ${insets.bottom ?? 0}px ${insets.left ?? 0}px`;
 
-export const adBadgeText = { en: 'Ad', th: 'โฆษณา', my: 'ကြော်ငြာ' } as const;
-const openAdLabel = { en: 'Open ad', th: 'เปิดโฆษณา', my: 'ကြော်ငြာကို ဖွင့်ရန်' } as const;
+// The card's content is fetched once the frame that first draws a card has been painted, so the
+// rows drawn with it never wait for it; its frame holds the slot's shape meanwhile, as it does
+// while the picture or the slot page loads, so nothing below it moves when it comes.
+const AdCardContent = lazyPart(() => import('./AdCardContent').then((m) => m.AdCardContent));
+let contentAsked = false;
 
-/** Opens a house ad's link outside the app; an empty, broken or non-web link does nothing. */
-export function openAdLink(slot: AdSlot): void {
-  if (slot.linkUrl !== '') openLinkExternally(slot.linkUrl);
+/** False until the frame the card was first drawn in has been painted, unless a card asked before. */
+function useContentDue(): boolean {
+  const [due, setDue] = useState(contentAsked);
+  useEffect(() => {
+    if (due) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer set in the frame's callback runs once that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        contentAsked = true;
+        setDue(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [due]);
+  return due;
 }
+
+/** Fetches the cards' content now, so a card drawn later shows it at once. */
+export const preloadAdCards = (): Promise<unknown> => {
+  contentAsked = true;
+  return AdCardContent.preload();
+};
 
 export interface AdCardProps {
   slot: AdSlot;
@@ -37,41 +59,15 @@ export interface AdCardProps {
  * space either, until the list builds the card anew.
  */
 export function AdCard({ slot, padding }: AdCardProps) {
-  const l10n = useL10n();
   const [hidden, setHidden] = useState(false);
-  const [networkFailed, setNetworkFailed] = useState(false);
+  const contentDue = useContentDue();
   if (hidden) return null;
-
-  const network = slot.isNetwork && !networkFailed;
-  const onNetworkFailed = () => {
-    if (slot.imageUrl !== '') setNetworkFailed(true);
-    else setHidden(true);
-  };
   const shape: CSSProperties = { aspectRatio: String(slot.ratio.aspectRatio) };
-
   return (
     <MaxWidthBox maxWidth={720}>
       <div style={{ padding: cssPadding(padding) }} data-ad-card={slot.slotName}>
         <div className={styles.card} style={shape}>
-          {network ? (
-            <AdWebSlot slotPageUrl={slot.slotPageUrl} slotName={slot.slotName} onFailed={onNetworkFailed} />
-          ) : (
-            <>
-              <AdImage
-                src={slot.imageUrl}
-                fit="cover"
-                className={styles.fill}
-                onError={() => setHidden(true)}
-              />
-              <button
-                type="button"
-                className={styles.tapArea}
-                aria-label={l10n.pick(openAdLabel)}
-                onClick={() => openAdLink(slot)}
-              />
-              <span className={styles.badge}>{l10n.pick(adBadgeText)}</span>
-            </>
-          )}
+          {contentDue && <AdCardContent slot={slot} onHidden={() => setHidden(true)} />}
         </div>
       </div>
     </MaxWidthBox>

@@ -1,7 +1,5 @@
 // Ads: configuration and list placement, the web ad slot, the interstitial and the house ad.
 export { AdCard } from './AdCard';
-export { adLoadSlots } from './adLoadSlots';
-export { readAdMessage } from './adMessages';
 export { feedAdsProvider } from './adProviders';
 export { setAdServices } from './adServices';
 export { AdSlot, adSlotPageUrl } from './adSlot';

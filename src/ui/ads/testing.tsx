@@ -6,6 +6,7 @@ import { CheckVersionResEntity } from '../../model';
 import { createAppStore, Notifier, notifierProvider, readNotifier, type Store } from '../../state';
 import { closeAllOverlays } from '../overlays/overlayStore';
 import { renderWithHost } from '../testing';
+import { preloadAdCards } from './AdCard';
 import { setAdServices, type AdSlotStatus } from './adServices';
 import { resetHouseAdRun } from './houseAdTask';
 import { forgetInterstitialShown } from './interstitialConfig';
@@ -55,6 +56,10 @@ function endAdsTestRun(): void {
  */
 export function eachTestAdsRun({ fakeTimers = false } = {}): AdsTestRun {
   let current: AdsTestRun | undefined;
+  // The cards' content is fetched on first use in the app; here it is there from the start.
+  beforeAll(async () => {
+    await preloadAdCards();
+  });
   beforeEach(() => {
     if (fakeTimers) vi.useFakeTimers();
     forgetInterstitialShown();

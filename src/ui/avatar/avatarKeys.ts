@@ -1,9 +1,11 @@
 // The initials and the fixed colour of a player's avatar. The colour index is FNV-1a over the
 // key's UTF-16 code units, so the same player gets the same colour on every screen and device.
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// Made on first use, not while the first page's script runs.
+let segmenter: Intl.Segmenter | null | undefined;
 
 function firstCharacter(text: string): string {
+  segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   if (segmenter) {
     for (const { segment } of segmenter.segment(text)) return segment;
     return '';
