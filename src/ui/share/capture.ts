@@ -4,6 +4,7 @@
 // content policy allows data: and blob: pictures but no inline styles).
 import type * as ScreenshotLibrary from 'modern-screenshot';
 import { embeddedFontCss } from './fontFaces';
+import { capturedStyleProperties } from './styleProperties';
 
 /** The card is drawn at three times its logical size: a 360 px card gives a 1080 px picture. */
 export const sharePixelRatio = 3;
@@ -43,6 +44,7 @@ export const screenshotEngine: CaptureEngine = async (element, pixelRatio) => {
   context.scale = pixelRatio;
   context.dpi = pixelRatio === 1 ? null : 96 * pixelRatio;
   context.font = fontCss === '' ? false : { cssText: fontCss };
+  context.includeStyleProperties = capturedStyleProperties(element);
   const canvas = await library.domToCanvas(context);
   try {
     return await canvasToPng(canvas);
