@@ -1,8 +1,8 @@
 // The Lucky Spin wheel: one segment per prize, turning freely while a spin request is out and
 // landing with the won segment under the pointer once the answer is in. The face is painted once
 // per segment set and only turned on each frame. The wheel tells its screen of every boundary that
-// passes the pointer, the end of every landing, and whether it ended on the prize. Its angle and the
-// segment under the pointer are on the root as data attributes.
+// passes the pointer, the end of every landing, and whether it ended on the prize. The segment under
+// the pointer, the motion and (at rest) the angle are on the root as data attributes.
 import {
   useEffect,
   useEffectEvent,
@@ -97,15 +97,35 @@ export function PrizeWheel({
     else onSettled();
   });
 
+  // What the root last showed in its data attributes: each is written only when it changes, so a
+  // frame of the free run writes the face's transform and nothing else.
+  const shownRef = useRef({ segment: '', motion: '', angle: '' });
   const show = useEffectEvent(() => {
     const motion = motionOf(motionRef);
     const root = rootRef.current;
+    // The face is turned by its transform alone: its own compositing layer, no layout.
     if (faceRef.current) faceRef.current.style.transform = `rotate(${motion.angle}rad)`;
-    if (root) {
-      root.dataset.angle = String(motion.angle);
-      root.dataset.segment = String(segmentUnderPointer(motion.angle, segments.length));
-      root.dataset.motion = motion.running ? (motion.landing ? 'landing' : 'free') : 'idle';
-    }
+    if (!root) return;
+    const shown = shownRef.current;
+    const segment = String(segmentUnderPointer(motion.angle, segments.length));
+    const state = motion.running ? (motion.landing ? 'landing' : 'free') : 'idle';
+    // The angle is given at rest; while turning it would change on every frame.
+    const angle = motion.running ? shown.angle : String(motion.angle);
+    if (shown.segment !== segment) root.dataset.segment = segment;
+    if (shown.motion !== state) root.dataset.motion = state;
+    if (shown.angle !== angle) root.dataset.angle = angle;
+    shownRef.current = { segment, motion: state, angle };
+  });
+
+  // The end of a landing (its stop, then where it ended) opens the result on the screen: that is
+  // told in a task of its own after the frame that drew the wheel at rest, so no frame of the
+  // wheel lays out anything else.
+  const endRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const reportEnd = useEffectEvent((events: WheelEvent[]) => {
+    endRef.current = setTimeout(() => {
+      endRef.current = null;
+      for (const event of events) report(event);
+    }, 0);
   });
 
   /** Runs frames until the motion rests; each frame turns the face and reports what it crossed. */
@@ -117,7 +137,9 @@ export function PrizeWheel({
       const events = motion.frame(now);
       show();
       if (motion.running) loopRef.current = frames.request(step);
-      for (const event of events) report(event);
+      const end = events.indexOf('stop');
+      for (const event of end < 0 ? events : events.slice(0, end)) report(event);
+      if (end >= 0) reportEnd(events.slice(end));
     };
     loopRef.current = frames.request(step);
   });
@@ -139,11 +161,13 @@ export function PrizeWheel({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [spinning]);
 
-  // The loop stops with the view.
+  // The loop, and an end not yet told, stop with the view.
   useEffect(
     () => () => {
       if (loopRef.current !== null) frames.cancel(loopRef.current);
       loopRef.current = null;
+      if (endRef.current !== null) clearTimeout(endRef.current);
+      endRef.current = null;
     },
     [frames],
   );

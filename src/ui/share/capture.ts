@@ -4,6 +4,8 @@
 // content policy allows data: and blob: pictures but no inline styles).
 import type * as ScreenshotLibrary from 'modern-screenshot';
 import { embeddedFontCss } from './fontFaces';
+import type { PngEncodeAnswer, PngEncodeRequest } from './pngEncoder.worker';
+import { capturedStyleProperties } from './styleProperties';
 
 /** The card is drawn at three times its logical size: a 360 px card gives a 1080 px picture. */
 export const sharePixelRatio = 3;
@@ -32,6 +34,56 @@ function canvasToPng(canvas: HTMLCanvasElement): Promise<Blob> {
   );
 }
 
+// Encoding a 1080 px picture as PNG is the longest single step of a capture, and toBlob does it on
+// the page's thread; a worker kept for the run does it beside the page instead. Where the browser
+// has no worker canvas, or the worker fails, the page encodes it as before.
+let encoder: Worker | null | undefined;
+let encodeCount = 0;
+const encoding = new Map<number, (png: Blob | null) => void>();
+
+function pngEncoder(): Worker | null {
+  if (encoder !== undefined) return encoder;
+  encoder = null;
+  if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function' || typeof createImageBitmap !== 'function') return null;
+  try {
+    const worker = new Worker(new URL('./pngEncoder.worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = ({ data }: MessageEvent<PngEncodeAnswer>) => {
+      encoding.get(data.id)?.(data.png);
+      encoding.delete(data.id);
+    };
+    worker.onerror = () => {
+      // The page encodes from now on; what was waiting is encoded there too.
+      worker.terminate();
+      encoder = null;
+      for (const waiting of encoding.values()) waiting(null);
+      encoding.clear();
+    };
+    encoder = worker;
+  } catch {
+    encoder = null;
+  }
+  return encoder;
+}
+
+async function encodePng(canvas: HTMLCanvasElement): Promise<Blob> {
+  const worker = pngEncoder();
+  if (worker) {
+    const id = ++encodeCount;
+    const png = await createImageBitmap(canvas)
+      .then(
+        (bitmap) =>
+          new Promise<Blob | null>((resolve) => {
+            encoding.set(id, resolve);
+            worker.postMessage({ id, bitmap } satisfies PngEncodeRequest, [bitmap]);
+          }),
+      )
+      .catch(() => null);
+    encoding.delete(id);
+    if (png) return png;
+  }
+  return canvasToPng(canvas);
+}
+
 /** The one place that uses the capture library. */
 export const screenshotEngine: CaptureEngine = async (element, pixelRatio) => {
   const [{ library, context }, fontCss] = await Promise.all([captureContext(element, pixelRatio), embeddedFontCss(element)]);
@@ -43,9 +95,10 @@ export const screenshotEngine: CaptureEngine = async (element, pixelRatio) => {
   context.scale = pixelRatio;
   context.dpi = pixelRatio === 1 ? null : 96 * pixelRatio;
   context.font = fontCss === '' ? false : { cssText: fontCss };
+  context.includeStyleProperties = capturedStyleProperties(element);
   const canvas = await library.domToCanvas(context);
   try {
-    return await canvasToPng(canvas);
+    return await encodePng(canvas);
   } finally {
     // Lets the browser drop the large bitmap now rather than at the next collection.
     canvas.width = 0;

@@ -69,14 +69,25 @@ function rulesOf(list: CSSRuleList, base: string, out: FaceRule[]): void {
   }
 }
 
+// A sheet's rules do not change once loaded (lazy screens add sheets of their own), so each
+// sheet's faces are read once for the run.
+const facesBySheet = new WeakMap<CSSStyleSheet, readonly FaceRule[]>();
+
 function pageFaces(): FaceRule[] {
   const faces: FaceRule[] = [];
   for (const sheet of Array.from(document.styleSheets)) {
-    try {
-      rulesOf(sheet.cssRules, sheet.href ?? document.baseURI, faces);
-    } catch {
-      // A sheet of another origin keeps its rules to itself; the app's faces are its own.
+    let own = facesBySheet.get(sheet);
+    if (!own) {
+      const found: FaceRule[] = [];
+      try {
+        rulesOf(sheet.cssRules, sheet.href ?? document.baseURI, found);
+      } catch {
+        // A sheet of another origin keeps its rules to itself; the app's faces are its own.
+      }
+      own = found;
+      facesBySheet.set(sheet, own);
     }
+    faces.push(...own);
   }
   return faces;
 }
