@@ -13,11 +13,13 @@ import { loadedProfile, profileProvider, showAccountHoldNoticeOnce } from './bac
 import {
   DashboardPage,
   FavouriteTeamsTile,
+  highlightsTabAtIdle,
   LazyFavouriteTeamsPage,
   LazyHighlightsPage,
   LazyMatchDetailPage,
   LazyScoresPage,
   LazyTeamDetailPage,
+  scoresTabAtIdle,
 } from './features/matches';
 import {
   LazyBoardListPage,
@@ -184,9 +186,9 @@ export const shellRegistry: ShellRegistry = {
   },
   tabPages: {
     live: () => <DashboardPage />,
-    scores: () => <LazyScoresPage />,
+    scores: { page: () => <LazyScoresPage />, atIdle: scoresTabAtIdle },
     predict: () => <LazyPredictHub />,
-    highlights: () => <LazyHighlightsPage />,
+    highlights: { page: () => <LazyHighlightsPage />, atIdle: highlightsTabAtIdle },
   },
   menuRows: {
     accountSection: () => (
