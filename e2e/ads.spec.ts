@@ -146,3 +146,27 @@ test('the house ad opens once at start-up and "Learn More" takes the user to its
   expect((await opened).url()).toBe('https://vexa.example/derby-week');
   await expect(popup).toHaveCount(0);
 });
+
+test('the Scores and Highlights tabs open their ad frames when first shown, not at start-up', async ({
+  page,
+}) => {
+  const stripEvents = async () => (await adSlotEvents()).filter((event) => event.slot === 'strip');
+  const dataAnswered = (path: string) =>
+    page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/fetch-matches/${path}`));
+  const scoresAnswered = dataAnswered('getScores');
+  const highlightsAnswered = dataAnswered('getHighlights');
+  await page.goto('/');
+  await expect(
+    page.getByRole('region', { name: 'Today', exact: true }).getByTestId('match-row').first(),
+  ).toBeVisible();
+  // Both tabs fetched what they open on while the browser was idle, and opened no ad of theirs.
+  await Promise.all([scoresAnswered, highlightsAnswered]);
+  await expect(card(page, 'strip')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Highlights', level: 1 })).toHaveCount(0);
+  expect(await stripEvents()).toEqual([]);
+  // The Scores tab's strip is a network slot: shown, it loads and ends once.
+  await page.getByRole('button', { name: 'Scores', exact: true }).click();
+  await expect.poll(stripEvents, { timeout: 10_000 }).toHaveLength(1);
+  await page.getByRole('button', { name: 'Highlights', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Highlights', level: 1 })).toBeVisible();
+});

@@ -81,21 +81,26 @@ test.describe('a day of 500 matches', () => {
   }
 });
 
-test('the Scores tab, first opened after its page was built while idle, shows the rows that arrived meanwhile at once', async ({
+test('the Scores tab, first opened after its days were fetched while idle, shows the rows that arrived meanwhile at once', async ({
   page,
 }) => {
-  const scoresAnswered = page.waitForResponse((response) =>
-    new URL(response.url()).pathname.endsWith('/fetch-matches/getScores'),
-  );
+  const isScores = (url: string) => new URL(url).pathname.endsWith('/fetch-matches/getScores');
+  const scoresAnswered = page.waitForResponse((response) => isScores(response.url()));
   await page.goto('/');
   await expect(
     page.getByRole('region', { name: 'Today', exact: true }).getByTestId('match-row').first(),
   ).toBeVisible();
   await scoresAnswered;
-  // Built and filled while hidden, before the tab is ever opened.
-  await expect(scoresDay(page).getByTestId('score-row').first()).toBeAttached();
+  // Fetched while the tab was never opened: opening it asks for nothing, and draws the rows in
+  // the very update that shows the tab.
+  const askedOnOpen: string[] = [];
+  page.on('request', (request) => {
+    if (isScores(request.url())) askedOnOpen.push(request.url());
+  });
   await scoresTab(page).click();
+  expect(await scoresDay(page).getByTestId('score-row').count()).toBeGreaterThan(0);
   await expect(scoresDay(page).getByTestId('score-row').first()).toBeVisible();
+  expect(askedOnOpen).toEqual([]);
   // No loading list in place of the day (the team logos' own spinners aside).
   await expect(
     page

@@ -80,7 +80,9 @@ function switchRenderFault(): void {
   const tabs = shellRegistry.tabPages;
   const tab = testSwitches().renderFault as keyof NonNullable<typeof tabs> | undefined;
   const page = tab && tabs?.[tab];
-  if (tabs && tab && page) tabs[tab] = () => <RenderFault tab={tab}>{page()}</RenderFault>;
+  if (!tabs || !tab || !page) return;
+  const faulty = (build: () => ReactNode) => () => <RenderFault tab={tab}>{build()}</RenderFault>;
+  tabs[tab] = typeof page === 'function' ? faulty(page) : { ...page, page: faulty(page.page) };
 }
 
 switchRenderFault();

@@ -14,11 +14,13 @@ import {
   DashboardPage,
   FavouriteTeamsTile,
   fetchLiveDaysBesideGate,
+  highlightsTabAtIdle,
   LazyFavouriteTeamsPage,
   LazyHighlightsPage,
   LazyMatchDetailPage,
   LazyScoresPage,
   LazyTeamDetailPage,
+  scoresTabAtIdle,
 } from './features/matches';
 import {
   LazyBoardListPage,
@@ -185,9 +187,9 @@ export const shellRegistry: ShellRegistry = {
   },
   tabPages: {
     live: () => <DashboardPage />,
-    scores: () => <LazyScoresPage />,
+    scores: { page: () => <LazyScoresPage />, atIdle: scoresTabAtIdle },
     predict: () => <LazyPredictHub />,
-    highlights: () => <LazyHighlightsPage />,
+    highlights: { page: () => <LazyHighlightsPage />, atIdle: highlightsTabAtIdle },
   },
   menuRows: {
     accountSection: () => (

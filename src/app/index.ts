@@ -16,7 +16,16 @@ export {
 } from './router/appRouter';
 export type { PageArguments } from './router/pageTable';
 export type { CoinsAndRewardsRow } from './menu/CoinsAndRewardsGroup';
-export { inboxBell, installShell, leaderboardPane, showAccountHoldSheet, type MainScreenContext, type MainScreenTask, type ShellRegistry } from './shell/shellRegistry';
+export {
+  inboxBell,
+  installShell,
+  leaderboardPane,
+  showAccountHoldSheet,
+  type MainScreenContext,
+  type MainScreenTask,
+  type ShellRegistry,
+  type TabIdleContext,
+} from './shell/shellRegistry';
 export { shellRouteScreens } from './shell/shellRouteScreens';
 export { AccountHoldBanner } from './shell/AccountHoldBanner';
 export { Splash } from './Splash';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { serviceLocator } from '../../backend';
 import { setConnectivityForTesting, type ConnectionKind } from '../../backend/testing';
 import { CheckVersionResEntity, MainTab } from '../../model';
-import { readNotifier, readProvider } from '../../state';
+import { createAppStore, readNotifier, readProvider } from '../../state';
 import { appConfigProvider, setCheckVersionUseCase } from '../config/appConfig';
 import { AnalyticsReporter, SilentAnalyticsReporter } from '../services/analyticsReporter';
 import type { MainScreenSlots } from '../shell/shellRegistry';
@@ -80,6 +80,75 @@ describe('MainScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Scores' }));
     expect(screen.getByText('scores page')).toBeVisible();
     expect(builds).toEqual({ live: 1, scores: 1 });
+  });
+
+  it('builds a page given as built on first open only when it is opened: its idle work fetches ahead, held until the page is built', async () => {
+    const builds = { live: 0, scores: 0 };
+    const held: string[] = [];
+    const idleRuns: unknown[] = [];
+    const { store, unmount } = renderShell(
+      <MainScreen
+        tabPages={{
+          live: () => {
+            builds.live++;
+            return <p>live page</p>;
+          },
+          scores: {
+            page: () => {
+              builds.scores++;
+              return <p>scores page</p>;
+            },
+            atIdle: (context) => {
+              idleRuns.push(context.store);
+              held.push('scores');
+              return () => held.splice(held.indexOf('scores'), 1);
+            },
+          },
+          highlights: {
+            page: () => <p>highlights page</p>,
+            atIdle: () => {
+              held.push('highlights');
+              return () => held.splice(held.indexOf('highlights'), 1);
+            },
+          },
+          more: () => <p>more page</p>,
+        }}
+      />,
+    );
+    // The other pages are built at idle; these two only run their idle work, once each.
+    await waitFor(() => expect(screen.getByText('more page')).not.toBeVisible());
+    expect(idleRuns).toEqual([store]);
+    expect(held).toEqual(['scores', 'highlights']);
+    expect(screen.queryByText('scores page')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Scores' }));
+    expect(screen.getByText('scores page')).toBeVisible();
+    // Once the built page holds what it shows, the tab's hold goes; the other tab keeps its own.
+    await waitFor(() => expect(held).toEqual(['highlights']));
+    await userEvent.click(screen.getByRole('button', { name: 'Live' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Scores' }));
+    expect(builds).toEqual({ live: 1, scores: 1 });
+    expect(idleRuns).toHaveLength(1);
+    unmount();
+    expect(held).toEqual([]);
+  });
+
+  it('builds a page built on first open at start when the screen opens on its tab, and runs no idle work for it', async () => {
+    const store = createAppStore();
+    readNotifier(store, mainScreenProvider).select(MainTab.highlights);
+    const idleRuns: string[] = [];
+    renderShell(
+      <MainScreen
+        tabPages={{
+          live: () => <p>live page</p>,
+          highlights: { page: () => <p>highlights page</p>, atIdle: () => (idleRuns.push('highlights'), () => undefined) },
+          scores: { page: () => <p>scores page</p>, atIdle: () => (idleRuns.push('scores'), () => undefined) },
+        }}
+      />,
+      { store },
+    );
+    expect(screen.getByText('highlights page')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('live page')).not.toBeVisible());
+    expect(idleRuns).toEqual(['scores']);
   });
 
   it('shows the error view in place of a tab page that throws, while the tab bar and the other tabs still work', async () => {

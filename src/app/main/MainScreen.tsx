@@ -6,8 +6,8 @@ import { readProvider, useNotifier, useProvider, useAppStore, watchProvider } fr
 import { AdaptiveNavScaffold, Icon, OfflineBannerSlot, isWideLayout, useL10n, type IconName, type NavDestination } from '../../ui';
 import { predictionsEnabledProvider } from '../config/appConfig';
 import { AnalyticsReporter, isOnlineProvider } from '../services';
-import type { MainScreenContext, MainScreenSlots, MainTabPages } from '../shell/shellRegistry';
-import { isMainScreenOnTop, useEntryWriter } from '../router/appRouter';
+import type { MainScreenContext, MainScreenSlots, MainTabPage, MainTabPages, TabPageOnOpen } from '../shell/shellRegistry';
+import { isMainScreenOnTop, useEntryReader, useEntryWriter } from '../router/appRouter';
 import { ScreenBoundary } from '../router/ScreenBoundary';
 import { mainScreenProvider, selectedTabIndex, visibleMainTabs } from './mainTabs';
 import { modalQueue } from './modalQueue';
@@ -62,12 +62,20 @@ export function queueAtEachSignIn(screen: MainScreenContext, task: MainScreenSlo
   });
 }
 
+/** Whether a registered page is built only when its tab is first opened. */
+function buildsOnOpen(page: MainTabPage | undefined): page is TabPageOnOpen {
+  return typeof page === 'object';
+}
+
 /** `pages` with the registered pages of `tabs` it lacks built; the same map when it lacks none. */
 function withPages(pages: ReadonlyMap<MainTab, ReactNode>, tabPages: MainTabPages, tabs: readonly MainTab[]): ReadonlyMap<MainTab, ReactNode> {
   const missing = tabs.filter((tab) => !pages.has(tab) && tabPages[tab.name] !== undefined);
   if (missing.length === 0) return pages;
   const next = new Map(pages);
-  for (const tab of missing) next.set(tab, tabPages[tab.name]!());
+  for (const tab of missing) {
+    const page = tabPages[tab.name]!;
+    next.set(tab, buildsOnOpen(page) ? page.page() : page());
+  }
   return next;
 }
 
@@ -88,6 +96,45 @@ function afterFirstFrameWhenIdle(task: () => void): () => void {
   };
 }
 
+/**
+ * What the pages built on first open hold (their code and data, fetched at idle) until they are
+ * built. A built page watches the same state itself, so its tab's hold is let go at the next idle
+ * after the page was drawn; everything is let go with the main screen.
+ */
+class TabHolds {
+  private readonly held = new Map<MainTab, () => void>();
+  /** The holds of built tabs waiting for the next idle, with what cancels that wait. */
+  private readonly leaving = new Map<() => void, () => void>();
+
+  take(tab: MainTab, release: () => void): void {
+    if (this.held.has(tab)) release();
+    else this.held.set(tab, release);
+  }
+
+  /** Lets go of the holds of the built tabs once the browser is idle again. */
+  leaveBuilt(built: ReadonlyMap<MainTab, unknown>): void {
+    for (const [tab, release] of this.held) {
+      if (!built.has(tab)) continue;
+      this.held.delete(tab);
+      const cancel = afterFirstFrameWhenIdle(() => {
+        this.leaving.delete(release);
+        release();
+      });
+      this.leaving.set(release, cancel);
+    }
+  }
+
+  releaseAll(): void {
+    for (const [release, cancel] of this.leaving) {
+      cancel();
+      release();
+    }
+    this.leaving.clear();
+    for (const release of this.held.values()) release();
+    this.held.clear();
+  }
+}
+
 export function MainScreen({ tabPages, slots = {} }: { tabPages: MainTabPages; slots?: MainScreenSlots }) {
   const l10n = useL10n();
   const store = useAppStore();
@@ -102,16 +149,37 @@ export function MainScreen({ tabPages, slots = {} }: { tabPages: MainTabPages; s
   useEffect(() => keepInEntry('tab', selected.name), [keepInEntry, selected]);
 
   // Each registered page is built once and kept for the screen's life, so switching tabs (or the
-  // configuration showing Predict) never rebuilds one. Only the shown tab is built at start; the
-  // others follow when the browser is idle after the first frame, or when opened, whichever is first.
+  // configuration showing Predict) never rebuilds one. Only the shown tab is built at start. When
+  // the browser is idle after the first frame the others are built, except those built on first
+  // open: their idle work fetches what they show first instead, so building nothing hidden blocks
+  // the start, and the page has its rows when it opens.
   const shown = visible[index];
   const [built, setBuilt] = useState<ReadonlyMap<MainTab, ReactNode>>(() => withPages(new Map(), tabPages, shown ? [shown] : []));
   if (shown && !built.has(shown) && tabPages[shown.name]) setBuilt(withPages(built, tabPages, [shown]));
   const pagesRef = useRef(tabPages);
+  const builtRef = useRef(built);
+  const [holds] = useState(() => new TabHolds());
+  const readEntry = useEntryReader();
   useEffect(() => {
-    const build = () => startTransition(() => setBuilt((pages) => withPages(pages, pagesRef.current, MainTab.values)));
-    return afterFirstFrameWhenIdle(build);
-  }, []);
+    builtRef.current = built;
+    holds.leaveBuilt(built);
+  }, [holds, built]);
+  useEffect(() => {
+    const atIdle = () => {
+      const pages = pagesRef.current;
+      for (const tab of MainTab.values) {
+        const page = pages[tab.name];
+        if (buildsOnOpen(page) && !builtRef.current.has(tab)) holds.take(tab, page.atIdle({ store, kept: readEntry }));
+      }
+      const buildNow = MainTab.values.filter((tab) => !buildsOnOpen(pages[tab.name]));
+      startTransition(() => setBuilt((current) => withPages(current, pages, buildNow)));
+    };
+    const cancel = afterFirstFrameWhenIdle(atIdle);
+    return () => {
+      cancel();
+      holds.releaseAll();
+    };
+  }, [holds, store, readEntry]);
 
   const mounted = useRef(false);
   const slotsRef = useRef(slots);

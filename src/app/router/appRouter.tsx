@@ -312,6 +312,12 @@ export function useEntryState<T extends JsonValue>(name: string, initial: T | ((
   return [value, set];
 }
 
+/** Reads a value kept in the entry of the level the caller is drawn in, at the time of the call. */
+export function useEntryReader(): (name: string) => JsonValue | undefined {
+  const key = useContext(LevelContext);
+  return useCallback((name: string) => (key !== undefined ? router?.stack.find(key)?.view[name] : undefined), [key]);
+}
+
 /** Keeps one value in the entry of the level the caller is drawn in, without state of its own. */
 export function useEntryWriter(): (name: string, value: JsonValue) => void {
   const key = useContext(LevelContext);

@@ -9,11 +9,32 @@ import type { Store } from '../../state';
 import { setAdServices } from '../../ui/ads';
 import { appConfigProvider, loadedConfig } from '../config/appConfig';
 import type { PageScreens } from '../router/appRouter';
+import type { JsonValue } from '../router/navigationStack';
 import type { RouteScreens } from '../router/routeTable';
 import { AnalyticsReporter } from '../services';
 
+/** What a tab's idle work may read: the app's state and the values the main screen's entry keeps. */
+export interface TabIdleContext {
+  readonly store: Store;
+  /** A value a view of the main screen keeps in its history entry (the Scores day), if any. */
+  kept(name: string): JsonValue | undefined;
+}
+
+/**
+ * A tab page built only when its tab is first opened. Until then `atIdle` runs once the browser is
+ * idle after the first frame: it fetches what the page shows first (its code, its data) and holds it,
+ * so the page has it when it opens; it gives the function that lets go of what it holds.
+ */
+export interface TabPageOnOpen {
+  readonly page: () => ReactNode;
+  readonly atIdle: (context: TabIdleContext) => () => void;
+}
+
+/** A tab page: built when the browser is idle after the first frame (or when opened), or a `TabPageOnOpen`. */
+export type MainTabPage = (() => ReactNode) | TabPageOnOpen;
+
 /** The page of each main tab; a tab whose page is not registered is not shown. */
-export type MainTabPages = Partial<Record<MainTab['name'], () => ReactNode>>;
+export type MainTabPages = Partial<Record<MainTab['name'], MainTabPage>>;
 
 /** What a start-up task may ask of the main screen. */
 export interface MainScreenContext {

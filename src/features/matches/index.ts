@@ -1,5 +1,13 @@
 // The matches feature: what other layers and features may use.
-export { LazyFavouriteTeamsPage, LazyHighlightsPage, LazyMatchDetailPage, LazyScoresPage, LazyTeamDetailPage } from './lazyScreens';
+export {
+  highlightsTabAtIdle,
+  LazyFavouriteTeamsPage,
+  LazyHighlightsPage,
+  LazyMatchDetailPage,
+  LazyScoresPage,
+  LazyTeamDetailPage,
+  scoresTabAtIdle,
+} from './lazyScreens';
 export { FavouriteTeamsTile } from './teams/FavouriteTeamsTile';
 export { DashboardPage } from './DashboardPage';
 export { fetchLiveDaysBesideGate } from './heldDays';

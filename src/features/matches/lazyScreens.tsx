@@ -1,5 +1,6 @@
 // The team screens, the search overlay and a match's page are fetched on first use: they stay out of the first
 // page's JavaScript, which the Live tab needs at once.
+import type { TabIdleContext } from '../../app';
 import { lazyView } from '../../ui';
 
 const teamScreens = () => import('./teamScreens');
@@ -20,7 +21,37 @@ export const LazyMatchDetailPage = lazyView(
   () => import('./MatchDetailPage').then((m) => m.MatchDetailPage),
   (props) => props.onBack,
 );
-// The Scores and Highlights tabs are built when the browser is idle after the first frame, or when
-// opened: their code arrives then, outside the first page.
-export const LazyScoresPage = lazyView(() => import('./ScoresPage').then((m) => m.ScoresPage));
-export const LazyHighlightsPage = lazyView(() => import('./highlights').then((m) => m.HighlightsPage));
+// The Scores and Highlights tabs are built when first opened. Before that, once the browser is idle
+// after the first frame, their code arrives (outside the first page) and they take hold of the data
+// they open on, so a first opening draws the rows at once.
+const scoresTab = () => import('./scoresTab');
+const highlightsTab = () => import('./highlights');
+export const LazyScoresPage = lazyView(() => scoresTab().then((m) => m.ScoresPage));
+export const LazyHighlightsPage = lazyView(() => highlightsTab().then((m) => m.HighlightsPage));
+
+/** Takes `take`'s hold once `load` has the tab's code; the returned function lets go, also of a hold not yet taken. */
+function holdWhenLoaded<M>(load: () => Promise<M>, take: (module: M) => () => void): () => void {
+  let release: (() => void) | undefined;
+  let gone = false;
+  load().then(
+    (module) => {
+      if (!gone) release = take(module);
+    },
+    // The page fetches its code again when it is opened, and shows a retry if that fails too.
+    (error: unknown) => console.debug('Loading a tab at idle failed: ', error),
+  );
+  return () => {
+    gone = true;
+    release?.();
+  };
+}
+
+export function scoresTabAtIdle(context: TabIdleContext): () => void {
+  void LazyScoresPage.preload();
+  return holdWhenLoaded(scoresTab, (m) => m.holdOpeningScores(context));
+}
+
+export function highlightsTabAtIdle(context: TabIdleContext): () => void {
+  void LazyHighlightsPage.preload();
+  return holdWhenLoaded(highlightsTab, (m) => m.holdHighlights(context.store));
+}

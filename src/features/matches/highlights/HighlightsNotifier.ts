@@ -4,7 +4,7 @@
 // with it.
 import { PagedListController } from '../../../backend';
 import type { HighlightEntity, PagedListState } from '../../../model';
-import { Notifier, notifierProvider } from '../../../state';
+import { Notifier, notifierProvider, watchProvider, type Store } from '../../../state';
 import { pagedListFields, type PagedListFields } from '../listState';
 import type { LeagueCount } from './api';
 import {
@@ -107,3 +107,11 @@ export const highlightsProvider = notifierProvider(
     name: 'highlightsProvider',
   },
 );
+
+/**
+ * Loads the list's first page (from its cache or the backend) before the tab is first opened, and
+ * keeps it until the returned function is called.
+ */
+export function holdHighlights(store: Store): () => void {
+  return watchProvider(store, highlightsProvider, () => undefined);
+}

@@ -1,2 +1,3 @@
 // Highlights: the paged, league-filtered highlight list, its tab and the way a highlight opens.
 export { HighlightsPage } from './HighlightsPage';
+export { holdHighlights } from './HighlightsNotifier';
