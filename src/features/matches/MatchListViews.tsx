@@ -21,7 +21,7 @@ import {
 import { FinishedBadge, KickoffText, LiveMark } from './Kickoff';
 import { PullToRefresh } from '../../ui/pull';
 import { identityKeys } from './listKeys';
-import { sameWindowedRows, useDayWindow, type DayBlock, type DrawnRows, type WindowedGroupProps } from './useDayWindow';
+import { rowEntry, sameWindowedRows, useDayWindow, type DayBlock, type DrawnRows, type WindowedGroupProps } from './useDayWindow';
 import type { Pager } from './usePager';
 import styles from './MatchListViews.module.css';
 
@@ -73,8 +73,8 @@ export interface MatchRowProps {
   /** In a day list: the row's place (from 1) among its group's rows, and how many there are. */
   posInSet?: number;
   setSize?: number;
-  /** In a day list: the row's index in the list and the ref that reads its height. */
-  listIndex?: number;
+  /** In a day list: the row's entry (see `rowEntry`) and the ref that reads its height. */
+  entry?: string;
   measure?: (element: Element | null) => void;
 }
 
@@ -86,7 +86,7 @@ export const MatchRow = memo(function MatchRow({
   onTap,
   posInSet,
   setSize,
-  listIndex,
+  entry,
   measure,
 }: MatchRowProps) {
   const l10n = useL10n();
@@ -111,7 +111,7 @@ export const MatchRow = memo(function MatchRow({
       aria-label={label}
       aria-posinset={posInSet}
       aria-setsize={setSize}
-      data-index={listIndex}
+      data-entry={entry}
       data-testid="match-row"
     >
       {onTap ? (
@@ -164,18 +164,35 @@ function sameGroupRows(a: LeagueGroupSectionProps, b: LeagueGroupSectionProps): 
 export const leftOutRows = (drawn: DrawnRows) =>
   drawn.before === 0 && drawn.after === 0 ? undefined : { paddingTop: drawn.before, paddingBottom: drawn.after };
 
+/**
+ * A league card of a day list. With `skipped`, the browser neither lays out nor paints it while it
+ * is off screen, and gives it the height the list counts for it until it has been drawn once (then
+ * the height it had when last drawn). A card whose rows may still grow while it is off screen (a
+ * day whose further pages are still to come) is not skipped: the height remembered for it would
+ * fall short of its rows, and the list's end would move out of the reach of its drawn band.
+ */
+export function DayListCard({ keptSize, skipped, children }: { keptSize: number; skipped: boolean; children: ReactNode }) {
+  return (
+    <div className={styles.dayListCard} data-skipped={skipped} style={skipped ? { containIntrinsicSize: `auto ${keptSize}px` } : undefined}>
+      {children}
+    </div>
+  );
+}
+
 export const LeagueGroupSection = memo(function LeagueGroupSection({
   group,
   favourites,
   onTap,
   rowKeys,
   drawn,
-  firstIndex,
+  blockKey,
+  keptSize,
   measure,
 }: LeagueGroupSectionProps) {
   const isFavourites = group.leagueShortName === favouritesGroupShortName;
   const count = group.matches.length;
   return (
+    <DayListCard keptSize={keptSize} skipped>
     <SectionCard
       header={<LeagueGroupHeader logo={group.leagueLogo} name={group.leagueFullName} isFavourites={isFavourites} />}
     >
@@ -193,13 +210,14 @@ export const LeagueGroupSection = memo(function LeagueGroupSection({
               onTap={onTap}
               posInSet={index + 1}
               setSize={count}
-              listIndex={firstIndex + index}
+              entry={rowEntry(blockKey, rowKeys[index]!)}
               measure={measure}
             />
           );
         })}
       </ul>
     </SectionCard>
+    </DayListCard>
   );
 }, sameGroupRows);
 
@@ -309,7 +327,7 @@ export function DayMatchList({ loading, failure, onRefresh, groups, favourites, 
       const block = blocks[index]!;
       if (isAdSlot(item)) {
         return (
-          <div key={block.key} ref={near.measure} data-index={near.indexOf(index)} className={listParts.measuredBlock}>
+          <div key={block.key} ref={near.measure} data-entry={block.key} className={listParts.measuredBlock}>
             <AdCard slot={item} />
           </div>
         );
@@ -322,7 +340,8 @@ export function DayMatchList({ loading, failure, onRefresh, groups, favourites, 
           onTap={onTap}
           rowKeys={block.rowKeys!}
           drawn={near.rowsOf(index)}
-          firstIndex={near.indexOf(index, 0)}
+          blockKey={block.key}
+          keptSize={near.sizeOf(index)}
           measure={near.measure}
         />
       );
