@@ -90,6 +90,30 @@ export const MatchRow = memo(function MatchRow({
   measure,
 }: MatchRowProps) {
   const l10n = useL10n();
+  const label = l10n.pick(texts).against(match.homeTeamName, match.awayTeamName);
+  return (
+    <li
+      ref={measure}
+      className={classNames(styles.matchRow, !isLast && listParts.divided)}
+      aria-label={label}
+      aria-posinset={posInSet}
+      aria-setsize={setSize}
+      data-entry={entry}
+      data-testid="match-row"
+    >
+      <MatchRowContent match={match} homeFavourite={homeFavourite} awayFavourite={awayFavourite} onTap={onTap} />
+    </li>
+  );
+});
+
+// What the row shows, apart from its place in its group: a change of the group's size or of the
+// last row changes the row's list item and draws nothing of this again.
+const MatchRowContent = memo(function MatchRowContent({
+  match,
+  homeFavourite,
+  awayFavourite,
+  onTap,
+}: Pick<MatchRowProps, 'match' | 'homeFavourite' | 'awayFavourite' | 'onTap'>) {
   const content = (
     <>
       <TextCell text={match.homeTeamName} align="end" textAlign="end" />
@@ -103,25 +127,12 @@ export const MatchRow = memo(function MatchRow({
       {awayFavourite ? <Icon name="star" size={14} className={styles.favMarkAway} /> : null}
     </>
   );
-  const label = l10n.pick(texts).against(match.homeTeamName, match.awayTeamName);
-  return (
-    <li
-      ref={measure}
-      className={classNames(styles.matchRow, !isLast && listParts.divided)}
-      aria-label={label}
-      aria-posinset={posInSet}
-      aria-setsize={setSize}
-      data-entry={entry}
-      data-testid="match-row"
-    >
-      {onTap ? (
-        <button type="button" className={styles.rowButton} onClick={() => onTap(match)}>
-          {content}
-        </button>
-      ) : (
-        <div className={styles.rowButton}>{content}</div>
-      )}
-    </li>
+  return onTap ? (
+    <button type="button" className={styles.rowButton} onClick={() => onTap(match)}>
+      {content}
+    </button>
+  ) : (
+    <div className={styles.rowButton}>{content}</div>
   );
 });
 

@@ -166,20 +166,28 @@ export const ScoreRow = memo(function ScoreRow({ match, isLast, onTap, posInSet,
       data-entry={entry}
       data-testid="score-row"
     >
-      <button type="button" className={styles.scoreRowButton} onClick={() => onTap(match)}>
-        <span className={`${styles.scoreSide} ${styles.scoreSideHome}`}>
-          <span className={styles.scoreTeamName}>{match.homeTeam}</span>
-          <ScoreTeamLogo url={match.homeTeamLogo} />
-        </span>
-        <span className={styles.scoreCentre}>
-          <ScoreRowCentre match={match} />
-        </span>
-        <span className={styles.scoreSide}>
-          <ScoreTeamLogo url={match.awayTeamLogo} />
-          <span className={styles.scoreTeamName}>{match.awayTeam}</span>
-        </span>
-      </button>
+      <ScoreRowContent match={match} onTap={onTap} />
     </li>
+  );
+});
+
+// What the row shows, apart from its place: a page arriving that grows the row's block changes the
+// row's set size and perhaps its divider, and draws nothing of it again.
+const ScoreRowContent = memo(function ScoreRowContent({ match, onTap }: { match: MatchDetailEntity; onTap: (match: MatchDetailEntity) => void }) {
+  return (
+    <button type="button" className={styles.scoreRowButton} onClick={() => onTap(match)}>
+      <span className={`${styles.scoreSide} ${styles.scoreSideHome}`}>
+        <span className={styles.scoreTeamName}>{match.homeTeam}</span>
+        <ScoreTeamLogo url={match.homeTeamLogo} />
+      </span>
+      <span className={styles.scoreCentre}>
+        <ScoreRowCentre match={match} />
+      </span>
+      <span className={styles.scoreSide}>
+        <ScoreTeamLogo url={match.awayTeamLogo} />
+        <span className={styles.scoreTeamName}>{match.awayTeam}</span>
+      </span>
+    </button>
   );
 });
 
