@@ -182,9 +182,18 @@ export const leftOutRows = (drawn: DrawnRows) =>
  * day whose further pages are still to come) is not skipped: the height remembered for it would
  * fall short of its rows, and the list's end would move out of the reach of its drawn band.
  */
-export function DayListCard({ keptSize, skipped, children }: { keptSize: number; skipped: boolean; children: ReactNode }) {
+export function DayListCard({
+  keptSize,
+  skipped,
+  children,
+}: {
+  keptSize: number;
+  skipped: boolean;
+  children: ReactNode;
+}) {
+  const kept = skipped ? { containIntrinsicSize: `auto ${keptSize}px` } : undefined;
   return (
-    <div className={styles.dayListCard} data-skipped={skipped} style={skipped ? { containIntrinsicSize: `auto ${keptSize}px` } : undefined}>
+    <div className={styles.dayListCard} data-skipped={skipped} style={kept}>
       {children}
     </div>
   );
@@ -204,30 +213,30 @@ export const LeagueGroupSection = memo(function LeagueGroupSection({
   const count = group.matches.length;
   return (
     <DayListCard keptSize={keptSize} skipped>
-    <SectionCard
-      header={<LeagueGroupHeader logo={group.leagueLogo} name={group.leagueFullName} isFavourites={isFavourites} />}
-    >
-      <ul className={listParts.rowList} style={leftOutRows(drawn)} data-count={count}>
-        {group.matches.slice(drawn.from, drawn.to).map((match, k) => {
-          const index = drawn.from + k;
-          const marks = favouriteMarks(match, favourites);
-          return (
-            <MatchRow
-              key={rowKeys[index]}
-              match={match}
-              isLast={index === count - 1}
-              homeFavourite={marks.home}
-              awayFavourite={marks.away}
-              onTap={onTap}
-              posInSet={index + 1}
-              setSize={count}
-              entry={rowEntry(blockKey, rowKeys[index]!)}
-              measure={measure}
-            />
-          );
-        })}
-      </ul>
-    </SectionCard>
+      <SectionCard
+        header={<LeagueGroupHeader logo={group.leagueLogo} name={group.leagueFullName} isFavourites={isFavourites} />}
+      >
+        <ul className={listParts.rowList} style={leftOutRows(drawn)} data-count={count}>
+          {group.matches.slice(drawn.from, drawn.to).map((match, k) => {
+            const index = drawn.from + k;
+            const marks = favouriteMarks(match, favourites);
+            return (
+              <MatchRow
+                key={rowKeys[index]}
+                match={match}
+                isLast={index === count - 1}
+                homeFavourite={marks.home}
+                awayFavourite={marks.away}
+                onTap={onTap}
+                posInSet={index + 1}
+                setSize={count}
+                entry={rowEntry(blockKey, rowKeys[index]!)}
+                measure={measure}
+              />
+            );
+          })}
+        </ul>
+      </SectionCard>
     </DayListCard>
   );
 }, sameGroupRows);

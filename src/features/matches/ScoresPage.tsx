@@ -213,25 +213,25 @@ const ScoresLeagueSection = memo(function ScoresLeagueSection({ group, complete,
   const count = group.matches.length;
   return (
     <DayListCard keptSize={keptSize} skipped={complete}>
-    <SectionCard header={<ScoresLeagueHeader group={group} />}>
-      <ul className={listParts.rowList} style={leftOutRows(drawn)} data-count={count}>
-        {group.matches.slice(drawn.from, drawn.to).map((match, k) => {
-          const row = drawn.from + k;
-          return (
-            <ScoreRow
-              key={rowKeys[row]}
-              match={match}
-              isLast={row === count - 1}
-              onTap={openMatchDetail}
-              posInSet={row + 1}
-              setSize={count}
-              entry={rowEntry(blockKey, rowKeys[row]!)}
-              measure={measure}
-            />
-          );
-        })}
-      </ul>
-    </SectionCard>
+      <SectionCard header={<ScoresLeagueHeader group={group} />}>
+        <ul className={listParts.rowList} style={leftOutRows(drawn)} data-count={count}>
+          {group.matches.slice(drawn.from, drawn.to).map((match, k) => {
+            const row = drawn.from + k;
+            return (
+              <ScoreRow
+                key={rowKeys[row]}
+                match={match}
+                isLast={row === count - 1}
+                onTap={openMatchDetail}
+                posInSet={row + 1}
+                setSize={count}
+                entry={rowEntry(blockKey, rowKeys[row]!)}
+                measure={measure}
+              />
+            );
+          })}
+        </ul>
+      </SectionCard>
     </DayListCard>
   );
 }, sameGroup);
