@@ -4,8 +4,10 @@
 // main-thread task and the tasks over 50 ms while the day arrives, is drawn and is scrolled to its
 // end, the frames a second while scrolling (beside the floor's: 500 plain rows scrolled the same way),
 // and the JavaScript heap once the day is loaded.
+// With `--before DIR` (another build of the browser-test mode, for example the one before a change)
+// every figure is measured for both builds in the same run, their runs taken in turn.
 // It prints figures; nothing here passes or fails.
-//   node_modules/.bin/tsx bench/live-tab.ts [--runs 5] [--dist <a build>]   (default: builds dist-bench, see benchBuild)
+//   node_modules/.bin/tsx bench/live-tab.ts [--runs 5] [--dist <a build>] [--before DIR]   (default: builds dist-bench, see benchBuild)
 import type { Browser, Page } from 'playwright-core';
 import {
   appOrigin,
@@ -17,14 +19,28 @@ import {
   median,
   ms,
   phone,
+  serveBuild,
   startServers,
   stopServers,
+  textArgument,
   throttle,
   withSpread,
   type TraceEvent,
 } from './harness';
 
 const runs = argument('runs', 5);
+const before = textArgument('before', '');
+const beforePort = 4193;
+
+interface Build {
+  name: string;
+  origin: string;
+}
+
+const builds: Build[] = [
+  ...(before ? [{ name: 'before', origin: `http://127.0.0.1:${beforePort}` }] : []),
+  { name: before ? 'after' : 'this build', origin: appOrigin },
+];
 
 interface ListRun {
   longest: number;
@@ -63,7 +79,7 @@ const scrollToEnd = (scroller: string) => `(async () => {
   return { frames: frames - stillFor, seconds: seconds - stillFor / 60 };
 })()`;
 
-async function dayList(browser: Browser, tab: Tab, rate: number): Promise<ListRun> {
+async function dayList(browser: Browser, build: Build, tab: Tab, rate: number): Promise<ListRun> {
   await control('seed', { name: 'crowded' });
   const context = await browser.newContext(phone);
   const page: Page = await context.newPage();
@@ -75,7 +91,7 @@ async function dayList(browser: Browser, tab: Tab, rate: number): Promise<ListRu
     await held;
     await route.continue();
   });
-  await page.goto(`${appOrigin}/`);
+  await page.goto(`${build.origin}/`);
   await page.getByRole('tab', { name: 'Today' }).waitFor({ timeout: 60_000 });
   if (tab === 'Scores') await page.getByRole('button', { name: 'Scores', exact: true }).click();
   await page.waitForLoadState('networkidle').catch(() => undefined);
@@ -130,15 +146,16 @@ function goals(rate: number, longest: number, fps: number): string {
 
 try {
   await startServers(benchBuild());
+  if (before) await serveBuild(before, beforePort);
   const browser = await launch();
-  await dayList(browser, 'Live', 1); // warms the servers and the disk cache of the build
+  // Warms the servers and the disk cache of each build.
+  for (const build of builds) await dayList(browser, build, 'Live', 1);
   console.log(`A 500-match day, medians of ${runs} runs (spread in brackets):`);
   const floors = new Map<number, number[]>();
   for (const tab of ['Live', 'Scores'] as const) {
     for (const rate of [1, 4]) {
-      const list: ListRun[] = [];
-      for (let i = 0; i < runs; i++) list.push(await dayList(browser, tab, rate));
-      const of = (key: keyof ListRun) => list.map((r) => r[key]);
+      const list = new Map<Build, ListRun[]>(builds.map((build) => [build, []]));
+      for (let i = 0; i < runs; i++) for (const build of builds) list.get(build)!.push(await dayList(browser, build, tab, rate));
       const fps = (n: number) => n.toFixed(0);
       if (!floors.has(rate)) {
         const list: number[] = [];
@@ -146,11 +163,14 @@ try {
         floors.set(rate, list);
       }
       const floor = floors.get(rate)!;
-      console.log(`  ${tab} tab, CPU ${rate === 1 ? 'normal' : `slowed ${rate}x`}:`);
-      console.log(
-        `    longest task ${withSpread(of('longest'), ms)}   tasks over 50 ms ${withSpread(of('over50'), String)}   scrolling ${withSpread(of('fps'), fps)} fps (floor ${withSpread(floor, fps)})   heap ${median(of('heapMiB')).toFixed(1)} MiB   rows in the DOM at the end ${median(of('rows'))}`,
-      );
-      console.log(`    goal: ${goals(rate, median(of('longest')), median(of('fps')))}`);
+      console.log(`  ${tab} tab, CPU ${rate === 1 ? 'normal' : `slowed ${rate}x`} (scrolling floor ${withSpread(floor, fps)} fps):`);
+      for (const build of builds) {
+        const of = (key: keyof ListRun) => list.get(build)!.map((r) => r[key]);
+        console.log(
+          `    ${build.name.padEnd(10)} longest task ${withSpread(of('longest'), ms)}   tasks over 50 ms ${withSpread(of('over50'), String)}   scrolling ${withSpread(of('fps'), fps)} fps   heap ${median(of('heapMiB')).toFixed(1)} MiB   rows in the DOM at the end ${median(of('rows'))}`,
+        );
+        console.log(`    ${''.padEnd(10)} goal: ${goals(rate, median(of('longest')), median(of('fps')))}`);
+      }
     }
   }
   await browser.close();

@@ -109,3 +109,40 @@ test('the Scores tab, first opened after its days were fetched while idle, shows
       .filter({ visible: true }),
   ).toHaveCount(0);
 });
+
+test('each day list is asked for once, however many readers want it while its answer is on the way', async ({
+  page,
+  standin,
+}) => {
+  // The day lists' answers are held in the page until the other readers have come.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/fetch-matches/matches?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+  // The search reads yesterday, today and tomorrow too; the Scores tab and back rebuilds nothing of them.
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const overlay = page.getByRole('dialog', { name: 'Search' });
+  await expect(overlay.getByRole('searchbox', { name: 'Search' })).toBeFocused();
+  await page.goBack();
+  await expect(overlay).toBeHidden();
+  await scoresTab(page).click();
+  await page.getByRole('button', { name: 'Live', exact: true }).click();
+  release();
+  const today = page.getByRole('region', { name: 'Today', exact: true });
+  await expect(today.getByTestId('match-row').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(overlay.getByRole('searchbox', { name: 'Search' })).toBeFocused();
+  const asked = async () => {
+    const { requests } = (await standin.control('GET', 'matches/requests')) as {
+      requests: { path: string; date: string }[];
+    };
+    return requests.filter((request) => request.path === '/matches').map((request) => request.date);
+  };
+  await expect.poll(async () => (await asked()).length).toBe(3);
+  const days = await asked();
+  expect(new Set(days).size).toBe(3);
+});

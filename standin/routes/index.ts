@@ -28,7 +28,7 @@ import { leaderboardControls, leaderboardRoutes, leaderboardStore } from './lead
 import { leagueInvitationRoutes } from './leagues/invitations';
 import { leagueMembershipControls, leagueMembershipRoutes } from './leagues/membership';
 import { leaguePlanControls, leaguePlanRawRoutes, leaguePlanRoutes } from './leagues/plans';
-import { matchRoutes } from './matches';
+import { matchControls, matchRoutes, matchesStore } from './matches';
 import { notificationRoutes, pushControls, pushStore } from './notifications';
 import { pollControls, pollRoutes, pollStore } from './polls';
 import { predictionControls, predictionRoutes, predictionStore } from './predictions';
@@ -95,6 +95,7 @@ export const controls: Controls = gatherControls(
   apiClientControls,
   configControls,
   profileControls,
+  matchControls,
   searchControls,
   predictionControls,
   coinControls,
@@ -124,6 +125,7 @@ export const stores: readonly StoreKind<object>[] = [
   apiClientStore,
   configStore,
   profileStore,
+  matchesStore,
   searchStore,
   predictionStore,
   topupStore,

@@ -1,5 +1,6 @@
 // "/matches" (the live-stream fixtures of one local day, grouped by league) and "/getScores"
-// (one page of a day's fixtures and results), both views of the data set's one list of matches.
+// (one page of a day's fixtures and results), both views of the data set's one list of matches,
+// with a log of the days and pages asked for.
 import {
   demoLeagues,
   fixtureOf,
@@ -11,9 +12,19 @@ import {
   type DemoFixture,
 } from '../data/matches';
 import { demoChannelsOf } from '../data/streams';
-import type { Route, RouteContext } from '../registry';
+import type { Controls, Route, RouteContext } from '../registry';
+import { defineStore, type StandinState } from '../state';
 
 export const scoresPageSize = 10;
+
+interface MatchesStore {
+  /** Every "/matches" and "/getScores" received since the reset, in order of arrival. */
+  requests: { path: '/matches' | '/getScores'; date: string | undefined; page: string | undefined }[];
+}
+
+export const matchesStore = defineStore('matches', (): MatchesStore => ({ requests: [] }));
+
+const storeOf = (state: StandinState): MatchesStore => state.store(matchesStore);
 
 const dateRe = /^\d{4}-\d{2}-\d{2}$/;
 const intRe = /^-?\d+$/;
@@ -37,6 +48,7 @@ function fixtureJson(fixture: DemoFixture, origin: string) {
 }
 
 function matchesOfDay(ctx: RouteContext) {
+  storeOf(ctx.state).requests.push({ path: '/matches', date: ctx.query.date, page: undefined });
   const { date = '', utcOffset = '' } = ctx.query;
   if (!dateRe.test(date)) return ctx.fail(400, '"date" must be YYYY-MM-DD.');
   const offset = intRe.test(utcOffset) ? Number(utcOffset) : NaN;
@@ -59,6 +71,7 @@ function matchesOfDay(ctx: RouteContext) {
 }
 
 function scoresPage(ctx: RouteContext) {
+  storeOf(ctx.state).requests.push({ path: '/getScores', date: ctx.query.date, page: ctx.query.page });
   const { date = '', page = '0' } = ctx.query;
   if (!dateRe.test(date)) return ctx.fail(400, '"date" must be YYYY-MM-DD.');
   const index = intRe.test(page) ? Number(page) : -1;
@@ -76,3 +89,8 @@ export const matchRoutes: Route[] = [
   { method: 'GET', path: '/matches', handler: matchesOfDay },
   { method: 'GET', path: '/getScores', handler: scoresPage },
 ];
+
+export const matchControls: Controls = {
+  // GET /__standin/matches/requests: the day lists and scores pages asked for since the reset.
+  'GET matches/requests': ({ state }) => ({ requests: storeOf(state).requests }),
+};

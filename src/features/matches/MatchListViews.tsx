@@ -21,7 +21,7 @@ import {
 import { FinishedBadge, KickoffText, LiveMark } from './Kickoff';
 import { PullToRefresh } from '../../ui/pull';
 import { identityKeys } from './listKeys';
-import { sameWindowedRows, useDayWindow, type DayBlock, type DrawnRows, type WindowedGroupProps } from './useDayWindow';
+import { rowEntry, sameWindowedRows, useDayWindow, type DayBlock, type DrawnRows, type WindowedGroupProps } from './useDayWindow';
 import type { Pager } from './usePager';
 import styles from './MatchListViews.module.css';
 
@@ -73,8 +73,8 @@ export interface MatchRowProps {
   /** In a day list: the row's place (from 1) among its group's rows, and how many there are. */
   posInSet?: number;
   setSize?: number;
-  /** In a day list: the row's index in the list and the ref that reads its height. */
-  listIndex?: number;
+  /** In a day list: the row's entry (see `rowEntry`) and the ref that reads its height. */
+  entry?: string;
   measure?: (element: Element | null) => void;
 }
 
@@ -86,10 +86,34 @@ export const MatchRow = memo(function MatchRow({
   onTap,
   posInSet,
   setSize,
-  listIndex,
+  entry,
   measure,
 }: MatchRowProps) {
   const l10n = useL10n();
+  const label = l10n.pick(texts).against(match.homeTeamName, match.awayTeamName);
+  return (
+    <li
+      ref={measure}
+      className={classNames(styles.matchRow, !isLast && listParts.divided)}
+      aria-label={label}
+      aria-posinset={posInSet}
+      aria-setsize={setSize}
+      data-entry={entry}
+      data-testid="match-row"
+    >
+      <MatchRowContent match={match} homeFavourite={homeFavourite} awayFavourite={awayFavourite} onTap={onTap} />
+    </li>
+  );
+});
+
+// What the row shows, apart from its place in its group: a change of the group's size or of the
+// last row changes the row's list item and draws nothing of this again.
+const MatchRowContent = memo(function MatchRowContent({
+  match,
+  homeFavourite,
+  awayFavourite,
+  onTap,
+}: Pick<MatchRowProps, 'match' | 'homeFavourite' | 'awayFavourite' | 'onTap'>) {
   const content = (
     <>
       <TextCell text={match.homeTeamName} align="end" textAlign="end" />
@@ -103,25 +127,12 @@ export const MatchRow = memo(function MatchRow({
       {awayFavourite ? <Icon name="star" size={14} className={styles.favMarkAway} /> : null}
     </>
   );
-  const label = l10n.pick(texts).against(match.homeTeamName, match.awayTeamName);
-  return (
-    <li
-      ref={measure}
-      className={classNames(styles.matchRow, !isLast && listParts.divided)}
-      aria-label={label}
-      aria-posinset={posInSet}
-      aria-setsize={setSize}
-      data-index={listIndex}
-      data-testid="match-row"
-    >
-      {onTap ? (
-        <button type="button" className={styles.rowButton} onClick={() => onTap(match)}>
-          {content}
-        </button>
-      ) : (
-        <div className={styles.rowButton}>{content}</div>
-      )}
-    </li>
+  return onTap ? (
+    <button type="button" className={styles.rowButton} onClick={() => onTap(match)}>
+      {content}
+    </button>
+  ) : (
+    <div className={styles.rowButton}>{content}</div>
   );
 });
 
@@ -164,42 +175,69 @@ function sameGroupRows(a: LeagueGroupSectionProps, b: LeagueGroupSectionProps): 
 export const leftOutRows = (drawn: DrawnRows) =>
   drawn.before === 0 && drawn.after === 0 ? undefined : { paddingTop: drawn.before, paddingBottom: drawn.after };
 
+/**
+ * A league card of a day list. With `skipped`, the browser neither lays out nor paints it while it
+ * is off screen, and gives it the height the list counts for it until it has been drawn once (then
+ * the height it had when last drawn). A card whose rows may still grow while it is off screen (a
+ * day whose further pages are still to come) is not skipped: the height remembered for it would
+ * fall short of its rows, and the list's end would move out of the reach of its drawn band.
+ */
+export function DayListCard({
+  keptSize,
+  skipped,
+  children,
+}: {
+  keptSize: number;
+  skipped: boolean;
+  children: ReactNode;
+}) {
+  const kept = skipped ? { containIntrinsicSize: `auto ${keptSize}px` } : undefined;
+  return (
+    <div className={styles.dayListCard} data-skipped={skipped} style={kept}>
+      {children}
+    </div>
+  );
+}
+
 export const LeagueGroupSection = memo(function LeagueGroupSection({
   group,
   favourites,
   onTap,
   rowKeys,
   drawn,
-  firstIndex,
+  blockKey,
+  keptSize,
   measure,
 }: LeagueGroupSectionProps) {
   const isFavourites = group.leagueShortName === favouritesGroupShortName;
   const count = group.matches.length;
   return (
-    <SectionCard
-      header={<LeagueGroupHeader logo={group.leagueLogo} name={group.leagueFullName} isFavourites={isFavourites} />}
-    >
-      <ul className={listParts.rowList} style={leftOutRows(drawn)} data-count={count}>
-        {group.matches.slice(drawn.from, drawn.to).map((match, k) => {
-          const index = drawn.from + k;
-          const marks = favouriteMarks(match, favourites);
-          return (
-            <MatchRow
-              key={rowKeys[index]}
-              match={match}
-              isLast={index === count - 1}
-              homeFavourite={marks.home}
-              awayFavourite={marks.away}
-              onTap={onTap}
-              posInSet={index + 1}
-              setSize={count}
-              listIndex={firstIndex + index}
-              measure={measure}
-            />
-          );
-        })}
-      </ul>
-    </SectionCard>
+    <DayListCard keptSize={keptSize} skipped>
+      <SectionCard
+        header={<LeagueGroupHeader logo={group.leagueLogo} name={group.leagueFullName} isFavourites={isFavourites} />}
+      >
+        <ul className={listParts.rowList} style={leftOutRows(drawn)} data-count={count}>
+          {group.matches.slice(drawn.from, drawn.to).map((match, k) => {
+            const index = drawn.from + k;
+            const marks = favouriteMarks(match, favourites);
+            return (
+              <MatchRow
+                key={rowKeys[index]}
+                match={match}
+                isLast={index === count - 1}
+                homeFavourite={marks.home}
+                awayFavourite={marks.away}
+                onTap={onTap}
+                posInSet={index + 1}
+                setSize={count}
+                entry={rowEntry(blockKey, rowKeys[index]!)}
+                measure={measure}
+              />
+            );
+          })}
+        </ul>
+      </SectionCard>
+    </DayListCard>
   );
 }, sameGroupRows);
 
@@ -309,7 +347,7 @@ export function DayMatchList({ loading, failure, onRefresh, groups, favourites, 
       const block = blocks[index]!;
       if (isAdSlot(item)) {
         return (
-          <div key={block.key} ref={near.measure} data-index={near.indexOf(index)} className={listParts.measuredBlock}>
+          <div key={block.key} ref={near.measure} data-entry={block.key} className={listParts.measuredBlock}>
             <AdCard slot={item} />
           </div>
         );
@@ -322,7 +360,8 @@ export function DayMatchList({ loading, failure, onRefresh, groups, favourites, 
           onTap={onTap}
           rowKeys={block.rowKeys!}
           drawn={near.rowsOf(index)}
-          firstIndex={near.indexOf(index, 0)}
+          blockKey={block.key}
+          keptSize={near.sizeOf(index)}
           measure={near.measure}
         />
       );

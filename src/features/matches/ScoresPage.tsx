@@ -21,8 +21,8 @@ import { AdCard, feedAdsProvider, interleaveAds, isAdSlot } from '../../ui/ads';
 import { StreamBannerSlot } from '../../ui/ads/banner';
 import { kickoffClockParts, readScoresDateRange, scoresDaysFor, type ScoresDateRange } from './dates';
 import { identityKeys } from './listKeys';
-import { adCardGuess, cardFootSpace, cardHeadSpace, leftOutRows } from './MatchListViews';
-import { sameWindowedRows, useDayWindow, type DayBlock, type WindowedGroupProps } from './useDayWindow';
+import { adCardGuess, cardFootSpace, cardHeadSpace, DayListCard, leftOutRows } from './MatchListViews';
+import { rowEntry, sameWindowedRows, useDayWindow, type DayBlock, type WindowedGroupProps } from './useDayWindow';
 import { PullToRefresh } from '../../ui/pull';
 import { usePager } from './usePager';
 import { scoresByDateProvider } from './ScoresNotifier';
@@ -151,35 +151,43 @@ interface ScoreRowProps {
   /** The row's place (from 1) among its block's rows, and how many there are. */
   posInSet?: number;
   setSize?: number;
-  /** The row's index in the day list and the ref that reads its height. */
-  listIndex?: number;
+  /** The row's entry in the day list (see `rowEntry`) and the ref that reads its height. */
+  entry?: string;
   measure?: (element: Element | null) => void;
 }
 
-export const ScoreRow = memo(function ScoreRow({ match, isLast, onTap, posInSet, setSize, listIndex, measure }: ScoreRowProps) {
+export const ScoreRow = memo(function ScoreRow({ match, isLast, onTap, posInSet, setSize, entry, measure }: ScoreRowProps) {
   return (
     <li
       ref={measure}
       className={isLast ? styles.scoreRow : `${styles.scoreRow} ${listParts.divided}`}
       aria-posinset={posInSet}
       aria-setsize={setSize}
-      data-index={listIndex}
+      data-entry={entry}
       data-testid="score-row"
     >
-      <button type="button" className={styles.scoreRowButton} onClick={() => onTap(match)}>
-        <span className={`${styles.scoreSide} ${styles.scoreSideHome}`}>
-          <span className={styles.scoreTeamName}>{match.homeTeam}</span>
-          <ScoreTeamLogo url={match.homeTeamLogo} />
-        </span>
-        <span className={styles.scoreCentre}>
-          <ScoreRowCentre match={match} />
-        </span>
-        <span className={styles.scoreSide}>
-          <ScoreTeamLogo url={match.awayTeamLogo} />
-          <span className={styles.scoreTeamName}>{match.awayTeam}</span>
-        </span>
-      </button>
+      <ScoreRowContent match={match} onTap={onTap} />
     </li>
+  );
+});
+
+// What the row shows, apart from its place: a page arriving that grows the row's block changes the
+// row's set size and perhaps its divider, and draws nothing of it again.
+const ScoreRowContent = memo(function ScoreRowContent({ match, onTap }: { match: MatchDetailEntity; onTap: (match: MatchDetailEntity) => void }) {
+  return (
+    <button type="button" className={styles.scoreRowButton} onClick={() => onTap(match)}>
+      <span className={`${styles.scoreSide} ${styles.scoreSideHome}`}>
+        <span className={styles.scoreTeamName}>{match.homeTeam}</span>
+        <ScoreTeamLogo url={match.homeTeamLogo} />
+      </span>
+      <span className={styles.scoreCentre}>
+        <ScoreRowCentre match={match} />
+      </span>
+      <span className={styles.scoreSide}>
+        <ScoreTeamLogo url={match.awayTeamLogo} />
+        <span className={styles.scoreTeamName}>{match.awayTeam}</span>
+      </span>
+    </button>
   );
 });
 
@@ -187,35 +195,44 @@ const openMatchDetail = (match: MatchDetailEntity) => pushRoute('/matchDetail', 
 
 interface ScoresLeagueSectionProps extends WindowedGroupProps {
   group: ScoresLeagueGroup;
+  /** The day's last page is in: the block's rows no longer grow, so off screen it may be skipped. */
+  complete: boolean;
 }
 
 /** Whether two renderings of a league block draw the same rows, so scrolling or a page appended below leaves it alone. */
 function sameGroup(a: ScoresLeagueSectionProps, b: ScoresLeagueSectionProps): boolean {
-  return a.group.league === b.group.league && a.group.leagueBadge === b.group.leagueBadge && sameWindowedRows(a, b, a.group.matches, b.group.matches);
+  return (
+    a.group.league === b.group.league &&
+    a.group.leagueBadge === b.group.leagueBadge &&
+    a.complete === b.complete &&
+    sameWindowedRows(a, b, a.group.matches, b.group.matches)
+  );
 }
 
-const ScoresLeagueSection = memo(function ScoresLeagueSection({ group, rowKeys, drawn, firstIndex, measure }: ScoresLeagueSectionProps) {
+const ScoresLeagueSection = memo(function ScoresLeagueSection({ group, complete, rowKeys, drawn, blockKey, keptSize, measure }: ScoresLeagueSectionProps) {
   const count = group.matches.length;
   return (
-    <SectionCard header={<ScoresLeagueHeader group={group} />}>
-      <ul className={listParts.rowList} style={leftOutRows(drawn)} data-count={count}>
-        {group.matches.slice(drawn.from, drawn.to).map((match, k) => {
-          const row = drawn.from + k;
-          return (
-            <ScoreRow
-              key={rowKeys[row]}
-              match={match}
-              isLast={row === count - 1}
-              onTap={openMatchDetail}
-              posInSet={row + 1}
-              setSize={count}
-              listIndex={firstIndex + row}
-              measure={measure}
-            />
-          );
-        })}
-      </ul>
-    </SectionCard>
+    <DayListCard keptSize={keptSize} skipped={complete}>
+      <SectionCard header={<ScoresLeagueHeader group={group} />}>
+        <ul className={listParts.rowList} style={leftOutRows(drawn)} data-count={count}>
+          {group.matches.slice(drawn.from, drawn.to).map((match, k) => {
+            const row = drawn.from + k;
+            return (
+              <ScoreRow
+                key={rowKeys[row]}
+                match={match}
+                isLast={row === count - 1}
+                onTap={openMatchDetail}
+                posInSet={row + 1}
+                setSize={count}
+                entry={rowEntry(blockKey, rowKeys[row]!)}
+                measure={measure}
+              />
+            );
+          })}
+        </ul>
+      </SectionCard>
+    </DayListCard>
   );
 }, sameGroup);
 
@@ -287,16 +304,18 @@ export function ScoresDayPage({ day }: { day: Date }) {
         {items.map((item, index) => {
           const block = blocks[index]!;
           return isAdSlot(item) ? (
-            <div key={block.key} ref={near.measure} data-index={near.indexOf(index)} className={listParts.measuredBlock}>
+            <div key={block.key} ref={near.measure} data-entry={block.key} className={listParts.measuredBlock}>
               <AdCard slot={item} />
             </div>
           ) : (
             <ScoresLeagueSection
               key={block.key}
               group={item}
+              complete={!own.hasMore && !previous.hasMore && !next.hasMore}
               rowKeys={block.rowKeys!}
               drawn={near.rowsOf(index)}
-              firstIndex={near.indexOf(index, 0)}
+              blockKey={block.key}
+              keptSize={near.sizeOf(index)}
               measure={near.measure}
             />
           );

@@ -81,6 +81,26 @@ describe('loading a day list', () => {
     expect(cache().get(liveCacheKey(today))).toBeUndefined();
   });
 
+  it('asks once for a day whose answer is still on its way, whoever else reads it meanwhile', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    bed.respond = async () => {
+      await held;
+      return ok();
+    };
+    const provider = matchesByDateProvider(today);
+    // The first reader goes before the answer comes, and its provider with it; a new one is built.
+    const stopFirst = watchProvider(bed.store, provider, () => undefined);
+    await vi.waitFor(() => expect(bed.calls).toHaveLength(1));
+    stopFirst();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const value = loadDay(today);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    expect(homeNames(await value)).toEqual(['Arsenal']);
+    expect(bed.calls).toHaveLength(1);
+  });
+
   it('fails without serving a stale entry', async () => {
     await saveEntry(today, 600_000);
     bed.respond = () => ({ status: 500, body: { code: 500, msg: 'down' } });

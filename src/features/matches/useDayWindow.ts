@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 /**
  * One block of a day list: a league group (its header, its rows and its foot) or a single
@@ -35,35 +35,47 @@ export interface WindowedGroupProps {
   rowKeys: readonly string[];
   /** The rows near the viewport; the others keep their space. */
   drawn: DrawnRows;
-  /** The list index of the group's first row. */
-  firstIndex: number;
+  /** The group's block key: with a row key it names the row's measured height. */
+  blockKey: string;
+  /** The group's whole height as the window counts it, which its card keeps while off screen. */
+  keptSize: number;
   measure: (element: Element | null) => void;
 }
 
+/** The `data-entry` of a group's row, which names its measured height. */
+export const rowEntry = (blockKey: string, rowKey: string) => `${blockKey}/${rowKey}`;
+
+const sameItems = (x: readonly unknown[], y: readonly unknown[]) =>
+  x === y || (x.length === y.length && x.every((item, i) => item === y[i]));
+
 /**
  * Whether two renderings of a group draw the same rows of the same matches, so scrolling that
- * moves no edge of the group, or rows added elsewhere, leave it alone.
+ * moves no edge of the group, or rows added elsewhere, leave it alone. The row keys and the
+ * matches are compared item by item: a page arriving builds new lists of the same items.
  */
 export function sameWindowedRows(a: WindowedGroupProps, b: WindowedGroupProps, x: readonly unknown[], y: readonly unknown[]): boolean {
   return (
-    a.rowKeys === b.rowKeys &&
-    a.firstIndex === b.firstIndex &&
+    a.blockKey === b.blockKey &&
+    a.keptSize === b.keptSize &&
     a.measure === b.measure &&
     a.drawn.from === b.drawn.from &&
     a.drawn.to === b.drawn.to &&
     a.drawn.before === b.drawn.before &&
     a.drawn.after === b.drawn.after &&
-    x.length === y.length &&
-    x.every((item, i) => item === y[i])
+    sameItems(a.rowKeys, b.rowKeys) &&
+    sameItems(x, y)
   );
 }
 
 export interface DayWindow {
   /** Rows to draw for the block at this index (a group); all of a short day. */
   rowsOf: (block: number) => DrawnRows;
-  /** The list index of a group's row or of a single block, for `data-index`. */
-  indexOf: (block: number, row?: number) => number;
-  /** Ref callback for drawn rows and single blocks, which reads their height. */
+  /** The whole height of the block at this index as the window counts it (measured or guessed). */
+  sizeOf: (block: number) => number;
+  /**
+   * Ref callback for drawn rows and single blocks, which reads their height; each carries its
+   * entry in `data-entry` (a single block its key, a row `rowEntry` of its group and row keys).
+   */
   measure: (element: Element | null) => (() => void) | undefined;
 }
 
@@ -106,7 +118,7 @@ export function useDayWindow(
       keys.push(`${b.key}/head`);
       guesses.push(head);
       for (const rowKey of b.rowKeys) {
-        keys.push(`${b.key}/${rowKey}`);
+        keys.push(rowEntry(b.key, rowKey));
         guesses.push(row);
       }
       keys.push(`${b.key}/foot`);
@@ -115,12 +127,10 @@ export function useDayWindow(
     return { first, keys, guesses };
   }, [blocks, head, foot, row, block]);
 
-  // Heights read from drawn rows and blocks, by entry key, kept while the screen lives.
+  // Heights read from drawn rows and blocks, by entry key, kept while the screen lives. Keyed by
+  // the entry, never by its place: a page arriving moves places, and a row whose place moved
+  // need not be drawn again.
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const keysRef = useRef(layout.keys);
-  useLayoutEffect(() => {
-    keysRef.current = layout.keys;
-  }, [layout]);
   const observer = useRef<ResizeObserver | undefined>(undefined);
   useEffect(() => () => observer.current?.disconnect(), []);
   const measure = useCallback((element: Element | null) => {
@@ -129,7 +139,7 @@ export function useDayWindow(
       const read: [string, number][] = [];
       for (const entry of entries) {
         const target = entry.target as HTMLElement;
-        const key = keysRef.current[Number(target.dataset.index)];
+        const key = target.dataset.entry;
         const height = entry.borderBoxSize[0]?.blockSize ?? target.getBoundingClientRect().height;
         if (key !== undefined && target.isConnected && height > 0) read.push([key, height]);
       }
@@ -162,30 +172,42 @@ export function useDayWindow(
     0,
     (typeof window === 'undefined' ? 800 : window.innerHeight) + slack,
   ]);
+  // The band last asked for, so a scroll that moves no edge of it asks React for nothing.
+  const bandRef = useRef(band);
   useEffect(() => {
     const scroller = scrollRef.current;
     const list = listRef.current;
     if (!scroller || !list) return undefined;
+    // The scroller's height and where the list starts in its content (the page's padding above
+    // the list), read when either changes size: a scroll reads only the scroll offset, and asks
+    // React for nothing until the viewport nears an edge of the band.
+    let height = 0;
+    let offset = 0;
     const follow = () => {
-      const height = scroller.clientHeight;
       // A hidden tab has no height: keep the band for when it shows again.
       if (height === 0) return;
-      // The viewport in the list's own coordinates (the page's padding above the list left out).
-      const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      const top = scroller.scrollTop - offset;
       const bottom = top + height;
+      const was = bandRef.current;
+      const upward = was[0] > 0 && top < was[0] + slack;
+      const downward = bottom > was[1] - slack;
+      if (!upward && !downward) return;
+      const next: Band = [top - reach, bottom + reach];
+      bandRef.current = next;
       // A transition: React draws the new rows in slices that yield to the browser between
       // them, so a slow phone keeps scrolling while they are built.
-      startTransition(() =>
-        setBand((was) => {
-          const upward = was[0] > 0 && top < was[0] + slack;
-          const downward = bottom > was[1] - slack;
-          return upward || downward ? [top - reach, bottom + reach] : was;
-        }),
-      );
+      startTransition(() => setBand(next));
     };
+    const remeasure = () => {
+      height = scroller.clientHeight;
+      offset = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      follow();
+    };
+    remeasure();
     scroller.addEventListener('scroll', follow, { passive: true });
-    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(follow);
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(remeasure);
     resized?.observe(scroller);
+    resized?.observe(list);
     return () => {
       scroller.removeEventListener('scroll', follow);
       resized?.disconnect();
@@ -220,9 +242,12 @@ export function useDayWindow(
       after: space(to + 1, lastRow),
     };
   };
-  const indexOf = (blockIndex: number, rowIndex?: number) =>
-    (layout.first[blockIndex] ?? 0) + (rowIndex === undefined ? 0 : rowIndex + 1);
-  return { rowsOf, indexOf, measure };
+  const sizeOf = (blockIndex: number) => {
+    const first = layout.first[blockIndex] ?? 0;
+    const next = layout.first[blockIndex + 1] ?? count;
+    return space(first, next - 1);
+  };
+  return { rowsOf, sizeOf, measure };
 }
 
 /** The index of the first entry that ends below `offset` (the last entry when none does). */
