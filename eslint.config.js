@@ -173,7 +173,7 @@ export const flagSetInCleanup = {
 };
 
 export default defineConfig(
-  globalIgnores(['dist', 'dist-e2e', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'coverage']),
+  globalIgnores(['dist', 'dist-e2e', 'dist-bench', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'coverage']),
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   {
