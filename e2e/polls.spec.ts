@@ -211,69 +211,75 @@ const resolve = (pollId: number, correct: number, home: number | null, away: num
   standin.control('POST', 'polls/resolve', { poll_id: pollId, correct_option: correct, home_score: home, away_score: away });
 const confetti = (page: Page) => page.locator('canvas[data-confetti]');
 
-test('due results at start: two hours after kick-off, one sheet a start, in kick-off order, each once', async ({ page }) => {
-  await recordShares(page);
-  await startAt(page, noon);
-  // Tomorrow's poll is moved to 12:30 today, so three votes are due by 16:00.
-  await standin.control('POST', 'polls/kickoff', { poll_id: 3, kickoff_at: at('12:30').toISOString(), voting_closes_at: at('12:29').toISOString() });
-  await openMatch(page, 'Roma', 'Lazio');
-  await option(pollCard(page), 'Roma').click();
-  await expect(pollCard(page).getByRole('button', { name: texts.voted })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await openMatch(page, 'Fulham', 'Brentford');
-  await option(pollCard(page), 'သရေ').click();
-  await expect(pollCard(page).getByRole('button', { name: texts.voted })).toBeVisible();
-  const pollThree = await standin.control('GET', 'polls');
-  const torino = (pollThree as { polls: { id: number; homeTeam: string; awayTeam: string }[] }).polls.find((p) => p.id === 3)!;
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('list', { name: 'Days' }).getByRole('button', { name: /May\s*21/ }).click();
-  await openMatch(page, torino.homeTeam, torino.awayTeam, '2026-05-21');
-  await option(pollCard(page), torino.homeTeam).click();
-  await expect(pollCard(page).getByRole('button', { name: texts.voted })).toBeVisible();
+// The worker's precache serves the crests without the network, where the test's hold could not
+// reach them: the test holds a crest, so the page runs without its worker.
+test.describe(() => {
+  test.use({ serviceWorkers: 'block' });
 
-  // 12:12 + 1 h 59 min: nothing is due yet.
-  await restartAt(page, at('14:11'));
-  await expect(page.getByRole('button', { name: 'Scores', exact: true })).toBeVisible();
-  await expect(sheet(page)).toHaveCount(0);
-  expect((await requests('/getMatchPoll')).filter((r) => r.body.poll_id !== undefined)).toEqual([]);
+  test('due results at start: two hours after kick-off, one sheet a start, in kick-off order, each once', async ({ page }) => {
+    await recordShares(page);
+    await startAt(page, noon);
+    // Tomorrow's poll is moved to 12:30 today, so three votes are due by 16:00.
+    await standin.control('POST', 'polls/kickoff', { poll_id: 3, kickoff_at: at('12:30').toISOString(), voting_closes_at: at('12:29').toISOString() });
+    await openMatch(page, 'Roma', 'Lazio');
+    await option(pollCard(page), 'Roma').click();
+    await expect(pollCard(page).getByRole('button', { name: texts.voted })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openMatch(page, 'Fulham', 'Brentford');
+    await option(pollCard(page), 'သရေ').click();
+    await expect(pollCard(page).getByRole('button', { name: texts.voted })).toBeVisible();
+    const pollThree = await standin.control('GET', 'polls');
+    const torino = (pollThree as { polls: { id: number; homeTeam: string; awayTeam: string }[] }).polls.find((p) => p.id === 3)!;
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('list', { name: 'Days' }).getByRole('button', { name: /May\s*21/ }).click();
+    await openMatch(page, torino.homeTeam, torino.awayTeam, '2026-05-21');
+    await option(pollCard(page), torino.homeTeam).click();
+    await expect(pollCard(page).getByRole('button', { name: texts.voted })).toBeVisible();
 
-  // At 16:00 Roma – Lazio is still open (not announced), poll 3 is void (passed, silently), and
-  // Fulham – Brentford is a draw without an away score: the sheet opens for it.
-  await standin.control('POST', 'polls/void', { poll_id: 3 });
-  await resolve(2, 1, 1, null);
-  const brentfordLogo = { release: () => {} };
-  const held = new Promise<void>((resolveLogo) => (brentfordLogo.release = resolveLogo));
-  await page.route('**/assets/images/teams/brentford.svg', async (route) => {
-    await held;
-    await route.continue();
+    // 12:12 + 1 h 59 min: nothing is due yet.
+    await restartAt(page, at('14:11'));
+    await expect(page.getByRole('button', { name: 'Scores', exact: true })).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    expect((await requests('/getMatchPoll')).filter((r) => r.body.poll_id !== undefined)).toEqual([]);
+
+    // At 16:00 Roma – Lazio is still open (not announced), poll 3 is void (passed, silently), and
+    // Fulham – Brentford is a draw without an away score: the sheet opens for it.
+    await standin.control('POST', 'polls/void', { poll_id: 3 });
+    await resolve(2, 1, 1, null);
+    const brentfordLogo = { release: () => {} };
+    const held = new Promise<void>((resolveLogo) => (brentfordLogo.release = resolveLogo));
+    await page.route('**/assets/images/teams/brentford.svg', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await restartAt(page, at('16:00'));
+    await expect(sheet(page).getByRole('heading', { name: texts.won })).toBeVisible();
+    await expect(confetti(page)).toHaveCount(1);
+    await expect(sheet(page).getByText('1 : -')).toBeVisible();
+    const share = sheet(page).getByRole('button', { name: 'Share' });
+    await expect(share).toBeDisabled();
+    brentfordLogo.release();
+    await expect(share).toBeEnabled();
+    await expectNoAxeViolations(page);
+    await share.click();
+    await expect.poll(() => shares(page)).toHaveLength(1);
+    const [shared] = await shares(page);
+    expect(shared!.text).toBe('Fulham vs Brentford ပွဲမှာ သရေကျမယ် လို့ ခန့်မှန်းခဲ့ပြီး ကွက်တိမှန်သွားပြီ! ရလဒ် 1-- ⚽🏆 — VEXA');
+    expect(shared!.files).toEqual([{ name: 'vexa_share.png', type: 'image/png', size: expect.any(Number) }]);
+    await sheet(page).getByRole('button', { name: 'Close' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+
+    // The next start announces the earlier vote once it is settled, and then nothing more.
+    await resolve(1, 2, 0, 1);
+    await restartAt(page, at('16:01'));
+    await expect(sheet(page).getByRole('heading', { name: texts.lost })).toBeVisible();
+    await expect(confetti(page)).toHaveCount(0);
+    await sheet(page).getByRole('button', { name: 'Close' }).click();
+    await restartAt(page, at('16:02'));
+    await expect(page.getByRole('button', { name: 'Scores', exact: true })).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    for (const pollId of [1, 2, 3]) expect(await storedVote(page, pollId)).toMatchObject({ result_seen: true });
   });
-  await restartAt(page, at('16:00'));
-  await expect(sheet(page).getByRole('heading', { name: texts.won })).toBeVisible();
-  await expect(confetti(page)).toHaveCount(1);
-  await expect(sheet(page).getByText('1 : -')).toBeVisible();
-  const share = sheet(page).getByRole('button', { name: 'Share' });
-  await expect(share).toBeDisabled();
-  brentfordLogo.release();
-  await expect(share).toBeEnabled();
-  await expectNoAxeViolations(page);
-  await share.click();
-  await expect.poll(() => shares(page)).toHaveLength(1);
-  const [shared] = await shares(page);
-  expect(shared!.text).toBe('Fulham vs Brentford ပွဲမှာ သရေကျမယ် လို့ ခန့်မှန်းခဲ့ပြီး ကွက်တိမှန်သွားပြီ! ရလဒ် 1-- ⚽🏆 — VEXA');
-  expect(shared!.files).toEqual([{ name: 'vexa_share.png', type: 'image/png', size: expect.any(Number) }]);
-  await sheet(page).getByRole('button', { name: 'Close' }).click();
-  await expect(sheet(page)).toHaveCount(0);
-
-  // The next start announces the earlier vote once it is settled, and then nothing more.
-  await resolve(1, 2, 0, 1);
-  await restartAt(page, at('16:01'));
-  await expect(sheet(page).getByRole('heading', { name: texts.lost })).toBeVisible();
-  await expect(confetti(page)).toHaveCount(0);
-  await sheet(page).getByRole('button', { name: 'Close' }).click();
-  await restartAt(page, at('16:02'));
-  await expect(page.getByRole('button', { name: 'Scores', exact: true })).toBeVisible();
-  await expect(sheet(page)).toHaveCount(0);
-  for (const pollId of [1, 2, 3]) expect(await storedVote(page, pollId)).toMatchObject({ result_seen: true });
 });
 
 test('a resolved poll the user voted in opens the sheet from its header and its button, and that marks it seen', async ({ page }) => {
