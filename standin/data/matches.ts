@@ -322,6 +322,12 @@ function offsetText(minutes: number): string {
   return `${sign}${pad2(Math.floor(abs / 60))}:${pad2(abs % 60)}`;
 }
 
+/** The teams, their crests, the league and its badge of a scores record, as other answers carry them. */
+export function sidesOf(record: DemoScore) {
+  const { home_team, away_team, home_team_logo, away_team_logo, league, league_badge } = record;
+  return { home_team, away_team, home_team_logo, away_team_logo, league, league_badge };
+}
+
 /** The scores record: date and time in UTC, or local at the match's written offset with that offset. */
 export function scoreRecordOf(match: DemoMatch): DemoScore {
   const league = demoLeagues.find((l) => l.slug === match.league)!;

@@ -6,7 +6,7 @@
 // without a kick-off yet, one closed before its kick-off, finished with and without points,
 // postponed and in play; counting toward three boards, one board, none (with "board_ids" absent or
 // empty) and with "coin_per_point" absent, 0 and 5.
-import { extraDemoMatch, featuredMatch, featuredPlanMinutes, scoreRecordOf, type DemoMatch } from './matches';
+import { extraDemoMatch, featuredMatch, featuredPlanMinutes, scoreRecordOf, sidesOf, type DemoMatch } from './matches';
 
 const DAY = 86_400_000;
 const utcDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
@@ -223,12 +223,7 @@ export function historyFixtureOf(match: DemoMatch, open: boolean): DemoHistoryFi
   const iso = new Date(match.kickoff).toISOString();
   const final = match.status === 'Finished';
   return {
-    home_team: record.home_team,
-    away_team: record.away_team,
-    home_team_logo: record.home_team_logo,
-    away_team_logo: record.away_team_logo,
-    league: record.league,
-    league_badge: record.league_badge,
+    ...sidesOf(record),
     match_date: iso.slice(0, 10),
     match_time: iso.slice(11, 19),
     status: record.status,

@@ -7,7 +7,7 @@
 // only one league's fixtures.
 import { authStoreOf, type StandinUser } from '../auth/sessions';
 import { walletOf } from '../data/coins';
-import { demoLeagues, scoreRecordOf } from '../data/matches';
+import { demoLeagues, scoreRecordOf, sidesOf } from '../data/matches';
 import { eventIdOf, historyFixtureOf, type DemoHistoryPick, type DemoPick, type DemoPredictFixture } from '../data/predictions';
 import { loggedBody, type Controls, type JsonObject, type Reply, type Route, type RouteContext } from '../registry';
 import { defineStore, type StandinState } from '../state';
@@ -100,12 +100,7 @@ function fixtureJson(fixture: DemoPredictFixture, pick: (DemoPick & { id?: numbe
   return {
     event_id: record.event_id,
     match_key: fixture.streamed ? fixture.match.key : '',
-    home_team: record.home_team,
-    away_team: record.away_team,
-    home_team_logo: record.home_team_logo,
-    away_team_logo: record.away_team_logo,
-    league: record.league,
-    league_badge: record.league_badge,
+    ...sidesOf(record),
     season: record.season,
     match_date: fixture.kickoffKnown ? record.match_date : '',
     match_time: fixture.kickoffKnown ? record.match_time : '',
