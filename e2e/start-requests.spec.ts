@@ -67,6 +67,17 @@ test.describe('what a start asks of the backend', () => {
     await expect(firstRow(page)).toBeVisible();
     await expect(page.getByRole('navigation')).toBeVisible();
     await expectRequests(firstStart);
+    // The reload is made once the answers are kept on the device, as they are a moment after they come.
+    await expect
+      .poll(async () => {
+        const kept = (await boxKeys(page)).filter((key) => key.startsWith('matchDetailsCache/'));
+        return [
+          kept.filter((key) => key.startsWith('matchDetailsCache/live_')).length,
+          kept.filter((key) => key.startsWith('matchDetailsCache/md_')).length,
+          kept.includes('matchDetailsCache/highlights'),
+        ];
+      })
+      .toEqual([3, 5, true]);
 
     await standin.control('DELETE', 'requests');
     await page.reload();
