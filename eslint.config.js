@@ -94,7 +94,10 @@ const importLayers = {
       // part fetched apart from those screens has its own, lazy/<part>/index.ts.
       const lazyEntry =
         (entry === `${to}/lazy` || entry.startsWith(`${to}/lazy/`)) && (from === 'routes' || from === 'main') && hasIndex(target);
-      if (to.startsWith('features/') ? entry !== to && !lazyEntry : !hasIndex(target) && entry !== to) {
+      // Each glyph is a module of its own, imported where it is drawn, so that a chunk carries only
+      // the glyphs it draws (an index of them all would put every glyph in the entry).
+      const glyphEntry = /^ui\/icons\/[a-z][A-Za-z]*$/.test(entry) && !['ui/icons/glyph', 'ui/icons/shapes'].includes(entry);
+      if (to.startsWith('features/') ? entry !== to && !lazyEntry : !hasIndex(target) && entry !== to && !glyphEntry) {
         report(`Import src/${to} through its index.ts, not '${source.value}'.`);
       }
     };

@@ -8,7 +8,6 @@ import {
   AppLocalizationsProvider,
   AppThemeProvider,
   EmptyStateView,
-  Icon,
   OfflineBanner,
   SectionCard,
   textStyleNames,
@@ -19,6 +18,8 @@ import { IconPill, SectionHeader, SurfaceCard } from '../../src/ui/surfaces';
 import { PageAppBar } from '../../src/ui/appBar';
 import { LinkText } from '../../src/ui/links';
 import { LoadMoreFooter } from '../../src/ui/lists';
+import { SoccerBallIcon } from '../../src/ui/icons/soccerBall';
+import { TrophyIcon } from '../../src/ui/icons/trophy';
 
 const texts = {
   en: {
@@ -83,12 +84,12 @@ function Specimen() {
       <SurfaceCard padding={12} margin="8px 12px">
         <IconPill
           label={l10n.pick(texts).notEnoughCoins}
-          icon={<Icon name="trophy" />}
+          icon={<TrophyIcon />}
           color={themeVar('coin')}
         />
       </SurfaceCard>
       <EmptyStateView
-        icon={<Icon name="soccerBall" />}
+        icon={<SoccerBallIcon />}
         title={l10n.pick(texts).noMatchesYet}
         message={sentence}
       />

@@ -8,6 +8,8 @@ import { appLocalizationsFor, resolveAppLocale } from '../../src/l10n';
 import { PagedListState } from '../../src/model';
 import { CoinTxnEntity } from '../../src/model/game';
 import { AppLocalizationsProvider, AppThemeProvider } from '../../src/ui';
+import { DiceIcon } from '../../src/ui/icons/dice';
+import { StorefrontIcon } from '../../src/ui/icons/storefront';
 
 const reasons = [
   'leaderboard_award',
@@ -60,12 +62,12 @@ createRoot(document.getElementById('root')!).render(
             <div style={{ padding: '0 16px', display: 'grid', gap: 12 }}>
               <WalletHeader
                 balance={12_345}
-                icon="storefront"
+                icon={StorefrontIcon}
                 label="Reward Shop"
                 onTap={nothing}
                 onBuy={nothing}
               />
-              <WalletHeader balance={null} icon="dice" label="Lucky Spin" onTap={nothing} />
+              <WalletHeader balance={null} icon={DiceIcon} label="Lucky Spin" onTap={nothing} />
             </div>
           </Section>
           <Section id="history-rows">

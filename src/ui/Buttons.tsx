@@ -1,8 +1,9 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import styles from './buttons.module.css';
 import { classNames } from './classNames';
-import { Icon } from './icons';
+
 import { useL10n } from './l10nContext';
+import { ArrowBackIcon } from './icons/arrowBack';
 
 type ButtonProps = ButtonHTMLAttributes<HTMLButtonElement>;
 
@@ -36,5 +37,5 @@ export const backWording = Object.freeze({ en: 'Back', th: 'ย้อนกล�
 /** The back arrow of a page or an overlay. */
 export function BackButton({ onBack, className }: { onBack: () => void; className?: string }) {
   const l10n = useL10n();
-  return <IconButton icon={<Icon name="arrowBack" />} label={l10n.pick(backWording)} onClick={onBack} className={className} />;
+  return <IconButton icon={<ArrowBackIcon />} label={l10n.pick(backWording)} onClick={onBack} className={className} />;
 }

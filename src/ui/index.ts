@@ -13,8 +13,8 @@ export { classNames } from './classNames';
 export { lazyPart, lazyView } from './lazyView';
 export { useMountedCheck } from './useMountedCheck';
 export { BackButton, FilledButton, IconButton, TextButton } from './Buttons';
-export { Icon } from './icons';
-export type { IconName } from './icons';
+export { Icon } from './icons/glyph';
+export type { Glyph, GlyphProps } from './icons/glyph';
 export {
   AppToastTone,
   dismissModal,

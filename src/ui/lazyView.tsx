@@ -4,8 +4,9 @@ import { startTransition, useEffect, useState, type ComponentType, type ReactNod
 import { ErrorStateView } from './feedback/ErrorViews';
 import { ShimmerSpinner } from './feedback/Loading';
 import { ScreenFallback } from './feedback/ScreenFallback';
-import { Icon } from './icons';
+
 import { useL10n } from './l10nContext';
+import { WifiOffIcon } from './icons/wifiOff';
 
 const couldNotOpen = {
   en: 'This page could not be opened. Check your connection and try again.',
@@ -72,7 +73,7 @@ export function lazyView<P extends object>(
       <ScreenFallback onBack={leave?.(props)}>
         {view.failed ? (
           <ErrorStateView
-            icon={<Icon name="wifiOff" size={46} />}
+            icon={<WifiOffIcon size={46} />}
             message={l10n.pick(couldNotOpen)}
             onRetry={() => setView({ current: undefined, failed: false })}
           />

@@ -3,7 +3,7 @@ import { MainTab } from '../../model';
 import { isSignedInProvider, serviceLocator } from '../../backend';
 import { lockScreenOrientation } from '../../platform';
 import { readProvider, useNotifier, useProvider, useAppStore, watchProvider } from '../../state';
-import { AdaptiveNavScaffold, Icon, OfflineBannerSlot, isWideLayout, useL10n, type IconName, type NavDestination } from '../../ui';
+import { AdaptiveNavScaffold, Icon, OfflineBannerSlot, isWideLayout, useL10n, type Glyph, type NavDestination } from '../../ui';
 import { predictionsEnabledProvider } from '../config/appConfig';
 import { AnalyticsReporter, isOnlineProvider } from '../services';
 import type { MainScreenContext, MainScreenSlots, MainTabPage, MainTabPages, TabPageOnOpen } from '../shell/shellRegistry';
@@ -12,6 +12,16 @@ import { ScreenBoundary } from '../router/ScreenBoundary';
 import { mainScreenProvider, selectedTabIndex, visibleMainTabs } from './mainTabs';
 import { modalQueue } from './modalQueue';
 import styles from './MainScreen.module.css';
+import { BookmarkIcon } from '../../ui/icons/bookmark';
+import { BookmarkFilledIcon } from '../../ui/icons/bookmarkFilled';
+import { GridIcon } from '../../ui/icons/grid';
+import { GridFilledIcon } from '../../ui/icons/gridFilled';
+import { MenuIcon } from '../../ui/icons/menu';
+import { MenuFilledIcon } from '../../ui/icons/menuFilled';
+import { PlayBoxIcon } from '../../ui/icons/playBox';
+import { PlayBoxFilledIcon } from '../../ui/icons/playBoxFilled';
+import { StarIcon } from '../../ui/icons/star';
+import { StarOutlineIcon } from '../../ui/icons/starOutline';
 
 const tabLabels = {
   live: { en: 'Live', th: 'ถ่ายทอดสด', my: 'တိုက်ရိုက်' },
@@ -24,12 +34,12 @@ const tabLabels = {
 const tabIconSize = { live: 28, scores: 26, predict: 26, highlights: 28, more: 28 } as const;
 
 /** Each tab's glyph, and its filled form while the tab is selected. */
-const tabGlyphs: Record<keyof typeof tabIconSize, readonly [IconName, IconName]> = {
-  live: ['playBox', 'playBoxFilled'],
-  scores: ['grid', 'gridFilled'],
-  predict: ['starOutline', 'star'],
-  highlights: ['bookmark', 'bookmarkFilled'],
-  more: ['menu', 'menuFilled'],
+const tabGlyphs: Record<keyof typeof tabIconSize, readonly [Glyph, Glyph]> = {
+  live: [PlayBoxIcon, PlayBoxFilledIcon],
+  scores: [GridIcon, GridFilledIcon],
+  predict: [StarOutlineIcon, StarIcon],
+  highlights: [BookmarkIcon, BookmarkFilledIcon],
+  more: [MenuIcon, MenuFilledIcon],
 };
 
 /** The portrait-only rule of phones, widened to landscape on wide layouts; refused locks change nothing. */
@@ -213,8 +223,8 @@ export function MainScreen({ tabPages, slots = {} }: { tabPages: MainTabPages; s
     const [outline, filled] = tabGlyphs[tab.name];
     return {
       label: l10n.pick(tabLabels[tab.name]),
-      icon: <Icon name={outline} size={size} color="var(--vx-inactive)" />,
-      selectedIcon: <Icon name={filled} size={size} color="var(--vx-brand)" />,
+      icon: <Icon glyph={outline} size={size} color="var(--vx-inactive)" />,
+      selectedIcon: <Icon glyph={filled} size={size} color="var(--vx-brand)" />,
     };
   });
 

@@ -1,8 +1,9 @@
 import { CheckVersionResEntity } from '../../model';
 import { shownCoinsAndRewardsRows, type CoinsAndRewardsRow } from './CoinsAndRewardsGroup';
+import { DiceIcon } from '../../ui/icons/dice';
 
 const row = (shownBy: CoinsAndRewardsRow['shownBy'], en: string): CoinsAndRewardsRow => ({
-  glyph: 'dice',
+  glyph: DiceIcon,
   shownBy,
   title: { en, th: en, my: en },
   subtitle: { en, th: en, my: en },

@@ -5,7 +5,7 @@
 import type { Wordings } from '../../l10n';
 import type { CheckVersionResEntity } from '../../model';
 import { useProvider } from '../../state';
-import { menuRows, useL10n, type IconName } from '../../ui';
+import { menuRows, useL10n, type Glyph } from '../../ui';
 import { GroupedOptionList } from '../../ui/optionRows';
 import { appConfigProvider, loadedConfig } from '../config/appConfig';
 import styles from './MenuScreen.module.css';
@@ -19,7 +19,7 @@ const texts = {
 export type CoinsAndRewardsSwitch = 'spinEnabled' | 'rewardsEnabled' | 'topupEnabled';
 
 export interface CoinsAndRewardsRow {
-  readonly glyph: IconName;
+  readonly glyph: Glyph;
   readonly title: Wordings<string>;
   readonly subtitle: Wordings<string>;
   /** The configuration switch that shows the row. */

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { AppLocaleCode } from '../../l10n';
 import { useNotifier, useProvider } from '../../state';
 import {
-  Icon,
   MaxWidthBox,
   menuRows,
   showAppBottomSheet,
@@ -29,6 +28,13 @@ import {
   themeModeLabels,
 } from './menuLabels';
 import styles from './MenuScreen.module.css';
+import { CloseIcon } from '../../ui/icons/close';
+import { FacebookIcon } from '../../ui/icons/facebook';
+import { GlobeIcon } from '../../ui/icons/globe';
+import { MessageIcon } from '../../ui/icons/message';
+import { MoonIcon } from '../../ui/icons/moon';
+import { ShieldIcon } from '../../ui/icons/shield';
+import { SendIcon } from '../../ui/icons/send';
 
 const texts = {
   en: {
@@ -130,7 +136,7 @@ function ChoiceSheet<T>({
           title={l10n.pick(texts).close}
           onClick={close}
         >
-          <Icon name="close" size={20} />
+          <CloseIcon size={20} />
         </button>
       </div>
       {choices.map((choice) => (
@@ -176,7 +182,7 @@ function useLanguageRow(): MenuRowEntry {
   const t = l10n.pick(texts);
   const label = (choice: AppLocaleCode | null) => languageLabel(choice, automatic);
   return {
-    glyph: 'globe',
+    glyph: GlobeIcon,
     title: t.appLanguage,
     subtitle: label(current),
     onTap: () =>
@@ -195,7 +201,7 @@ function useThemeRow(): MenuRowEntry {
   const t = l10n.pick(texts);
   const label = (mode: ThemeMode) => l10n.pick(themeModeLabels[mode]);
   return {
-    glyph: 'moon',
+    glyph: MoonIcon,
     title: t.theme,
     subtitle: label(current),
     onTap: () =>
@@ -223,28 +229,28 @@ function SupportMenuSection() {
   const t = l10n.pick(texts);
   const rows = menuRows([
     {
-      glyph: 'shield',
+      glyph: ShieldIcon,
       title: t.privacyPolicy,
       subtitle: t.readOurPrivacyPolicy,
       opensOutside: true,
       onTap: () => openDefault(appAddresses.privacyPolicy),
     },
     {
-      glyph: 'message',
+      glyph: MessageIcon,
       title: t.feedback,
       subtitle: t.reportAProblemOrSuggest,
       opensOutside: true,
       onTap: () => appAddresses.supportMailbox && openDefault(feedbackMailto(appAddresses.supportMailbox)),
     },
     isCommunityLink(community) && {
-      glyph: 'send',
+      glyph: SendIcon,
       title: t.joinOurTelegram,
       subtitle: t.newsMatchAlertsAndThe,
       opensOutside: true,
       onTap: () => openLinkExternally(community),
     },
     {
-      glyph: 'facebook',
+      glyph: FacebookIcon,
       title: t.contactUs,
       subtitle: t.visitOurOfficialFacebookPage,
       opensOutside: true,
@@ -266,7 +272,7 @@ export function MenuScreen({ slots = {} }: { slots?: MenuSlots }) {
     ...(slots.pushToggleTile ? [slots.pushToggleTile()] : []),
     ...menuRows([
       slots.notificationSettings === true && {
-        glyph: 'message',
+        glyph: MessageIcon,
         title: t.notificationSettings,
         subtitle: t.chooseAlertsYouWantTo,
         onTap: () => pushRoute('/notification-settings'),

@@ -3,12 +3,14 @@ import { isOnlineProvider } from '../../backend';
 import { ApkUpdateFailure, SplashStatus } from '../../model';
 import { observeAppLifecycle } from '../../platform';
 import { useNotifier, useProvider } from '../../state';
-import { FilledButton, Icon, lazyPart, useIsWideLayout, useL10n, type IconName } from '../../ui';
+import { FilledButton, Icon, lazyPart, useIsWideLayout, useL10n, type Glyph } from '../../ui';
 import { goToRoute, pushBackEntry, useBackBlock } from '../router/appRouter';
 import { closeApp } from '../startup/StartupFailureScreen';
 import { retryInstall, startDownload, startGateProvider, startGateState, type StartGate } from './startGate';
 import type { StartGateState } from './startGateState';
 import styles from './SplashScreen.module.css';
+import { CloudOffIcon } from '../../ui/icons/cloudOff';
+import { WifiOffIcon } from '../../ui/icons/wifiOff';
 
 // The update's views come in a chunk of their own, fetched only when an update is offered. While
 // that chunk cannot be fetched, the splash says so in their place with a "Try again" (the chunk is
@@ -43,11 +45,11 @@ const texts = {
   },
 };
 
-function StartStatusPanel({ icon, title, message, onRetry }: { icon: IconName; title: string; message: string; onRetry: () => void }) {
+function StartStatusPanel({ icon, title, message, onRetry }: { icon: Glyph; title: string; message: string; onRetry: () => void }) {
   const l10n = useL10n();
   return (
     <section className={styles.panel} aria-live="polite">
-      <Icon name={icon} size={48} />
+      <Icon glyph={icon} size={48} />
       <h2 className={styles.panelTitle}>{title}</h2>
       <p className={styles.panelMessage}>{message}</p>
       <FilledButton className={styles.wideButton} onClick={onRetry}>
@@ -60,7 +62,7 @@ function StartStatusPanel({ icon, title, message, onRetry }: { icon: IconName; t
 /** In place of an update view whose code could not be fetched. */
 function UpdateCodeMissing({ onRetry }: { onRetry: () => void }) {
   const t = useL10n().pick(texts);
-  return <StartStatusPanel icon="cloudOff" title={t.connectionFailed} message={t.couldNotConnectToServer} onRetry={onRetry} />;
+  return <StartStatusPanel icon={CloudOffIcon} title={t.connectionFailed} message={t.couldNotConnectToServer} onRetry={onRetry} />;
 }
 
 /** The first page of every run: the logo, and what the start gate decides. */
@@ -147,7 +149,7 @@ export function SplashScreen() {
   } else if (state?.status === SplashStatus.noInternet) {
     body = (
       <StartStatusPanel
-        icon="wifiOff"
+        icon={WifiOffIcon}
         title={l10n.pick(texts).noInternet}
         message={l10n.pick(texts).pleaseCheckYourInternetConnection}
         onRetry={() => void gate.run()}
@@ -156,7 +158,7 @@ export function SplashScreen() {
   } else if (state?.status === SplashStatus.connectionFailed || value.status === 'error') {
     body = (
       <StartStatusPanel
-        icon="cloudOff"
+        icon={CloudOffIcon}
         title={l10n.pick(texts).connectionFailed}
         message={l10n.pick(texts).couldNotConnectToServer}
         onRetry={() => void gate.run()}

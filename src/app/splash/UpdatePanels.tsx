@@ -2,9 +2,10 @@
 // an update, so their code is fetched then and stays out of the first page.
 import { useEffect } from 'react';
 import { ApkUpdateFailure } from '../../model';
-import { ButtonSpinner, FilledButton, Icon, TextButton, openLinkExternally, showAppBottomSheet, useL10n } from '../../ui';
+import { ButtonSpinner, FilledButton, TextButton, openLinkExternally, showAppBottomSheet, useL10n } from '../../ui';
 import { appAddresses } from '../startup/buildSettings';
 import styles from './SplashScreen.module.css';
+import { GlobeIcon } from '../../ui/icons/globe';
 
 const texts = {
   en: {
@@ -90,7 +91,7 @@ function InstallHelpSheet() {
         {l10n.pick(texts).somePhonesBlockAppsOutside}
       </p>
       <FilledButton className={styles.wideButton} data-key="install-help-web-app" onClick={() => openLinkExternally(appAddresses.webEdition)}>
-        <Icon name="globe" size={18} /> {l10n.pick(texts).openWebApp}
+        <GlobeIcon size={18} /> {l10n.pick(texts).openWebApp}
       </FilledButton>
       <TextButton data-key="install-help-advanced-flow" onClick={() => openLinkExternally('https://support.google.com/android/answer/17065026')}>
         {l10n.pick(texts).howToAllowThisApp}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { appLocalizationsFor, resolveDeviceLocale } from '../../l10n';
-import { AppLocalizationsProvider, AppThemeProvider, FilledButton, Icon, TextScaleClamp, useL10n } from '../../ui';
+import { AppLocalizationsProvider, AppThemeProvider, FilledButton, TextScaleClamp, useL10n } from '../../ui';
 import { deviceLanguages } from '../settings/appSettings';
 import styles from './StartupFailureScreen.module.css';
+import { ErrorOutlineIcon } from '../../ui/icons/errorOutline';
 
 const texts = {
   en: {
@@ -32,7 +33,7 @@ export function StartupFailureScreen() {
   return (
     <main className={styles.page}>
       <div className={styles.column}>
-        <Icon name="errorOutline" size={48} color="var(--vx-error-color)" />
+        <ErrorOutlineIcon size={48} color="var(--vx-error-color)" />
         <h1 className={styles.title}>{l10n.pick(texts).couldNotStart}</h1>
         <p className={styles.message}>
           {l10n.pick(texts).somethingOnThisDeviceStopped}

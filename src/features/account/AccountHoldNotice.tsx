@@ -3,7 +3,7 @@
 import { accountOnHoldProvider, loadedProfile, profileProvider } from '../../backend';
 import { appAddresses } from '../../app';
 import { useProvider } from '../../state';
-import { FilledButton, Icon, showAppBottomSheet, showAppToast, TextButton, useL10n, useMountedCheck } from '../../ui';
+import { FilledButton, showAppBottomSheet, showAppToast, TextButton, useL10n, useMountedCheck } from '../../ui';
 import { AccountHoldGate as AccountHoldGateView } from '../../ui/avatar';
 import type { AppLocalizations } from '../../l10n';
 import { copyText } from '../../platform';
@@ -11,6 +11,9 @@ import { copyPlayerId, playerIdLabel } from './copyPlayerId';
 import { formatPlayerId } from './playerId';
 import styles from './accountHold.module.css';
 import idStyles from './playerIdCard.module.css';
+import { CopyIcon } from '../../ui/icons/copy';
+import { LockIcon } from '../../ui/icons/lock';
+import { MailIcon } from '../../ui/icons/mail';
 
 const texts = {
   en: {
@@ -51,7 +54,7 @@ function openSupportMail(publicId: string, l10n: AppLocalizations, isMounted: ()
     window.open(supportMailLink(mailbox, publicId, l10n), '_self', 'noopener');
   } catch {
     void copyText(mailbox).then(() => {
-      if (isMounted()) showAppToast(mailbox, { icon: <Icon name="copy" size={18} /> });
+      if (isMounted()) showAppToast(mailbox, { icon: <CopyIcon size={18} /> });
     });
   }
 }
@@ -65,7 +68,7 @@ export function AccountHoldNotice({ onClose }: { onClose: () => void }) {
     <div className={styles.notice}>
       <div className={styles.header}>
         <span className={styles.badge}>
-          <Icon name="lock" size={22} />
+          <LockIcon size={22} />
         </span>
         <h2 className={styles.title}>{l10n.pick(texts).accountSuspended}</h2>
       </div>
@@ -81,11 +84,11 @@ export function AccountHoldNotice({ onClose }: { onClose: () => void }) {
             <span className={idStyles.idLabel}>{l10n.pick(playerIdLabel)}</span>
             <span className={idStyles.idValue}>{formatPlayerId(publicId)}</span>
           </span>
-          <Icon name="copy" size={20} />
+          <CopyIcon size={20} />
         </button>
       )}
       <FilledButton className={styles.wide} onClick={() => openSupportMail(publicId, l10n, isMounted)}>
-        <Icon name="mail" size={20} />
+        <MailIcon size={20} />
         {l10n.pick(texts).contactSupport}
       </FilledButton>
       <TextButton className={styles.wide} onClick={onClose}>

@@ -14,6 +14,13 @@ import { GoogleLogoPainter } from '../../ui/painters';
 import styles from './AuthSheet.module.css';
 import { AuthSheetState, ifAccountExistsText, runAuthSheetOps, type AuthSheetOps, type AuthSheetView } from './authSheetState';
 import { passwordStrength, strengthLabels } from './passwordStrength';
+import { ArrowBackIcon } from '../../ui/icons/arrowBack';
+import { CheckCircleIcon } from '../../ui/icons/checkCircle';
+import { ErrorOutlineIcon } from '../../ui/icons/errorOutline';
+import { EyeIcon } from '../../ui/icons/eye';
+import { EyeOffIcon } from '../../ui/icons/eyeOff';
+import { LockResetIcon } from '../../ui/icons/lockReset';
+import { MailIcon } from '../../ui/icons/mail';
 
 const texts = {
   en: {
@@ -179,13 +186,13 @@ function AuthTextField({ inputRef, ...props }: AuthTextFieldProps) {
             aria-label={props.obscured ? l10n.pick(texts).showPassword : l10n.pick(texts).hidePassword}
             onClick={props.onToggleObscured}
           >
-            <Icon name={props.obscured ? 'eye' : 'eyeOff'} size={20} />
+            <Icon glyph={props.obscured ? EyeIcon : EyeOffIcon} size={20} />
           </button>
         ) : null}
       </div>
       {error ? (
         <p id={`${id}-error`} className={styles.fieldError}>
-          <Icon name="errorOutline" size={16} />
+          <ErrorOutlineIcon size={16} />
           <span>{error}</span>
         </p>
       ) : null}
@@ -198,7 +205,7 @@ function AuthBanner({ view }: { view: AuthSheetView }) {
   const success = view.bannerTone.name === 'success';
   return (
     <div className={styles.banner} data-tone={view.bannerTone.name} role={success ? 'status' : 'alert'}>
-      <Icon name={success ? 'checkCircle' : 'errorOutline'} size={20} />
+      <Icon glyph={success ? CheckCircleIcon : ErrorOutlineIcon} size={20} />
       <span>{view.bannerText}</span>
     </div>
   );
@@ -275,7 +282,7 @@ function AuthBackButton({ onPress }: { onPress: () => void }) {
   const l10n = useL10n();
   return (
     <button type="button" className={styles.back} onClick={onPress}>
-      <Icon name="arrowBack" size={18} />
+      <ArrowBackIcon size={18} />
       <span>{l10n.pick(texts).back}</span>
     </button>
   );
@@ -393,7 +400,7 @@ function AuthCodeView({ state, view }: { state: AuthSheetState; view: AuthSheetV
     <div className={styles.screen}>
       <AuthBackButton onPress={() => state.switchMode(_Pane.signIn)} />
       <div className={styles.badge} aria-hidden="true">
-        <Icon name={reset ? 'lockReset' : 'mail'} size={30} />
+        <Icon glyph={reset ? LockResetIcon : MailIcon} size={30} />
       </div>
       <h2 className={`${styles.title} ${styles.centred}`}>
         {reset ? l10n.pick(texts).setANewPassword : l10n.pick(texts).confirmYourEmail}

@@ -1,10 +1,11 @@
 // The crop screen: the picture under a square with a round window, moved by dragging and zoomed
 // by pinching (or the mouse wheel), until "Use this photo" gives the square in image pixels.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
-import { Icon, TextButton, useL10n, useSystemBarStyle } from '../../ui';
+import { TextButton, useL10n, useSystemBarStyle } from '../../ui';
 import { CropPreviewPainter } from '../../ui/painters';
 import { applyGesture, cropRect, fitCrop, type CropState, type GestureStart, type Point, type Rect } from './cropGeometry';
 import styles from './PhotoCropScreen.module.css';
+import { ArrowBackIcon } from '../../ui/icons/arrowBack';
 
 const texts = {
   en: {
@@ -97,7 +98,7 @@ export function PhotoCropScreen({ image, onDone }: { image: ImageBitmap; onDone:
     <div className={styles.cropPage} role="dialog" aria-modal="true" aria-labelledby="crop-title">
       <header className={styles.cropBar}>
         <button type="button" className={styles.cropIcon} onClick={() => onDone(null)} aria-label={l10n.pick(texts).back}>
-          <Icon name="arrowBack" size={22} />
+          <ArrowBackIcon size={22} />
         </button>
         <h1 id="crop-title" className={styles.cropTitle}>
           {l10n.pick(texts).cropPhoto}

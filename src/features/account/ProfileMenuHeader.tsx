@@ -2,11 +2,12 @@
 // profile screen.
 import { loadedProfile, profileProvider } from '../../backend';
 import { useProvider } from '../../state';
-import { Icon, useL10n } from '../../ui';
+import { useL10n } from '../../ui';
 import { PlayerAvatar, type PlayerAvatarProps } from '../../ui/avatar';
 import { chatDisplayName, formatPlayerId } from './playerId';
 import { openProfileScreen } from './ProfileScreen';
 import styles from './ProfileMenuHeader.module.css';
+import { ChevronRightIcon } from '../../ui/icons/chevronRight';
 
 const texts = {
   en: {
@@ -49,7 +50,7 @@ export function ProfileMenuHeader({ email, onOpen = openProfileScreen }: { email
         <span className={styles.menuSubtitle}>{subtitle}</span>
         {hasName && <span className={styles.menuId}>ID {formatPlayerId(profile.publicId)}</span>}
       </span>
-      <Icon name="chevronRight" size={16} />
+      <ChevronRightIcon size={16} />
     </button>
   );
 }

@@ -5,7 +5,7 @@ import { ApiError, currentUserEmailProvider, invalidateProfile, loadedProfile, p
 import { pushPage } from '../../app';
 import type { ProfileEntity } from '../../model';
 import { useAppStore, useNotifier, useProvider } from '../../state';
-import { FilledButton, Icon, TextButton, useL10n, useMountedCheck } from '../../ui';
+import { FilledButton, TextButton, useL10n, useMountedCheck } from '../../ui';
 import { PageAppBar } from '../../ui/appBar';
 import { LabeledTextField } from '../../ui/forms';
 import { PlayerAvatar } from '../../ui/avatar';
@@ -16,6 +16,8 @@ import { chatDisplayName, formatPlayerId } from './playerId';
 import { profileEditControllerProvider, refusedNameReason, type ProfileEditController, type ProfileEditState, type SavedChange } from './profileEditController';
 import idStyles from './playerIdCard.module.css';
 import styles from './ProfileScreen.module.css';
+import { CheckIcon } from '../../ui/icons/check';
+import { CopyIcon } from '../../ui/icons/copy';
 
 const texts = {
   en: {
@@ -113,7 +115,7 @@ export function PlayerIdCard({ publicId }: { publicId: string }) {
         aria-label={l10n.pick(texts).copy}
         onClick={() => void copyPlayerId(publicId, l10n, isMounted)}
       >
-        <Icon name="copy" size={20} />
+        <CopyIcon size={20} />
       </button>
     </div>
   );
@@ -209,7 +211,7 @@ function ProfileFieldRow({ kind, text, onText, serverValue, state, onSave }: Fie
             </FilledButton>
           ) : state.saved === kind ? (
             <span className={styles.saved}>
-              <Icon name="check" size={16} />
+              <CheckIcon size={16} />
               {l10n.pick(texts).saved}
             </span>
           ) : null}

@@ -4,9 +4,12 @@ import type { ReactNode } from 'react';
 import { currentSessionUser, isSignedInProvider, promptSignIn } from '../../backend';
 import { signOutUser } from '../../backend/signIn';
 import { useProvider } from '../../state';
-import { Icon, menuRows, showAppToast, showModalDialog, themeVar, useL10n, useMountedCheck } from '../../ui';
+import { menuRows, showAppToast, showModalDialog, themeVar, useL10n, useMountedCheck } from '../../ui';
 import { GroupedOptionList } from '../../ui/optionRows';
 import styles from './accountMenu.module.css';
+import { LoginIcon } from '../../ui/icons/login';
+import { LogoutIcon } from '../../ui/icons/logout';
+import { PersonIcon } from '../../ui/icons/person';
 
 const texts = {
   en: {
@@ -65,7 +68,7 @@ function PlainAccountHeader({ email }: { email: string | null }) {
   const l10n = useL10n();
   return (
     <div className={styles.header}>
-      <Icon name="person" size={22} />
+      <PersonIcon size={22} />
       <span className={styles.headerText}>
         <span className={styles.headerTitle}>{l10n.pick(texts).yourProfile}</span>
         <span className={styles.headerSubtitle}>
@@ -84,10 +87,10 @@ export function AccountMenuSection({ profileHeader, coinsAndRewards }: AccountMe
       <GroupedOptionList
         rows={menuRows([
           {
-            glyph: 'person',
+            glyph: PersonIcon,
             title: l10n.pick(texts).signInRegister,
             subtitle: l10n.pick(texts).saveYourPicksClimbThe,
-            trailing: <Icon name="login" size={20} color={themeVar('accent')} />,
+            trailing: <LoginIcon size={20} color={themeVar('accent')} />,
             onTap: () => void promptSignIn().catch((error: unknown) => console.debug('Sign-in prompt failed: ', error)),
           },
         ])}
@@ -112,7 +115,7 @@ export async function signOutAndNotify(closeDialog: () => void, isMounted: () =>
     console.debug('Sign-out failed: ', error);
     return;
   }
-  if (isMounted()) showAppToast(message, { icon: <Icon name="logout" size={18} />, tone: 'neutral' });
+  if (isMounted()) showAppToast(message, { icon: <LogoutIcon size={18} />, tone: 'neutral' });
 }
 
 export function SignOutDialog({ close, isMounted }: { close: () => void; isMounted: () => boolean }) {
@@ -147,7 +150,7 @@ export function SignOutTile() {
       <GroupedOptionList
         rows={menuRows([
           {
-            glyph: 'logout',
+            glyph: LogoutIcon,
             title,
             subtitle: l10n.pick(texts).youCanStillWatchMatches,
             color: themeVar('errorColor'),

@@ -2,7 +2,8 @@
 // only when the clipboard took them; a refused clipboard says that instead.
 import type { AppLocalizations } from '../../l10n';
 import { copyText } from '../../platform';
-import { AppToastTone, Icon, showAppToast } from '../../ui';
+import { AppToastTone, showAppToast } from '../../ui';
+import { CheckIcon } from '../../ui/icons/check';
 
 const texts = {
   en: {
@@ -26,7 +27,7 @@ export async function copyPlayerId(publicId: string, l10n: AppLocalizations, isM
   if (!isMounted()) return copied;
   if (copied) {
     showAppToast(l10n.pick(texts).playerIdCopied, {
-      icon: <Icon name="check" size={18} />,
+      icon: <CheckIcon size={18} />,
     });
   } else {
     showAppToast(l10n.pick(texts).couldNotCopyThePlayer, {

@@ -2,13 +2,16 @@
 // screen and the upload through the edit controller.
 import { pushPage } from '../../app';
 import type { AppLocalizations } from '../../l10n';
-import { Icon, showAppBottomSheet, useL10n, type IconName } from '../../ui';
+import { Icon, showAppBottomSheet, useL10n, type Glyph } from '../../ui';
 import type { Rect } from './cropGeometry';
 import { PhotoCropScreen } from './PhotoCropScreen';
 import { pickImageFile, type PickSource } from '../../platform';
 import { decodePickedImage, renderAvatarSquare } from './photoPipeline';
 import type { ProfileEditController } from './profileEditController';
 import styles from './pickAndUploadAvatar.module.css';
+import { CameraIcon } from '../../ui/icons/camera';
+import { GalleryIcon } from '../../ui/icons/gallery';
+import { DeleteIcon } from '../../ui/icons/delete';
 
 const texts = {
   en: {
@@ -36,10 +39,10 @@ const texts = {
 
 export type AvatarChoice = PickSource | 'remove';
 
-function SourceTile({ icon, label, danger, onTap }: { icon: IconName; label: string; danger?: boolean; onTap: () => void }) {
+function SourceTile({ icon, label, danger, onTap }: { icon: Glyph; label: string; danger?: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.sourceTile} data-danger={danger ?? false} onClick={onTap}>
-      <Icon name={icon} size={21} />
+      <Icon glyph={icon} size={21} />
       <span>{label}</span>
     </button>
   );
@@ -50,10 +53,10 @@ export function PhotoSourceSheet({ hasPhoto, onChoice }: { hasPhoto: boolean; on
   return (
     <div className={styles.sourceSheet}>
       <span className={styles.grabHandle} aria-hidden="true" />
-      <SourceTile icon="gallery" label={l10n.pick(texts).chooseFromGallery} onTap={() => onChoice('gallery')} />
-      <SourceTile icon="camera" label={l10n.pick(texts).takePhoto} onTap={() => onChoice('camera')} />
+      <SourceTile icon={GalleryIcon} label={l10n.pick(texts).chooseFromGallery} onTap={() => onChoice('gallery')} />
+      <SourceTile icon={CameraIcon} label={l10n.pick(texts).takePhoto} onTap={() => onChoice('camera')} />
       {hasPhoto && (
-        <SourceTile icon="delete" danger label={l10n.pick(texts).removePhoto} onTap={() => onChoice('remove')} />
+        <SourceTile icon={DeleteIcon} danger label={l10n.pick(texts).removePhoto} onTap={() => onChoice('remove')} />
       )}
     </div>
   );

@@ -1,8 +1,9 @@
 // The sheet behind `promptSignIn`: the composition root registers it with the backend.
 import { currentSessionUser, hasCurrentSession, type PromptSignInOptions } from '../../backend';
 import { appLocalizationsFor, type AppLocalizations } from '../../l10n';
-import { Icon, showAppBottomSheet, showAppToast, useL10n } from '../../ui';
+import { showAppBottomSheet, showAppToast, useL10n } from '../../ui';
 import { AuthSheet } from './AuthSheet';
+import { CheckCircleIcon } from '../../ui/icons/checkCircle';
 
 const texts = {
   en: {
@@ -40,7 +41,7 @@ export async function promptSignInWithSheet(options: PromptSignInOptions = {}): 
   const signedIn = result ?? hasCurrentSession();
   if (signedIn && (options.isMounted?.() ?? true)) {
     showAppToast(signedInText(language, currentSessionUser()?.email), {
-      icon: <Icon name="checkCircle" size={18} />,
+      icon: <CheckCircleIcon size={18} />,
       tone: 'neutral',
     });
   }

@@ -3,12 +3,13 @@
 import { appConfigFieldProvider, pushPage } from '../../app';
 import { isSignedInProvider } from '../../backend';
 import { useProvider } from '../../state';
-import { Icon, useL10n } from '../../ui';
+import { useL10n } from '../../ui';
 import { CoinIcon } from '../../ui/coin';
 import { FitText } from '../../ui/tabs';
 import { coinBalanceProvider, type CoinBalanceValue } from './coinBalance';
 import { formatCompactCount } from './compactCount';
 import styles from './CoinBalanceChip.module.css';
+import { PlusIcon } from '../../ui/icons/plus';
 
 /** The chip's greatest width with and without the buy button. */
 const chipMaxWidth = { withBuy: 190, withoutBuy: 160 };
@@ -55,7 +56,7 @@ function SignedInChip() {
             aria-label={t.buyCoins}
             onClick={() => pushPage('/coins/buy')}
           >
-            <Icon name="plus" size={14} />
+            <PlusIcon size={14} />
           </button>
         </>
       ) : null}

@@ -6,6 +6,8 @@ import { CoinTxnEntity } from '../../model/game';
 import { renderWithKit } from '../../ui/testing';
 import { CoinHistoryView } from './CoinHistoryView';
 import { WalletHeader } from './WalletHeader';
+import { DiceIcon } from '../../ui/icons/dice';
+import { StorefrontIcon } from '../../ui/icons/storefront';
 
 const txn = (reason: string, delta = 5) =>
   CoinTxnEntity.fromJson({ reason, delta, created_at: '2025-03-07T02:35:00Z' });
@@ -119,7 +121,7 @@ describe('WalletHeader', () => {
     [null, '···', null],
   ])('shows a balance of %s as %s, read out in full', (balance, text, spoken) => {
     renderWithKit(
-      <WalletHeader balance={balance} icon="storefront" label="Reward Shop" onTap={() => undefined} />,
+      <WalletHeader balance={balance} icon={StorefrontIcon} label="Reward Shop" onTap={() => undefined} />,
     );
     const card = screen.getByTestId('coin-balance-card');
     expect(card).toHaveTextContent(`Available Coins${spoken ?? ''}${text}Coins`);
@@ -130,7 +132,7 @@ describe('WalletHeader', () => {
   it('offers "Buy" only with a buy action, and the tile runs its own', () => {
     const onBuy = vi.fn();
     const onTap = vi.fn();
-    renderWithKit(<WalletHeader balance={5} icon="dice" label="Lucky Spin" onTap={onTap} onBuy={onBuy} />, {
+    renderWithKit(<WalletHeader balance={5} icon={DiceIcon} label="Lucky Spin" onTap={onTap} onBuy={onBuy} />, {
       locale: 'my',
     });
     fireEvent.click(screen.getByTestId('coin-balance-buy'));

@@ -9,6 +9,7 @@ import { CoinIcon } from '../../ui/coin';
 import { formatShortDateTime } from './shortDateTime';
 import { transactionTypeIcon, transactionTypeLabel } from './transactionType';
 import styles from './CoinHistoryView.module.css';
+import { ReceiptIcon } from '../../ui/icons/receipt';
 
 const texts = {
   en: {
@@ -34,7 +35,7 @@ function LedgerRow({ entry }: { entry: CoinTxnEntity }) {
   return (
     <li className={styles.row} data-testid="coin-history-row" data-positive={positive}>
       <span className={styles.iconBox}>
-        <Icon name={transactionTypeIcon(entry.reason)} size={19} />
+        <Icon glyph={transactionTypeIcon(entry.reason)} size={19} />
       </span>
       <span className={styles.middle}>
         <span className={styles.label}>{transactionTypeLabel(l10n, entry.reason)}</span>
@@ -64,7 +65,7 @@ export function CoinHistoryView({ state, onLoadMore, onRetry }: CoinHistoryViewP
         placeholder={{ count: 4, itemHeight: 64 }}
         errorTitle={t.couldNotLoadHistory}
         onRetry={onRetry}
-        empty={{ icon: <Icon name="receipt" />, title: t.noHistoryYet, message: t.yourCoinHistoryAndSpins }}
+        empty={{ icon: <ReceiptIcon />, title: t.noHistoryYet, message: t.yourCoinHistoryAndSpins }}
       />
     );
   }

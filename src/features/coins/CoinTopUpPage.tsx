@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { formatNumber } from '../../l10n';
 import type { CoinPackEntity, TopupInfoEntity } from '../../model/game';
 import { useAppStore, useProvider } from '../../state';
-import { EmptyStateView, Icon, IconButton, ShimmerSkeletonList, tryAgainWordings, useL10n, useMountedCheck } from '../../ui';
+import { EmptyStateView, IconButton, ShimmerSkeletonList, tryAgainWordings, useL10n, useMountedCheck } from '../../ui';
 import { IconPill } from '../../ui/surfaces';
 import { CoinIcon } from '../../ui/coin';
 import { FitText } from '../../ui/tabs';
@@ -27,6 +27,14 @@ import {
   TopupSectionTitle,
 } from './TopupViews';
 import styles from './CoinTopUpPage.module.css';
+import { CheckCircleIcon } from '../../ui/icons/checkCircle';
+import { ChevronRightIcon } from '../../ui/icons/chevronRight';
+import { GiftIcon } from '../../ui/icons/gift';
+import { HourglassIcon } from '../../ui/icons/hourglass';
+import { ReceiptIcon } from '../../ui/icons/receipt';
+import { StorefrontIcon } from '../../ui/icons/storefront';
+import { WifiOffIcon } from '../../ui/icons/wifiOff';
+import { ArrowForwardIcon } from '../../ui/icons/arrowForward';
 
 const texts = {
   en: {
@@ -125,11 +133,11 @@ function TopupPendingStrip({ count, onTap }: { count: number; onTap: () => void 
   const t = useL10n().pick(texts);
   return (
     <button type="button" className={styles.pendingStrip} data-testid="topup-pending-strip" onClick={onTap}>
-      <Icon name="hourglass" size={20} />
+      <HourglassIcon size={20} />
       <span className={styles.pendingText}>{t.ordersWaiting(count)}</span>
       <span className={styles.pendingView}>
         {t.view}
-        <Icon name="chevronRight" size={16} />
+        <ChevronRightIcon size={16} />
       </span>
     </button>
   );
@@ -161,7 +169,7 @@ function CoinPackCard({
       <span className={styles.packPicture}>
         <PackImage url={pack.imageUrl} size={84} />
         <span className={styles.packCheck} aria-hidden="true">
-          <Icon name="checkCircle" size={20} />
+          <CheckCircleIcon size={20} />
         </span>
       </span>
       {label !== '' ? <span className={styles.packLabel}>{label}</span> : null}
@@ -172,7 +180,7 @@ function CoinPackCard({
       {pack.bonusCoins > 0 ? (
         <IconPill
           label={t.bonus(formatNumber(pack.bonusCoins))}
-          icon={<Icon name="gift" size={13} color="var(--vx-success)" />}
+          icon={<GiftIcon size={13} color="var(--vx-success)" />}
           color="var(--vx-text-color)"
           tint="var(--vx-success)"
         />
@@ -248,7 +256,7 @@ function TopupPayBar({
       ) : null}
       <TopupPrimaryButton
         label={pack ? t.pay(formatNumber(pack.priceMmk)) : t.buyCoins}
-        icon="arrowForward"
+        icon={ArrowForwardIcon}
         testId="topup-pay-cta"
         action={!blocked && pack ? () => onPay(pack) : undefined}
       />
@@ -267,7 +275,7 @@ export interface TopupBuyContentProps {
 export function TopupBuyContent({ info, selectedId, onSelect, onHistory }: TopupBuyContentProps) {
   const t = useL10n().pick(texts);
   if (!info.enabled) {
-    return <EmptyStateView icon={<Icon name="storefront" />} title={t.topupUnavailable} />;
+    return <EmptyStateView icon={<StorefrontIcon />} title={t.topupUnavailable} />;
   }
   const pack = selectedPack(info, selectedId);
   return (
@@ -306,7 +314,7 @@ export function CoinTopUpPage({ onBack }: { onBack: () => void }) {
       paused
       actions={
         <IconButton
-          icon={<Icon name="receipt" />}
+          icon={<ReceiptIcon />}
           label={t.orderHistory}
           title={t.orderHistory}
           data-testid="topup-history"
@@ -322,7 +330,7 @@ export function CoinTopUpPage({ onBack }: { onBack: () => void }) {
       {value.status === 'loading' ? <ShimmerSkeletonList count={3} itemHeight={140} /> : null}
       {value.status === 'error' ? (
         <EmptyStateView
-          icon={<Icon name="wifiOff" />}
+          icon={<WifiOffIcon />}
           title={t.couldNotLoadTopup}
           actionLabel={l10n.pick(tryAgainWordings)}
           onAction={() => invalidateTopupInfo(store)}

@@ -5,7 +5,7 @@ import { formatNumber } from '../../l10n';
 import type { CoinPackEntity, KbzPayEntity, TopupInfoEntity } from '../../model/game';
 import { copyText } from '../../platform';
 import { useAppStore } from '../../state';
-import { AppToastTone, Icon, showAppToast, useL10n } from '../../ui';
+import { AppToastTone, showAppToast, useL10n } from '../../ui';
 import { CoinIcon } from '../../ui/coin';
 import { FitText } from '../../ui/tabs';
 import { formatCompactCount } from './compactCount';
@@ -13,6 +13,10 @@ import { openSlipForm } from './slipForm';
 import { totalCoins } from './topupInfo';
 import { TopupAdminStatusRow, TopupFrame, TopupPrimaryButton, TopupSectionTitle } from './TopupViews';
 import styles from './KbzPayPaymentPage.module.css';
+import { CheckIcon } from '../../ui/icons/check';
+import { CopyIcon } from '../../ui/icons/copy';
+import { QrCodeIcon } from '../../ui/icons/qrCode';
+import { ReceiptIcon } from '../../ui/icons/receipt';
 
 const texts = {
   en: {
@@ -111,7 +115,7 @@ export function CopyValueRow({
   const trimmed = value.trim();
   const copy = async () => {
     if (await copyText(trimmed))
-      showAppToast(t.copied, { icon: <Icon name="check" size={18} />, tone: AppToastTone.neutral });
+      showAppToast(t.copied, { icon: <CheckIcon size={18} />, tone: AppToastTone.neutral });
     else showAppToast(t.couldNotCopy, { tone: AppToastTone.bad });
   };
   return (
@@ -133,7 +137,7 @@ export function CopyValueRow({
           disabled={trimmed === ''}
           onClick={() => void copy()}
         >
-          <Icon name="copy" size={20} />
+          <CopyIcon size={20} />
         </button>
       ) : null}
     </div>
@@ -146,7 +150,7 @@ function QrPicture({ url }: { url: string }) {
   return (
     <div className={styles.qrTile} data-testid="topup-qr">
       {state === 'failed' ? (
-        <Icon name="qrCode" size={72} label={t.qrCode} />
+        <QrCodeIcon size={72} label={t.qrCode} />
       ) : (
         <img
           src={url}
@@ -207,7 +211,7 @@ export function KbzPayPaymentPage({ pack, info, onBack }: KbzPayPaymentPageProps
       bottomBar={
         <TopupPrimaryButton
           label={t.paidUploadSlip}
-          icon="receipt"
+          icon={ReceiptIcon}
           testId="topup-upload-cta"
           action={() => void openSlipForm(store, pack, info.kbz)}
         />

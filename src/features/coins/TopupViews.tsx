@@ -5,11 +5,13 @@ import { AccountHoldBanner } from '../../app';
 import { isOnlineProvider } from '../../backend';
 import type { TopupInfoEntity } from '../../model/game';
 import { useProvider } from '../../state';
-import { Icon, OfflineBannerSlot, useL10n, type IconName } from '../../ui';
+import { Icon, OfflineBannerSlot, useL10n, type Glyph } from '../../ui';
 import { IconPill } from '../../ui/surfaces';
 import { PageAppBar } from '../../ui/appBar';
 import { CoinIcon } from '../../ui/coin';
 import styles from './TopupViews.module.css';
+import { BoltIcon } from '../../ui/icons/bolt';
+import { ClockIcon } from '../../ui/icons/clock';
 
 const texts = {
   en: {
@@ -97,7 +99,7 @@ export interface TopupPrimaryButtonProps {
   label: string;
   /** None disables the button. */
   action?: () => void;
-  icon: IconName;
+  icon: Glyph;
   busy?: boolean;
   testId: string;
 }
@@ -117,7 +119,7 @@ export function TopupPrimaryButton({ label, action, icon, busy = false, testId }
         <span className={styles.buttonRing} aria-hidden="true" />
       ) : (
         <>
-          <Icon name={icon} size={18} />
+          <Icon glyph={icon} size={18} />
           <span>{label}</span>
         </>
       )}
@@ -132,14 +134,14 @@ export function TopupAdminStatusRow({ info }: { info: TopupInfoEntity }) {
       {info.online ? (
         <IconPill
           label={t.adminIsOnline}
-          icon={<Icon name="bolt" size={14} color="var(--vx-success)" />}
+          icon={<BoltIcon size={14} color="var(--vx-success)" />}
           color="var(--vx-text-color)"
           tint="var(--vx-success)"
         />
       ) : (
         <IconPill
           label={t.adminIsOffline}
-          icon={<Icon name="clock" size={14} />}
+          icon={<ClockIcon size={14} />}
           color="var(--vx-muted-text)"
         />
       )}

@@ -2,11 +2,14 @@
 // one shortcut tile.
 import type { ReactNode } from 'react';
 import { formatNumber } from '../../l10n';
-import { Icon, useL10n, type IconName } from '../../ui';
+import { Icon, useL10n, type Glyph } from '../../ui';
 import { CoinIcon } from '../../ui/coin';
 import { FitText } from '../../ui/tabs';
 import { formatCompactCount } from './compactCount';
 import styles from './WalletHeader.module.css';
+import { ArrowForwardIcon } from '../../ui/icons/arrowForward';
+import { PlusIcon } from '../../ui/icons/plus';
+import { WalletIcon } from '../../ui/icons/wallet';
 
 const texts = {
   en: { availableCoins: 'Available Coins', coins: 'Coins', buy: 'Buy' },
@@ -25,7 +28,7 @@ export function BalanceCard({ balance, onBuy }: BalanceCardProps) {
   return (
     <div className={styles.balanceCard} data-testid="coin-balance-card">
       <div className={styles.caption}>
-        <Icon name="wallet" size={15} color="var(--vx-coin)" />
+        <WalletIcon size={15} color="var(--vx-coin)" />
         <span>{t.availableCoins}</span>
       </div>
       <div className={styles.amountLine}>
@@ -42,7 +45,7 @@ export function BalanceCard({ balance, onBuy }: BalanceCardProps) {
         <span className={styles.unit}>{t.coins}</span>
         {onBuy ? (
           <button type="button" className={styles.buy} data-testid="coin-balance-buy" onClick={onBuy}>
-            <Icon name="plus" size={15} />
+            <PlusIcon size={15} />
             {t.buy}
           </button>
         ) : null}
@@ -52,7 +55,7 @@ export function BalanceCard({ balance, onBuy }: BalanceCardProps) {
 }
 
 export interface ActionTileProps {
-  icon: IconName;
+  icon: Glyph;
   label: string;
   onTap: () => void;
 }
@@ -60,9 +63,9 @@ export interface ActionTileProps {
 export function ActionTile({ icon, label, onTap }: ActionTileProps) {
   return (
     <button type="button" className={styles.tile} onClick={onTap}>
-      <Icon name={icon} size={22} color="var(--vx-accent)" />
+      <Icon glyph={icon} size={22} color="var(--vx-accent)" />
       <span className={styles.tileLabel}>{label}</span>
-      <Icon name="arrowForward" size={14} />
+      <ArrowForwardIcon size={14} />
     </button>
   );
 }

@@ -7,7 +7,6 @@ import { LeagueFormError, type CreateLeagueResultEntity, type LeaguePlanEntity, 
 import { readProvider, useAppStore, useOwnedNotifier } from '../../state';
 import {
   classNames,
-  Icon,
   IconButton,
   rankMedalTintVar,
   showAppBottomSheet,
@@ -36,6 +35,11 @@ import { confirmSheetLabel, LeagueConfirmSheet } from './LeagueConfirmSheet';
 import { usePlansBalance } from './plansBalance';
 import { leagueRepositoryProvider } from './repository';
 import styles from './CreateLeagueForm.module.css';
+import { CheckIcon } from '../../ui/icons/check';
+import { EditCalendarIcon } from '../../ui/icons/editCalendar';
+import { ErrorOutlineIcon } from '../../ui/icons/errorOutline';
+import { PlusIcon } from '../../ui/icons/plus';
+import { RemoveCircleIcon } from '../../ui/icons/removeCircle';
 
 const texts = {
   en: {
@@ -129,7 +133,7 @@ function DateField({
       <span className={styles.dateLabel}>{label}</span>
       <span className={styles.dateValue}>
         {weekdayMonthDayShortText(l10n, day)}
-        <Icon name="editCalendar" size={18} />
+        <EditCalendarIcon size={18} />
       </span>
       <input
         type="date"
@@ -158,7 +162,7 @@ function DateField({
 function ErrorLine({ text }: { text: string }) {
   return (
     <p className={styles.errorLine} role="alert">
-      <Icon name="errorOutline" size={15} />
+      <ErrorOutlineIcon size={15} />
       {text}
     </p>
   );
@@ -260,7 +264,7 @@ export function CreateLeagueForm({
     );
     if (!result || !isShown()) return;
     // A league made by an earlier payment whose answer was lost: shown as done before, not bought twice.
-    if (controller.resultAlreadyDone) showAppToast(alreadyDoneText(l10n), { icon: <Icon name="check" size={18} /> });
+    if (controller.resultAlreadyDone) showAppToast(alreadyDoneText(l10n), { icon: <CheckIcon size={18} /> });
     onCreated(result);
   };
 
@@ -388,7 +392,7 @@ export function CreateLeagueForm({
                 />
                 {ranks.length >= 2 ? (
                   <IconButton
-                    icon={<Icon name="removeCircle" size={20} />}
+                    icon={<RemoveCircleIcon size={20} />}
                     label={`${t.remove} ${t.rank(index + 1)}`}
                     title={t.remove}
                     onClick={() => {
@@ -404,7 +408,7 @@ export function CreateLeagueForm({
             ))}
             {ranks.length < plan.maxMembers ? (
               <TextButton className={styles.addRank} data-testid="league-rank-add" onClick={() => setRanks([...ranks, newRank()])}>
-                <Icon name="plus" size={18} />
+                <PlusIcon size={18} />
                 {t.addRank}
               </TextButton>
             ) : null}

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { formatPlayerId, type AppLocalizations } from '../../l10n';
 import type { LeaguePlayerEntity } from '../../model/game';
 import { invalidateProvider, readNotifier, useAppStore, useProvider } from '../../state';
-import { ButtonSpinner, FilledButton, Icon, ShimmerSpinner, showAppBottomSheet, showAppToast, useL10n, useMountedCheck } from '../../ui';
+import { ButtonSpinner, FilledButton, ShimmerSpinner, showAppBottomSheet, showAppToast, useL10n, useMountedCheck } from '../../ui';
 import { PlayerAvatar } from '../../ui/avatar';
 import { LabeledTextField } from '../../ui/forms';
 import { leaderboardProvider } from '../predictions';
@@ -13,6 +13,7 @@ import { useKeyboardInsetStyle } from './keyboardInset';
 import { inviteMutationProvider } from './leagueMutation';
 import { playerLookupProvider } from './leagueProviders';
 import styles from './InvitePlayerSheet.module.css';
+import { SendIcon } from '../../ui/icons/send';
 
 const texts = {
   en: {
@@ -98,7 +99,7 @@ function LookupResult({ query, onSend }: { query: string; onSend: (player: Leagu
         aria-busy={sending}
         onClick={() => onSend(player)}
       >
-        {sending ? <ButtonSpinner size={16} stroke={2} /> : <Icon name="send" size={18} />}
+        {sending ? <ButtonSpinner size={16} stroke={2} /> : <SendIcon size={18} />}
         {t.send}
       </FilledButton>
     </>
@@ -145,7 +146,7 @@ export function InvitePlayerSheet({ leagueId, onClose }: { leagueId: number; onC
     invalidateProvider(store, leaderboardProvider(String(leagueId)));
     onClose();
     const invitee = result.invitee.username !== '' ? result.invitee.username : result.invitee.publicId;
-    showAppToast(t.sent(invitee), { icon: <Icon name="send" size={18} /> });
+    showAppToast(t.sent(invitee), { icon: <SendIcon size={18} /> });
   };
 
   return (

@@ -5,13 +5,14 @@
 import { useState } from 'react';
 import type { AppLocalizations } from '../../l10n';
 import { readNotifier, useAppStore, useProvider } from '../../state';
-import { ButtonSpinner, FilledButton, Icon, showAppBottomSheet, showAppToast, useL10n, useMountedCheck } from '../../ui';
+import { ButtonSpinner, FilledButton, showAppBottomSheet, showAppToast, useL10n, useMountedCheck } from '../../ui';
 import { LabeledTextField } from '../../ui/forms';
 import { openBoard } from '../predictions';
 import { useKeyboardInsetStyle } from './keyboardInset';
 import { joinLeagueMutationProvider } from './leagueMutation';
 import { joinCodeInput } from './leagueRules';
 import styles from './JoinLeagueSheet.module.css';
+import { CheckIcon } from '../../ui/icons/check';
 
 const texts = {
   en: {
@@ -62,7 +63,7 @@ export function JoinLeagueSheet({ onClose }: { onClose: () => void }) {
     if (!isMounted()) return;
     if (result) {
       onClose();
-      showAppToast(t.joined(result.league.name), { icon: <Icon name="check" size={18} /> });
+      showAppToast(t.joined(result.league.name), { icon: <CheckIcon size={18} /> });
       openBoard(result.league.id);
       return;
     }

@@ -15,7 +15,7 @@ import {
   useProvider,
   type Store,
 } from '../../state';
-import { EmptyStateView, Icon, OfflineBannerSlot, ShimmerSkeletonList, useL10n } from '../../ui';
+import { EmptyStateView, OfflineBannerSlot, ShimmerSkeletonList, useL10n } from '../../ui';
 import { PageAppBar } from '../../ui/appBar';
 import { BottomFillerSliver, LeaderboardHeaderDelegate, LoadMoreFooter, useLoadMoreOnScroll } from '../../ui/lists';
 import { CoinIcon } from '../../ui/coin';
@@ -44,6 +44,10 @@ import {
   YourRankBar,
 } from './standings';
 import styles from './LeaderboardPage.module.css';
+import { ChevronRightIcon } from '../../ui/icons/chevronRight';
+import { SoccerBallIcon } from '../../ui/icons/soccerBall';
+import { TrophyIcon } from '../../ui/icons/trophy';
+import { WifiOffIcon } from '../../ui/icons/wifiOff';
 
 const texts = {
   en: {
@@ -145,7 +149,7 @@ export function RulesAndPrizesRow({ board }: { board: LeaderboardEntity }) {
       className={styles.rulesRow}
       onClick={() => void openRulesAndPrizesSheet(l10n, board)}
     >
-      <Icon name="trophy" size={16} color="var(--vx-accent)" />
+      <TrophyIcon size={16} color="var(--vx-accent)" />
       <span className={styles.rulesLabel}>{l10n.pick(texts).rulesAndPrizes}</span>
       {first ? (
         <span className={styles.rulesPrize}>
@@ -160,7 +164,7 @@ export function RulesAndPrizesRow({ board }: { board: LeaderboardEntity }) {
           )}
         </span>
       ) : null}
-      <Icon name="chevronRight" size={18} />
+      <ChevronRightIcon size={18} />
     </button>
   );
 }
@@ -234,7 +238,7 @@ function BoardStandings({
     return (
       <>
         {header}
-        <EmptyStateView icon={<Icon name="soccerBall" />} title={t.beFirst} message={t.beFirstText} />
+        <EmptyStateView icon={<SoccerBallIcon />} title={t.beFirst} message={t.beFirstText} />
       </>
     );
   }
@@ -307,7 +311,7 @@ export function LeaderboardBoardView({
   else if (value.status === 'error')
     body = (
       <EmptyStateView
-        icon={<Icon name="wifiOff" />}
+        icon={<WifiOffIcon />}
         title={t.couldNotLoad}
         message={t.checkConnection}
         actionLabel={t.tryAgain}
@@ -317,7 +321,7 @@ export function LeaderboardBoardView({
   else if (!content || !board)
     body = (
       <EmptyStateView
-        icon={<Icon name="trophy" />}
+        icon={<TrophyIcon />}
         iconColor="var(--vx-coin)"
         title={t.noCompetition}
         message={t.noCompetitionText}

@@ -3,12 +3,18 @@
 import { useEffect, useRef, useState } from 'react';
 import type { LeaderboardEntity } from '../../model/game';
 import { useAppStore, useProvider } from '../../state';
-import { Icon, IconButton, useL10n, useMountedCheck } from '../../ui';
+import { Icon, IconButton, useL10n, useMountedCheck, type Glyph } from '../../ui';
 import { cancelLeague, copyJoinCode, shareLeagueInvite } from './leagueActions';
 import { cancelLeagueMutationProvider } from './leagueMutation';
 import { canInviteToLeague, canRemoveLeagueMembers } from './leagueRules';
 import { openInvitePlayerSheet, openMembersSheet } from './leagueSheets';
 import styles from './LeagueActionRow.module.css';
+import { GroupIcon } from '../../ui/icons/group';
+import { MoreVertIcon } from '../../ui/icons/moreVert';
+import { ShareIcon } from '../../ui/icons/share';
+import { CloseIcon } from '../../ui/icons/close';
+import { CopyIcon } from '../../ui/icons/copy';
+import { PersonAddIcon } from '../../ui/icons/personAdd';
 
 const texts = {
   en: { members: 'Members', share: 'Share code', more: 'More actions', invite: 'Invite', copy: 'Copy', cancel: 'Cancel league' },
@@ -26,7 +32,7 @@ const texts = {
 interface MenuItem {
   key: string;
   label: string;
-  icon: 'personAdd' | 'copy' | 'close';
+  icon: Glyph;
   danger?: boolean;
   disabled?: boolean;
   run: () => void;
@@ -54,7 +60,7 @@ function ActionMenu({ items, label }: { items: readonly MenuItem[]; label: strin
   return (
     <div className={styles.menuBox} ref={box}>
       <IconButton
-        icon={<Icon name="moreVert" />}
+        icon={<MoreVertIcon />}
         label={label}
         title={label}
         data-testid="league-menu"
@@ -77,7 +83,7 @@ function ActionMenu({ items, label }: { items: readonly MenuItem[]; label: strin
                 item.run();
               }}
             >
-              <Icon name={item.icon} size={18} />
+              <Icon glyph={item.icon} size={18} />
               <span>{item.label}</span>
             </button>
           ))}
@@ -100,20 +106,20 @@ export function LeagueActionRow({ board, onClosePage }: { board: LeaderboardEnti
   const items: MenuItem[] = [];
   if (canInvite && board.id !== null) {
     const id = board.id;
-    items.push({ key: 'invite', label: t.invite, icon: 'personAdd', run: () => void openInvitePlayerSheet(l10n, id) });
+    items.push({ key: 'invite', label: t.invite, icon: PersonAddIcon, run: () => void openInvitePlayerSheet(l10n, id) });
   }
   if (canCopy)
     items.push({
       key: 'copy',
       label: `${t.copy} · ${board.joinCode}`,
-      icon: 'copy',
+      icon: CopyIcon,
       run: () => void copyJoinCode(board.joinCode, l10n, isMounted),
     });
   if (canCancel)
     items.push({
       key: 'cancel',
       label: t.cancel,
-      icon: 'close',
+      icon: CloseIcon,
       danger: true,
       disabled: cancelling,
       run: () => void cancelLeague(store, l10n, board, { isMounted, closePage: onClosePage }),
@@ -121,7 +127,7 @@ export function LeagueActionRow({ board, onClosePage }: { board: LeaderboardEnti
   return (
     <div className={styles.row}>
       <IconButton
-        icon={<Icon name="group" />}
+        icon={<GroupIcon />}
         label={t.members}
         title={t.members}
         data-testid="league-members"
@@ -129,7 +135,7 @@ export function LeagueActionRow({ board, onClosePage }: { board: LeaderboardEnti
       />
       {canCopy ? (
         <IconButton
-          icon={<Icon name="share" />}
+          icon={<ShareIcon />}
           label={t.share}
           title={t.share}
           data-testid="league-share-code"

@@ -1,11 +1,16 @@
 // "League created!": the new league's join code with the ways to spread it, and the way to its board.
 import type { CreateLeagueResultEntity } from '../../model/game';
 import { useAppStore } from '../../state';
-import { FilledButton, Icon, useL10n, useMountedCheck } from '../../ui';
+import { FilledButton, useL10n, useMountedCheck } from '../../ui';
 import { PageAppBar } from '../../ui/appBar';
 import { copyJoinCode, shareLeagueInvite } from './leagueActions';
 import { openInvitePlayerSheet } from './leagueSheets';
 import styles from './LeagueCreatedPage.module.css';
+import { CheckIcon } from '../../ui/icons/check';
+import { CopyIcon } from '../../ui/icons/copy';
+import { PersonAddIcon } from '../../ui/icons/personAdd';
+import { ShareIcon } from '../../ui/icons/share';
+import { TrophyIcon } from '../../ui/icons/trophy';
 
 const texts = {
   en: {
@@ -57,7 +62,7 @@ export function LeagueCreatedPage({
       <div className={styles.scroll}>
         <div className={classNamesCreated()}>
           <span className={styles.doneCircle} aria-hidden="true">
-            <Icon name="check" size={36} />
+            <CheckIcon size={36} />
           </span>
           <h2 className={styles.createdName}>{league.name}</h2>
           <p className={styles.createdText}>{t.text}</p>
@@ -68,7 +73,7 @@ export function LeagueCreatedPage({
             </span>
             <div className={styles.codeButtons}>
               <button type="button" className={styles.outlined} data-testid="league-created-copy" onClick={() => void copyJoinCode(league.joinCode, l10n, isMounted)}>
-                <Icon name="copy" size={18} />
+                <CopyIcon size={18} />
                 {t.copy}
               </button>
               <button
@@ -77,20 +82,20 @@ export function LeagueCreatedPage({
                 data-testid="league-created-share"
                 onClick={() => void shareLeagueInvite(store, l10n, league.name, league.joinCode)}
               >
-                <Icon name="share" size={18} />
+                <ShareIcon size={18} />
                 {t.share}
               </button>
             </div>
           </div>
           <button type="button" className={styles.inviteWide} data-testid="league-created-invite" onClick={() => void openInvitePlayerSheet(l10n, league.id)}>
-            <Icon name="personAdd" size={18} />
+            <PersonAddIcon size={18} />
             {t.invite}
           </button>
         </div>
       </div>
       <div className={styles.bottomBar}>
         <FilledButton className={styles.payButton} data-testid="league-created-open" onClick={() => onOpenLeague(league.id)}>
-          <Icon name="trophy" size={18} />
+          <TrophyIcon size={18} />
           {t.open}
         </FilledButton>
       </div>

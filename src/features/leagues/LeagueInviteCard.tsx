@@ -3,12 +3,13 @@
 // only while its own answer is on its way.
 import type { MyLeagueEntity } from '../../model/game';
 import { readNotifier, useAppStore, useProvider } from '../../state';
-import { AppToastTone, ButtonSpinner, Icon, showAppToast, useL10n } from '../../ui';
+import { AppToastTone, ButtonSpinner, showAppToast, useL10n } from '../../ui';
 import { invalidateCoinBalance } from '../coins';
 import { leagueFailureText } from './leagueActions';
 import { LeagueMembersChip, LeagueThumbnail } from './leagueCards';
 import { inviteResponseMutationProvider } from './leagueMutation';
 import styles from './LeagueInviteCard.module.css';
+import { CheckIcon } from '../../ui/icons/check';
 
 const texts = {
   en: {
@@ -61,7 +62,7 @@ export function LeagueInviteCard({
     }
     invalidateCoinBalance(store);
     if (!accept) return;
-    showAppToast(t.joined(invite.name), { icon: <Icon name="check" size={18} /> });
+    showAppToast(t.joined(invite.name), { icon: <CheckIcon size={18} /> });
     onJoined(invite.id);
   };
 

@@ -4,13 +4,15 @@ import { accountOnHoldProvider } from '../../backend';
 import { showAccountHoldSheet } from '../../app';
 import type { LeaguePlanEntity, LeaguePlansEntity } from '../../model/game';
 import { invalidateProvider, useAppStore, useProvider } from '../../state';
-import { EmptyStateView, Icon, ShimmerSkeletonList, useL10n } from '../../ui';
+import { EmptyStateView, ShimmerSkeletonList, useL10n } from '../../ui';
 import { PageAppBar } from '../../ui/appBar';
 import { AccountHoldGate } from '../../ui/avatar';
 import { BalanceRow, LeaguePlanCard } from './leagueCost';
 import { leaguePlansProvider } from './leagueProviders';
 import { usePlansBalance } from './plansBalance';
 import styles from './LeaguePlanPicker.module.css';
+import { LockClockIcon } from '../../ui/icons/lockClock';
+import { WifiOffIcon } from '../../ui/icons/wifiOff';
 
 const texts = {
   en: {
@@ -67,14 +69,14 @@ export function LeaguePlanPicker({
   else if (value.status === 'error')
     body = (
       <EmptyStateView
-        icon={<Icon name="wifiOff" />}
+        icon={<WifiOffIcon />}
         title={t.couldNotLoad}
         actionLabel={t.tryAgain}
         onAction={() => invalidateProvider(store, leaguePlansProvider)}
       />
     );
   else if (!value.value.enabled || value.value.plans.length === 0)
-    body = <EmptyStateView icon={<Icon name="lockClock" />} title={t.unavailable} />;
+    body = <EmptyStateView icon={<LockClockIcon />} title={t.unavailable} />;
   else body = <PlanList plans={value.value} onOpenPlan={onOpenPlan} />;
   return (
     <main className={styles.page} aria-label={t.title}>

@@ -7,7 +7,7 @@ import { appConfigFieldProvider, pushPage, showAccountHoldSheet } from '../../ap
 import { BoardListKind, OfficialBoardBriefEntity } from '../../model/game';
 import type { LeaderboardEntity, MyLeaguesEntity } from '../../model/game';
 import { invalidateProvider, useAppStore, useProvider } from '../../state';
-import { EmptyStateView, FilledButton, Icon, ShimmerSkeletonList, useL10n, useMountedCheck } from '../../ui';
+import { EmptyStateView, FilledButton, ShimmerSkeletonList, useL10n, useMountedCheck } from '../../ui';
 import { AccountHoldGate } from '../../ui/avatar';
 import { SectionHeader } from '../../ui/surfaces';
 import { PullToRefresh } from '../../ui/pull';
@@ -19,6 +19,8 @@ import { officialBoardsOf, showCreate } from './leagueRules';
 import { openCreateLeague } from './createLeagueFlow';
 import { openJoinLeagueSheet } from './leagueSheets';
 import styles from './LeaguesHub.module.css';
+import { PlusIcon } from '../../ui/icons/plus';
+import { WifiOffIcon } from '../../ui/icons/wifiOff';
 
 const texts = {
   en: {
@@ -163,7 +165,7 @@ function LeaguesHubActionBar({ data }: { data: MyLeaguesEntity }) {
     <div className={styles.actionBar}>
       {showCreate(configEnabled, data) ? (
         <FilledButton className={styles.actionButton} data-testid="league-create" onClick={() => void openCreateLeague(store)}>
-          <Icon name="plus" size={18} />
+          <PlusIcon size={18} />
           <span className={styles.actionLabel}>{t.create}</span>
         </FilledButton>
       ) : null}
@@ -184,7 +186,7 @@ function SignedInHub() {
   if (value.status === 'error')
     return (
       <EmptyStateView
-        icon={<Icon name="wifiOff" />}
+        icon={<WifiOffIcon />}
         title={t.couldNotLoadLeagues}
         message={t.checkConnection}
         actionLabel={t.tryAgain}

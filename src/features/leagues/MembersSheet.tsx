@@ -5,7 +5,7 @@
 import type { LeaderboardEntity, LeagueMemberEntity } from '../../model/game';
 import { LeagueRemoveBlock } from '../../model/game';
 import { invalidateProvider, readNotifier, useAppStore, useProvider, type Store } from '../../state';
-import { AppToastTone, Icon, showAppBottomSheet, showAppToast, useL10n, useMountedCheck } from '../../ui';
+import { AppToastTone, showAppBottomSheet, showAppToast, useL10n, useMountedCheck } from '../../ui';
 import type { AppLocalizations } from '../../l10n';
 import { PlayerAvatar } from '../../ui/avatar';
 import { showAppDialog } from '../../ui/overlays';
@@ -14,6 +14,9 @@ import { leagueDateText, LeagueMembersChip } from './leagueCards';
 import { removeMemberMutationProvider } from './leagueMutation';
 import { canRemoveLeagueMembers, compareLeagueMembers, leagueMemberName, leagueRemoveBlockOf } from './leagueRules';
 import styles from './MembersSheet.module.css';
+import { CheckIcon } from '../../ui/icons/check';
+import { ClockIcon } from '../../ui/icons/clock';
+import { InfoIcon } from '../../ui/icons/info';
 
 const texts = {
   en: {
@@ -64,7 +67,7 @@ function MemberTag({ member }: { member: LeagueMemberEntity }) {
   if (member.status === 'pending')
     return (
       <span className={styles.invitedTag}>
-        <Icon name="clock" size={12} />
+        <ClockIcon size={12} />
         {t.invited}
       </span>
     );
@@ -104,7 +107,7 @@ async function confirmRemoveMember(
     return;
   }
   invalidateProvider(store, leaderboardProvider(String(boardId)));
-  showAppToast(t.removed, { icon: <Icon name="check" size={18} /> });
+  showAppToast(t.removed, { icon: <CheckIcon size={18} /> });
   close();
 }
 
@@ -126,7 +129,7 @@ export function MembersSheet({ board, onClose }: { board: LeaderboardEntity; onC
       </div>
       {block ? (
         <p className={styles.note}>
-          <Icon name="info" size={15} />
+          <InfoIcon size={15} />
           {block === LeagueRemoveBlock.ended ? t.ended : t.started}
         </p>
       ) : null}

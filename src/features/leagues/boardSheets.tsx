@@ -2,7 +2,7 @@
 // head of a player's record sheet and a plain note box.
 import { formatNumber, formatPlayerId, type AppLocalizations } from '../../l10n';
 import type { LeaderboardEntity, LeaderboardEntryEntity } from '../../model/game';
-import { Icon, IconButton, rankMedalTintVar, showAppBottomSheet, useL10n } from '../../ui';
+import { IconButton, rankMedalTintVar, showAppBottomSheet, useL10n } from '../../ui';
 import { PlayerAvatar } from '../../ui/avatar';
 import { LinkText } from '../../ui/links';
 import { CoinIcon } from '../../ui/coin';
@@ -19,6 +19,7 @@ import {
   type BoardPrize,
 } from '../predictions';
 import styles from './boardSheets.module.css';
+import { CloseIcon } from '../../ui/icons/close';
 
 const texts = {
   en: {
@@ -83,7 +84,7 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => void })
   return (
     <div className={styles.sheetHeader}>
       <h2 className={styles.sheetTitle}>{title}</h2>
-      <IconButton icon={<Icon name="close" size={20} />} label={t.close} title={t.close} onClick={onClose} />
+      <IconButton icon={<CloseIcon size={20} />} label={t.close} title={t.close} onClick={onClose} />
     </div>
   );
 }
@@ -180,7 +181,7 @@ export function PlayerRecordHeader({
           </div>
         </div>
         <IconButton
-          icon={<Icon name="close" size={20} />}
+          icon={<CloseIcon size={20} />}
           label={t.close}
           title={t.close}
           onClick={onClose}

@@ -7,13 +7,14 @@ import { formatNumber, type AppLocalizations } from '../../l10n';
 import type { LeaderboardEntity } from '../../model/game';
 import { copyText } from '../../platform';
 import { invalidateProvider, readNotifier, readProvider, type Store } from '../../state';
-import { AppToastTone, Icon, showAppToast } from '../../ui';
+import { AppToastTone, showAppToast } from '../../ui';
 import { showAppDialog } from '../../ui/overlays';
 import { LeagueShareCard, showShareCardPreview, stripUrlScheme } from '../../ui/share';
 import { invalidateCoinBalance } from '../coins';
 import { leaderboardProvider, leagueShareLinkProvider } from '../predictions';
 import { cancelLeagueMutationProvider } from './leagueMutation';
 import { leagueShareFileName } from './leagueRules';
+import { CheckIcon } from '../../ui/icons/check';
 
 const texts = {
   en: {
@@ -66,7 +67,7 @@ export async function copyJoinCode(code: string, l10n: AppLocalizations, isMount
   const copied = await copyText(code);
   if (!isMounted()) return;
   const t = l10n.pick(texts);
-  if (copied) showAppToast(t.copied, { icon: <Icon name="check" size={18} /> });
+  if (copied) showAppToast(t.copied, { icon: <CheckIcon size={18} /> });
   else showAppToast(t.notCopied, { tone: AppToastTone.bad });
 }
 
@@ -119,6 +120,6 @@ export async function cancelLeague(
   }
   invalidateProvider(store, leaderboardProvider(String(boardId)));
   invalidateCoinBalance(store);
-  showAppToast(t.cancelled(formatNumber(result.refunded.total)), { icon: <Icon name="check" size={18} /> });
+  showAppToast(t.cancelled(formatNumber(result.refunded.total)), { icon: <CheckIcon size={18} /> });
   closePage();
 }

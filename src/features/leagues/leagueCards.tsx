@@ -11,11 +11,21 @@ import {
   type MyLeagueEntity,
   type OfficialBoardBriefEntity,
 } from '../../model/game';
-import { classNames, Icon, rankMedalTintVar, useL10n, type IconName } from '../../ui';
+import { classNames, Icon, rankMedalTintVar, useL10n, type Glyph } from '../../ui';
 import { CoinIcon } from '../../ui/coin';
 import { boardPeriodText } from '../predictions';
 import { canInviteToLeague, leagueMemberName, leaguePhaseOf } from './leagueRules';
 import styles from './leagueCards.module.css';
+import { ChevronRightIcon } from '../../ui/icons/chevronRight';
+import { CopyIcon } from '../../ui/icons/copy';
+import { GroupIcon } from '../../ui/icons/group';
+import { PersonAddIcon } from '../../ui/icons/personAdd';
+import { TrophyIcon } from '../../ui/icons/trophy';
+import { BoltIcon } from '../../ui/icons/bolt';
+import { CheckIcon } from '../../ui/icons/check';
+import { ClockIcon } from '../../ui/icons/clock';
+import { CloseIcon } from '../../ui/icons/close';
+import { HourglassIcon } from '../../ui/icons/hourglass';
 
 const texts = {
   en: {
@@ -85,7 +95,7 @@ export function LeagueThumbnail({ url, side }: { url: string; side: number }) {
   const trimmed = url.trim();
   return (
     <span className={styles.thumbnail} style={{ width: side, height: side }} aria-hidden="true">
-      <Icon name="trophy" size={Math.round(side * 0.42)} />
+      <TrophyIcon size={Math.round(side * 0.42)} />
       {trimmed !== '' ? (
         <img
           className={styles.thumbnailImage}
@@ -154,7 +164,7 @@ export function LeagueCard({
         ) : null}
         {amount !== null ? (
           <span className={styles.cardPrize}>
-            <Icon name="trophy" size={14} />
+            <TrophyIcon size={14} />
             {rankLabel !== null ? (
               <span className={styles.cardPrizeRank} style={{ color: rankMedalTintVar(rankLabel) }}>
                 #{rankLabel}
@@ -164,7 +174,7 @@ export function LeagueCard({
           </span>
         ) : null}
       </span>
-      <Icon name="chevronRight" size={20} />
+      <ChevronRightIcon size={20} />
     </button>
   );
 }
@@ -208,7 +218,7 @@ export function LeagueMembersChip({ count, max, size }: { count: number; max: nu
   const t = useL10n().pick(texts);
   return (
     <span className={styles.membersChip} style={{ fontSize: `calc(${size}px * var(--vx-text-scale, 1))` }}>
-      <Icon name="group" size={size + 2} />
+      <GroupIcon size={size + 2} />
       {t.members(count, max)}
     </span>
   );
@@ -220,12 +230,12 @@ export function leagueDateText(l10n: AppLocalizations, text: string | null): str
   return date ? mediumDateText(l10n, date) : '';
 }
 
-const chipLooks: Record<LeaguePhase['name'], { icon: IconName; colour: string }> = {
-  cancelled: { icon: 'close', colour: 'var(--vx-error-color)' },
-  settled: { icon: 'check', colour: 'var(--vx-success)' },
-  ended: { icon: 'hourglass', colour: 'var(--vx-muted-text)' },
-  live: { icon: 'bolt', colour: 'var(--vx-accent-on-fill)' },
-  upcoming: { icon: 'clock', colour: 'var(--vx-muted-text)' },
+const chipLooks: Record<LeaguePhase['name'], { icon: Glyph; colour: string }> = {
+  cancelled: { icon: CloseIcon, colour: 'var(--vx-error-color)' },
+  settled: { icon: CheckIcon, colour: 'var(--vx-success)' },
+  ended: { icon: HourglassIcon, colour: 'var(--vx-muted-text)' },
+  live: { icon: BoltIcon, colour: 'var(--vx-accent-on-fill)' },
+  upcoming: { icon: ClockIcon, colour: 'var(--vx-muted-text)' },
 };
 
 /** The text of a phase's chip. */
@@ -251,7 +261,7 @@ export function LeagueStatusChip({ phase, startsAt }: { phase: LeaguePhase; star
   const look = chipLooks[phase.name];
   return (
     <span className={styles.statusChip} style={{ color: look.colour }} data-phase={phase.name}>
-      <Icon name={look.icon} size={13} />
+      <Icon glyph={look.icon} size={13} />
       {leagueStatusText(l10n, phase, startsAt)}
     </span>
   );
@@ -344,7 +354,7 @@ export function JoinCodeStrip({ code, onCopy }: { code: string; onCopy: () => vo
         <span className={styles.codeLabel}>{t.joinCode}</span>
         <span className={styles.code}>{code}</span>
       </span>
-      <Icon name="copy" size={16} />
+      <CopyIcon size={16} />
     </button>
   );
 }
@@ -414,7 +424,7 @@ export function LeagueStrip({
               data-testid="league-strip-invite"
               onClick={() => actions.onInvite(board.id!)}
             >
-              <Icon name="personAdd" size={17} />
+              <PersonAddIcon size={17} />
               {t.invitePlayer}
             </button>
           ) : null}

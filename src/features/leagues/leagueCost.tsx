@@ -2,11 +2,14 @@
 // the bottom bar with "Review and pay".
 import { formatNumber } from '../../l10n';
 import type { LeaguePlanEntity } from '../../model/game';
-import { classNames, FilledButton, Icon, useL10n, type IconName } from '../../ui';
+import { classNames, FilledButton, Icon, useL10n, type Glyph } from '../../ui';
 import { IconPill } from '../../ui/surfaces';
 import { CoinAmountText } from './leagueCards';
 import { canAffordPlan, leaguePlanName, type LeagueChargePreview } from './leagueForm';
 import styles from './leagueCost.module.css';
+import { ClockIcon } from '../../ui/icons/clock';
+import { GroupIcon } from '../../ui/icons/group';
+import { TrophyIcon } from '../../ui/icons/trophy';
 
 const texts = {
   en: {
@@ -63,10 +66,10 @@ export function BalanceRow({ balance }: { balance: number }) {
   );
 }
 
-function PlanLine({ icon, text }: { icon: IconName; text: string }) {
+function PlanLine({ icon, text }: { icon: Glyph; text: string }) {
   return (
     <span className={styles.planLine}>
-      <Icon name={icon} size={16} />
+      <Icon glyph={icon} size={16} />
       {text}
     </span>
   );
@@ -98,9 +101,9 @@ export function LeaguePlanCard({
         <span className={classNames(styles.planName, !affordable && styles.muted)}>{leaguePlanName(l10n, plan)}</span>
         {affordable ? null : <IconPill label={t.notEnough} color="var(--vx-error-color)" />}
       </span>
-      <PlanLine icon="group" text={t.members(plan.maxMembers)} />
-      <PlanLine icon="clock" text={t.days(plan.maxDays)} />
-      <PlanLine icon="trophy" text={t.pool(formatNumber(plan.maxPoolCoin))} />
+      <PlanLine icon={GroupIcon} text={t.members(plan.maxMembers)} />
+      <PlanLine icon={ClockIcon} text={t.days(plan.maxDays)} />
+      <PlanLine icon={TrophyIcon} text={t.pool(formatNumber(plan.maxPoolCoin))} />
       <span className={styles.feeBox}>
         <span>{t.creationFee}</span>
         <CoinAmountText amount={plan.priceCoin} size={14} />

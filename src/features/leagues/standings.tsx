@@ -2,7 +2,7 @@
 // with the user's own place under the list, which offers to share it.
 import type { AppLocalizations } from '../../l10n';
 import type { LeaderboardEntity, LeaderboardEntryEntity } from '../../model/game';
-import { classNames, Icon, rankMedalColourVar, rankMedalTintVar, themeVar, useL10n } from '../../ui';
+import { classNames, rankMedalColourVar, rankMedalTintVar, themeVar, useL10n } from '../../ui';
 import { PlayerAvatar } from '../../ui/avatar';
 import { RankShareCard } from '../../ui/share';
 import { CoinIcon } from '../../ui/coin';
@@ -15,6 +15,9 @@ import {
   type BoardPrize,
 } from '../predictions';
 import styles from './standings.module.css';
+import { LockIcon } from '../../ui/icons/lock';
+import { TargetIcon } from '../../ui/icons/target';
+import { TrophyIcon } from '../../ui/icons/trophy';
 
 const texts = {
   en: {
@@ -98,7 +101,7 @@ export function PodiumPlace({ place, entry, prize, isMe, onTap }: PodiumPlacePro
     >
       <span className={styles.winnerMark}>
         {/* The trophy's colour: the gold medal reads 1.3:1 on the light theme's fills. */}
-        {place === 1 ? <Icon name="trophy" size={22} color={themeVar('trophy')} /> : null}
+        {place === 1 ? <TrophyIcon size={22} color={themeVar('trophy')} /> : null}
       </span>
       <span className={styles.podiumAvatar} style={{ borderColor: medal }}>
         <PlayerAvatar
@@ -120,7 +123,7 @@ export function PodiumPlace({ place, entry, prize, isMe, onTap }: PodiumPlacePro
       </span>
       {entry.exactCount > 0 ? (
         <span className={styles.podiumExact}>
-          <Icon name="target" size={10} />
+          <TargetIcon size={10} />
           {entry.exactCount}
         </span>
       ) : null}
@@ -237,7 +240,7 @@ export function LeaderboardRankRow({ rank, entry, isMe, prize, onTap }: Leaderbo
           <span className={styles.rowLine}>
             {entry.exactCount > 0 ? (
               <span className={styles.rowExact}>
-                <Icon name="target" size={11} />
+                <TargetIcon size={11} />
                 {entry.exactCount}
               </span>
             ) : null}
@@ -272,7 +275,7 @@ export function YourRankBar({
       <button type="button" className={styles.rankBarOpen} onClick={onOpen}>
         <span className={styles.rankBadge}>
           {notEligible ? (
-            <Icon name="lock" size={18} label={t.notEligible} />
+            <LockIcon size={18} label={t.notEligible} />
           ) : rank === null ? (
             '#-'
           ) : (

@@ -6,7 +6,7 @@ import { inboxBell, markFirstContentShown, useEntryState } from '../../app';
 import { listenForLoadFailure } from '../../backend';
 import { MatchByLeagueEntity, type FavouriteTeam } from '../../model';
 import { useAppStore, useNotifier, useProvider } from '../../state';
-import { AppImage, Icon, IconButton, useL10n } from '../../ui';
+import { AppImage, IconButton, useL10n } from '../../ui';
 import { feedAdsProvider } from '../../ui/ads';
 import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
 import { liveDayEntryName } from './heldDays';
@@ -20,6 +20,7 @@ import { usePager } from './usePager';
 import { DayMatchList, DayTabsPager, favouritesGroupName, favouritesGroupShortName } from './MatchListViews';
 import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
 import styles from './DashboardPage.module.css';
+import { SearchIcon } from '../../ui/icons/search';
 
 export interface DayMatchesPageProps {
   dateKey: string;
@@ -85,7 +86,6 @@ export function DashboardPage() {
     [store],
   );
 
-
   const today = dashboard.status === 'data' ? dashboard.value.todayMatchEntity : [];
   const favouriteGroup = new MatchByLeagueEntity({
     matchTime: '',
@@ -100,14 +100,13 @@ export function DashboardPage() {
     { key: keys.tomorrow, leading: undefined },
   ];
 
-
   return (
     <div className={styles.dashboard}>
       <header className={styles.dashboardHeader}>
         <AppImage kind="assetSvg" source="assets/logo.svg" width={96} height={40} fit="contain" alt="VEXA" />
         <span className={styles.headerSpacer} />
         <IconButton
-          icon={<Icon name="search" />}
+          icon={<SearchIcon />}
           label={l10n.pick(searchLabel)}
           onPointerDown={() => void LazySearchOverlay.preload()}
           onClick={() => void openSearchOverlay({ l10n, onMatchTap: openLiveStream })}

@@ -2,11 +2,12 @@
 // time and a status pill, then the match's information rows.
 import type { ReactNode } from 'react';
 import type { MatchDetailEntity } from '../../model';
-import { AppImage, BackButton, cardDecoration, classNames, Icon, listParts, MaxWidthBox, useL10n } from '../../ui';
+import { AppImage, BackButton, cardDecoration, classNames, listParts, MaxWidthBox, useL10n } from '../../ui';
 import { StreamBannerSlot } from '../../ui/ads/banner';
 import { kickoffClockParts } from './dates';
 import { isFinishedStatus, isInPlayStatus, isNotStartedStatus, statusShortCode } from './status';
 import styles from './MatchDetailPage.module.css';
+import { SoccerBallIcon } from '../../ui/icons/soccerBall';
 
 const texts = {
   en: {
@@ -63,7 +64,7 @@ export function MatchStatusPill({ status, isFinished, isInPlay }: { status: stri
 }
 
 function MatchTeamColumn({ logo, name, side }: { logo: string; name: string; side: 'home' | 'away' }) {
-  const ball = <Icon name="soccerBall" size={40} color="var(--vx-muted-text)" />;
+  const ball = <SoccerBallIcon size={40} color="var(--vx-muted-text)" />;
   return (
     <div className={styles.detailTeam} data-side={side}>
       <span className={`${listParts.logoBox} ${styles.detailLogo}`}>

@@ -8,7 +8,6 @@ import { AdCard, interleaveAds, isAdSlot, type AdSlot } from '../../ui/ads';
 import {
   AppImage,
   classNames,
-  Icon,
   ListErrorView,
   listParts,
   MaxWidthBox,
@@ -24,6 +23,7 @@ import { identityKeys } from './listKeys';
 import { rowEntry, sameWindowedRows, useDayWindow, type DayBlock, type DrawnRows, type WindowedGroupProps } from './useDayWindow';
 import type { Pager } from './usePager';
 import styles from './MatchListViews.module.css';
+import { StarIcon } from '../../ui/icons/star';
 
 const texts = {
   en: {
@@ -123,8 +123,8 @@ const MatchRowContent = memo(function MatchRowContent({
       </span>
       <TeamLogo url={match.awayTeamLogo} />
       <TextCell text={match.awayTeamName} align="start" textAlign="start" />
-      {homeFavourite ? <Icon name="star" size={14} className={styles.favMarkHome} /> : null}
-      {awayFavourite ? <Icon name="star" size={14} className={styles.favMarkAway} /> : null}
+      {homeFavourite ? <StarIcon size={14} className={styles.favMarkHome} /> : null}
+      {awayFavourite ? <StarIcon size={14} className={styles.favMarkAway} /> : null}
     </>
   );
   return onTap ? (
@@ -143,7 +143,7 @@ export function LeagueGroupHeader({ logo, name, isFavourites }: { logo: string; 
     <div className={listParts.leagueHeader} data-wide={wide}>
       <span className={styles.leagueLogo} style={{ width: side, height: side }}>
         {isFavourites ? (
-          <Icon name="star" size={14} className={styles.favHeaderStar} />
+          <StarIcon size={14} className={styles.favHeaderStar} />
         ) : logo === '' ? null : (
           <AppImage kind="network" source={logo} width={side} height={side} fit="cover" alt="" />
         )}

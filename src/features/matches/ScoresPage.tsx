@@ -8,7 +8,6 @@ import type { MatchDetailEntity } from '../../model';
 import { readNotifier, useAppStore, useProvider, valueProvider } from '../../state';
 import {
   AppImage,
-  Icon,
   ListErrorView,
   listParts,
   MaxWidthBox,
@@ -29,6 +28,7 @@ import { scoresByDateProvider } from './ScoresNotifier';
 import { groupScoresByLeague, matchesOnLocalDay, type ScoresLeagueGroup } from './scoresGrouping';
 import { isFinishedStatus, isInPlayStatus, isNotStartedStatus, statusShortCode } from './status';
 import styles from './ScoresPage.module.css';
+import { SoccerBallIcon } from '../../ui/icons/soccerBall';
 
 const texts = {
   en: {
@@ -76,7 +76,7 @@ export const scoresDateRangeProvider = valueProvider<ScoresRangeValue>(
 export const loadMoreDistancePx = 250;
 
 function SoccerBall({ size }: { size: number }) {
-  return <Icon name="soccerBall" size={size} color="var(--vx-muted-text)" />;
+  return <SoccerBallIcon size={size} color="var(--vx-muted-text)" />;
 }
 
 export function ScoresLoadingList() {

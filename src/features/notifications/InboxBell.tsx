@@ -2,9 +2,10 @@
 // is seeded once per signed-in user from the profile, later kept by the notification flows.
 import { useEffect, useState } from 'react';
 import { useNotifier, useProvider, valueProvider, type Provider } from '../../state';
-import { Icon, IconButton, useL10n, useMountedCheck } from '../../ui';
+import { IconButton, useL10n, useMountedCheck } from '../../ui';
 import { unreadCountProvider, UnreadSeeder, type UnreadSeed } from './unreadCount';
 import styles from './InboxBell.module.css';
+import { BellIcon } from '../../ui/icons/bell';
 
 const texts = {
   en: { notifications: 'Notifications', unread: (count: string) => `Notifications, ${count} unread` },
@@ -37,7 +38,7 @@ export function InboxBell({ profile, onOpen }: InboxBellProps) {
   const shown = count > 99 ? '99+' : String(count);
   return (
     <span className={styles.bell}>
-      <IconButton icon={<Icon name="bell" />} label={count > 0 ? t.unread(shown) : t.notifications} onClick={() => onOpen({ isMounted })} />
+      <IconButton icon={<BellIcon />} label={count > 0 ? t.unread(shown) : t.notifications} onClick={() => onOpen({ isMounted })} />
       {count > 0 ? (
         <span className={styles.bellBadge} aria-hidden="true">
           {shown}

@@ -5,7 +5,7 @@ import { isSignedInProvider } from '../../backend';
 import { relativeTimeLabel, type AppLocalizations } from '../../l10n';
 import { NotificationPayload, type NotificationEntity } from '../../model/notifications';
 import { invalidateProvider, readNotifier, readProvider, useAppStore, useNotifier, useProvider, type Store } from '../../state';
-import { BackButton, EmptyStateView, ErrorStateView, Icon, MaxWidthBox, ShimmerSpinner, TextButton, useL10n, useMountedCheck, type IconName } from '../../ui';
+import { BackButton, EmptyStateView, ErrorStateView, Icon, MaxWidthBox, ShimmerSpinner, TextButton, useL10n, useMountedCheck, type Glyph } from '../../ui';
 import { LoadMoreFooter } from '../../ui/lists';
 import { PullToRefresh } from '../../ui/pull';
 import { unreadCountProvider } from './unreadCount';
@@ -13,6 +13,13 @@ import { inboxListProvider, notificationsPageProvider } from './inbox';
 import { notificationRepositoryProvider } from './repository';
 import { handleNotificationTap } from './routing';
 import styles from './pages.module.css';
+import { BellIcon } from '../../ui/icons/bell';
+import { CloudOffIcon } from '../../ui/icons/cloudOff';
+import { BarChartIcon } from '../../ui/icons/barChart';
+import { ClockIcon } from '../../ui/icons/clock';
+import { GiftIcon } from '../../ui/icons/gift';
+import { PersonIcon } from '../../ui/icons/person';
+import { SoccerBallIcon } from '../../ui/icons/soccerBall';
 
 const texts = {
   en: {
@@ -45,20 +52,20 @@ const texts = {
 };
 
 /** The glyph of an inbox category. */
-export function inboxCategoryIcon(category: string): IconName {
+export function inboxCategoryIcon(category: string): Glyph {
   switch (category) {
     case 'results':
-      return 'barChart';
+      return BarChartIcon;
     case 'prizes':
-      return 'gift';
+      return GiftIcon;
     case 'reminders':
-      return 'clock';
+      return ClockIcon;
     case 'match_alerts':
-      return 'soccerBall';
+      return SoccerBallIcon;
     case 'account':
-      return 'person';
+      return PersonIcon;
     default:
-      return 'bell';
+      return BellIcon;
   }
 }
 
@@ -96,7 +103,7 @@ export function InboxRow({ item, l10n, onTap }: { item: NotificationEntity; l10n
   return (
     <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.badge}>
-        <Icon name={inboxCategoryIcon(item.category)} size={22} />
+        <Icon glyph={inboxCategoryIcon(item.category)} size={22} />
         {item.readAt === null ? <span className={styles.unreadDot} role="img" aria-label={t.unread} /> : null}
       </span>
       <span className={styles.rowText}>
@@ -254,13 +261,13 @@ function InboxFrame({ onBack, action, hint, loading, failed, items, onRetry, onR
   } else if (failed && items.length === 0) {
     body = (
       <div className={styles.centre}>
-        <ErrorStateView icon={<Icon name="cloudOff" size={46} />} message={t.couldNotLoad} onRetry={onRetry} />
+        <ErrorStateView icon={<CloudOffIcon size={46} />} message={t.couldNotLoad} onRetry={onRetry} />
       </div>
     );
   } else if (items.length === 0) {
     body = (
       <div className={styles.centre}>
-        <EmptyStateView icon={<Icon name="bell" size={34} />} title={t.noneYet} />
+        <EmptyStateView icon={<BellIcon size={34} />} title={t.noneYet} />
       </div>
     );
   } else {

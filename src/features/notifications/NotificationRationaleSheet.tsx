@@ -1,5 +1,6 @@
-import { FilledButton, Icon, TextButton, useL10n } from '../../ui';
+import { FilledButton, TextButton, useL10n } from '../../ui';
 import styles from './notifications.module.css';
+import { BellRingingIcon } from '../../ui/icons/bellRinging';
 
 const texts = {
   en: {
@@ -33,7 +34,7 @@ export function NotificationRationaleSheet({ onClose }: { onClose: (allow: boole
   return (
     <div className={styles.sheet}>
       <span className={styles.handle} aria-hidden />
-      <Icon name="bellRinging" size={32} color="var(--vx-accent)" />
+      <BellRingingIcon size={32} color="var(--vx-accent)" />
       <h2 className={styles.sheetTitle}>{t.neverMissAMatch}</h2>
       <p className={styles.sheetText}>{t.turnOnNotifications}</p>
       <FilledButton className={styles.wide} onClick={() => onClose(true)}>

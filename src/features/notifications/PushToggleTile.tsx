@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useNotifierState } from '../../state';
-import { Icon, useL10n } from '../../ui';
+import { useL10n } from '../../ui';
 import { ToggleRow } from '../../ui/optionRows';
 import type { PushPermissionFlows } from './pushPermission';
 import { pushEnabledValue, refreshPushEnabled } from './pushSwitch';
+import { BellIcon } from '../../ui/icons/bell';
 
 const texts = {
   en: { title: 'Push Notifications', subtitle: 'Get alerts for live matches, scores and rewards.' },
@@ -37,7 +38,7 @@ export function PushToggleTile({
   }, []);
   return (
     <ToggleRow
-      icon={<Icon name="bell" size={22} />}
+      icon={<BellIcon size={22} />}
       title={t.title}
       subtitle={t.subtitle}
       value={shown}

@@ -1,9 +1,11 @@
 // The boards a pick counts toward, one row each; a row opens its board's leaderboard.
 import type { AppLocalizations } from '../../l10n';
 import type { LeaderboardBriefEntity } from '../../model/game';
-import { Icon, showAppBottomSheet, useL10n } from '../../ui';
+import { showAppBottomSheet, useL10n } from '../../ui';
 import { openBoard } from './boardLinks';
 import styles from './CountsTowardSheet.module.css';
+import { ChevronRightIcon } from '../../ui/icons/chevronRight';
+import { TrophyIcon } from '../../ui/icons/trophy';
 
 const texts = {
   en: { countsToward: 'Counts toward' },
@@ -20,9 +22,9 @@ export function CountsTowardSheet({ boards, close }: { boards: readonly Leaderbo
         {boards.map((board, index) => {
           const row = (
             <>
-              <Icon name="trophy" size={20} color="var(--vx-trophy)" />
+              <TrophyIcon size={20} color="var(--vx-trophy)" />
               <bdi className={styles.name}>{board.name}</bdi>
-              {board.id !== null ? <Icon name="chevronRight" size={18} color="var(--vx-muted-text)" /> : null}
+              {board.id !== null ? <ChevronRightIcon size={18} color="var(--vx-muted-text)" /> : null}
             </>
           );
           return (

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { isSignedInProvider, promptSignIn } from '../../backend';
 import type { AppLocalizations } from '../../l10n';
 import { useAppStore, useNotifier, useProvider, invalidateProvider } from '../../state';
-import { clampTextScale, EmptyStateView, Icon, ShimmerSkeletonList, systemTextScale, useL10n } from '../../ui';
+import { clampTextScale, EmptyStateView, ShimmerSkeletonList, systemTextScale, useL10n } from '../../ui';
 import { LoadMoreFooter, useLoadMoreOnScroll } from '../../ui/lists';
 import { invalidateCoinBalance } from '../coins';
 import { PullToRefresh } from '../../ui/pull';
@@ -21,6 +21,9 @@ import { onPredictionSaved } from './predictionSaved';
 import { RecordHeader } from './YourRecordSheet';
 import styles from './MyResultsPane.module.css';
 import paneStyles from './PredictMatchesPane.module.css';
+import { SoccerBallIcon } from '../../ui/icons/soccerBall';
+import { TrophyIcon } from '../../ui/icons/trophy';
+import { WifiOffIcon } from '../../ui/icons/wifiOff';
 
 const texts = {
   en: {
@@ -104,7 +107,7 @@ function SignedInResults() {
     body = (
       <EmptyStateView
         scrollable
-        icon={<Icon name="wifiOff" size={34} />}
+        icon={<WifiOffIcon size={34} />}
         title={t.couldNotLoad}
         message={t.checkConnection}
         actionLabel={t.tryAgain}
@@ -115,7 +118,7 @@ function SignedInResults() {
     body = (
       <EmptyStateView
         scrollable
-        icon={<Icon name="soccerBall" size={34} />}
+        icon={<SoccerBallIcon size={34} />}
         title={t.noPredictions}
         message={t.noPredictionsText}
       />
@@ -157,7 +160,7 @@ export function MyResultsPane() {
       ) : (
         <EmptyStateView
           scrollable
-          icon={<Icon name="trophy" size={34} />}
+          icon={<TrophyIcon size={34} />}
           iconColor="var(--vx-medal-gold-text)"
           title={t.predictEarn}
           message={t.noAccountNeeded}

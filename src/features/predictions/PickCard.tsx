@@ -15,6 +15,7 @@ import {
 } from './myPredictions';
 import { TeamCrest } from './TeamCrest';
 import styles from './PickCard.module.css';
+import { TrophyIcon } from '../../ui/icons/trophy';
 
 const texts = {
   en: { pick: 'PICK', final: 'FINAL', cancelled: 'Cancelled', pending: 'Pending', pts: 'pts' },
@@ -52,7 +53,7 @@ function StatusPill({ pick }: { pick: MyPredictionEntity }) {
 
 function LeagueBadge({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
-  if (url === '' || failed) return <Icon name="trophy" size={16} color="var(--vx-muted-text)" />;
+  if (url === '' || failed) return <TrophyIcon size={16} color="var(--vx-muted-text)" />;
   return <img className={styles.badge} src={url} width={16} height={16} alt="" onError={() => setFailed(true)} />;
 }
 
@@ -103,7 +104,7 @@ export function PickCard({ pick, labelWidth }: { pick: MyPredictionEntity; label
       {team(fixture?.awayTeam ?? '', fixture?.awayLogo ?? '', pick.predictedAway, final?.[1])}
       <hr className={styles.divider} />
       <p className={styles.outcome}>
-        <Icon name={outcome.icon} size={16} color={toneColours[outcome.tone]} />
+        <Icon glyph={outcome.icon} size={16} color={toneColours[outcome.tone]} />
         {/* The text leans toward the body colour so that it stays readable on the tinted card. */}
         <span
           className={styles.outcomeText}

@@ -1,10 +1,12 @@
 // The Matches pane's body over the feed's state: placeholders while the first load runs, the
 // failure with a retry, the empty view, or the open fixtures by day with one card each.
-import { EmptyStateView, Icon, ShimmerSkeletonList, useL10n } from '../../ui';
+import { EmptyStateView, ShimmerSkeletonList, useL10n } from '../../ui';
 import { groupFixturesByDay, isUpcomingPredictable } from './predictDays';
 import { PredictionCard } from './PredictionCard';
 import { predictFixturesOrEmpty, type PredictMatchesState } from './predictMatchesFeed';
 import styles from './PredictMatchesList.module.css';
+import { SoccerBallIcon } from '../../ui/icons/soccerBall';
+import { WifiOffIcon } from '../../ui/icons/wifiOff';
 
 const texts = {
   en: {
@@ -34,7 +36,7 @@ export function PredictMatchesList({ state, onRetry }: { state: PredictMatchesSt
     return (
       <EmptyStateView
         scrollable
-        icon={<Icon name="wifiOff" size={34} />}
+        icon={<WifiOffIcon size={34} />}
         title={l10n.pick(texts).couldNotLoadMatches}
         message={state.error.userMessage(l10n)}
         actionLabel={l10n.pick(texts).tryAgain}
@@ -48,7 +50,7 @@ export function PredictMatchesList({ state, onRetry }: { state: PredictMatchesSt
     return (
       <EmptyStateView
         scrollable
-        icon={<Icon name="soccerBall" size={34} />}
+        icon={<SoccerBallIcon size={34} />}
         title={l10n.pick(texts).noUpcomingMatches}
         message={l10n.pick(texts).readyCloserToGameDay}
       />

@@ -22,6 +22,16 @@ import { boardsForFixture, matchPredictionControllerProvider, type MatchPredicti
 import { predictMatchesProvider } from './predictMatchesFeed';
 import { ScoreStepper } from './ScoreStepper';
 import styles from './PredictionCard.module.css';
+import { CalendarOffIcon } from '../../ui/icons/calendarOff';
+import { CheckIcon } from '../../ui/icons/check';
+import { CheckCircleIcon } from '../../ui/icons/checkCircle';
+import { ChevronRightIcon } from '../../ui/icons/chevronRight';
+import { EditIcon } from '../../ui/icons/edit';
+import { ErrorOutlineIcon } from '../../ui/icons/errorOutline';
+import { InfoIcon } from '../../ui/icons/info';
+import { LockClockIcon } from '../../ui/icons/lockClock';
+import { SoccerBallIcon } from '../../ui/icons/soccerBall';
+import { TrophyIcon } from '../../ui/icons/trophy';
 
 const texts = {
   en: {
@@ -93,7 +103,6 @@ export interface PredictionCardProps {
   margin?: string;
 }
 
-
 export function PredictionCard({ fixture, compact, margin }: PredictionCardProps) {
   const l10n = useL10n();
   const store = useAppStore();
@@ -123,7 +132,7 @@ export function PredictionCard({ fixture, compact, margin }: PredictionCardProps
     if (!(await controller.save()) || !isShown()) return;
     const { home, away } = controller.state;
     showAppToast(`${l10n.pick(texts).savedToast}${fixture.homeTeam} ${home}–${away} ${fixture.awayTeam}`, {
-      icon: <Icon name="check" size={18} />,
+      icon: <CheckIcon size={18} />,
     });
     void notificationService().ensurePushPermission();
   };
@@ -140,7 +149,7 @@ export function PredictionCard({ fixture, compact, margin }: PredictionCardProps
     >
       {compact ? (
         <header className={styles.compactHeader}>
-          <Icon name="soccerBall" size={18} color="var(--vx-brand)" />
+          <SoccerBallIcon size={18} color="var(--vx-brand)" />
           <h2 className={styles.compactTitle}>{state.saved ? l10n.pick(texts).yourPrediction : l10n.pick(texts).predictTheScore}</h2>
           {open ? <span className={styles.closesAt}>{l10n.pick(texts).closesAt(time || l10n.pick(texts).kickoff)}</span> : null}
         </header>
@@ -181,7 +190,7 @@ export function PredictionCard({ fixture, compact, margin }: PredictionCardProps
       <StatusArea fixture={fixture} state={state} onSubmit={() => void submit()} />
       {state.error ? (
         <p className={styles.error} role="alert">
-          <Icon name="errorOutline" size={18} />
+          <ErrorOutlineIcon size={18} />
           <span>{ApiError.messageOr(state.error, l10n.pick(texts).couldNotSave)}</span>
         </p>
       ) : null}
@@ -190,7 +199,7 @@ export function PredictionCard({ fixture, compact, margin }: PredictionCardProps
 }
 
 function LeagueBadge({ url }: { url: string }) {
-  const trophy = <Icon name="trophy" size={16} color="var(--vx-muted-text)" />;
+  const trophy = <TrophyIcon size={16} color="var(--vx-muted-text)" />;
   if (url === '') return <span className={styles.badge}>{trophy}</span>;
   return <AppImage kind="network" source={url} width={18} height={18} fit="contain" alt="" errorView={trophy} />;
 }
@@ -204,17 +213,17 @@ function CountsTowardLine({ fixture, boards }: { fixture: PredictMatchFixtureEnt
     const onTap = () => (counted.length === 1 ? openBoard(first.id) : void showCountsTowardSheet(l10n, counted));
     return (
       <button type="button" className={styles.boardChip} onClick={onTap}>
-        <Icon name="trophy" size={15} color="var(--vx-trophy)" />
+        <TrophyIcon size={15} color="var(--vx-trophy)" />
         <bdi className={styles.boardName}>{first.name}</bdi>
         {counted.length > 1 ? <span className={styles.boardMore}>{`+${counted.length - 1}`}</span> : null}
-        <Icon name="chevronRight" size={15} />
+        <ChevronRightIcon size={15} />
       </button>
     );
   }
   if ((fixture.boardIds ?? []).length > 0) return null;
   return (
     <p className={styles.note}>
-      <Icon name="info" size={15} />
+      <InfoIcon size={15} />
       <span>{fixture.coinPerPoint === 0 ? l10n.pick(texts).notCounted : l10n.pick(texts).coinsOnly}</span>
     </p>
   );
@@ -246,7 +255,7 @@ function StatusArea({
   if (isCalledOffStatus(fixture.status)) {
     return (
       <p className={styles.notice}>
-        <Icon name="calendarOff" size={18} />
+        <CalendarOffIcon size={18} />
         <span>{fixture.status + l10n.pick(texts).cancelled}</span>
       </p>
     );
@@ -254,7 +263,7 @@ function StatusArea({
   if (!fixture.predictionsOpen) {
     return (
       <p className={styles.notice}>
-        <Icon name="lockClock" size={18} />
+        <LockClockIcon size={18} />
         <span>{l10n.pick(texts).closed}</span>
       </p>
     );
@@ -271,14 +280,14 @@ function StatusArea({
   if (unchanged) {
     return (
       <button type="button" className={styles.save} data-look="saved" disabled>
-        <Icon name="checkCircle" size={18} />
+        <CheckCircleIcon size={18} />
         {l10n.pick(texts).predictionSaved}
       </button>
     );
   }
   return (
     <button type="button" className={styles.save} onClick={onSubmit}>
-      <Icon name={saved ? 'edit' : 'check'} size={18} />
+      <Icon glyph={saved ? EditIcon : CheckIcon} size={18} />
       {saved ? l10n.pick(texts).changeScore : l10n.pick(texts).predictScore}
     </button>
   );

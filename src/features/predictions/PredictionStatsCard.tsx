@@ -2,9 +2,10 @@
 // split of the picks into exact, result and goal difference, result and missed, as a bar and a
 // legend. My Results, the record sheets and the board pages show it.
 import type { ReactNode } from 'react';
-import { classNames, Icon, rankMedalColourVar, rankMedalTintVar, useL10n } from '../../ui';
+import { classNames, rankMedalColourVar, rankMedalTintVar, useL10n } from '../../ui';
 import { missedCount, winRatePercent, type PredictionStats } from './predictionStats';
 import styles from './PredictionStatsCard.module.css';
+import { ChevronRightIcon } from '../../ui/icons/chevronRight';
 
 const texts = {
   en: {
@@ -124,7 +125,7 @@ export function PredictionStatsCard({
         {end !== null ? (
           <span className={styles.trailing} style={{ maxWidth: endWidth }}>
             {end}
-            {chevron ? <Icon name="chevronRight" size={18} /> : null}
+            {chevron ? <ChevronRightIcon size={18} /> : null}
           </span>
         ) : null}
       </div>

@@ -1,8 +1,10 @@
 // One team's score picker: the crest and name (list form) or the side's label (compact form) over
 // a "−", the number and a "+". Scores stay within 0 to 99.
-import { Icon, useL10n } from '../../ui';
+import { useL10n } from '../../ui';
 import { TeamCrest } from './TeamCrest';
 import styles from './ScoreStepper.module.css';
+import { MinusIcon } from '../../ui/icons/minus';
+import { PlusIcon } from '../../ui/icons/plus';
 
 const texts = {
   en: {
@@ -58,7 +60,7 @@ export function ScoreStepper({ side, team, logo, value, enabled, compact, onChan
           aria-label={l10n.pick(texts).fewerGoalsFor(team)}
           onClick={() => onChange(value - 1)}
         >
-          <Icon name="minus" size={18} />
+          <MinusIcon size={18} />
         </button>
         <output className={styles.value} aria-label={l10n.pick(texts).goalsFor(team)}>
           {value}
@@ -70,7 +72,7 @@ export function ScoreStepper({ side, team, logo, value, enabled, compact, onChan
           aria-label={l10n.pick(texts).moreGoalsFor(team)}
           onClick={() => onChange(value + 1)}
         >
-          <Icon name="plus" size={18} />
+          <PlusIcon size={18} />
         </button>
       </div>
     </div>

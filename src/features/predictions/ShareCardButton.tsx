@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '../../state';
-import { classNames, Icon, useL10n } from '../../ui';
+import { classNames, useL10n } from '../../ui';
 import { shareWithOptionalCard } from '../../ui/share';
 import { leagueShareLinkProvider } from './shareLink';
 import styles from './shareCardButton.module.css';
+import { ShareIcon } from '../../ui/icons/share';
 
 export interface ShareCardButtonProps {
   /** Builds the card from the short link; without one only the text is shared. */
@@ -40,7 +41,7 @@ export function ShareCardButton({
         void shareWithOptionalCard(shareText, link, { cardBuilder, origin: event.currentTarget, fileName, l10n })
       }
     >
-      <Icon name="share" size={compact ? 14 : 16} />
+      <ShareIcon size={compact ? 14 : 16} />
       <span className={styles.label}>{label}</span>
     </button>
   );

@@ -1,9 +1,10 @@
-import { AppImage, Icon } from '../../ui';
+import { AppImage } from '../../ui';
 import styles from './TeamCrest.module.css';
+import { ShieldIcon } from '../../ui/icons/shield';
 
 /** A team's crest at `size`; a shield stands in when there is no address or the picture fails. */
 export function TeamCrest({ url, size }: { url: string; size: number }) {
-  const shield = <Icon name="shield" size={Math.round(size * 0.8)} color="var(--vx-muted-text)" />;
+  const shield = <ShieldIcon size={Math.round(size * 0.8)} color="var(--vx-muted-text)" />;
   if (url === '') {
     return (
       <span className={styles.crest} style={{ width: size, height: size }}>

@@ -4,7 +4,7 @@ import { chatDisplayName, loadedProfile, profileProvider } from '../../backend';
 import { formatPlayerId, type AppLocalizations } from '../../l10n';
 import type { BoardRecordEntity, PlayerRecordEntity } from '../../model/game';
 import { useProvider } from '../../state';
-import { EmptyStateView, Icon, IconButton, showAppBottomSheet, useL10n } from '../../ui';
+import { EmptyStateView, IconButton, showAppBottomSheet, useL10n } from '../../ui';
 import { PlayerAvatar } from '../../ui/avatar';
 import { openBoard } from './boardLinks';
 import { summaryStats, type PickSummary } from './myPredictions';
@@ -12,6 +12,8 @@ import { PredictionStatsCard } from './PredictionStatsCard';
 import { boardRecordSummary, statsOf } from './predictionStats';
 import { BoardRecordRow, RecordSummaryRow, SectionLabel } from './recordViews';
 import styles from './YourRecordSheet.module.css';
+import { CloseIcon } from '../../ui/icons/close';
+import { SoccerBallIcon } from '../../ui/icons/soccerBall';
 
 const texts = {
   en: {
@@ -112,7 +114,7 @@ export function YourRecordSheet({
           </h2>
           {showId ? <span className={styles.playerId}>{playerId}</span> : null}
         </div>
-        <IconButton icon={<Icon name="close" size={20} />} label={t.close} title={t.close} onClick={onClose} />
+        <IconButton icon={<CloseIcon size={20} />} label={t.close} title={t.close} onClick={onClose} />
       </div>
       <div className={styles.list}>
         {boards.length > 0 ? <RecordSummaryRow {...boardRecordSummary(boards)} /> : null}
@@ -127,7 +129,7 @@ export function YourRecordSheet({
           />
         ) : null}
         {!record && boards.length === 0 ? (
-          <EmptyStateView icon={<Icon name="soccerBall" />} title={t.noPredictions} message={t.noPredictionsText} />
+          <EmptyStateView icon={<SoccerBallIcon />} title={t.noPredictions} message={t.noPredictionsText} />
         ) : null}
         {boards.length > 0 ? (
           <section className={styles.season}>

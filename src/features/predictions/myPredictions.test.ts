@@ -82,7 +82,8 @@ describe('pickOutcome', () => {
     ['pending closed', pickOf({}, fixtureOf('Not Started')), 'lockClock', 'muted', 'Locked — this pick cannot be changed'],
     ['pending without a match', pickOf({}, null), 'lockClock', 'muted', 'Locked — this pick cannot be changed'],
   ])('%s', (_case, pick, icon, tone, text) => {
-    expect(pickOutcome(en, pick)).toEqual({ icon, tone, text });
+    const outcome = pickOutcome(en, pick);
+    expect({ ...outcome, icon: outcome.icon.glyphName }).toEqual({ icon, tone, text });
   });
 
   it('words a cancelled match in Thai around its status', () => {

@@ -10,9 +10,19 @@ import { calendarDaysBetween, monthDayText, nearDayName, type AppLocalizations }
 import { parseIsoDateTime, PredictionAccuracy, type ListPage } from '../../model';
 import type { BoardRecordEntity, MyPredictionEntity, PlayerRecordEntity } from '../../model/game';
 import { Notifier, notifierProvider, type ProviderRef } from '../../state';
-import type { IconName } from '../../ui';
+import type { Glyph } from '../../ui';
 import { isFinishedStatus, isInPlayStatus } from '../matches';
 import type { PredictionStats } from './predictionStats';
+import { CancelIcon } from '../../ui/icons/cancel';
+import { CheckIcon } from '../../ui/icons/check';
+import { CheckCircleIcon } from '../../ui/icons/checkCircle';
+import { CheckCircleFilledIcon } from '../../ui/icons/checkCircleFilled';
+import { EditCalendarIcon } from '../../ui/icons/editCalendar';
+import { HourglassIcon } from '../../ui/icons/hourglass';
+import { LiveSensorIcon } from '../../ui/icons/liveSensor';
+import { LockClockIcon } from '../../ui/icons/lockClock';
+import { RemoveCircleIcon } from '../../ui/icons/removeCircle';
+import { VerifiedIcon } from '../../ui/icons/verified';
 
 const texts = {
   en: {
@@ -144,7 +154,7 @@ export function predictionAccuracy(pick: MyPredictionEntity): PredictionAccuracy
 export type OutcomeTone = 'muted' | 'success' | 'gold' | 'brand';
 
 export interface PickOutcome {
-  readonly icon: IconName;
+  readonly icon: Glyph;
   readonly tone: OutcomeTone;
   readonly text: string;
 }
@@ -155,27 +165,27 @@ export function pickOutcome(l10n: AppLocalizations, pick: MyPredictionEntity): P
   const status = pick.fixture?.status ?? '';
   if (pick.status === 'voided') {
     return status !== ''
-      ? { icon: 'removeCircle', tone: 'muted', text: t.voidedWithStatus(status) }
-      : { icon: 'removeCircle', tone: 'muted', text: t.voided };
+      ? { icon: RemoveCircleIcon, tone: 'muted', text: t.voidedWithStatus(status) }
+      : { icon: RemoveCircleIcon, tone: 'muted', text: t.voided };
   }
   if (pick.status === 'processed') {
     switch (predictionAccuracy(pick)) {
       case PredictionAccuracy.exact:
-        return { icon: 'verified', tone: 'success', text: t.exact };
+        return { icon: VerifiedIcon, tone: 'success', text: t.exact };
       case PredictionAccuracy.resultAndMargin:
-        return { icon: 'checkCircleFilled', tone: 'success', text: t.resultAndMargin };
+        return { icon: CheckCircleFilledIcon, tone: 'success', text: t.resultAndMargin };
       case PredictionAccuracy.result:
-        return { icon: 'checkCircle', tone: 'gold', text: t.result };
+        return { icon: CheckCircleIcon, tone: 'gold', text: t.result };
       case PredictionAccuracy.missed:
-        return { icon: 'cancel', tone: 'muted', text: t.missed };
+        return { icon: CancelIcon, tone: 'muted', text: t.missed };
       default:
-        return { icon: 'check', tone: 'muted', text: t.completed };
+        return { icon: CheckIcon, tone: 'muted', text: t.completed };
     }
   }
-  if (pick.fixture && isInPlayStatus(status)) return { icon: 'liveSensor', tone: 'brand', text: t.playing };
-  if (pick.fixture && isFinishedStatus(status)) return { icon: 'hourglass', tone: 'muted', text: t.calculating };
-  if (pick.fixture?.predictionsOpen) return { icon: 'editCalendar', tone: 'brand', text: t.changeable };
-  return { icon: 'lockClock', tone: 'muted', text: t.locked };
+  if (pick.fixture && isInPlayStatus(status)) return { icon: LiveSensorIcon, tone: 'brand', text: t.playing };
+  if (pick.fixture && isFinishedStatus(status)) return { icon: HourglassIcon, tone: 'muted', text: t.calculating };
+  if (pick.fixture?.predictionsOpen) return { icon: EditCalendarIcon, tone: 'brand', text: t.changeable };
+  return { icon: LockClockIcon, tone: 'muted', text: t.locked };
 }
 
 /** The pick's kick-off in local time: its UTC match date and time of day; none when absent or unreadable. */

@@ -3,11 +3,12 @@
 // (or why it has none) and its state.
 import { Fragment } from 'react';
 import type { BoardRecordEntity } from '../../model/game';
-import { Icon, rankMedalTintVar, useL10n } from '../../ui';
+import { rankMedalTintVar, useL10n } from '../../ui';
 import { boardPeriodText } from './boardFormatting';
 import { PredictionStatsCard, RankPill } from './PredictionStatsCard';
 import { statsOf } from './predictionStats';
 import styles from './recordViews.module.css';
+import { LockIcon } from '../../ui/icons/lock';
 
 const texts = {
   en: {
@@ -61,7 +62,7 @@ export function BoardRecordRow({ record, onTap }: { record: BoardRecordEntity; o
   const notEligible = record.eligible === false;
   const chip = notEligible ? (
     <span className={styles.lockChip}>
-      <Icon name="lock" size={13} />
+      <LockIcon size={13} />
       {ineligibleLabel(t, record.ineligibleReason)}
     </span>
   ) : record.rank !== null ? (

@@ -15,6 +15,11 @@ import { spinSoundEnabledProvider, spinSoundServiceProvider, type SpinSoundServi
 import { SpinStage } from './SpinStage';
 import { loadMoreOfTab, SpinTabs, useSpinTabs } from './SpinTabs';
 import styles from './LuckySpinScreen.module.css';
+import { RefreshIcon } from '../../ui/icons/refresh';
+import { VolumeIcon } from '../../ui/icons/volume';
+import { VolumeOffIcon } from '../../ui/icons/volumeOff';
+import { WifiOffIcon } from '../../ui/icons/wifiOff';
+import { StorefrontIcon } from '../../ui/icons/storefront';
 
 const texts = {
   en: {
@@ -60,13 +65,13 @@ function TopBarActions() {
   return (
     <>
       <IconButton
-        icon={<Icon name={soundOn ? 'volume' : 'volumeOff'} />}
+        icon={<Icon glyph={soundOn ? VolumeIcon : VolumeOffIcon} />}
         label={soundOn ? t.muteSound : t.unmuteSound}
         title={soundOn ? t.muteSound : t.unmuteSound}
         onClick={() => void soundToggle.set(!soundOn)}
       />
       <IconButton
-        icon={<Icon name="refresh" />}
+        icon={<RefreshIcon />}
         label={t.refresh}
         title={t.refresh}
         onClick={() => invalidateRewardProviders(store)}
@@ -105,7 +110,7 @@ export function LuckySpinScreen({ initialTab, onBack }: LuckySpinScreenProps) {
         {failed ? (
           <div className={styles.failure}>
             <EmptyStateView
-              icon={<Icon name="wifiOff" />}
+              icon={<WifiOffIcon />}
               title={t.couldNotLoad}
               message={t.checkConnection}
               actionLabel={l10n.pick(tryAgainWordings)}
@@ -129,7 +134,7 @@ export function LuckySpinScreen({ initialTab, onBack }: LuckySpinScreenProps) {
         <div className={styles.block}>
           <WalletHeader
             balance={balance.balance}
-            icon="storefront"
+            icon={StorefrontIcon}
             label={t.rewardShop}
             onTap={() => pushPage('/rewards', 0)}
             {...(topupEnabled && { onBuy: () => pushPage('/coins/buy') })}

@@ -4,13 +4,24 @@
 import type { ApiError } from '../../backend';
 import type { PagedListState } from '../../model';
 import type { UserRewardEntity } from '../../model/game';
-import { Icon, useL10n, type IconName } from '../../ui';
+import { Icon, useL10n, type Glyph } from '../../ui';
 import { CoinIcon } from '../../ui/coin';
 import { PagedListFooter, PagedListStatus } from '../../ui/lists';
 import { formatShortDateTime } from '../coins';
 import { claimHint, claimStatusLabel, ClaimDisplayState, spinPrizeClaimState } from './claims';
 import { openSpinPrizeClaim } from './PrizeClaimCard';
 import styles from './MyPrizesList.module.css';
+import { ChevronRightIcon } from '../../ui/icons/chevronRight';
+import { GiftIcon } from '../../ui/icons/gift';
+import { RedeemIcon } from '../../ui/icons/redeem';
+import { TicketIcon } from '../../ui/icons/ticket';
+import { ArrowForwardIcon } from '../../ui/icons/arrowForward';
+import { CheckIcon } from '../../ui/icons/check';
+import { ClockIcon } from '../../ui/icons/clock';
+import { CloseIcon } from '../../ui/icons/close';
+import { PiggyBankIcon } from '../../ui/icons/piggyBank';
+import { SmartphoneIcon } from '../../ui/icons/smartphone';
+import { WalletIcon } from '../../ui/icons/wallet';
 
 const texts = {
   en: {
@@ -48,18 +59,18 @@ const texts = {
   },
 };
 
-const stateIcons: Record<ClaimDisplayState['name'], IconName> = {
-  ready: 'arrowForward',
-  waiting: 'clock',
-  done: 'check',
-  rejected: 'close',
+const stateIcons: Record<ClaimDisplayState['name'], Glyph> = {
+  ready: ArrowForwardIcon,
+  waiting: ClockIcon,
+  done: CheckIcon,
+  rejected: CloseIcon,
 };
 
-export function prizeKindIcon(kind: string): IconName {
-  if (kind === 'topup') return 'smartphone';
-  if (kind === 'mobile_money') return 'wallet';
-  if (kind === 'coin') return 'piggyBank';
-  return 'gift';
+export function prizeKindIcon(kind: string): Glyph {
+  if (kind === 'topup') return SmartphoneIcon;
+  if (kind === 'mobile_money') return WalletIcon;
+  if (kind === 'coin') return PiggyBankIcon;
+  return GiftIcon;
 }
 
 /** The loaded prizes that can be claimed now (none while the claim address is unknown). */
@@ -72,7 +83,7 @@ export function claimableCount(prizes: readonly UserRewardEntity[], claimLinkBas
 export interface PrizeCardData {
   readonly title: string;
   /** The kind's glyph; a coin prize shows the coin picture instead. */
-  readonly kindIcon: IconName;
+  readonly kindIcon: Glyph;
   readonly isCoin: boolean;
   readonly state: ClaimDisplayState;
   readonly statusLabel: string;
@@ -96,13 +107,13 @@ export function PrizeCardView({ data, testId }: { data: PrizeCardData; testId: s
     <li className={styles.card} data-state={state.name} data-highlighted={highlighted} data-testid={testId}>
       <div className={styles.cardRow}>
         <span className={styles.iconBox}>
-          {data.isCoin ? <CoinIcon size={24} /> : <Icon name={data.kindIcon} size={21} />}
+          {data.isCoin ? <CoinIcon size={24} /> : <Icon glyph={data.kindIcon} size={21} />}
         </span>
         <div className={styles.column}>
           <div className={styles.titleLine}>
             <span className={styles.title}>{data.title}</span>
             <span className={styles.chip}>
-              <Icon name={stateIcons[state.name]} size={12} />
+              <Icon glyph={stateIcons[state.name]} size={12} />
               <span className={styles.chipLabel}>{data.statusLabel}</span>
             </span>
           </div>
@@ -118,15 +129,15 @@ export function PrizeCardView({ data, testId }: { data: PrizeCardData; testId: s
       </div>
       {highlighted ? (
         <button type="button" className={styles.claimButton} onClick={onClaim}>
-          <Icon name="redeem" size={17} />
+          <RedeemIcon size={17} />
           {t.claim}
         </button>
       ) : state === ClaimDisplayState.waiting && claimCode !== '' && onOpenClaim ? (
         <button type="button" className={styles.codeRow} onClick={onOpenClaim} data-testid="prize-code-row">
-          <Icon name="ticket" size={15} />
+          <TicketIcon size={15} />
           <span className={styles.codeText}>{claimCode}</span>
           <span className={styles.view}>{t.view}</span>
-          <Icon name="chevronRight" size={17} />
+          <ChevronRightIcon size={17} />
         </button>
       ) : null}
     </li>
@@ -177,7 +188,7 @@ export function MyPrizesList({ state, claimLinkBase, onLoadMore, onRetry }: MyPr
         placeholder={{ count: 3, itemHeight: 96 }}
         errorTitle={t.couldNotLoad}
         onRetry={onRetry}
-        empty={{ icon: <Icon name="gift" color="var(--vx-coin)" />, title: t.noPrizes, message: t.everySpin }}
+        empty={{ icon: <GiftIcon color="var(--vx-coin)" />, title: t.noPrizes, message: t.everySpin }}
       />
     );
   }
@@ -186,7 +197,7 @@ export function MyPrizesList({ state, claimLinkBase, onLoadMore, onRetry }: MyPr
     <div className={styles.list}>
       {claimable > 0 ? (
         <div className={styles.banner} data-testid="claim-banner">
-          <Icon name="redeem" size={20} color="var(--vx-accent)" />
+          <RedeemIcon size={20} color="var(--vx-accent)" />
           <div className={styles.bannerTexts}>
             <span className={styles.bannerTitle}>
               {state.hasMore ? t.readySome : t.readyCount(claimable)}

@@ -4,7 +4,7 @@
 // and never claimed.
 import type { RewardGrantEntity } from '../../model/rewards';
 import { useNotifier, useProvider } from '../../state';
-import { Icon, useL10n } from '../../ui';
+import { useL10n } from '../../ui';
 import { PagedListFooter } from '../../ui/lists';
 import { coinBalanceProvider } from '../coins';
 import { claimHint, claimStatusLabel, ClaimDisplayState, grantClaimFacts, grantClaimState } from './claims';
@@ -14,6 +14,7 @@ import { showRewardClaimSheet } from './PrizeClaimCard';
 import { rewardKindIcon } from './rewardShop';
 import { TabEmpty, TabLoadFailure, TabPlaceholder } from './TabStatus';
 import styles from './MyRewardsTab.module.css';
+import { GiftCardIcon } from '../../ui/icons/giftCard';
 
 const texts = {
   en: {
@@ -52,7 +53,7 @@ export function RewardGrantRow({
   const open = () => void showRewardClaimSheet(l10n, grant, claimLinkBase);
   const data: PrizeCardData = {
     title: item ? item.label : t.prize,
-    kindIcon: item ? rewardKindIcon(item.kind) : 'giftCard',
+    kindIcon: item ? rewardKindIcon(item.kind) : GiftCardIcon,
     isCoin,
     state,
     statusLabel: l10n.pick(claimStatusLabel(state, hasCode, isCoin)),
@@ -76,7 +77,7 @@ export function MyRewardsTab({ onLoadMore }: { onLoadMore: () => void }) {
   if (state.loading) return <TabPlaceholder count={4} itemHeight={120} />;
   if (state.error) return <TabLoadFailure title={t.couldNotLoad} onRetry={() => void list.refresh()} />;
   if (state.items.length === 0) {
-    return <TabEmpty icon={<Icon name="giftCard" />} title={t.noRewards} message={t.noRewardsHint} />;
+    return <TabEmpty icon={<GiftCardIcon />} title={t.noRewards} message={t.noRewardsHint} />;
   }
   return (
     <div className={styles.list}>

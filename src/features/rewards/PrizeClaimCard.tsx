@@ -9,7 +9,7 @@ import type { UserRewardEntity } from '../../model/game';
 import type { RewardGrantEntity } from '../../model/rewards';
 import { copyText } from '../../platform';
 import { useAppStore, useOwnedNotifier } from '../../state';
-import { AppToastTone, Icon, showAppBottomSheet, showAppToast, useL10n } from '../../ui';
+import { AppToastTone, showAppBottomSheet, showAppToast, useL10n } from '../../ui';
 import { openLinkInNewPage } from '../../ui/links';
 import { FitText } from '../../ui/tabs';
 import { useMountedCheck } from '../../ui';
@@ -21,6 +21,11 @@ import {
 } from './claims';
 import { hostsSetting, linkOnHosts } from './linkHosts';
 import styles from './PrizeClaimCard.module.css';
+import { CheckIcon } from '../../ui/icons/check';
+import { CopyIcon } from '../../ui/icons/copy';
+import { ErrorOutlineIcon } from '../../ui/icons/errorOutline';
+import { LockIcon } from '../../ui/icons/lock';
+import { MessageIcon } from '../../ui/icons/message';
 
 const texts = {
   en: {
@@ -83,7 +88,7 @@ export function isAllowedClaimLink(link: string, hosts: readonly string[] = mess
   return linkOnHosts(link, hosts) !== null;
 }
 
-const checkIcon = <Icon name="check" size={18} />;
+const checkIcon = <CheckIcon size={18} />;
 
 export async function copyClaimCode(
   l10n: AppLocalizations,
@@ -144,7 +149,7 @@ export function ClaimCodeScreen({ code, claimLinkBase }: { code: string; claimLi
           className={styles.copyButton}
           onClick={() => void copyClaimCode(l10n, code, isMounted)}
         >
-          <Icon name="copy" size={16} />
+          <CopyIcon size={16} />
           <span>{t.copy}</span>
         </button>
         <button
@@ -152,7 +157,7 @@ export function ClaimCodeScreen({ code, claimLinkBase }: { code: string; claimLi
           className={styles.messengerButton}
           onClick={() => void openClaimLink(l10n, claimLinkBase, code, isMounted)}
         >
-          <Icon name="message" size={16} />
+          <MessageIcon size={16} />
           <span>{t.openMessenger}</span>
         </button>
       </div>
@@ -167,7 +172,7 @@ export function ClaimCodeScreen({ code, claimLinkBase }: { code: string; claimLi
         ))}
       </ol>
       <p className={styles.privacy}>
-        <Icon name="lock" size={14} />
+        <LockIcon size={14} />
         <span>{t.keepPrivate}</span>
       </p>
     </div>
@@ -200,7 +205,7 @@ export function PrizeClaimCard({ title, subtitle, data, claimLinkBase, onTryAgai
   } else {
     body = (
       <div className={styles.errorBody} role="alert">
-        <Icon name="errorOutline" size={32} color="var(--vx-error-color)" />
+        <ErrorOutlineIcon size={32} color="var(--vx-error-color)" />
         <p className={styles.errorText}>{errorText}</p>
         {onTryAgain ? (
           <button type="button" className={styles.tryAgain} onClick={onTryAgain}>

@@ -13,7 +13,7 @@ import {
   type CSSProperties,
 } from 'react';
 import type { SpinPrizeEntity } from '../../model/game';
-import { ButtonSpinner, Icon, systemTextScale, useL10n } from '../../ui';
+import { ButtonSpinner, systemTextScale, useL10n } from '../../ui';
 import { PrizeWheelPainter, WheelPointerPainter } from '../../ui/painters';
 import { FitText } from '../../ui/tabs';
 import {
@@ -24,6 +24,7 @@ import {
   type WheelEvent,
 } from './wheelMotion';
 import styles from './PrizeWheel.module.css';
+import { PlayIcon } from '../../ui/icons/play';
 
 const texts = {
   en: { spin: 'Spin' },
@@ -215,7 +216,7 @@ export function PrizeWheel({
               <ButtonSpinner size={24 * s} stroke={2.5 * s} />
             ) : (
               <>
-                <Icon name="play" size={24} />
+                <PlayIcon size={24} />
                 <FitText className={styles.hubLabel}>{t.spin}</FitText>
               </>
             )}

@@ -16,7 +16,7 @@ import {
   useProvider,
   type Store,
 } from '../../state';
-import { AppToastTone, ButtonSpinner, Icon, showAppToast, useL10n } from '../../ui';
+import { AppToastTone, ButtonSpinner, showAppToast, useL10n } from '../../ui';
 import { showAppDialog } from '../../ui/appDialog';
 import { PageAppBar } from '../../ui/appBar';
 import { AccountHoldGate } from '../../ui/avatar';
@@ -50,6 +50,10 @@ import {
 } from './rewardShop';
 import { RewardThumbnail } from './RewardThumbnail';
 import styles from './RewardShopScreen.module.css';
+import { CheckIcon } from '../../ui/icons/check';
+import { ErrorOutlineIcon } from '../../ui/icons/errorOutline';
+import { StorefrontIcon } from '../../ui/icons/storefront';
+import { DiceIcon } from '../../ui/icons/dice';
 
 const texts = {
   en: {
@@ -146,14 +150,14 @@ export async function redeemRewardItem(
     // load again and show it, and the next "Redeem" of this item is answered with it.
     const text = error ? (isOutcomeUnknown(error) ? outcomeUnknownText(l10n) : error.userMessage(l10n)) : t.failed;
     showAppToast(text, {
-      icon: <Icon name="errorOutline" size={18} />,
+      icon: <ErrorOutlineIcon size={18} />,
       tone: AppToastTone.bad,
     });
     return;
   }
   const done = result.kind === 'coin' ? t.addedCoins(result.label) : t.redeemed(result.label);
   showAppToast(controller.resultAlreadyDone ? `${done}\n${alreadyDoneText(l10n)}` : done, {
-    icon: <Icon name="check" size={18} />,
+    icon: <CheckIcon size={18} />,
   });
 }
 
@@ -225,7 +229,7 @@ export function RewardShopTab({
   // An item whose price is no coin amount is not offered.
   const items = value.store.items.filter(isOffered);
   if (items.length === 0) {
-    return <TabEmpty icon={<Icon name="storefront" />} title={t.empty} message={t.emptyHint} />;
+    return <TabEmpty icon={<StorefrontIcon />} title={t.empty} message={t.emptyHint} />;
   }
   return (
     <ul className={styles.items}>
@@ -298,7 +302,7 @@ export function RewardShopScreen({
             <div className={styles.header}>
               <WalletHeader
                 balance={balance}
-                icon="dice"
+                icon={DiceIcon}
                 label={t.luckySpin}
                 onTap={() => pushPage('/spin', 0)}
                 {...(topupEnabled && { onBuy: () => pushPage('/coins/buy') })}

@@ -7,7 +7,7 @@ import styles from './RewardThumbnail.module.css';
 
 export function RewardThumbnail({ imageUrl, kind }: { imageUrl: string | null; kind: string }) {
   const url = imageUrl?.trim() ?? '';
-  const kindIcon = <Icon name={rewardKindIcon(kind)} size={26} />;
+  const kindIcon = <Icon glyph={rewardKindIcon(kind)} size={26} />;
   return (
     <span className={styles.thumbnail}>
       {url !== '' ? (

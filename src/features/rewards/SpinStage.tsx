@@ -8,7 +8,7 @@ import { showAccountHoldSheet } from '../../app';
 import { ApiError, isOutcomeUnknown } from '../../backend';
 import type { CoinBalanceEntity } from '../../model/game';
 import { useNotifier, useProvider } from '../../state';
-import { ButtonSpinner, Icon, useL10n } from '../../ui';
+import { ButtonSpinner, useL10n } from '../../ui';
 import { isCoinAmount, outcomeUnknownText, StillWaitingLine } from '../coins';
 import { CoinIcon } from '../../ui/coin';
 import { PrizeWheel } from './PrizeWheel';
@@ -16,6 +16,7 @@ import { spinControllerProvider } from './spinController';
 import { useSpinResultFlow } from './spinResult';
 import { spinSoundServiceProvider, type SpinSoundService } from './spinSounds';
 import styles from './LuckySpinScreen.module.css';
+import { DiceIcon } from '../../ui/icons/dice';
 
 const texts = {
   en: {
@@ -131,7 +132,7 @@ export function SpinStage({ balance, onHold }: SpinStageProps) {
             <ButtonSpinner size={22} stroke={2.5} />
           ) : (
             <>
-              <Icon name="dice" size={20} />
+              <DiceIcon size={20} />
               <span className={styles.spinLabel}>
                 {withCoinIcons(short ? t.need(balance.spinCost) : t.spinWheel(balance.spinCost), t.coins)}
               </span>

@@ -1,8 +1,9 @@
 // What a tab of the reward shop shows instead of its rows: the placeholder while it loads, the
 // failure with "Try again", or its empty view.
 import type { ReactNode } from 'react';
-import { EmptyStateView, Icon, ShimmerSkeletonList, tryAgainWordings, useL10n } from '../../ui';
+import { EmptyStateView, ShimmerSkeletonList, tryAgainWordings, useL10n } from '../../ui';
 import styles from './TabStatus.module.css';
+import { WifiOffIcon } from '../../ui/icons/wifiOff';
 
 const texts = {
   en: {
@@ -29,7 +30,7 @@ export function TabLoadFailure({ title, onRetry }: { title: string; onRetry: () 
   return (
     <div className={styles.empty}>
       <EmptyStateView
-        icon={<Icon name="wifiOff" />}
+        icon={<WifiOffIcon />}
         title={title}
         message={l10n.pick(texts).checkConnection}
         actionLabel={l10n.pick(tryAgainWordings)}

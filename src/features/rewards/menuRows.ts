@@ -1,9 +1,12 @@
 // The rewards' rows of the More tab's "Coins & Rewards" group, in their order.
 import { pushPage, type CoinsAndRewardsRow } from '../../app';
+import { DiceIcon } from '../../ui/icons/dice';
+import { GiftIcon } from '../../ui/icons/gift';
+import { StorefrontIcon } from '../../ui/icons/storefront';
 
 /** "Lucky Spin": the Lucky Spin screen on its first tab, while the wheel is switched on. */
 export const luckySpinMenuRow: CoinsAndRewardsRow = {
-  glyph: 'dice',
+  glyph: DiceIcon,
   title: { en: 'Lucky Spin', th: 'วงล้อนำโชค', my: 'ကံစမ်းဘီး' },
   subtitle: {
     en: 'Win phone bills, jerseys and cash prizes',
@@ -16,7 +19,7 @@ export const luckySpinMenuRow: CoinsAndRewardsRow = {
 
 /** "Reward Shop": the shop on its first tab, while rewards are switched on. */
 export const rewardShopMenuRow: CoinsAndRewardsRow = {
-  glyph: 'storefront',
+  glyph: StorefrontIcon,
   title: { en: 'Reward Shop', th: 'ร้านแลกรางวัล', my: 'ဆုလဲလှယ်ဆိုင်' },
   subtitle: {
     en: 'Trade coins for cash, vouchers and gifts',
@@ -29,7 +32,7 @@ export const rewardShopMenuRow: CoinsAndRewardsRow = {
 
 /** "Giveaways": the giveaways page without a focus, while rewards are switched on. */
 export const giveawaysMenuRow: CoinsAndRewardsRow = {
-  glyph: 'gift',
+  glyph: GiftIcon,
   title: { en: 'Giveaways', th: 'กิจกรรมแจกรางวัล', my: 'ကံစမ်းမဲများ' },
   subtitle: {
     en: 'Free lucky draws — join and win',

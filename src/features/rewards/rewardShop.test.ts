@@ -35,7 +35,7 @@ describe('item facts', () => {
 
   it('an item without a price shows 0; kinds have their icons', () => {
     expect(itemPrice(item({}))).toBe(0);
-    expect(['mmk', 'voucher', 'coin', 'physical', 'other'].map(rewardKindIcon)).toEqual([
+    expect(['mmk', 'voucher', 'coin', 'physical', 'other'].map((kind) => rewardKindIcon(kind).glyphName)).toEqual([
       'wallet',
       'ticket',
       'piggyBank',

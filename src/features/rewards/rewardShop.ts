@@ -13,10 +13,14 @@ import {
 } from '../../backend';
 import type { RedeemResultEntity, RewardItemEntity, RewardStoreEntity } from '../../model/rewards';
 import { invalidateProvider, Notifier, notifierProvider, readProvider, type StateAccess } from '../../state';
-import type { IconName } from '../../ui';
+import type { Glyph } from '../../ui';
 import { isCoinAmount, paidAction, takeWalletReading, walletSignalsProvider } from '../coins';
 import { invalidateMyRewards } from './myRewards';
 import { rewardsRepositoryProvider, type RedeemAnswer, type RedeemCalls } from './repository';
+import { GiftCardIcon } from '../../ui/icons/giftCard';
+import { PiggyBankIcon } from '../../ui/icons/piggyBank';
+import { TicketIcon } from '../../ui/icons/ticket';
+import { WalletIcon } from '../../ui/icons/wallet';
 
 export type RewardStoreValue =
   | { readonly status: 'loading' }
@@ -64,11 +68,11 @@ export const itemPrice = (item: RewardItemEntity): number => item.coinPrice ?? 0
 export const isAffordable = (item: RewardItemEntity, balance: number): boolean =>
   item.coinPrice !== null && item.coinPrice > 0 && balance >= item.coinPrice;
 
-export function rewardKindIcon(kind: string): IconName {
-  if (kind === 'mmk') return 'wallet';
-  if (kind === 'voucher') return 'ticket';
-  if (kind === 'coin') return 'piggyBank';
-  return 'giftCard';
+export function rewardKindIcon(kind: string): Glyph {
+  if (kind === 'mmk') return WalletIcon;
+  if (kind === 'voucher') return TicketIcon;
+  if (kind === 'coin') return PiggyBankIcon;
+  return GiftCardIcon;
 }
 
 // ── Redemption ────────────────────────────────────────────────────────────

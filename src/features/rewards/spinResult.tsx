@@ -15,6 +15,9 @@ import { invalidateRewardLists, invalidateRewardProviders } from './myPrizes';
 import { spinControllerProvider, type SpinController } from './spinController';
 import { spinSoundServiceProvider } from './spinSounds';
 import styles from './LuckySpinScreen.module.css';
+import { FaceNeutralIcon } from '../../ui/icons/faceNeutral';
+import { GiftIcon } from '../../ui/icons/gift';
+import { InfoIcon } from '../../ui/icons/info';
 
 const texts = {
   en: {
@@ -73,7 +76,7 @@ function ResultContent({ result, t, alreadyDone }: { result: SpinResultEntity; t
   } else if (result.needsFulfilment) {
     note = (
       <>
-        <Icon name="info" size={17} />
+        <InfoIcon size={17} />
         <span>{t.handOffNote}</span>
       </>
     );
@@ -81,13 +84,13 @@ function ResultContent({ result, t, alreadyDone }: { result: SpinResultEntity; t
   return (
     <div className={styles.resultBody} data-testid="spin-result">
       <div className={styles.resultCard} data-won={won}>
-        <Icon name={won ? 'gift' : 'faceNeutral'} size={54} />
+        <Icon glyph={won ? GiftIcon : FaceNeutralIcon} size={54} />
         <p className={styles.resultLabel}>{prize ? prize.label : t.thanks}</p>
       </div>
       {note ? <div className={styles.resultNote}>{note}</div> : null}
       {alreadyDone ? (
         <div className={styles.resultNote}>
-          <Icon name="info" size={17} />
+          <InfoIcon size={17} />
           <span>{alreadyDone}</span>
         </div>
       ) : null}

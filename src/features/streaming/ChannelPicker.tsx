@@ -1,7 +1,9 @@
 // The channels of a match as a grid of tiles, with or without its own header.
 import type { ServerEntity } from '../../model';
-import { Icon, IconButton, useL10n } from '../../ui';
+import { IconButton, useL10n } from '../../ui';
 import styles from './ChannelPicker.module.css';
+import { CloseIcon } from '../../ui/icons/close';
+import { TvOffIcon } from '../../ui/icons/tvOff';
 
 const texts = {
   en: {
@@ -41,7 +43,7 @@ export function ChannelPicker({ servers, selectedIndex, onSelect, onClose }: Cha
   const body =
     servers.length === 0 ? (
       <div className={styles.noChannels}>
-        <Icon name="tvOff" size={48} color="var(--vx-muted-text)" />
+        <TvOffIcon size={48} color="var(--vx-muted-text)" />
         <p>{t.noChannels}</p>
       </div>
     ) : (
@@ -72,7 +74,7 @@ export function ChannelPicker({ servers, selectedIndex, onSelect, onClose }: Cha
     <div className={styles.pickerWithHeader}>
       <div className={styles.pickerHeader}>
         <h2 className={styles.pickerTitle}>{t.availableChannels}</h2>
-        <IconButton icon={<Icon name="close" />} label={t.close} title={t.close} onClick={onClose} />
+        <IconButton icon={<CloseIcon />} label={t.close} title={t.close} onClick={onClose} />
       </div>
       <div className={styles.pickerBody}>{body}</div>
     </div>

@@ -5,12 +5,13 @@ import { AnalyticsReporter } from '../../app/services';
 import { isOnlineProvider, serviceLocator } from '../../backend';
 import { _VideoSource, type HighlightEntity } from '../../model';
 import { useOwnedNotifier, useProvider } from '../../state';
-import { AppImage, Icon, openLinkExternally, ShimmerSpinner, showModalDialog, useL10n } from '../../ui';
+import { AppImage, openLinkExternally, ShimmerSpinner, showModalDialog, useL10n } from '../../ui';
 import { PageAppBar } from '../../ui/appBar';
 import { HighlightPlayerSession, type HighlightPlayerDeps } from './highlightPlayerSession';
 import { MountedElement } from './MountedElement';
 import { VideoControls } from './VideoControls';
 import styles from './HighlightPlayerPage.module.css';
+import { SoccerBallIcon } from '../../ui/icons/soccerBall';
 
 const texts = {
   en: {
@@ -93,7 +94,7 @@ export function HighlightPlayerPlaceholder() {
 }
 
 export function HighlightTeamBlock({ logo, name }: { logo: string; name: string }) {
-  const ball = <Icon name="soccerBall" size={32} color="var(--vx-muted-text)" />;
+  const ball = <SoccerBallIcon size={32} color="var(--vx-muted-text)" />;
   return (
     <div className={styles.teamBlock}>
       <span className={styles.teamLogo}>

@@ -9,6 +9,16 @@ import { MountedElement } from './MountedElement';
 import { clampPlaybackPosition } from './streamLayout';
 import type { StreamController } from './streamController';
 import styles from './StreamPlayer.module.css';
+import { AspectRatioIcon } from '../../ui/icons/aspectRatio';
+import { CropFreeIcon } from '../../ui/icons/cropFree';
+import { FullscreenIcon } from '../../ui/icons/fullscreen';
+import { FullscreenExitIcon } from '../../ui/icons/fullscreenExit';
+import { MessageIcon } from '../../ui/icons/message';
+import { MessageFilledIcon } from '../../ui/icons/messageFilled';
+import { PauseIcon } from '../../ui/icons/pause';
+import { PlayIcon } from '../../ui/icons/play';
+import { VolumeIcon } from '../../ui/icons/volume';
+import { VolumeOffIcon } from '../../ui/icons/volumeOff';
 
 const texts = {
   en: {
@@ -175,7 +185,7 @@ export function PlayerControlsOverlay({
       {value.isBuffering ? <span className={styles.bufferingSpinner} aria-hidden="true" /> : null}
       {state.tapToPlay ? (
         <button type="button" className={styles.tapToPlay} onClick={() => void controls.play()}>
-          <Icon name="play" size={24} />
+          <PlayIcon size={24} />
           <span>{t.tapToPlay}</span>
         </button>
       ) : null}
@@ -205,7 +215,7 @@ export function PlayerControlsOverlay({
         <div className={styles.controlRow}>
           <span className={styles.controlGroup}>
             <ControlButton label={value.isPlaying ? t.pause : t.play} onClick={() => controls.togglePlay()}>
-              <Icon name={value.isPlaying ? 'pause' : 'play'} size={26} />
+              <Icon glyph={value.isPlaying ? PauseIcon : PlayIcon} size={26} />
             </ControlButton>
             <AppImage kind="assetSvg" source="assets/logo.svg" width={55} height={20} fit="contain" alt="" />
           </span>
@@ -218,11 +228,11 @@ export function PlayerControlsOverlay({
               label={value.volume > 0 ? t.mute : t.unmute}
               onClick={() => controls.setVolume(value.volume > 0 ? 0 : 1)}
             >
-              <Icon name={value.volume > 0 ? 'volume' : 'volumeOff'} size={24} />
+              <Icon glyph={value.volume > 0 ? VolumeIcon : VolumeOffIcon} size={24} />
             </ControlButton>
             {isFullscreen && onChat ? (
               <ControlButton label={t.liveChat} onClick={after(onChat)}>
-                <Icon name={chatOpen ? 'messageFilled' : 'message'} size={24} />
+                <Icon glyph={chatOpen ? MessageFilledIcon : MessageIcon} size={24} />
               </ControlButton>
             ) : null}
             {isFullscreen ? (
@@ -230,14 +240,14 @@ export function PlayerControlsOverlay({
                 label={fillFrame ? t.fit : t.fill}
                 onClick={after(() => onFillFrame(!fillFrame))}
               >
-                <Icon name={fillFrame ? 'aspectRatio' : 'cropFree'} size={24} />
+                <Icon glyph={fillFrame ? AspectRatioIcon : CropFreeIcon} size={24} />
               </ControlButton>
             ) : null}
             <ControlButton
               label={isFullscreen ? t.exitFullscreen : t.fullscreen}
               onClick={after(onFullscreenToggle)}
             >
-              <Icon name={isFullscreen ? 'fullscreenExit' : 'fullscreen'} size={24} />
+              <Icon glyph={isFullscreen ? FullscreenExitIcon : FullscreenIcon} size={24} />
             </ControlButton>
           </span>
         </div>

@@ -20,7 +20,6 @@ import {
 import {
   BackButton,
   currentScreenSize,
-  Icon,
   IconButton,
   lazyPart,
   showAppBottomSheet,
@@ -44,6 +43,7 @@ import {
 import { channelSheetHeight, fullscreenChatWidth, sidePanelMode, streamSideWidth } from './streamLayout';
 import { StreamPageSession, type StreamPageDeps } from './streamPageSession';
 import styles from './StreamingPage.module.css';
+import { ChannelsIcon } from '../../ui/icons/channels';
 
 const chatChunk = () => import('./chat/StreamPageChat');
 const StreamChatKeeper = lazyPart(() => chatChunk().then((m) => m.StreamChatKeeper));
@@ -90,7 +90,7 @@ function StreamTitleBar({
         <TeamLogo url={match.awayTeamLogo} width={28} height={28} alt={match.awayTeamName} />
       </h1>
       {onChannels ? (
-        <IconButton icon={<Icon name="channels" />} label={t.switchChannel} onClick={onChannels} />
+        <IconButton icon={<ChannelsIcon />} label={t.switchChannel} onClick={onChannels} />
       ) : (
         <span className={styles.titleSpacer} />
       )}

@@ -6,6 +6,10 @@ import { useNotifierState } from '../../state';
 import { playbackSpeeds, type ControlsController } from './ControlsController';
 import { MountedElement } from './MountedElement';
 import styles from './VideoControls.module.css';
+import { FullscreenIcon } from '../../ui/icons/fullscreen';
+import { FullscreenExitIcon } from '../../ui/icons/fullscreenExit';
+import { PauseIcon } from '../../ui/icons/pause';
+import { PlayIcon } from '../../ui/icons/play';
 
 const texts = {
   en: {
@@ -48,11 +52,11 @@ export function formatClock(ms: number): string {
 }
 
 function PlayGlyph({ playing }: { playing: boolean }) {
-  return <Icon name={playing ? 'pause' : 'play'} size={28} />;
+  return <Icon glyph={playing ? PauseIcon : PlayIcon} size={28} />;
 }
 
 function FullscreenGlyph({ on }: { on: boolean }) {
-  return <Icon name={on ? 'fullscreenExit' : 'fullscreen'} size={22} />;
+  return <Icon glyph={on ? FullscreenExitIcon : FullscreenIcon} size={22} />;
 }
 
 export function VideoControls({ controls }: { controls: ControlsController }) {

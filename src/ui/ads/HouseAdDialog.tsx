@@ -6,8 +6,9 @@ import { openLinkExternally } from '../links/openLinkExternally';
 import { showModalDialog } from '../overlays/overlayStore';
 import { AdImage } from './AdImage';
 import { adRatioFromText } from './adSlot';
-import { Icon } from '../icons';
+
 import styles from './ads.module.css';
+import { CloseIcon } from '../icons/close';
 
 const closeLabel = { en: 'Close', th: 'ปิด', my: 'ပိတ်ရန်' } as const;
 const learnMore = { en: 'Learn More', th: 'ดูเพิ่มเติม', my: 'ပိုမိုလေ့လာရန်' } as const;
@@ -46,7 +47,7 @@ export function HouseAdDialog({ config, close }: HouseAdDialogProps) {
             title={l10n.pick(closeLabel)}
             onClick={close}
           >
-            <Icon name="close" size={22} />
+            <CloseIcon size={22} />
           </button>
         </div>
         <div className={styles.houseAdBody}>

@@ -4,7 +4,7 @@ import { useL10n } from '../l10nContext';
 import { useModalRoute } from '../overlays/modalRoute';
 import { showModalDialog } from '../overlays/overlayStore';
 import { AdWebSlot } from './AdWebSlot';
-import { Icon } from '../icons';
+
 import {
   forgetInterstitialShown,
   interstitialConfigProvider,
@@ -13,6 +13,7 @@ import {
   type InterstitialConfig,
 } from './interstitialConfig';
 import styles from './ads.module.css';
+import { CloseIcon } from '../icons/close';
 
 /** The interstitial never stays longer than its skip delay and this. */
 export const interstitialHardCloseAfterSkipMs = 20_000;
@@ -124,7 +125,7 @@ export function InterstitialAd({ config, close }: InterstitialAdProps) {
           aria-disabled={canClose ? undefined : true}
           onClick={canClose ? doClose : undefined}
         >
-          {canClose ? <Icon name="close" size={20} /> : <span className={styles.skipNumber}>{secondsLeft}</span>}
+          {canClose ? <CloseIcon size={20} /> : <span className={styles.skipNumber}>{secondsLeft}</span>}
         </button>
       </div>
       <div className={styles.interstitialSlot}>

@@ -1,9 +1,11 @@
 // The account-hold banner for the top of the paused features' screens. Views take the hold flag
 // as a prop; the account feature exports the forms wired to the profile state.
 import { useIsDarkTheme } from '../theme/AppThemeProvider';
-import { Icon } from '../icons';
+
 import { useL10n } from '../l10nContext';
 import styles from './avatar.module.css';
+import { ChevronRightIcon } from '../icons/chevronRight';
+import { LockIcon } from '../icons/lock';
 
 export const accountSuspendedWordings = Object.freeze({
   en: 'Your account is temporarily suspended — tap for info',
@@ -15,9 +17,9 @@ export function AccountSuspendedBanner({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
   return (
     <button type="button" className={styles.banner} data-dark={useIsDarkTheme()} onClick={onTap}>
-      <Icon name="lock" size={16} />
+      <LockIcon size={16} />
       <span className={styles.bannerText}>{l10n.pick(accountSuspendedWordings)}</span>
-      <Icon name="chevronRight" size={18} />
+      <ChevronRightIcon size={18} />
     </button>
   );
 }

@@ -1,11 +1,12 @@
 import { useId, type ReactNode } from 'react';
 import { FilledButton, TextButton } from '../Buttons';
-import { Icon } from '../icons';
+
 import { useL10n } from '../l10nContext';
 import { useModalRoute } from '../overlays/modalRoute';
 import { showModalDialog } from '../overlays/overlayStore';
 import { EmptyStateView } from './EmptyStateView';
 import styles from './feedback.module.css';
+import { ErrorOutlineIcon } from '../icons/errorOutline';
 
 export const tryAgainWordings = Object.freeze({ en: 'Try again', th: 'ลองอีกครั้ง', my: 'ထပ်မံကြိုးစားပါ' });
 
@@ -76,7 +77,7 @@ export function ListErrorView({ title, message, onRetry }: ListErrorViewProps) {
   return (
     <div role="status" className={styles.listError}>
       <EmptyStateView
-        icon={<Icon name="errorOutline" size={34} />}
+        icon={<ErrorOutlineIcon size={34} />}
         title={title}
         message={message}
         actionLabel={l10n.pick(tryAgainWordings)}

@@ -1,9 +1,10 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 import { TextButton } from '../Buttons';
-import { Icon } from '../icons';
+
 import { useL10n } from '../l10nContext';
 import { loadingWordings } from './Loading';
 import styles from './feedback.module.css';
+import { RefreshIcon } from '../icons/refresh';
 
 const texts = {
   en: {
@@ -30,7 +31,7 @@ export function LoadMoreFooter({ loadingMore, failed, onRetry }: LoadMoreFooterP
     return (
       <div className={styles.footerRetry}>
         <TextButton className={styles.footerRetryButton} onClick={onRetry}>
-          <Icon name="refresh" size={16} />
+          <RefreshIcon size={16} />
           {l10n.pick(texts).couldNotLoadMoreTap}
         </TextButton>
       </div>

@@ -1,6 +1,7 @@
-import { Icon } from '../icons';
+
 import { useL10n } from '../l10nContext';
 import styles from './feedback.module.css';
+import { WifiOffIcon } from '../icons/wifiOff';
 
 export const noInternetWordings = Object.freeze({
   en: 'No internet connection',
@@ -13,7 +14,7 @@ export function OfflineBanner() {
   const l10n = useL10n();
   return (
     <div className={styles.offlineBanner}>
-      <Icon name="wifiOff" size={14} />
+      <WifiOffIcon size={14} />
       <span>{l10n.pick(noInternetWordings)}</span>
     </div>
   );

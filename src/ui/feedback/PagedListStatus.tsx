@@ -3,13 +3,14 @@
 // and the list draws them.
 import type { ReactNode } from 'react';
 import type { PagedListState } from '../../model';
-import { Icon } from '../icons';
+
 import { useL10n } from '../l10nContext';
 import type { AppLocalizations } from '../../l10n';
 import { EmptyStateView } from './EmptyStateView';
 import { tryAgainWordings } from './ErrorViews';
 import { ShimmerSkeletonList } from './Loading';
 import styles from './feedback.module.css';
+import { WifiOffIcon } from '../icons/wifiOff';
 
 export interface PagedListStatusProps<T, E extends { userMessage(l10n: AppLocalizations): string }> {
   state: PagedListState<T, E>;
@@ -41,7 +42,7 @@ export function PagedListStatus<T, E extends { userMessage(l10n: AppLocalization
     <div className={styles.pagedListEmpty}>
       {state.error ? (
         <EmptyStateView
-          icon={<Icon name="wifiOff" />}
+          icon={<WifiOffIcon />}
           title={errorTitle}
           message={state.error.userMessage(l10n)}
           actionLabel={l10n.pick(tryAgainWordings)}

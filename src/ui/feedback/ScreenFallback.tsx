@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { BackButton } from '../Buttons';
 import { ErrorStateView } from './ErrorViews';
-import { Icon } from '../icons';
+
 import { useL10n } from '../l10nContext';
 import styles from './feedback.module.css';
+import { ErrorOutlineIcon } from '../icons/errorOutline';
 
 const couldNotShow = {
   en: 'Something went wrong while showing this screen.',
@@ -29,7 +30,7 @@ export function ScreenErrorView({ onRetry, onBack }: { onRetry: () => void; onBa
   const l10n = useL10n();
   return (
     <ScreenFallback onBack={onBack}>
-      <ErrorStateView icon={<Icon name="errorOutline" size={46} />} message={l10n.pick(couldNotShow)} onRetry={onRetry} />
+      <ErrorStateView icon={<ErrorOutlineIcon size={46} />} message={l10n.pick(couldNotShow)} onRetry={onRetry} />
     </ScreenFallback>
   );
 }

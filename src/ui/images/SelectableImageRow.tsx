@@ -1,6 +1,7 @@
-import { Icon } from '../icons';
+
 import { AppImage } from './AppImage';
 import styles from './images.module.css';
+import { CheckIcon } from '../icons/check';
 
 export interface SelectableImageRowProps {
   title: string;
@@ -18,7 +19,7 @@ export function SelectableImageRow({ title, imageUrl, subtitle, selected }: Sele
     <div className={styles.selectableRow} data-selected={selected}>
       <div className={styles.selectableMain}>
         <span className={styles.check} data-selected={selected} aria-hidden="true">
-          {selected ? <Icon name="check" size={12} /> : null}
+          {selected ? <CheckIcon size={12} /> : null}
         </span>
         <AppImage
           kind="network"

@@ -1,7 +1,8 @@
-import { Icon } from '../icons';
+
 import { useIsWideLayout } from '../layout/screen';
 import { AppImage, type AppImageProps } from './AppImage';
 import styles from './images.module.css';
+import { SoccerBallIcon } from '../icons/soccerBall';
 
 export interface TeamLogoProps {
   url: string;
@@ -15,7 +16,7 @@ export interface TeamLogoProps {
 }
 
 function SoccerBall({ size }: { size: number }) {
-  return <Icon name="soccerBall" size={size} color="var(--vx-muted-text)" />;
+  return <SoccerBallIcon size={size} color="var(--vx-muted-text)" />;
 }
 
 /** A team crest; a soccer ball stands in when there is no address or the picture fails to load. */

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { backWording } from '../Buttons';
-import { Icon } from '../icons';
+
 import { useL10n } from '../l10nContext';
 import styles from './PageAppBar.module.css';
+import { ArrowBackIcon } from '../icons/arrowBack';
 
 export interface PageAppBarProps {
   title: string;
@@ -23,7 +24,7 @@ export function PageAppBar({ title, actions, onBack }: PageAppBarProps) {
           onClick={onBack}
           aria-label={l10n.pick(backWording)}
         >
-          <Icon name="arrowBack" />
+          <ArrowBackIcon />
         </button>
       ) : null}
       <h1 className={styles.appBarTitle}>{title}</h1>

@@ -1,8 +1,9 @@
 // The grouped option lists, choice rows and switch rows of settings and menus: kept apart from
 // ./rows.tsx, whose action rows the first screen shows, so the first page leaves them out.
 import { useId, type ReactNode } from 'react';
-import { Icon } from '../icons';
+
 import styles from './rows.module.css';
+import { CheckIcon } from '../icons/check';
 
 /** An optional accent header above a rounded group of rows with inset dividers. */
 export function GroupedOptionList({ header, rows }: { header?: string; rows: readonly ReactNode[] }) {
@@ -34,7 +35,7 @@ export function OptionRow({ label, selected, onTap }: OptionRowProps) {
   return (
     <button type="button" className={styles.optionRow} aria-pressed={selected} onClick={onTap}>
       <span className={styles.optionLabel}>{label}</span>
-      {selected ? <Icon name="check" size={20} color="var(--vx-accent)" /> : null}
+      {selected ? <CheckIcon size={20} color="var(--vx-accent)" /> : null}
     </button>
   );
 }

@@ -1,8 +1,10 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Icon, type IconName } from '../icons';
+import { Icon, type Glyph } from '../icons/glyph';
 import { FitText } from '../tabs';
 import { useIsWideLayout } from './screen';
 import styles from './rows.module.css';
+import { ChevronRightIcon } from '../icons/chevronRight';
+import { OpenInNewIcon } from '../icons/openInNew';
 
 export interface ActionRowProps {
   icon: ReactNode;
@@ -18,14 +20,14 @@ export interface ActionRowProps {
 
 /** A menu row as data: an `ActionRow` whose icon is a glyph of the kit, drawn at 22. */
 export interface MenuRowEntry extends Omit<ActionRowProps, 'icon'> {
-  glyph: IconName;
+  glyph: Glyph;
 }
 
 /** The rows of a grouped list built from their table; an entry that is `false` is left out. */
 export function menuRows(entries: readonly (MenuRowEntry | false)[]): ReactNode[] {
   return entries
     .filter((entry): entry is MenuRowEntry => entry !== false)
-    .map(({ glyph, ...row }) => <ActionRow key={row.title} icon={<Icon name={glyph} size={22} />} {...row} />);
+    .map(({ glyph, ...row }) => <ActionRow key={row.title} icon={<Icon glyph={glyph} size={22} />} {...row} />);
 }
 
 /** A title wider than its row (Burmese and Thai on a narrow phone) is drawn down to 85 % of its size before it is cut. */
@@ -53,7 +55,7 @@ export function ActionRow({
       </span>
       <span className={styles.actionTrailing}>
         {trailing ??
-          (opensOutside ? <Icon name="openInNew" size={16} /> : <Icon name="chevronRight" size={17} />)}
+          (opensOutside ? <OpenInNewIcon size={16} /> : <ChevronRightIcon size={17} />)}
       </span>
     </button>
   );

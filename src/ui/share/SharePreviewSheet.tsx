@@ -2,13 +2,14 @@ import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } 
 import type { AppLocalizations } from '../../l10n';
 import { FilledButton } from '../Buttons';
 import { ButtonSpinner } from '../feedback/Loading';
-import { Icon } from '../icons';
+
 import { useL10n } from '../l10nContext';
 import { showAppBottomSheet } from '../overlays/overlayStore';
 import { shareImageOrText, shareOriginRect } from './sharing';
 import { composeShareText, defaultShareFileName, stripUrlScheme } from './shareText';
 import { useCapturedCard } from './useCapturedCard';
 import styles from './sharePreview.module.css';
+import { ShareIcon } from '../icons/share';
 
 const wordings = {
   preview: { en: 'Share preview', th: 'ตัวอย่างก่อนแชร์', my: 'မျှဝေမည့်ပုံ အစမ်းကြည့်ရန်' },
@@ -144,7 +145,7 @@ export function ShareSheetActions({
         {closeLabel}
       </button>
       <FilledButton className={styles.share} disabled={!ready || busy} aria-busy={busy} onClick={onShare}>
-        {busy ? <ButtonSpinner size={16} stroke={2} /> : <Icon name="share" size={18} />}
+        {busy ? <ButtonSpinner size={16} stroke={2} /> : <ShareIcon size={18} />}
         {shareLabel}
       </FilledButton>
     </div>

@@ -2,11 +2,13 @@
 // order history (with this order highlighted) or back to the top-up page.
 import type { CoinPackEntity } from '../../../model/game';
 import { useProvider } from '../../../state';
-import { Icon, TextButton, useL10n } from '../../../ui';
+import { TextButton, useL10n } from '../../../ui';
 import { topupInfoProvider } from '../topupInfo';
 import { TopupAdminStatusRow, TopupFrame, TopupPrimaryButton } from '../TopupViews';
 import { SelectedPackCard } from './slipViews';
 import styles from './SlipSubmittedScreen.module.css';
+import { CheckIcon } from '../../../ui/icons/check';
+import { ReceiptIcon } from '../../../ui/icons/receipt';
 
 const texts = {
   en: {
@@ -51,7 +53,7 @@ export function SlipSubmittedScreen({ topupId, pack, onViewOrders, onDone }: Sli
         <>
           <TopupPrimaryButton
             label={t.viewOrders}
-            icon="receipt"
+            icon={ReceiptIcon}
             action={onViewOrders}
             testId="topup-view-purchases"
           />
@@ -63,7 +65,7 @@ export function SlipSubmittedScreen({ topupId, pack, onViewOrders, onDone }: Sli
     >
       <div className={styles.content}>
         <span className={styles.badge}>
-          <Icon name="check" size={40} />
+          <CheckIcon size={40} />
         </span>
         <h2 className={styles.heading}>{t.slipSubmitted}</h2>
         <p className={styles.text}>{t.verifying}</p>

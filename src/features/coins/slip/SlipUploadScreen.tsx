@@ -8,7 +8,7 @@ import type { CoinPackEntity, KbzPayEntity, TopupSubmitResultEntity } from '../.
 import { pickImageFile, type PickSource } from '../../../platform';
 import { useAppStore, useOwnedNotifier, useProvider } from '../../../state';
 import { isOutcomeUnknown } from '../../../backend';
-import { AppToastTone, Icon, showAppBottomSheet, showAppToast, useL10n, useMountedCheck } from '../../../ui';
+import { AppToastTone, showAppBottomSheet, showAppToast, useL10n, useMountedCheck } from '../../../ui';
 import { LabeledTextField } from '../../../ui/forms';
 import { limitPickedImage, slipImageToBase64 } from './slipImage';
 import { groupSlipLines, parseSlipText, type ParsedSlip } from './slipParser';
@@ -33,6 +33,11 @@ import { TopupFrame, TopupPrimaryButton } from '../TopupViews';
 import { alreadyDoneText, outcomeUnknownText, StillWaitingLine } from '../PaidActionNotes';
 import { TopupSubmitController } from './topupSubmitController';
 import styles from './SlipUploadScreen.module.css';
+import { CameraIcon } from '../../../ui/icons/camera';
+import { CheckIcon } from '../../../ui/icons/check';
+import { GalleryIcon } from '../../../ui/icons/gallery';
+import { InfoIcon } from '../../../ui/icons/info';
+import { SendIcon } from '../../../ui/icons/send';
 
 const texts = {
   en: {
@@ -115,11 +120,11 @@ function SlipSourceSheet({ close }: { close: (source: PickSource) => void }) {
     <div className={styles.sourceSheet}>
       <span className={styles.grabHandle} aria-hidden="true" />
       <button type="button" className={styles.sourceRow} onClick={() => close('gallery')}>
-        <Icon name="gallery" size={21} />
+        <GalleryIcon size={21} />
         <span>{t.chooseFromGallery}</span>
       </button>
       <button type="button" className={styles.sourceRow} onClick={() => close('camera')}>
-        <Icon name="camera" size={21} />
+        <CameraIcon size={21} />
         <span>{t.takePhoto}</span>
       </button>
     </div>
@@ -237,7 +242,7 @@ export function SlipUploadScreen({
     });
     if (!result || !isShown()) return;
     // An order stored by an earlier submission whose answer was lost: shown as sent before, not twice.
-    if (controller.resultAlreadyDone) showAppToast(alreadyDoneText(l10n, 'order'), { icon: <Icon name="check" size={18} /> });
+    if (controller.resultAlreadyDone) showAppToast(alreadyDoneText(l10n, 'order'), { icon: <CheckIcon size={18} /> });
     onSubmitted(result, pack);
   };
 
@@ -260,7 +265,7 @@ export function SlipUploadScreen({
       bottomBar={
         <TopupPrimaryButton
           label={t.submit}
-          icon="send"
+          icon={SendIcon}
           busy={submitState.busy}
           action={amountOk ? () => void submitSlipForm() : undefined}
           testId="topup-submit"
@@ -341,7 +346,7 @@ export function SlipUploadScreen({
           </div>
         </div>
         <p className={styles.notice}>
-          <Icon name="info" size={15} className={styles.noticeIcon} />
+          <InfoIcon size={15} className={styles.noticeIcon} />
           <span>{t.notice}</span>
         </p>
         <StillWaitingLine busy={submitState.busy} />

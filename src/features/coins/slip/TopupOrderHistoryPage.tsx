@@ -17,6 +17,12 @@ import { PackImage, TopupFrame } from '../TopupViews';
 import { orderStateOf } from './orderFormat';
 import { myTopupsProvider } from './topupOrders';
 import styles from './TopupOrderHistoryPage.module.css';
+import { ReceiptIcon } from '../../../ui/icons/receipt';
+import { RefreshIcon } from '../../../ui/icons/refresh';
+import { WifiOffIcon } from '../../../ui/icons/wifiOff';
+import { CheckIcon } from '../../../ui/icons/check';
+import { ClockIcon } from '../../../ui/icons/clock';
+import { CloseIcon } from '../../../ui/icons/close';
 
 const texts = {
   en: {
@@ -100,7 +106,7 @@ export function TopupOrderHistoryPage({ highlightId, onBack, onReturnToTopUp }: 
     body = (
       <div className={styles.emptyBox}>
         <EmptyStateView
-          icon={<Icon name="wifiOff" />}
+          icon={<WifiOffIcon />}
           title={t.couldNotLoad}
           actionLabel={t.tryAgain}
           onAction={() => void list.reset()}
@@ -111,7 +117,7 @@ export function TopupOrderHistoryPage({ highlightId, onBack, onReturnToTopUp }: 
     body = (
       <div className={styles.emptyBox}>
         <EmptyStateView
-          icon={<Icon name="receipt" />}
+          icon={<ReceiptIcon />}
           title={t.noOrdersYet}
           message={t.submissionsAppearHere}
           actionLabel={t.buyCoins}
@@ -176,9 +182,9 @@ export function TopupOrderRow({
         : t.waitingForReview;
   const pill = {
     // The green that keeps the label at 4.5:1 on its own tint in either theme.
-    approved: { label: t.approved, icon: 'check', color: 'var(--vx-success-on-fill)' },
-    declined: { label: t.declined, icon: 'close', color: 'var(--vx-error-color)' },
-    pending: { label: t.pending, icon: 'clock', color: 'var(--vx-muted-text)' },
+    approved: { label: t.approved, icon: CheckIcon, color: 'var(--vx-success-on-fill)' },
+    declined: { label: t.declined, icon: CloseIcon, color: 'var(--vx-error-color)' },
+    pending: { label: t.pending, icon: ClockIcon, color: 'var(--vx-muted-text)' },
   }[state];
   return (
     <article
@@ -193,7 +199,7 @@ export function TopupOrderRow({
           <h2 className={styles.title}>{label !== '' ? label : coinsText}</h2>
           <IconPill
             label={pill.label}
-            icon={<Icon name={pill.icon as 'check' | 'close' | 'clock'} size={14} />}
+            icon={<Icon glyph={pill.icon} size={14} />}
             color={pill.color}
           />
         </div>
@@ -217,7 +223,7 @@ export function TopupOrderRow({
             onClick={onSubmitAgain}
             data-testid={`topup-again-${order.id ?? ''}`}
           >
-            <Icon name="refresh" size={16} />
+            <RefreshIcon size={16} />
             {t.submitAgain}
           </TextButton>
         ) : null}

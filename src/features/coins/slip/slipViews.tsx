@@ -3,12 +3,15 @@
 import type { ReactNode } from 'react';
 import { formatNumber, numericDateTimeText } from '../../../l10n';
 import type { CoinPackEntity } from '../../../model/game';
-import { Icon, useL10n } from '../../../ui';
+import { useL10n } from '../../../ui';
 import { formatCompactCount } from '../compactCount';
 import { packLabel } from '../topupInfo';
 import { PackImage } from '../TopupViews';
 import type { ParsedSlip } from './slipParser';
 import styles from './slipViews.module.css';
+import { AddPhotoIcon } from '../../../ui/icons/addPhoto';
+import { AutoFixIcon } from '../../../ui/icons/autoFix';
+import { EditIcon } from '../../../ui/icons/edit';
 
 const texts = {
   en: {
@@ -147,7 +150,7 @@ export function SlipPickerCard({
               </span>
             ) : null}
             <span className={styles.changeChip}>
-              <Icon name="edit" size={14} />
+              <EditIcon size={14} />
               {t.change}
             </span>
           </span>
@@ -157,7 +160,7 @@ export function SlipPickerCard({
               <span className={styles.ringLarge} role="progressbar" aria-label={t.reading} />
             ) : (
               <span className={styles.addCircle}>
-                <Icon name="addPhoto" size={24} />
+                <AddPhotoIcon size={24} />
               </span>
             )}
             <span className={styles.slipTitle}>{t.tapToUpload}</span>
@@ -201,7 +204,7 @@ export function SlipAutoFillCard({
   return (
     <section className={styles.autoFill} data-testid="topup-detected" aria-labelledby="topup-detected-title">
       <div className={styles.autoFillHead}>
-        <Icon name="autoFix" size={18} />
+        <AutoFixIcon size={18} />
         <h2 id="topup-detected-title" className={styles.autoFillTitle}>
           {t.autoFilled}
         </h2>

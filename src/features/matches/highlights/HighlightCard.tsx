@@ -1,8 +1,10 @@
 // One highlight as a card: the picture with its kind and score badges, the teams, the league line.
 import { _HighlightSource, type HighlightEntity } from '../../../model';
-import { AppImage, Icon, useL10n } from '../../../ui';
+import { AppImage, useL10n } from '../../../ui';
 import { highlightLinkKind } from './openHighlight';
 import styles from './highlights.module.css';
+import { PlayIcon } from '../../../ui/icons/play';
+import { VideocamIcon } from '../../../ui/icons/videocam';
 
 const texts = {
   en: {
@@ -27,7 +29,7 @@ export function HighlightKindBadge({ kind }: { kind: _HighlightSource }) {
   if (kind === _HighlightSource.youtube) {
     return (
       <span className={`${styles.kindBadge} ${styles.kindYouTube}`}>
-        <Icon name="play" size={12} color="#fff" />
+        <PlayIcon size={12} color="#fff" />
         YouTube
       </span>
     );
@@ -35,7 +37,7 @@ export function HighlightKindBadge({ kind }: { kind: _HighlightSource }) {
   if (kind === _HighlightSource.direct) {
     return (
       <span className={`${styles.kindBadge} ${styles.kindDirect}`}>
-        <Icon name="videocam" size={12} color="#fff" />
+        <VideocamIcon size={12} color="#fff" />
         {l10n.pick(texts).video}
       </span>
     );
@@ -86,7 +88,7 @@ export function HighlightCard({ highlight, onTap }: { highlight: HighlightEntity
         <span className={styles.shade} />
         {playable ? (
           <span className={styles.playCircle}>
-            <Icon name="play" size={22} color="#000" />
+            <PlayIcon size={22} color="#000" />
           </span>
         ) : null}
         <span className={styles.kindCorner}>

@@ -4,7 +4,7 @@ import { useEffect, useId, useRef, type MouseEvent } from 'react';
 import { pushRoute } from '../../../app';
 import type { TeamDataResEntity } from '../../../model';
 import { useAppStore, useOwnedNotifier, useProvider } from '../../../state';
-import { BackButton, classNames, Icon, IconButton, listParts, TeamLogo, TextButton, tryAgainWordings, useL10n } from '../../../ui';
+import { BackButton, classNames, IconButton, listParts, TeamLogo, TextButton, tryAgainWordings, useL10n } from '../../../ui';
 import { MatchRow, type MatchTap } from '../MatchListViews';
 import { SearchField } from './SearchField';
 import { SuggestedTeamsSection } from '../teams/TeamViews';
@@ -13,6 +13,7 @@ import { SearchOverlayController } from './searchOverlayState';
 import { lookUpTeams } from './teamSearch';
 import { searchLabel } from './overlayFrame';
 import styles from './SearchOverlay.module.css';
+import { ClearFilledIcon } from '../../../ui/icons/clearFilled';
 
 const texts = {
   en: {
@@ -155,7 +156,7 @@ export function SearchOverlay({ onClose, showSuggestedTeams, onMatchTap }: Searc
         <BackButton onBack={onClose} />
         <SearchField inputRef={field} onChange={(text) => controller.onSearchChanged(text)} label={l10n.pick(searchLabel)} />
         <IconButton
-          icon={<Icon name="clearFilled" size={20} color="var(--vx-muted-text)" />}
+          icon={<ClearFilledIcon size={20} color="var(--vx-muted-text)" />}
           label={l10n.pick(texts).clear}
           onClick={() => {
             // Clearing is not an edit: the hits stay until the next keystroke.

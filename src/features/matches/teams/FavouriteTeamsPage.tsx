@@ -3,13 +3,15 @@
 import { useId, useState, type ReactNode } from 'react';
 import type { FavouriteTeam } from '../../../model';
 import { readNotifier, useAppStore, useProvider } from '../../../state';
-import { AppImage, BackButton, Icon, listParts, MaxWidthBox, TeamLogo, TextButton, useIsWideLayout, useL10n } from '../../../ui';
+import { AppImage, BackButton, listParts, MaxWidthBox, TeamLogo, TextButton, useIsWideLayout, useL10n } from '../../../ui';
 import { favouriteTeamProvider, removeFavouriteTeams } from '../FavouriteTeamsNotifier';
 import { showOverlayFrame } from '../search/overlayFrame';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { favouritesGroupName } from '../MatchListViews';
 import { SuggestedTeamsSection, TeamTile } from './TeamViews';
 import styles from './FavouriteTeamsPage.module.css';
+import { CheckIcon } from '../../../ui/icons/check';
+import { PlusIcon } from '../../../ui/icons/plus';
 
 const texts = {
   en: {
@@ -56,7 +58,7 @@ function FollowTeamsCard() {
   return (
     <button type="button" className={styles.followCard} onClick={() => void showOverlayFrame(l10n, (close) => <SearchOverlay onClose={close} showSuggestedTeams />)}>
       <span className={styles.plusCircle}>
-        <Icon name="plus" size={18} />
+        <PlusIcon size={18} />
       </span>
       <span className={listParts.tileNames}>
         <span className={styles.followTitle}>{l10n.pick(texts).followTeams}</span>
@@ -116,7 +118,7 @@ function EditableFavouriteRow({ team, selected, onToggle }: { team: FavouriteTea
   return (
     <button type="button" role="checkbox" aria-checked={selected} className={styles.editRow} onClick={onToggle}>
       <span className={styles.checkCircle} data-selected={selected} aria-hidden="true">
-        {selected ? <Icon name="check" size={14} /> : null}
+        {selected ? <CheckIcon size={14} /> : null}
       </span>
       <TeamLogo url={team.teamLogo} width={32} height={32} />
       <span className={listParts.tileNames}>

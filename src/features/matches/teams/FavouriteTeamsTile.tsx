@@ -2,8 +2,9 @@
 import { pushPage } from '../../../app';
 import type { AppLocalizations } from '../../../l10n';
 import { useProvider } from '../../../state';
-import { ActionRow, Icon, useL10n } from '../../../ui';
+import { ActionRow, useL10n } from '../../../ui';
 import { favouriteTeamProvider } from '../FavouriteTeamsNotifier';
+import { HeartIcon } from '../../../ui/icons/heart';
 
 const texts = {
   en: {
@@ -41,7 +42,7 @@ export function FavouriteTeamsTile() {
   const favourites = useProvider(favouriteTeamProvider);
   return (
     <ActionRow
-      icon={<Icon name="heart" size={22} />}
+      icon={<HeartIcon size={22} />}
       title={l10n.pick(texts).favoriteTeams}
       subtitle={followedTeamsText(l10n, favourites.length)}
       onTap={openFavouriteTeamsPage}

@@ -4,7 +4,7 @@ import { useId, useState } from 'react';
 import { dateKey, dayKeysAt } from '../../../l10n';
 import { FavouriteTeam, type MatchEntity, type TeamDataResEntity } from '../../../model';
 import { readNotifier, readProvider, useAppStore } from '../../../state';
-import { AppImage, BackButton, Icon, listParts, MaxWidthBox } from '../../../ui';
+import { AppImage, BackButton, listParts, MaxWidthBox } from '../../../ui';
 import { favouriteTeamProvider, isFavouriteTeam } from '../FavouriteTeamsNotifier';
 import { DayTabsPager, NoMatchesView } from '../MatchListViews';
 import { MatchFeatureCard } from '../MatchFeatureCard';
@@ -13,6 +13,7 @@ import { todayFavoriteMatchesBoxProviderProvider } from '../TodayMatchesBoxNotif
 import { usePager } from '../usePager';
 import { FavouriteToggleButton } from './TeamViews';
 import styles from './TeamDetailPage.module.css';
+import { SoccerBallIcon } from '../../../ui/icons/soccerBall';
 
 const wholeNumber = /^-?\d+$/;
 
@@ -66,7 +67,7 @@ export function TeamHeader({
   onToggle: () => void;
 }) {
   const nameId = useId();
-  const ball = <Icon name="soccerBall" size={40} color="var(--vx-muted-text)" />;
+  const ball = <SoccerBallIcon size={40} color="var(--vx-muted-text)" />;
   return (
     <section className={styles.teamHeader}>
       <div className={styles.teamHeaderRow}>

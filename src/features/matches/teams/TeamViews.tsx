@@ -8,6 +8,9 @@ import { AppImage, classNames, Icon, listParts, TeamLogo, useL10n, useModalRoute
 import { favouriteTeamProvider } from '../FavouriteTeamsNotifier';
 import { suggestedTeamProvider } from './suggestedTeams';
 import styles from './TeamViews.module.css';
+import { HeartIcon } from '../../../ui/icons/heart';
+import { HeartFilledIcon } from '../../../ui/icons/heartFilled';
+import { StarIcon } from '../../../ui/icons/star';
 
 const texts = {
   en: {
@@ -50,7 +53,7 @@ export function FavouriteToggleButton({
         onTap();
       }}
     >
-      <Icon name={isFavourite ? 'heartFilled' : 'heart'} size={18} className={styles.toggleHeart} />
+      <Icon glyph={isFavourite ? HeartFilledIcon : HeartIcon} size={18} className={styles.toggleHeart} />
       <span className={styles.toggleLabel}>{isFavourite ? l10n.pick(texts).favorites : l10n.pick(texts).addToFavorites}</span>
     </button>
   );
@@ -90,7 +93,7 @@ export function TeamTile({ team, isSuggestion }: { team: FavouriteTeam; isSugges
             {l10n.pick(texts).matches}
           </span>
           <span className={styles.starCircle}>
-            <Icon name="star" size={14} />
+            <StarIcon size={14} />
           </span>
         </span>
       )}

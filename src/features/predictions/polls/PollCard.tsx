@@ -6,7 +6,7 @@ import { useState, type CSSProperties } from 'react';
 import { ApiError } from '../../../backend';
 import type { PollContentEntity } from '../../../model/poll';
 import { useNotifier, useProvider } from '../../../state';
-import { classNames, FilledButton, Icon, TeamLogo, useL10n } from '../../../ui';
+import { classNames, FilledButton, TeamLogo, useL10n } from '../../../ui';
 import {
   didWin,
   isPollResolved,
@@ -21,6 +21,9 @@ import {
 import { showPollResultSheet } from './pollResultSheet';
 import { optionLabel, pollTextLang, scoreOrDash } from './pollTexts';
 import styles from './PollCard.module.css';
+import { CheckCircleIcon } from '../../../ui/icons/checkCircle';
+import { ChevronRightIcon } from '../../../ui/icons/chevronRight';
+import { TrophyIcon } from '../../../ui/icons/trophy';
 
 const wordings = {
   voteFailed: {
@@ -133,7 +136,7 @@ function ShownPollCard({
           {title}
         </span>
         <span className={classNames(styles.chevron, expanded && styles.chevronOpen)} aria-hidden="true">
-          <Icon name="chevronRight" size={20} />
+          <ChevronRightIcon size={20} />
         </span>
       </button>
       <div
@@ -218,8 +221,8 @@ function OptionRow({
         )}
       </span>
       <span className={classNames(styles.label, mine && styles.labelMine)}>{label}</span>
-      {mine && <Icon name="checkCircle" size={16} color="var(--vx-accent)" />}
-      {correct && <Icon name="trophy" size={16} color="var(--vx-success)" />}
+      {mine && <CheckCircleIcon size={16} color="var(--vx-accent)" />}
+      {correct && <TrophyIcon size={16} color="var(--vx-success)" />}
       {showResults && <span className={styles.share}>{`${share}%`}</span>}
     </>
   );

@@ -8,7 +8,7 @@ import type { AppLocalizations } from '../../../l10n';
 import type { GiveawayEntity } from '../../../model/rewards';
 import { copyText } from '../../../platform';
 import { readProvider, type Store } from '../../../state';
-import { AppToastTone, Icon, showAppToast, useL10n } from '../../../ui';
+import { AppToastTone, showAppToast, useL10n } from '../../../ui';
 import { showAppDialog } from '../../../ui/appDialog';
 import { openLinkInNewPage } from '../../../ui/links';
 import { RewardThumbnail } from '../RewardThumbnail';
@@ -20,6 +20,12 @@ import {
   type GiveawayEntryController,
 } from './giveaways';
 import styles from './GiveawayCard.module.css';
+import { CheckIcon } from '../../../ui/icons/check';
+import { CheckCircleIcon } from '../../../ui/icons/checkCircle';
+import { CopyIcon } from '../../../ui/icons/copy';
+import { ErrorOutlineIcon } from '../../../ui/icons/errorOutline';
+import { MessageIcon } from '../../../ui/icons/message';
+import { TrophyIcon } from '../../../ui/icons/trophy';
 
 const texts = {
   en: {
@@ -116,7 +122,7 @@ export async function openGiveawayPost(
   if (!context.isShown()) return;
   const t = context.l10n.pick(texts);
   const text = copied ? (opened ? t.copiedOpened : t.notOpened) : opened ? t.notCopiedOpened : t.notOpenedNotCopied;
-  showAppToast(text, { icon: <Icon name="copy" size={18} />, ...(!copied && { tone: AppToastTone.bad }) });
+  showAppToast(text, { icon: <CopyIcon size={18} />, ...(!copied && { tone: AppToastTone.bad }) });
 }
 
 /** After an entry: the invitation to comment the user's name under the giveaway's post. */
@@ -131,7 +137,7 @@ export async function showGiveawayCommentStep(
     content: t.commentHint(commenterName),
     actions: [
       { label: t.later, value: false },
-      { label: t.commentOnFacebook, value: true, primary: true, icon: <Icon name="message" size={18} /> },
+      { label: t.commentOnFacebook, value: true, primary: true, icon: <MessageIcon size={18} /> },
     ],
   });
   if (go === true && context.isShown()) await openGiveawayPost(context, commenterName, postUri);
@@ -163,14 +169,14 @@ export async function joinGiveaway(
   if (!entered) {
     const error = entries.state.error;
     showAppToast(error ? error.userMessage(l10n) : t.couldNotJoin, {
-      icon: <Icon name="errorOutline" size={18} />,
+      icon: <ErrorOutlineIcon size={18} />,
       tone: AppToastTone.bad,
     });
     return;
   }
   const postUri = validGiveawayPostUri(giveaway);
   if (postUri) await showGiveawayCommentStep(context, postUri, commenterName);
-  else showAppToast(t.joinedToast, { icon: <Icon name="check" size={18} /> });
+  else showAppToast(t.joinedToast, { icon: <CheckIcon size={18} /> });
 }
 
 export interface GiveawayCardProps {
@@ -201,7 +207,7 @@ function Winners({ giveaway, myPublicId }: Pick<GiveawayCardProps, 'giveaway' | 
             data-own={own}
             data-testid={own ? 'giveaway-own-winner' : undefined}
           >
-            {own ? <Icon name="trophy" size={12} /> : null}
+            {own ? <TrophyIcon size={12} /> : null}
             <span className={styles.chipName}>{winnerDisplayName(winner)}</span>
           </li>
         );
@@ -235,14 +241,14 @@ export function GiveawayCard({
     lower = (
       <>
         <p className={styles.entered}>
-          <Icon name="checkCircle" size={16} />
+          <CheckCircleIcon size={16} />
           <span>{t.youreIn}</span>
         </p>
         {onOpenPost ? (
           <div className={styles.entryStep}>
             <p className={styles.commentHint}>{t.commentHint(commenterName)}</p>
             <button type="button" className={styles.commentButton} onClick={onOpenPost}>
-              <Icon name="message" size={18} />
+              <MessageIcon size={18} />
               <span>{t.commentOnFacebook}</span>
             </button>
           </div>

@@ -7,7 +7,6 @@ import { accountOnHoldProvider, loadedProfile, profileProvider } from '../../../
 import { useAppStore, useNotifier, useOwnedNotifier, useProvider } from '../../../state';
 import {
   EmptyStateView,
-  Icon,
   ShimmerSkeletonList,
   tryAgainWordings,
   useL10n,
@@ -26,6 +25,8 @@ import {
   validGiveawayPostUri,
 } from './giveaways';
 import styles from './GiveawaysScreen.module.css';
+import { CelebrationIcon } from '../../../ui/icons/celebration';
+import { WifiOffIcon } from '../../../ui/icons/wifiOff';
 
 const texts = {
   en: {
@@ -115,7 +116,7 @@ export function GiveawaysScreen({ focusGiveawayId, onBack }: GiveawaysScreenProp
   } else if (state.error !== null && state.items.length === 0) {
     body = (
       <EmptyStateView
-        icon={<Icon name="wifiOff" />}
+        icon={<WifiOffIcon />}
         title={t.couldNotLoad}
         message={t.checkConnection}
         actionLabel={l10n.pick(tryAgainWordings)}
@@ -123,7 +124,7 @@ export function GiveawaysScreen({ focusGiveawayId, onBack }: GiveawaysScreenProp
       />
     );
   } else if (state.items.length === 0) {
-    body = <EmptyStateView icon={<Icon name="celebration" />} title={t.empty} message={t.emptyHint} />;
+    body = <EmptyStateView icon={<CelebrationIcon />} title={t.empty} message={t.emptyHint} />;
   } else {
     body = (
       <>

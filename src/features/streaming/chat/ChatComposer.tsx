@@ -6,7 +6,7 @@ import { chatDisplayName } from '../../account';
 import { loadedProfile, profileProvider, promptSignIn } from '../../../backend';
 import type { ProfileEntity } from '../../../model';
 import { useProvider } from '../../../state';
-import { ButtonSpinner, cardDecoration, classNames, FilledButton, Icon, useKeyboardInset, useL10n } from '../../../ui';
+import { ButtonSpinner, cardDecoration, classNames, FilledButton, useKeyboardInset, useL10n } from '../../../ui';
 import { PlayerAvatar } from '../../../ui/avatar';
 import { CoinIcon } from '../../../ui/coin';
 import { chatAccessLevelProvider, chatGateText, type ChatAccess } from './chatAccess';
@@ -18,6 +18,9 @@ import { liveChatControllerProvider } from './chatProviders';
 import { maxCommentLength } from './liveChatController';
 import { viewerHeartbeatProvider } from './viewerHeartbeat';
 import styles from './composer.module.css';
+import { ErrorOutlineIcon } from '../../../ui/icons/errorOutline';
+import { LockIcon } from '../../../ui/icons/lock';
+import { SendIcon } from '../../../ui/icons/send';
 
 const texts = {
   en: {
@@ -178,7 +181,7 @@ export function ChatComposer({
               <ButtonSpinner size={18} />
             </span>
           ) : (
-            <Icon name="send" size={22} />
+            <SendIcon size={22} />
           )}
         </button>
       </div>
@@ -192,7 +195,7 @@ export function ChatAccessBar({ access }: { access: ChatAccess }) {
   const t = l10n.pick(texts);
   return (
     <div className={styles.accessBar}>
-      <Icon name="lock" size={18} color="var(--vx-muted-text)" />
+      <LockIcon size={18} color="var(--vx-muted-text)" />
       <span className={styles.gateText}>{chatGateText(access, l10n)}</span>
       <FilledButton
         className={styles.accessButton}
@@ -221,7 +224,7 @@ export function BotTypingRow() {
 export function ChatSendErrorBanner({ text }: { text: string }) {
   return (
     <div className={styles.errorBanner} role="alert">
-      <Icon name="errorOutline" size={16} />
+      <ErrorOutlineIcon size={16} />
       <span>{text}</span>
     </div>
   );
@@ -266,7 +269,7 @@ export function LiveChatPreviewCard({ onOpen }: { onOpen: () => void }) {
         {member ? (
           <PlayerAvatar size={28} photoUrl={profile?.avatarUrl ?? null} name={name} seed={profile?.publicId ?? null} />
         ) : (
-          <Icon name="lock" size={18} color="var(--vx-muted-text)" />
+          <LockIcon size={18} color="var(--vx-muted-text)" />
         )}
         <span className={classNames(styles.field, styles.previewField)}>
           {member ? <ChatAsHint name={name} /> : chatGateText(access, l10n)}

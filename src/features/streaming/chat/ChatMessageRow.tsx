@@ -8,7 +8,7 @@ import { formatNumber } from '../../../l10n';
 import { ChatKind, type ProfileEntity } from '../../../model';
 import { type ChatMessageEntity } from '../../../model/chat';
 import { useProvider } from '../../../state';
-import { assetUrl, Icon, openLinkExternally, TextButton, themeVar, useL10n } from '../../../ui';
+import { assetUrl, openLinkExternally, TextButton, themeVar, useL10n } from '../../../ui';
 import { IconPill } from '../../../ui/surfaces';
 import { PlayerAvatar } from '../../../ui/avatar';
 import { LinkText } from '../../../ui/links';
@@ -27,6 +27,7 @@ import { chatKindOf, type ChatSender } from './chatMessages';
 import { superChatTextLimitsProvider } from './chatTextLimits';
 import { maxCommentLength } from './liveChatController';
 import styles from './ChatMessageRow.module.css';
+import { VerifiedIcon } from '../../../ui/icons/verified';
 
 const texts = {
   en: { bot: 'VEXA Bot', botPill: 'BOT', sponsored: 'Sponsored', gold: 'Gold Supporter', silver: 'Silver Supporter', bronze: 'Bronze Supporter', supporter: 'Supporter' },
@@ -69,7 +70,7 @@ export function SupporterTierBadge({ level }: { level: number; size?: number }) 
   const label = l10n.pick(texts)[tier.label];
   return (
     <span className={styles.badge} title={label}>
-      <Icon name="verified" size={13} color={tier.color} label={label} />
+      <VerifiedIcon size={13} color={tier.color} label={label} />
     </span>
   );
 }

@@ -1,11 +1,15 @@
 // The small views around the chat list: its header with the channel status and the viewer count,
 // the jump back to the newest message, and the floating chat button with its unread badge.
 import { useNotifier, useProvider } from '../../../state';
-import { Icon, IconButton, TextButton, themeVar, tryAgainWordings, useL10n } from '../../../ui';
+import { Icon, IconButton, TextButton, themeVar, tryAgainWordings, useL10n, type Glyph } from '../../../ui';
 import { chatSheetOpenProvider, liveChatControllerProvider } from './chatProviders';
 import type { ChatRealtimeStatus } from './liveChatController';
 import { viewerHeartbeatProvider } from './viewerHeartbeat';
 import styles from './ChatPanelViews.module.css';
+import { ArrowDownIcon } from '../../../ui/icons/arrowDown';
+import { EyeIcon } from '../../../ui/icons/eye';
+import { MessageIcon } from '../../../ui/icons/message';
+import { CloseIcon } from '../../../ui/icons/close';
 
 const texts = {
   en: { connecting: 'Connecting…', reconnecting: 'Reconnecting…', disconnected: 'Disconnected', live: 'Live', close: 'Close chat', jump: 'Jump to latest', chat: 'Live Chat', unread: 'unread' },
@@ -52,7 +56,7 @@ export function ViewerCountLabel({ viewers }: { viewers: number }) {
   if (viewers < 1) return null;
   return (
     <span className={styles.viewers}>
-      <Icon name="eye" size={14} />
+      <EyeIcon size={14} />
       {l10n.pick(watching)(viewers)}
     </span>
   );
@@ -64,7 +68,7 @@ export function ChatHeaderBar({
   forbidden,
   onPressed,
   tooltip,
-  icon = 'close',
+  icon = CloseIcon,
   onRetry,
 }: {
   status: ChatRealtimeStatus;
@@ -72,7 +76,7 @@ export function ChatHeaderBar({
   forbidden: boolean;
   onPressed: () => void;
   tooltip?: string | null;
-  icon?: 'close' | 'arrowDown';
+  icon?: Glyph;
   /** Joins the channel again; offered while the chat has given up. */
   onRetry?: () => void;
 }) {
@@ -89,7 +93,7 @@ export function ChatHeaderBar({
       )}
       {!forbidden && <ViewerCountLabel viewers={viewers} />}
       <span className={styles.headerSpace} />
-      <IconButton icon={<Icon name={icon} size={20} color="var(--vx-muted-text)" />} label={label} title={label} onClick={onPressed} />
+      <IconButton icon={<Icon glyph={icon} size={20} color="var(--vx-muted-text)" />} label={label} title={label} onClick={onPressed} />
     </div>
   );
 }
@@ -98,7 +102,7 @@ export function JumpToLatestButton({ onTap }: { onTap: () => void }) {
   const t = useL10n().pick(texts);
   return (
     <button type="button" className={styles.jump} aria-label={t.jump} title={t.jump} onClick={onTap}>
-      <Icon name="arrowDown" size={22} />
+      <ArrowDownIcon size={22} />
     </button>
   );
 }
@@ -128,7 +132,7 @@ export function ChatButton() {
         chat.markChatMessagesSeen();
       }}
     >
-      <Icon name="message" size={24} />
+      <MessageIcon size={24} />
       {unread > 0 && (
         <span className={styles.unread} aria-hidden="true">
           {badge}

@@ -16,6 +16,7 @@ import { ChatSheetState, type ChatSheetBand } from './chatSheetState';
 import { LiveChatBody } from './LiveChatBody';
 import { viewerHeartbeatProvider } from './viewerHeartbeat';
 import styles from './sheet.module.css';
+import { ArrowDownIcon } from '../../../ui/icons/arrowDown';
 
 const texts = {
   en: { collapse: 'Collapse chat', sheet: 'Live chat', handle: 'Drag to resize the chat' },
@@ -70,7 +71,7 @@ function SheetHeader({ onCollapse }: { onCollapse: () => void }) {
       onPressed={onCollapse}
       onRetry={() => chat.reconnect()}
       tooltip={t.collapse}
-      icon="arrowDown"
+      icon={ArrowDownIcon}
     />
   );
 }

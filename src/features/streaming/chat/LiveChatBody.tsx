@@ -6,7 +6,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type R
 import { ApiError, loadChatIdentity, loadedProfile, profileProvider, signedInUserIdProvider } from '../../../backend';
 import type { ProfileEntity } from '../../../model';
 import { useNotifier, useProvider } from '../../../state';
-import { EmptyStateView, Icon, tryAgainWordings, useL10n } from '../../../ui';
+import { EmptyStateView, tryAgainWordings, useL10n } from '../../../ui';
 import { chatDisplayName } from '../../account';
 import { chatAccessLevelProvider } from './chatAccess';
 import { BotTypingRow, ChatAccessBar, ChatComposer, ChatSendErrorBanner } from './ChatComposer';
@@ -21,6 +21,8 @@ import type { LiveChatController, LiveChatState } from './liveChatController';
 import { openSuperChatSheet } from './SuperChatSheet';
 import { superChatEnabledProvider, viewerHeartbeatProvider } from './viewerHeartbeat';
 import styles from './LiveChatBody.module.css';
+import { ErrorOutlineIcon } from '../../../ui/icons/errorOutline';
+import { MessageIcon } from '../../../ui/icons/message';
 
 const texts = {
   en: {
@@ -108,7 +110,7 @@ export function ChatMessageList({ state, listRef, profile, controller }: ChatMes
   }, [listRef, count, newest]);
 
   if (state.forbidden) {
-    return <EmptyStateView icon={<Icon name="message" size={34} />} title={t.offline} message={t.later} />;
+    return <EmptyStateView icon={<MessageIcon size={34} />} title={t.offline} message={t.later} />;
   }
   if (state.loading) {
     return (
@@ -120,7 +122,7 @@ export function ChatMessageList({ state, listRef, profile, controller }: ChatMes
   if (state.loadError && count === 0) {
     return (
       <EmptyStateView
-        icon={<Icon name="errorOutline" size={34} />}
+        icon={<ErrorOutlineIcon size={34} />}
         title={ApiError.messageOr(state.loadError, t.failed)}
         actionLabel={l10n.pick(tryAgainWordings)}
         onAction={() => void controller.loadHistory()}
@@ -128,7 +130,7 @@ export function ChatMessageList({ state, listRef, profile, controller }: ChatMes
     );
   }
   if (count === 0) {
-    return <EmptyStateView icon={<Icon name="message" size={34} />} title={t.empty} message={t.hello} />;
+    return <EmptyStateView icon={<MessageIcon size={34} />} title={t.empty} message={t.hello} />;
   }
   const ownIds = new Set([loadChatIdentity().senderId, ...(userId ? [userId] : [])]);
   return (

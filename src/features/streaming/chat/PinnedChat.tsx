@@ -5,10 +5,16 @@
 import { useRef, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { copyText } from '../../../platform';
 import { useNotifier, useProvider } from '../../../state';
-import { AppToastTone, Icon, IconButton, showAppBottomSheet, showAppToast, TextButton, useL10n } from '../../../ui';
+import { AppToastTone, IconButton, showAppBottomSheet, showAppToast, TextButton, useL10n } from '../../../ui';
 import { LinkText } from '../../../ui/links';
 import { chatPinDismissalProvider, visibleChatPinProvider, type ChatPin } from './chatPin';
 import styles from './pin.module.css';
+import { ArrowDownIcon } from '../../../ui/icons/arrowDown';
+import { CheckIcon } from '../../../ui/icons/check';
+import { CloseIcon } from '../../../ui/icons/close';
+import { CopyIcon } from '../../../ui/icons/copy';
+import { EyeOffIcon } from '../../../ui/icons/eyeOff';
+import { PinIcon } from '../../../ui/icons/pin';
 
 const texts = {
   en: {
@@ -44,7 +50,7 @@ type Texts = (typeof texts)['en'];
 
 /** Puts the pin's text on the clipboard and says whether that worked. */
 export async function copyPinnedText(pin: ChatPin, t: Texts): Promise<void> {
-  if (await copyText(pin.text)) showAppToast(t.copied, { icon: <Icon name="check" size={18} /> });
+  if (await copyText(pin.text)) showAppToast(t.copied, { icon: <CheckIcon size={18} /> });
   else showAppToast(t.notCopied, { tone: AppToastTone.bad });
 }
 
@@ -135,9 +141,9 @@ function PinnedMessageSheet({ pin, close }: { pin: ChatPin; close: () => void })
     <div className={styles.sheet}>
       <span className={styles.grip} aria-hidden="true" />
       <div className={styles.sheetHeader}>
-        <Icon name="pin" size={20} color="var(--vx-accent)" />
+        <PinIcon size={20} color="var(--vx-accent)" />
         <h2 className={styles.sheetTitle}>{t.pinned}</h2>
-        <IconButton icon={<Icon name="close" size={20} />} label={t.close} title={t.close} onClick={close} />
+        <IconButton icon={<CloseIcon size={20} />} label={t.close} title={t.close} onClick={close} />
       </div>
       <div className={styles.sheetBody}>
         {pin.author !== '' && <bdi className={styles.author}>{pin.author}</bdi>}
@@ -145,7 +151,7 @@ function PinnedMessageSheet({ pin, close }: { pin: ChatPin; close: () => void })
       </div>
       <div className={styles.sheetActions}>
         <TextButton onClick={() => void copyPinnedText(pin, t)}>
-          <Icon name="copy" size={18} />
+          <CopyIcon size={18} />
           {t.copy}
         </TextButton>
         <TextButton
@@ -155,7 +161,7 @@ function PinnedMessageSheet({ pin, close }: { pin: ChatPin; close: () => void })
             close();
           }}
         >
-          <Icon name="eyeOff" size={18} />
+          <EyeOffIcon size={18} />
           {t.unpin}
         </TextButton>
       </div>
@@ -194,12 +200,12 @@ export function PinnedChatBanner() {
           if (event.detail === 0) showPinnedChatMessageSheet(pin, t.pinned);
         }}
       />
-      <Icon name="pin" size={18} color="var(--vx-accent)" />
+      <PinIcon size={18} color="var(--vx-accent)" />
       <span className={styles.bannerText}>
         {pin.author !== '' && <bdi className={styles.author}>{pin.author}</bdi>}
         <LinkText text={pin.text} maxLines={1} linkColor="var(--vx-accent)" className={styles.line} />
       </span>
-      <Icon name="arrowDown" size={18} color="var(--vx-muted-text)" />
+      <ArrowDownIcon size={18} color="var(--vx-muted-text)" />
     </div>
   );
 }

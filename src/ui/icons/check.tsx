@@ -1,0 +1,3 @@
+import { glyph } from './glyph';
+
+export const CheckIcon = glyph('check', <polyline points="4 12.5 9.5 18 20 6.5" />);

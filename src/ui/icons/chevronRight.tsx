@@ -1,0 +1,3 @@
+import { glyph } from './glyph';
+
+export const ChevronRightIcon = glyph('chevronRight', <polyline points="9 5 16 12 9 19" />);

@@ -1,0 +1,3 @@
+import { glyph } from './glyph';
+
+export const FullscreenExitIcon = glyph('fullscreenExit', <path d="M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5" />);

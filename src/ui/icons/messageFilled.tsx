@@ -1,0 +1,3 @@
+import { glyph } from './glyph';
+
+export const MessageFilledIcon = glyph('messageFilled', <path d="M4 5h16v11H9l-5 4z" fill="currentColor" />);

@@ -1,0 +1,3 @@
+import { glyph } from './glyph';
+
+export const MinusIcon = glyph('minus', <path d="M5 12h14" />);

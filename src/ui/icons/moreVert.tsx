@@ -1,0 +1,9 @@
+import { glyph } from './glyph';
+
+export const MoreVertIcon = glyph('moreVert', (
+  <>
+    <circle cx="12" cy="5" r="1" />
+    <circle cx="12" cy="12" r="1" />
+    <circle cx="12" cy="19" r="1" />
+  </>
+));

@@ -1,0 +1,3 @@
+import { glyph } from './glyph';
+
+export const PlusIcon = glyph('plus', <path d="M12 5v14M5 12h14" />);

@@ -1,0 +1,4 @@
+import { glyph } from './glyph';
+import { starPath } from './shapes';
+
+export const StarOutlineIcon = glyph('starOutline', <path d={starPath} />);
