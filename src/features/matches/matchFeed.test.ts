@@ -38,6 +38,17 @@ async function loadDay(key: string) {
   return value;
 }
 
+/** Holds every answer of the fake backend until the returned function is called. */
+function holdAnswers(): () => void {
+  let release = () => undefined as void;
+  const answered = new Promise<void>((resolve) => (release = resolve));
+  bed.respond = async () => {
+    await answered;
+    return ok();
+  };
+  return release;
+}
+
 const homeNames = (value: Awaited<ReturnType<typeof loadDay>>) =>
   value.status === 'data' ? value.value.flatMap((g) => g.matches.map((m) => m.homeTeamName)) : value.status;
 
@@ -82,12 +93,7 @@ describe('loading a day list', () => {
   });
 
   it('asks once for a day whose answer is still on its way, whoever else reads it meanwhile', async () => {
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    bed.respond = async () => {
-      await held;
-      return ok();
-    };
+    const release = holdAnswers();
     const provider = matchesByDateProvider(today);
     // The first reader goes before the answer comes, and its provider with it; a new one is built.
     const stopFirst = watchProvider(bed.store, provider, () => undefined);
@@ -211,12 +217,7 @@ describe('the day lists asked for beside the start gate', () => {
   });
 
   it('a day read while its held request is on its way waits for that request, and so does every later reader', async () => {
-    let release = () => undefined as void;
-    const answered = new Promise<void>((resolve) => (release = resolve));
-    bed.respond = async () => {
-      await answered;
-      return ok();
-    };
+    const release = holdAnswers();
     fetchLiveDaysBesideGate(undefined, now);
     await vi.waitFor(() => expect(asked()).toHaveLength(3));
     // The first reader goes before the answer comes, and its provider with it; a new one is built.
