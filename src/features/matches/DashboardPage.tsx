@@ -9,7 +9,7 @@ import { useAppStore, useNotifier, useProvider } from '../../state';
 import { AppImage, IconButton, useL10n } from '../../ui';
 import { feedAdsProvider } from '../../ui/ads';
 import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
-import { liveDayEntryName } from './heldDays';
+import { liveDayEntryName } from './dayRequests';
 import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
 import { LazySearchOverlay } from './lazyScreens';
 import { openLoadFailureDialog } from './loadFailureDialog';

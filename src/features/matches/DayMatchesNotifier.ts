@@ -2,7 +2,7 @@
 // and the home feed's notifier, which rewrites box "todayMatches" after every load of today.
 import { dateKey } from '../../l10n';
 import type { LoadValue } from '../../backend';
-import { DashboardState, DashboardStatus, type MatchByLeagueEntity } from '../../model';
+import { DashboardState, DashboardStatus } from '../../model';
 import {
   invalidateProvider,
   Notifier,
@@ -11,46 +11,16 @@ import {
   readNotifier,
   type Store,
 } from '../../state';
-import { takeHeldDay } from './heldDays';
-import { dropCachedDay, keepDayCacheOnRefresh, readCachedDay, writeCachedDay } from './matchCache';
+import { fetchDayMatches, type DayList } from './dayRequests';
+import { dropCachedDay, keepDayCacheOnRefresh, readCachedDay } from './matchCache';
 import { getMatchesByDateUseCaseProvider, type GetMatchesByDateUseCase } from './repository';
 import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
 
-export type DayList = readonly MatchByLeagueEntity[];
-
 const loadingValue = Object.freeze({ status: 'loading' }) as LoadValue<never>;
 
-// The requests of days whose answers are still on their way, per use case (one per store).
-const dayRequests = new WeakMap<GetMatchesByDateUseCase, Map<string, Promise<DayList>>>();
-
 /**
- * The day list from the backend, cached once it arrives. A day asked for while its answer is still
- * on the way is not asked again: every reader of the day (its page, the search, a provider built
- * again) waits for the one request.
- */
-export function fetchDayMatches(useCase: GetMatchesByDateUseCase, key: string): Promise<DayList> {
-  let running = dayRequests.get(useCase);
-  if (!running) dayRequests.set(useCase, (running = new Map<string, Promise<DayList>>()));
-  const asked = running.get(key);
-  if (asked) return asked;
-  const request = useCase.call(key).then(
-    (groups) => {
-      running.delete(key);
-      writeCachedDay(key, groups);
-      return groups;
-    },
-    (error: unknown) => {
-      running.delete(key);
-      throw error;
-    },
-  );
-  running.set(key, request);
-  return request;
-}
-
-/**
- * One day's list: the fresh cache entry, else the backend's answer (the one held since start-up,
- * or the day's one request), which is then cached.
+ * One day's list: the fresh cache entry, else the day's one request to the backend (the one held
+ * since start-up, when there is one), whose answer is then cached.
  */
 export class DayMatchesNotifier extends Notifier<LoadValue<DayList>> {
   /** Settles when the list is computed, whatever the outcome. */
@@ -75,10 +45,7 @@ export class DayMatchesNotifier extends Notifier<LoadValue<DayList>> {
       return;
     }
     try {
-      // The list asked for beside the start gate, when there is one, else the day's one request.
-      const heldDay = await takeHeldDay(this.dateKey);
-      if (heldDay) writeCachedDay(this.dateKey, heldDay);
-      const groups = heldDay ?? (await fetchDayMatches(this.useCase, this.dateKey));
+      const groups = await fetchDayMatches(this.useCase, this.dateKey);
       if (this.mounted) this.setState({ status: 'data', value: groups });
     } catch (error) {
       // A stale entry is never served in place of a failed load.

@@ -239,14 +239,43 @@ const ScoresLeagueSection = memo(function ScoresLeagueSection({ group, complete,
 /** A score row's usual height with its divider. */
 const scoreRowGuess = 65;
 
+/**
+ * The date keys the page of `day` reads: the day before, the day itself and the day after (west of
+ * UTC a day's evening matches are stored under the next date).
+ */
+function dayPageKeys(day: Date): readonly [previous: string, own: string, next: string] {
+  return [dateKey(addCalendarDays(day, -1)), dateKey(day), dateKey(addCalendarDays(day, 1))];
+}
+
+/** The name under which the pager keeps its chosen day in the main screen's history entry. */
+export const scoresDayEntryName = 'scoresDay';
+
+/** The page the pager opens on: the kept day's; a kept day outside the range opens today. */
+export function openingScoresPage(days: readonly Date[], todayIndex: number, kept: unknown): number {
+  const keptIndex = days.findIndex((day) => dateKey(day) === kept);
+  return keptIndex >= 0 ? keptIndex : todayIndex;
+}
+
+/**
+ * The pages the pager builds while `days[selected]` is chosen, by their index, each with the date
+ * keys its page reads: only the chosen day and its neighbours are built; the others wait until
+ * swiped near. What the tab holds before it is first opened is read from here too.
+ */
+export function builtScoresPages(days: readonly Date[], selected: number): ReadonlyMap<number, readonly string[]> {
+  const built = new Map<number, readonly string[]>();
+  for (let index = Math.max(0, selected - 1); index <= Math.min(days.length - 1, selected + 1); index++) {
+    built.set(index, dayPageKeys(days[index]!));
+  }
+  return built;
+}
+
 export function ScoresDayPage({ day }: { day: Date }) {
   const l10n = useL10n();
   const wide = useIsWideLayout();
-  const key = dateKey(day);
+  const [previousKey, key, nextKey] = dayPageKeys(day);
   const own = useProvider(scoresByDateProvider(key));
-  const previous = useProvider(scoresByDateProvider(dateKey(addCalendarDays(day, -1))));
-  // West of UTC a day's evening matches are stored under the next date: that list is read too.
-  const next = useProvider(scoresByDateProvider(dateKey(addCalendarDays(day, 1))));
+  const previous = useProvider(scoresByDateProvider(previousKey));
+  const next = useProvider(scoresByDateProvider(nextKey));
   const store = useAppStore();
   const notifier = () => readNotifier(store, scoresByDateProvider(key));
   const ads = useProvider(feedAdsProvider);
@@ -391,11 +420,10 @@ export function DayStrip({ days, selected, onSelect }: { days: readonly Date[]; 
 
 export function ScoresDayPager({ days, todayIndex }: { days: readonly Date[]; todayIndex: number }) {
   const l10n = useL10n();
-  // The chosen day is kept in the main screen's history entry, so a reload and back keep it; a
-  // kept day outside the range opens today.
-  const [keptDay, keepDay] = useEntryState<string>('scoresDay', () => dateKey(days[todayIndex] ?? new Date()));
-  const keptIndex = days.findIndex((day) => dateKey(day) === keptDay);
-  const [pager, selected, animateTo, onScroll] = usePager(days.length, keptIndex >= 0 ? keptIndex : todayIndex);
+  // The chosen day is kept in the main screen's history entry, so a reload and back keep it.
+  const [keptDay, keepDay] = useEntryState<string>(scoresDayEntryName, () => dateKey(days[todayIndex] ?? new Date()));
+  const [pager, selected, animateTo, onScroll] = usePager(days.length, openingScoresPage(days, todayIndex, keptDay));
+  const built = builtScoresPages(days, selected);
   const todayHidden = selected === todayIndex;
   const chosenDay = days[selected] ? dateKey(days[selected]) : undefined;
   useEffect(() => {
@@ -415,8 +443,7 @@ export function ScoresDayPager({ days, todayIndex }: { days: readonly Date[]; to
       <div ref={pager} className={listParts.pager} onScroll={onScroll} data-testid="scores-pager">
         {days.map((day, index) => (
           <div key={dateKey(day)} className={listParts.pagerPage} data-date={dateKey(day)} inert={index !== selected}>
-            {/* Only the chosen day and its neighbours are built; the others wait until swiped near. */}
-            {Math.abs(index - selected) <= 1 ? <ScoresDayPage day={day} /> : null}
+            {built.has(index) ? <ScoresDayPage day={day} /> : null}
           </div>
         ))}
       </div>

@@ -10,6 +10,6 @@ export {
 } from './lazyScreens';
 export { FavouriteTeamsTile } from './teams/FavouriteTeamsTile';
 export { DashboardPage } from './DashboardPage';
-export { fetchLiveDaysBesideGate } from './heldDays';
+export { fetchLiveDaysBesideGate } from './dayRequests';
 export { isFinishedStatus, isInPlayStatus } from './status';
 export { MatchCountdownCard } from './Kickoff';

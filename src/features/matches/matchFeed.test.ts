@@ -4,7 +4,7 @@ import { localBoxes } from '../../platform';
 import { readNotifier, readProvider, watchProvider } from '../../state';
 import { dashboardProvider, matchesByDateProvider, refreshDayMatches } from './DayMatchesNotifier';
 import { favouriteTeamProvider } from './FavouriteTeamsNotifier';
-import { fetchLiveDaysBesideGate, forgetHeldDays } from './heldDays';
+import { fetchLiveDaysBesideGate } from './dayRequests';
 import { liveCacheKey } from './matchCache';
 import { useTimeZone } from '../../l10n/testing';
 import { setUpMatchTestBed } from './testing';
@@ -36,6 +36,17 @@ async function loadDay(key: string) {
   const value = readProvider(bed.store, provider);
   stop();
   return value;
+}
+
+/** Holds every answer of the fake backend until the returned function is called. */
+function holdAnswers(): () => void {
+  let release = () => undefined as void;
+  const answered = new Promise<void>((resolve) => (release = resolve));
+  bed.respond = async () => {
+    await answered;
+    return ok();
+  };
+  return release;
 }
 
 const homeNames = (value: Awaited<ReturnType<typeof loadDay>>) =>
@@ -82,12 +93,7 @@ describe('loading a day list', () => {
   });
 
   it('asks once for a day whose answer is still on its way, whoever else reads it meanwhile', async () => {
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    bed.respond = async () => {
-      await held;
-      return ok();
-    };
+    const release = holdAnswers();
     const provider = matchesByDateProvider(today);
     // The first reader goes before the answer comes, and its provider with it; a new one is built.
     const stopFirst = watchProvider(bed.store, provider, () => undefined);
@@ -193,7 +199,6 @@ describe('favourites', () => {
 
 describe('the day lists asked for beside the start gate', () => {
   useTimeZone('Asia/Yangon');
-  afterEach(() => forgetHeldDays());
 
   const asked = () => bed.calls.map((call) => call.query.date);
 
@@ -208,6 +213,24 @@ describe('the day lists asked for beside the start gate', () => {
     expect(homeNames(await loadDay(today))).toEqual(['Arsenal']);
     expect(homeNames(await loadDay(yesterday))).toEqual(['Cached']);
     expect(asked()).toEqual([today, '2025-03-08']);
+    expect(cache().get(liveCacheKey(today))).toBeDefined();
+  });
+
+  it('a day read while its held request is on its way waits for that request, and so does every later reader', async () => {
+    const release = holdAnswers();
+    fetchLiveDaysBesideGate(undefined, now);
+    await vi.waitFor(() => expect(asked()).toHaveLength(3));
+    // The first reader goes before the answer comes, and its provider with it; a new one is built.
+    const stopFirst = watchProvider(bed.store, matchesByDateProvider(today), () => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stopFirst();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const value = loadDay(today);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cache().get(liveCacheKey(today))).toBeUndefined();
+    release();
+    expect(homeNames(await value)).toEqual(['Arsenal']);
+    expect(asked().filter((date) => date === today)).toHaveLength(1);
     expect(cache().get(liveCacheKey(today))).toBeDefined();
   });
 

@@ -4,7 +4,8 @@ import { isProviderBuilt, readNotifier, readProvider } from '../../state';
 import { appConfigProvider } from '../../app';
 import { setCheckVersionUseCase } from '../../app/testing';
 import { scoresByDateProvider } from './ScoresNotifier';
-import { holdOpeningScores, openingScoresKeys } from './scoresTab';
+import { builtScoresPages } from './ScoresPage';
+import { holdOpeningScores } from './scoresTab';
 import { setUpMatchTestBed } from './testing';
 
 const now = new Date(2025, 2, 7, 12, 0);
@@ -20,15 +21,17 @@ const asked = () =>
     .map((call) => call.query.date)
     .sort();
 
-describe('openingScoresKeys', () => {
+describe('builtScoresPages', () => {
   it.each([
-    ['today, in the middle of the week', 3, keys(-2, 2)],
-    ['the first day', 0, keys(-4, -1)],
-    ['the last day', 6, keys(1, 4)],
+    ['today, in the middle of the week', 3, keys(-2, 2), [2, 3, 4]],
+    ['the first day', 0, keys(-4, -1), [0, 1]],
+    ['the last day', 6, keys(1, 4), [5, 6]],
   ])(
     'opening on %s reads the days of its page and its neighbours, each with the days either side',
-    (_, selected, expected) => {
-      expect(openingScoresKeys(week, selected).sort()).toEqual(expected);
+    (_, selected, expected, pages) => {
+      const built = builtScoresPages(week, selected);
+      expect([...new Set([...built.values()].flat())].sort()).toEqual(expected);
+      expect([...built.keys()]).toEqual(pages);
     },
   );
 });

@@ -5,6 +5,7 @@ import { BoxStore, openLocalBoxes } from '../../platform';
 import { setLocalBoxesForTesting } from '../../platform/testing';
 import { createAppStore, type Store } from '../../state';
 import { disposeStore } from '../../state/testing';
+import { forgetDayRequests } from './dayRequests';
 
 let databases = 0;
 
@@ -22,7 +23,10 @@ export interface FakeCall {
 
 export type FakeAnswer = (call: FakeCall) => { status?: number; body: unknown } | Promise<{ status?: number; body: unknown }>;
 
-/** Points the run's API client at `answer` and reports the device online; returns the calls seen. */
+/**
+ * Points the run's API client at `answer` and reports the device online; returns the calls seen.
+ * `restore()` also forgets the day requests made of it, on their way or held.
+ */
 export function fakeApi(answer: FakeAnswer): { calls: FakeCall[]; restore(): void } {
   const calls: FakeCall[] = [];
   const http = new HttpClient({
@@ -41,6 +45,8 @@ export function fakeApi(answer: FakeAnswer): { calls: FakeCall[]; restore(): voi
   return {
     calls,
     restore() {
+      // The day requests made of this fake backend end with it.
+      forgetDayRequests();
       setApiHttpClientForTesting(undefined);
       setConnectivityForTesting(undefined);
     },

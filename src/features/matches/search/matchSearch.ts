@@ -4,7 +4,8 @@ import { dayKeysAt } from '../../../l10n';
 import type { LoadValue } from '../../../backend';
 import type { MatchEntity } from '../../../model';
 import { readProvider, valueProvider, type Store } from '../../../state';
-import { matchesByDateProvider, refreshDayMatches, type DayList } from '../DayMatchesNotifier';
+import { matchesByDateProvider, refreshDayMatches } from '../DayMatchesNotifier';
+import type { DayList } from '../dayRequests';
 
 export interface MatchSearchHit {
   readonly match: MatchEntity;
