@@ -43,6 +43,19 @@ export const standin = {
   control: (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) => control(method, path, body),
 };
 
+/**
+ * Puts the stand-in's and the page's clocks at noon UTC of today (time flows on from there) and
+ * reseeds the demo world around it. For a test that finds a match in play on the Today page: the
+ * demo week's matches in play kicked off up to 65 minutes ago, which is the day before in the
+ * first hour after midnight.
+ */
+export async function clocksAtNoon(page: Page): Promise<Date> {
+  const noon = new Date(Math.floor(Date.now() / 86_400_000) * 86_400_000 + 12 * 3_600_000);
+  await standin.setClock(noon);
+  await page.clock.install({ time: noon });
+  return noon;
+}
+
 /** Every test starts on freshly seeded demo data with no faults and the real clock. */
 export const test = base.extend<{ standin: typeof standin }>({
   standin: [

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { demoFixtures, demoMatches, demoScores } from '../standin/data/matches';
 import { scoresPageSize } from '../standin/routes/matches';
-import { expect, expectNoAxeViolations, listFailure, pullToRefresh, test } from './fixtures';
+import { clocksAtNoon, expect, expectNoAxeViolations, listFailure, pullToRefresh, test } from './fixtures';
 
 /** The app API requests of one path the page sends, with their query. */
 function watchRequests(page: Page, path: string) {
@@ -38,6 +38,7 @@ function clockIn(zone: string, ms: number): string {
 }
 
 test('the Live tab opens on Today, caches its days and shows the followed teams first', async ({ page }) => {
+  await clocksAtNoon(page);
   await page.goto('/e2e/pages/platform.html');
   await page.evaluate(() =>
     window.harness.putFavourite({ teamName: 'everton', teamLogo: '', leagueShortName: 'EPL', leagueFullName: 'Premier League' }),

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import type { Page, Request } from '@playwright/test';
 import { preview } from 'vite';
-import { expect, test } from './fixtures';
+import { clocksAtNoon, expect, test } from './fixtures';
 import { appOrigin } from './settings';
 
 interface PrecacheEntry {
@@ -95,6 +95,7 @@ test('with the device offline, a reload opens the app from the precache at its "
   page,
   context,
 }) => {
+  await clocksAtNoon(page);
   const dayLists = watchDayLists(page);
   await page.goto('/');
   await expect(todaysMatch(page)).toBeVisible();
@@ -129,6 +130,7 @@ test("with the app's own server stopped, a reload opens the app from the precach
   const origin = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`;
   let stopped = false;
   try {
+    await clocksAtNoon(page);
     const dayLists = watchDayLists(page);
     await page.goto(`${origin}/`);
     await expect(page).toHaveURL(`${origin}/main`);
