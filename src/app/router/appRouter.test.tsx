@@ -336,17 +336,22 @@ describe('app router across a reload', () => {
     ['an argument that is no object', '/youtubePlayer', { usr: { vexaRoute: '/youtubePlayer', argument: 'v1' } }],
     ['an argument of the wrong shape', '/youtubePlayer', { usr: { vexaRoute: '/youtubePlayer', argument: { video_id: 7 } } }],
     ['the entry of another route', '/youtubePlayer', { usr: { vexaRoute: '/matchDetail', argument: {} } }],
-    // jsdom keeps the session history of the earlier cases, and a step back of the stack can now and
-    // then reach one of their entries: tried again, a case starts from an entry of its own.
-  ])('treats %s as no stored screen: the unroutable line, the splash, then only the main screen', { retry: 2 }, async (_, path, state) => {
-    history.replaceState(state, '', path);
+  ])('treats %s as no stored screen: the unroutable line, the splash, then only the main screen', async (_, path, state) => {
+    // Entries of the case's own: the one an earlier version's screen lay over, then the stored
+    // one. Leaving the screen it cannot open, the stack steps back onto the first, never onto an
+    // entry an earlier case left in the document's history.
+    history.pushState(null, '', '/');
+    history.pushState(state, '', path);
     start();
     expect(await screen.findByText('splash')).toBeInTheDocument();
     expect(sink.lines).toEqual([`router: unroutable "${path}" -> splash`]);
     act(() => goToRoute('/main'));
     expect(await screen.findByText('main on live')).toBeInTheDocument();
-    await act(() => Promise.resolve());
+    // The history stands on the main screen's entry once that step has arrived: the case ends
+    // there, so no step of its own is still on its way into the next one.
+    await waitFor(() => expect(location.pathname).toBe('/main'));
     expect(currentRouterLocation()).toBe('/main');
+    expect(sink.lines).toHaveLength(1);
   });
 });
 

@@ -42,14 +42,47 @@ const maskSize: Record<ImageFit, string> = {
 
 export type ImageStatus = 'loading' | 'loaded' | 'failed';
 
-/** The load state of the picture at an address, reset whenever the address changes. */
+// How each picture address fared this run. A long list draws its rows again as it scrolls: a row
+// drawn again for an address that already failed shows its error view at once instead of trying
+// the picture again, and one already loaded shows without its placeholder. A failure is
+// forgotten when the browser is back online, so the next view of that address tries again.
+const knownStatus = new Map<string, 'loaded' | 'failed'>();
+// Enough for every crest and badge of many crowded days; the oldest go first beyond it.
+const knownLimit = 4000;
+let forgetsFailuresOnline = false;
+
+function forgetFailures() {
+  for (const [src, status] of knownStatus) if (status === 'failed') knownStatus.delete(src);
+}
+
+function remember(src: string, status: 'loaded' | 'failed') {
+  if (src === '') return;
+  if (!forgetsFailuresOnline && typeof window !== 'undefined') {
+    forgetsFailuresOnline = true;
+    window.addEventListener('online', forgetFailures);
+  }
+  knownStatus.delete(src);
+  knownStatus.set(src, status);
+  if (knownStatus.size > knownLimit) knownStatus.delete(knownStatus.keys().next().value!);
+}
+
+/**
+ * The load state of the picture at an address, reset whenever the address changes; an address
+ * that loaded or failed earlier in the run starts in that state.
+ */
 export function useImageStatus(src: string) {
-  const [state, setState] = useState<{ src: string; status: ImageStatus }>({ src, status: 'loading' });
-  const status: ImageStatus = state.src === src ? state.status : 'loading';
+  const [state, setState] = useState<{ src: string; status: ImageStatus } | null>(null);
+  const status: ImageStatus = state?.src === src ? state.status : (knownStatus.get(src) ?? 'loading');
   return {
     status,
-    onLoad: () => setState({ src, status: 'loaded' }),
-    onError: () => setState({ src, status: 'failed' }),
+    onLoad: () => {
+      remember(src, 'loaded');
+      setState({ src, status: 'loaded' });
+    },
+    onError: () => {
+      remember(src, 'failed');
+      setState({ src, status: 'failed' });
+    },
   };
 }
 

@@ -27,6 +27,38 @@ describe('TeamLogo', () => {
   });
 });
 
+describe('a picture address seen earlier in the run', () => {
+  const spinner = (root: HTMLElement) => root.querySelector('[role="progressbar"]');
+  // The first view of the address loads or fails; a row drawn again later (as a long list scrolls) starts from that.
+  function drawnAgain(url: string, outcome: 'load' | 'error') {
+    const first = renderWithKit(<TeamLogo url={url} />);
+    fireEvent[outcome](first.container.querySelector('img')!);
+    first.unmount();
+    return renderWithKit(<TeamLogo url={url} />).container;
+  }
+
+  it('that failed draws the error view at once, with no <img> to fail again', () => {
+    const again = drawnAgain('https://cdn.example.test/missing.png', 'error');
+    expect(again.querySelector('img')).toBeNull();
+    expect(ball(again)).toBeInTheDocument();
+  });
+
+  it('that loaded draws the picture without its loading placeholder', () => {
+    const again = drawnAgain('https://cdn.example.test/chelsea.png', 'load');
+    expect(spinner(again)).toBeNull();
+    expect(again.querySelector('img')).toBeVisible();
+  });
+
+  it('that failed is tried again once the browser is back online', () => {
+    drawnAgain('https://cdn.example.test/offline.png', 'error');
+    act(() => void window.dispatchEvent(new Event('online')));
+    const { container } = renderWithKit(<TeamLogo url="https://cdn.example.test/offline.png" />);
+    expect(container.querySelector('img')).not.toBeNull();
+    expect(spinner(container)).toBeInTheDocument();
+    expect(ball(container)).toBeNull();
+  });
+});
+
 describe('RoundedNetworkImage', () => {
   it.each([
     [24, 5.28, 2.4],
