@@ -1,6 +1,7 @@
 // Prints how smoothly the Lucky Spin wheel turns: with 12 labelled segments, a spin whose answer the
 // stand-in holds back for 3 s runs free, then lands (2.8 s). It prints the 95th-percentile interval
-// between display frames and the longest main-thread task over the whole spin, at normal speed and
+// between display frames and the longest main-thread task over the whole spin (until the result
+// dialog has opened and taken the focus), at normal speed and
 // with the CPU slowed 4×, medians of a few spins with their spread. It prints figures; nothing
 // passes or fails.
 //   node_modules/.bin/tsx bench/spin-wheel.ts [--runs 3] [--dist <a build>]   (default: builds dist-bench, see benchBuild)
@@ -68,6 +69,8 @@ async function spinOnce(
   });
   await spin.click();
   await page.getByRole('dialog').waitFor({ timeout: 30_000 });
+  // Until the result dialog has taken the focus, so the trace holds the move of focus too.
+  await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null, undefined, { timeout: 5_000 });
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   const times = await page.evaluate<number[]>(`(window.__stopFrames = true, window.__frameTimes)`);
   await context.close();

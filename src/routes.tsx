@@ -32,7 +32,13 @@ import {
 } from './features/leagues';
 import { InboxBell } from './features/notifications/lazy/bell';
 import type { Notifications } from './features/notifications';
-import { LazyMatchPredictionCard, LazyPollCard, LazyPredictHub, showPendingPollResult } from './features/predictions/lazy';
+import {
+  LazyMatchPredictionCard,
+  LazyPollCard,
+  LazyPredictHub,
+  predictTabAtIdle,
+  showPendingPollResult,
+} from './features/predictions/lazy';
 import type { MessagingPlatform } from './platform/messaging';
 import { valueProvider } from './state';
 import { lazyPart, lazyView } from './ui';
@@ -55,7 +61,7 @@ const StreamingPage = lazyView(
   (props) => props.onClose,
 );
 
-// The account rows, sheets and notices are fetched after the first frame: the More tab is built
+// The account rows, sheets and notices are fetched after the first frame: the More tab's rows
 // when the browser is idle, and the sign-in sheet and the hold notice wait for their first use.
 const account = () => import('./features/account');
 
@@ -188,7 +194,7 @@ export const shellRegistry: ShellRegistry = {
   tabPages: {
     live: () => <DashboardPage />,
     scores: { page: () => <LazyScoresPage />, atIdle: scoresTabAtIdle },
-    predict: () => <LazyPredictHub />,
+    predict: { page: () => <LazyPredictHub />, atIdle: predictTabAtIdle },
     highlights: { page: () => <LazyHighlightsPage />, atIdle: highlightsTabAtIdle },
   },
   menuRows: {
@@ -202,6 +208,11 @@ export const shellRegistry: ShellRegistry = {
     pushToggleTile: () => <LazyPushToggleTile key="push" />,
     notificationSettings: true,
     signOutTile: () => <LazySignOutTile />,
+    preload: () => {
+      for (const view of [LazyAccountMenuSection, LazyProfileMenuHeader, LazyCoinsAndRewardsGroup, LazyPushToggleTile, LazySignOutTile]) {
+        void view.preload();
+      }
+    },
   },
   startupSlots: {
     // The notice's code is fetched only when a hold is due, not beside the first rows.

@@ -17,6 +17,7 @@ export {
 export type { PageArguments } from './router/pageTable';
 export type { CoinsAndRewardsRow } from './menu/CoinsAndRewardsGroup';
 export {
+  holdWhenLoaded,
   inboxBell,
   installShell,
   leaderboardPane,

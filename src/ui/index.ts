@@ -10,6 +10,7 @@ export {
 } from './theme';
 export { AppLocalizationsProvider, useL10n } from './l10nContext';
 export { classNames } from './classNames';
+export { afterNextPaint } from './afterPaint';
 export { lazyPart, lazyView } from './lazyView';
 export { useMountedCheck } from './useMountedCheck';
 export { BackButton, FilledButton, IconButton, TextButton } from './Buttons';

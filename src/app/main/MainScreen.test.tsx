@@ -151,6 +151,25 @@ describe('MainScreen', () => {
     expect(idleRuns).toEqual(['scores']);
   });
 
+  it('runs the idle work of a tab only once the navigation shows it: Predict waits for the configuration to enable it', async () => {
+    let enable: (config: CheckVersionResEntity) => void = () => undefined;
+    setCheckVersionUseCase(() => new Promise((resolve) => (enable = resolve)));
+    const idleRuns: string[] = [];
+    const onOpen = (name: string) => ({ page: () => <p>{name} page</p>, atIdle: () => (idleRuns.push(name), () => undefined) });
+    const { store } = renderShell(
+      <MainScreen tabPages={{ live: () => <p>live page</p>, predict: onOpen('predict'), more: onOpen('more') }} />,
+    );
+    await waitFor(() => expect(idleRuns).toEqual(['more']));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Live', 'More']);
+    act(() => enable(CheckVersionResEntity.fromJson({ predictions_enabled: true })));
+    await readNotifier(store, appConfigProvider).settled;
+    await waitFor(() => expect(idleRuns).toEqual(['more', 'predict']));
+    expect(screen.queryByText('predict page')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Predict' }));
+    expect(screen.getByText('predict page')).toBeVisible();
+    expect(idleRuns).toEqual(['more', 'predict']);
+  });
+
   it('shows the error view in place of a tab page that throws, while the tab bar and the other tabs still work', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const Broken = (): never => {

@@ -6,7 +6,7 @@ import { readProvider, useNotifier, useProvider, useAppStore, watchProvider } fr
 import { AdaptiveNavScaffold, Icon, OfflineBannerSlot, isWideLayout, useL10n, type Glyph, type NavDestination } from '../../ui';
 import { predictionsEnabledProvider } from '../config/appConfig';
 import { AnalyticsReporter, isOnlineProvider } from '../services';
-import type { MainScreenContext, MainScreenSlots, MainTabPage, MainTabPages, TabPageOnOpen } from '../shell/shellRegistry';
+import type { MainScreenContext, MainScreenSlots, MainTabPage, MainTabPages, TabIdleContext, TabPageOnOpen } from '../shell/shellRegistry';
 import { isMainScreenOnTop, useEntryReader, useEntryWriter } from '../router/appRouter';
 import { ScreenBoundary } from '../router/ScreenBoundary';
 import { mainScreenProvider, selectedTabIndex, visibleMainTabs } from './mainTabs';
@@ -116,9 +116,15 @@ class TabHolds {
   /** The holds of built tabs waiting for the next idle, with what cancels that wait. */
   private readonly leaving = new Map<() => void, () => void>();
 
-  take(tab: MainTab, release: () => void): void {
-    if (this.held.has(tab)) release();
-    else this.held.set(tab, release);
+  /**
+   * Runs the idle work of each of `tabs` that is built on first open and neither built nor held
+   * yet, and holds what it gives.
+   */
+  takeFor(tabs: readonly MainTab[], pages: MainTabPages, built: ReadonlyMap<MainTab, unknown>, context: TabIdleContext): void {
+    for (const tab of tabs) {
+      const page = pages[tab.name];
+      if (buildsOnOpen(page) && !built.has(tab) && !this.held.has(tab)) this.held.set(tab, page.atIdle(context));
+    }
   }
 
   /** Lets go of the holds of the built tabs once the browser is idle again. */
@@ -174,22 +180,27 @@ export function MainScreen({ tabPages, slots = {} }: { tabPages: MainTabPages; s
     builtRef.current = built;
     holds.leaveBuilt(built);
   }, [holds, built]);
+  const [idle, setIdle] = useState(false);
   useEffect(() => {
-    const atIdle = () => {
+    const cancel = afterFirstFrameWhenIdle(() => {
       const pages = pagesRef.current;
-      for (const tab of MainTab.values) {
-        const page = pages[tab.name];
-        if (buildsOnOpen(page) && !builtRef.current.has(tab)) holds.take(tab, page.atIdle({ store, kept: readEntry }));
-      }
       const buildNow = MainTab.values.filter((tab) => !buildsOnOpen(pages[tab.name]));
-      startTransition(() => setBuilt((current) => withPages(current, pages, buildNow)));
-    };
-    const cancel = afterFirstFrameWhenIdle(atIdle);
+      startTransition(() => {
+        setBuilt((current) => withPages(current, pages, buildNow));
+        setIdle(true);
+      });
+    });
     return () => {
       cancel();
       holds.releaseAll();
     };
-  }, [holds, store, readEntry]);
+  }, [holds]);
+  // Only a tab the navigation shows fetches ahead (Predict waits for the configuration to enable
+  // it): a tab that cannot be opened costs nothing.
+  useEffect(() => {
+    if (!idle) return;
+    holds.takeFor(visibleMainTabs(predictionsEnabled), pagesRef.current, builtRef.current, { store, kept: readEntry });
+  }, [holds, idle, predictionsEnabled, store, readEntry]);
 
   const mounted = useRef(false);
   const slotsRef = useRef(slots);

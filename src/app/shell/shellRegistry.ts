@@ -22,12 +22,33 @@ export interface TabIdleContext {
 
 /**
  * A tab page built only when its tab is first opened. Until then `atIdle` runs once the browser is
- * idle after the first frame: it fetches what the page shows first (its code, its data) and holds it,
- * so the page has it when it opens; it gives the function that lets go of what it holds.
+ * idle after the first frame and the navigation shows the tab: it fetches what the page shows first
+ * (its code, its data) and holds it, so the page has it when it opens; it gives the function that
+ * lets go of what it holds.
  */
 export interface TabPageOnOpen {
   readonly page: () => ReactNode;
   readonly atIdle: (context: TabIdleContext) => () => void;
+}
+
+/**
+ * Idle work of a tab whose hold lives in the page's own code: takes `take`'s hold once `load` has
+ * that code; the returned function lets go, also of a hold not yet taken. A failed load is only
+ * logged: the page fetches its code again when it is opened, and shows a retry if that fails too.
+ */
+export function holdWhenLoaded<M>(load: () => Promise<M>, take: (module: M) => () => void): () => void {
+  let release: (() => void) | undefined;
+  let gone = false;
+  load().then(
+    (module) => {
+      if (!gone) release = take(module);
+    },
+    (error: unknown) => console.debug('Loading a tab at idle failed: ', error),
+  );
+  return () => {
+    gone = true;
+    release?.();
+  };
 }
 
 /** A tab page: built when the browser is idle after the first frame (or when opened), or a `TabPageOnOpen`. */
@@ -70,6 +91,11 @@ export interface MenuSlots {
   /** Whether the notification settings screen is registered (its row pushes it). */
   notificationSettings?: boolean;
   signOutTile?: () => ReactNode;
+  /**
+   * Fetches the code of the rows above (at idle, before the menu is first opened), so that the
+   * menu draws them at once; what they show is kept by the app already.
+   */
+  preload?: () => void;
 }
 
 /** What start-up and the language change ask of the push notification service. */

@@ -2,11 +2,23 @@ import { MainScreen } from '../main/MainScreen';
 import { lazyView } from '../../ui';
 import type { RouteScreens } from '../router/routeTable';
 import { SplashScreen } from '../splash/SplashScreen';
-import { installedShell, type ShellRegistry } from './shellRegistry';
+import { installedShell, type MenuSlots, type ShellRegistry, type TabPageOnOpen } from './shellRegistry';
 
-// The menu is the More tab, built when the browser is idle after the first frame or when opened:
-// its code stays out of the first page's JavaScript.
+// The menu is the More tab, built when it is first opened: its code stays out of the first page's
+// JavaScript, and arrives with its rows' code when the browser is idle after the first frame.
 const LazyMenuScreen = lazyView(() => import('../menu/MenuScreen').then((m) => m.MenuScreen));
+
+/** The More tab: the menu with the registry's rows, their code fetched at idle. */
+function menuTab(rows: MenuSlots | undefined): TabPageOnOpen {
+  return {
+    page: () => <LazyMenuScreen slots={rows} />,
+    atIdle: () => {
+      void LazyMenuScreen.preload();
+      rows?.preload?.();
+      return () => undefined;
+    },
+  };
+}
 
 /**
  * The router's screens: the shell's own start gate ("/") and main screen ("/main", with the
@@ -14,7 +26,7 @@ const LazyMenuScreen = lazyView(() => import('../menu/MenuScreen').then((m) => m
  * the features' routed screens.
  */
 export function shellRouteScreens(registry: ShellRegistry = installedShell()): RouteScreens {
-  const tabPages = { ...registry.tabPages, more: () => <LazyMenuScreen slots={registry.menuRows} /> };
+  const tabPages = { ...registry.tabPages, more: menuTab(registry.menuRows) };
   return {
     '/': () => <SplashScreen />,
     '/main': () => <MainScreen tabPages={tabPages} slots={registry.startupSlots} />,

@@ -5,7 +5,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { SpinResultEntity } from '../../model/game';
 import { useAppStore, useNotifier, useProvider, type Store } from '../../state';
-import { Icon, useL10n, useMountedCheck } from '../../ui';
+import { afterNextPaint, Icon, useL10n, useMountedCheck } from '../../ui';
 import { showAppDialog } from '../../ui/appDialog';
 import { CoinIcon } from '../../ui/coin';
 import { SpinShareCard } from '../../ui/share';
@@ -167,8 +167,12 @@ export function useSpinResultFlow(): SpinResultFlow {
     sounds.playResult(isWin(held));
     const alreadyDone = controller.resultAlreadyDone ? alreadyDoneText(l10n) : null;
     void showSpinResult(held, t, alreadyDone, controller, store);
-    walletChanged(store);
-    invalidateRewardLists(store);
+    // Once the dialog is drawn: the lists turning to their placeholders would lay the page out
+    // again in the frame that draws it. The requests leave a frame later, still while it shows.
+    afterNextPaint(() => {
+      walletChanged(store);
+      invalidateRewardLists(store);
+    });
   };
 
   return {

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { useNotifierState } from '../../state';
+import { afterNextPaint } from '../afterPaint';
 import { ErrorBoundary } from '../feedback/ErrorBoundary';
 import { ScreenErrorView } from '../feedback/ScreenFallback';
 import { useScreenSize } from '../layout/screen';
@@ -37,6 +38,11 @@ const dismissDragOvershoot = 0.15;
 /**
  * Moves focus into a modal when it opens (to its heading, so a screen reader says what opened;
  * else the modal itself) and back to where it was when it closes.
+ *
+ * The move waits for the frame that first paints the modal and runs in a task of its own after
+ * it: focusing asks for the page's style and layout, which that frame works out anyway (the page
+ * behind turning inert restyles all of it), so asked at once it would be done a second time in
+ * the task that builds the modal, making one long task of both.
  */
 function useModalFocus(ref: RefObject<HTMLElement | null>): void {
   // Taken while the modal is first drawn, before its content can move the focus.
@@ -44,16 +50,21 @@ function useModalFocus(ref: RefObject<HTMLElement | null>): void {
     document.activeElement instanceof HTMLElement ? document.activeElement : null,
   );
   useEffect(() => {
-    const modal = ref.current;
-    // Content that put the focus on one of its own fields keeps it there.
-    if (modal && !modal.contains(document.activeElement)) {
+    const moveIn = () => {
+      const modal = ref.current;
+      // Content that put the focus on one of its own fields keeps it there.
+      if (!modal || modal.contains(document.activeElement)) return;
       const heading = modal.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
       if (heading) {
         if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
         heading.focus({ preventScroll: true });
       } else modal.focus({ preventScroll: true });
-    }
-    return () => previous?.focus({ preventScroll: true });
+    };
+    const cancel = afterNextPaint(moveIn);
+    return () => {
+      cancel();
+      previous?.focus({ preventScroll: true });
+    };
   }, [ref, previous]);
 }
 

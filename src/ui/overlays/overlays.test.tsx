@@ -121,3 +121,46 @@ describe('render errors in overlays', () => {
     },
   );
 });
+
+describe('focus', () => {
+  /** The frame that paints the modal, and the task after it. */
+  const paint = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+  function opener() {
+    const button = document.createElement('button');
+    button.textContent = 'Open';
+    document.body.append(button);
+    button.focus();
+    return button;
+  }
+
+  it.each([
+    ['dialog', () => void showModalDialog(() => <h2>Result</h2>), 'Result'],
+    ['sheet', () => void showAppBottomSheet(() => <h2>Rules</h2>, { label: 'Rules' }), 'Rules'],
+  ])('a %s takes the focus on its heading once it has been painted, and gives it back when it closes', async (_, open, heading) => {
+    renderWithKit(<AppOverlayHost />);
+    const button = opener();
+    act(() => open());
+    // Not in the task that builds the modal, which would lay the page out for it.
+    expect(button).toHaveFocus();
+    await paint();
+    expect(screen.getByRole('heading', { name: heading })).toHaveFocus();
+    act(() => closeAllOverlays());
+    expect(button).toHaveFocus();
+    button.remove();
+  });
+
+  it('a modal closed before its first paint leaves the focus where it was, and a field its content focused keeps it', async () => {
+    renderWithKit(<AppOverlayHost />);
+    const button = opener();
+    act(() => void showModalDialog(() => <h2>Gone</h2>));
+    act(() => closeAllOverlays());
+    await paint();
+    expect(button).toHaveFocus();
+
+    act(() => void showModalDialog(() => <input aria-label="Code" autoFocus />));
+    await paint();
+    expect(screen.getByRole('textbox', { name: 'Code' })).toHaveFocus();
+    button.remove();
+  });
+});
