@@ -15,7 +15,7 @@ export { lazyPart, lazyView } from './lazyView';
 export { useMountedCheck } from './useMountedCheck';
 export { BackButton, FilledButton, IconButton, TextButton } from './Buttons';
 export { Icon } from './icons/glyph';
-export type { Glyph, GlyphProps } from './icons/glyph';
+export type { Glyph } from './icons/glyph';
 export {
   AppToastTone,
   dismissModal,

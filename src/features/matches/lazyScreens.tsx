@@ -1,6 +1,6 @@
 // The team screens, the search overlay and a match's page are fetched on first use: they stay out of the first
 // page's JavaScript, which the Live tab needs at once.
-import type { TabIdleContext } from '../../app';
+import { holdWhenLoaded, type TabIdleContext } from '../../app';
 import { lazyView } from '../../ui';
 
 const teamScreens = () => import('./teamScreens');
@@ -28,23 +28,6 @@ const scoresTab = () => import('./scoresTab');
 const highlightsTab = () => import('./highlights');
 export const LazyScoresPage = lazyView(() => scoresTab().then((m) => m.ScoresPage));
 export const LazyHighlightsPage = lazyView(() => highlightsTab().then((m) => m.HighlightsPage));
-
-/** Takes `take`'s hold once `load` has the tab's code; the returned function lets go, also of a hold not yet taken. */
-function holdWhenLoaded<M>(load: () => Promise<M>, take: (module: M) => () => void): () => void {
-  let release: (() => void) | undefined;
-  let gone = false;
-  load().then(
-    (module) => {
-      if (!gone) release = take(module);
-    },
-    // The page fetches its code again when it is opened, and shows a retry if that fails too.
-    (error: unknown) => console.debug('Loading a tab at idle failed: ', error),
-  );
-  return () => {
-    gone = true;
-    release?.();
-  };
-}
 
 export function scoresTabAtIdle(context: TabIdleContext): () => void {
   void LazyScoresPage.preload();
