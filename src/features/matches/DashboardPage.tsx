@@ -1,6 +1,6 @@
 // The Live tab: the app logo, the Yesterday / Today / Tomorrow tabs over one page per day, today's
 // page led by the matches of the followed teams.
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { dayKeysAt, nearDayName } from '../../l10n';
 import { inboxBell, markFirstContentShown, useEntryState } from '../../app';
 import { listenForLoadFailure } from '../../backend';
@@ -31,7 +31,9 @@ export interface DayMatchesPageProps {
 
 export function DayMatchesPage({ dateKey, favourites, leading, label }: DayMatchesPageProps) {
   const store = useAppStore();
-  const day = useProvider(matchesByDateProvider(dateKey));
+  // The day's rows are built at a transition's priority, in slices that yield to the browser, so a
+  // crowded day arriving is not one long task on a slow phone (the store's changes render at once).
+  const day = useDeferredValue(useProvider(matchesByDateProvider(dateKey)));
   const ads = useProvider(feedAdsProvider);
   const refresh = () => refreshDayMatches(store, dateKey);
   if (day.status === 'loading') {

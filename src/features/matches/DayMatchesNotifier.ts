@@ -12,6 +12,7 @@ import {
   type Store,
 } from '../../state';
 import { fetchDayMatches, type DayList } from './dayRequests';
+import { nextTask } from './nextTask';
 import { dropCachedDay, keepDayCacheOnRefresh, readCachedDay } from './matchCache';
 import { getMatchesByDateUseCaseProvider, type GetMatchesByDateUseCase } from './repository';
 import { todayFavoriteMatchesBoxProviderProvider } from './TodayMatchesBoxNotifier';
@@ -46,6 +47,9 @@ export class DayMatchesNotifier extends Notifier<LoadValue<DayList>> {
     }
     try {
       const groups = await fetchDayMatches(this.useCase, this.dateKey);
+      // The answer was read, decoded and cached in the task it arrived in; the list draws its
+      // rows in a task of its own, so that a crowded day is not one long task on a slow phone.
+      await nextTask();
       if (this.mounted) this.setState({ status: 'data', value: groups });
     } catch (error) {
       // A stale entry is never served in place of a failed load.
