@@ -8,7 +8,7 @@ import { ToggleRow } from '../../ui/optionRows';
 import { prefValue, notificationPrefsProvider, type NotificationPrefsNotifier, type PrefKey } from './prefs';
 import type { PushPermissionFlows } from './pushPermission';
 import { PushToggleTile } from './PushToggleTile';
-import { pushEnabledValue } from './pushSwitch';
+import { isPushEnabled, pushEnabledValue } from './pushSwitch';
 import styles from './pages.module.css';
 
 const texts = {
@@ -84,7 +84,7 @@ export function NotificationSettingsScreen({
   const state = useProvider(notificationPrefsProvider);
   const prefs = useNotifier(notificationPrefsProvider);
   // Unknown until the first check counts as off.
-  const pushOn = useNotifierState(pushEnabledValue) === true;
+  const pushOn = (useNotifierState(pushEnabledValue) ?? isPushEnabled()) === true;
   const isMounted = useMountedCheck();
   const shown = state.prefs ?? prefs.shown;
   const enabled = signedIn && pushOn && !state.loading;

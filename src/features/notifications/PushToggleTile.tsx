@@ -3,7 +3,7 @@ import { useNotifierState } from '../../state';
 import { useL10n } from '../../ui';
 import { ToggleRow } from '../../ui/optionRows';
 import type { PushPermissionFlows } from './pushPermission';
-import { pushEnabledValue, refreshPushEnabled } from './pushSwitch';
+import { isPushEnabled, pushEnabledValue, refreshPushEnabled } from './pushSwitch';
 import { BellIcon } from '../../ui/icons/bell';
 
 const texts = {
@@ -22,7 +22,10 @@ export function PushToggleTile({
 }) {
   const l10n = useL10n();
   const t = l10n.pick(texts);
-  const shown = useNotifierState(pushEnabledValue) === true;
+  // Until the first refresh has published it, the switch reads the stored state itself: a tap in
+  // that moment would otherwise act on "off" and ask to turn push on while it is on.
+  const known = useNotifierState(pushEnabledValue);
+  const shown = known ?? isPushEnabled();
   const mounted = useRef(false);
   const changeRef = useRef(onChange);
   useEffect(() => {

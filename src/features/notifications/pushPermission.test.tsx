@@ -1,6 +1,10 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { appLocalizationsFor } from '../../l10n';
 import { localBoxes, secureRead } from '../../platform';
+import { AppLocalizationsProvider } from '../../ui';
 import { closeTestBoxes, openTestBoxes } from '../../app/testing';
 import { pushPermissionFlows, type AskingScreen } from './pushPermission';
+import { PushToggleTile } from './PushToggleTile';
 import { pushEnabledValue } from './pushSwitch';
 
 let permission: NotificationPermission;
@@ -134,5 +138,24 @@ describe('promptPushPermissionWhenReady', () => {
       () => Promise.resolve(void (mounted = false)),
     );
     expect(rationale).not.toHaveBeenCalled();
+  });
+});
+
+describe('the push row', () => {
+  it.each([
+    ['granted', true, true],
+    ['granted', false, false],
+    ['default', true, false],
+  ] as const)('with the permission %s and the switch stored %s, it is drawn on=%s from the first', async (granted, stored, checked) => {
+    permission = granted;
+    await localBoxes().box('notifications').put('notifications', stored);
+    // The app-wide state before the row's first refresh has published it.
+    vi.spyOn(pushEnabledValue, 'state', 'get').mockReturnValue(null);
+    const markup = renderToStaticMarkup(
+      <AppLocalizationsProvider value={appLocalizationsFor('en')}>
+        <PushToggleTile flows={{ togglePush: vi.fn() }} />
+      </AppLocalizationsProvider>,
+    );
+    expect(/role="switch"[^>]*checked=""/.test(markup)).toBe(checked);
   });
 });

@@ -8,7 +8,7 @@ import { Notifier } from '../../state';
 const switchBox = 'notifications';
 const switchKey = 'notifications';
 
-/** True, false, or null (unknown) before the first `refreshPushEnabled`; views show null as off. */
+/** True, false, or null (unknown) before the first `refreshPushEnabled`; the push row then reads the stored state. */
 class PushEnabledNotifier extends Notifier<boolean | null> {
   publish(value: boolean): void {
     this.setState(value);
