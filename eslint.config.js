@@ -96,7 +96,7 @@ const importLayers = {
         (entry === `${to}/lazy` || entry.startsWith(`${to}/lazy/`)) && (from === 'routes' || from === 'main') && hasIndex(target);
       // Each glyph is a module of its own, imported where it is drawn, so that a chunk carries only
       // the glyphs it draws (an index of them all would put every glyph in the entry).
-      const glyphEntry = /^ui\/icons\/[a-z][A-Za-z]*$/.test(entry) && !['ui/icons/glyph', 'ui/icons/shapes'].includes(entry);
+      const glyphEntry = /^ui\/icons\/[a-z][A-Za-z]*$/.test(entry) && entry !== 'ui/icons/shapes';
       if (to.startsWith('features/') ? entry !== to && !lazyEntry : !hasIndex(target) && entry !== to && !glyphEntry) {
         report(`Import src/${to} through its index.ts, not '${source.value}'.`);
       }

@@ -14,8 +14,8 @@ export { afterNextPaint } from './afterPaint';
 export { lazyPart, lazyView } from './lazyView';
 export { useMountedCheck } from './useMountedCheck';
 export { BackButton, FilledButton, IconButton, TextButton } from './Buttons';
-export { Icon } from './icons/glyph';
-export type { Glyph } from './icons/glyph';
+export { Icon } from './icons';
+export type { Glyph } from './icons';
 export {
   AppToastTone,
   dismissModal,

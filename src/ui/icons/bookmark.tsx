@@ -1,4 +1,4 @@
-import { glyph } from './glyph';
+import { glyph } from '../icons';
 import { bookmarkPath } from './shapes';
 
 export const BookmarkIcon = glyph('bookmark', <path d={bookmarkPath} />);

@@ -1,4 +1,4 @@
-import { glyph } from './glyph';
+import { glyph } from '../icons';
 import { bookmarkPath } from './shapes';
 
 export const BookmarkFilledIcon = glyph('bookmarkFilled', <path d={bookmarkPath} fill="currentColor" />);

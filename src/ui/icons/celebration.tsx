@@ -1,4 +1,4 @@
-import { glyph } from './glyph';
+import { glyph } from '../icons';
 
 // A party popper: the cone and its bursts.
 export const CelebrationIcon = glyph('celebration', (

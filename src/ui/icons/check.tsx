@@ -1,3 +1,3 @@
-import { glyph } from './glyph';
+import { glyph } from '../icons';
 
 export const CheckIcon = glyph('check', <polyline points="4 12.5 9.5 18 20 6.5" />);

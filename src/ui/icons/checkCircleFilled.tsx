@@ -1,4 +1,4 @@
-import { glyph } from './glyph';
+import { glyph } from '../icons';
 import { cut } from './shapes';
 
 export const CheckCircleFilledIcon = glyph('checkCircleFilled', (

@@ -1,3 +1,3 @@
-import { glyph } from './glyph';
+import { glyph } from '../icons';
 
 export const FullscreenIcon = glyph('fullscreen', <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" />);

@@ -1,3 +1,3 @@
-import { glyph } from './glyph';
+import { glyph } from '../icons';
 
 export const FullscreenExitIcon = glyph('fullscreenExit', <path d="M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5" />);

@@ -1,4 +1,4 @@
-import { glyph } from './glyph';
+import { glyph } from '../icons';
 
 // Bars of 0.6 inside the 2-unit stroke: the selected menu reads bolder.
 export const MenuFilledIcon = glyph('menuFilled', (

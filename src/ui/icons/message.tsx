@@ -1,3 +1,3 @@
-import { glyph } from './glyph';
+import { glyph } from '../icons';
 
 export const MessageIcon = glyph('message', <path d="M4 5h16v11H9l-5 4z" />);

@@ -1,3 +1,3 @@
-import { glyph } from './glyph';
+import { glyph } from '../icons';
 
 export const MinusIcon = glyph('minus', <path d="M5 12h14" />);

@@ -1,4 +1,4 @@
-import { glyph } from './glyph';
+import { glyph } from '../icons';
 
 export const ShareIcon = glyph('share', (
   <>

@@ -1,4 +1,4 @@
-import { glyph } from './glyph';
+import { glyph } from '../icons';
 import { starPath } from './shapes';
 
 export const StarIcon = glyph('star', <path d={starPath} fill="currentColor" />);

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Icon, type Glyph } from '../icons/glyph';
+import { Icon, type Glyph } from '../icons';
 import { FitText } from '../tabs';
 import { useIsWideLayout } from './screen';
 import styles from './rows.module.css';
