@@ -130,6 +130,17 @@ describe('promptPushPermissionWhenReady', () => {
     expect(rationale).toHaveBeenCalledTimes(2);
   });
 
+  it('asks nothing when the user turned push off on the settings row while it waited', async () => {
+    permission = 'granted';
+    const { flows, rationale } = flowsWith([true]);
+    const l10n = appLocalizationsFor('en');
+    await flows.promptPushPermissionWhenReady({ isMounted: () => true, isOnTop: () => false }, async () => {
+      await flows.togglePush(true, { ...shown, l10n });
+    });
+    expect(storedSwitch()).toBe(false);
+    expect(rationale).not.toHaveBeenCalled();
+  });
+
   it('asks nothing once the main screen has gone', async () => {
     const { flows, rationale } = flowsWith([true]);
     let mounted = true;

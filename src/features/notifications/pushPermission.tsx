@@ -59,6 +59,10 @@ export interface PushPermissionDeps {
 
 /** The permission flows over the run's notification service. */
 export function pushPermissionFlows({ service, showRationale = rationaleSheet }: PushPermissionDeps) {
+  // Taps on the settings row so far: a user who set push themselves while the prompt after a
+  // sign-in waited has answered it, and is not asked again at once.
+  let choices = 0;
+
   /**
    * Makes sure push is on if the user agrees, and says whether it is. Without `force` the
    * explanation is shown at most once (and only while the permission is missing); with it, whenever
@@ -94,17 +98,21 @@ export function pushPermissionFlows({ service, showRationale = rationaleSheet }:
     return granted;
   }
 
-  /** The prompt after a sign-in: once the main screen is on top (or 10 s have passed), the forced ask. */
+  /**
+   * The prompt after a sign-in: once the main screen is on top (or 10 s have passed), the forced
+   * ask; none when the user set push on the settings row meanwhile.
+   */
   async function promptPushPermissionWhenReady(
     screen: AskingScreen & { isOnTop(): boolean },
     wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ): Promise<void> {
+    const choicesBefore = choices;
     for (let check = 0; check < 40; check++) {
       if (!screen.isMounted()) return;
       if (screen.isOnTop()) break;
       await wait(250);
     }
-    if (screen.isMounted()) await ensurePushPermission(screen, true);
+    if (screen.isMounted() && choices === choicesBefore) await ensurePushPermission(screen, true);
   }
 
   /**
@@ -117,6 +125,7 @@ export function pushPermissionFlows({ service, showRationale = rationaleSheet }:
     onChange?: (on: boolean) => void,
   ): Promise<void> {
     const t = screen.l10n.pick(texts);
+    choices++;
     if (shown) {
       void service()
         .disablePush()
