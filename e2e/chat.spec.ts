@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoAxeViolations, test } from './fixtures';
+import { expect, expectNoAxeViolations, standin as standinControl, test } from './fixtures';
 import { loadedFaces } from './fonts';
 
 // The live chat of a demo match on its harness page (the stream page joins later), against the
@@ -33,6 +33,13 @@ async function openChat(page: Page, query = '') {
   await page.getByRole('button', { name: /^Live Chat/ }).click();
   return page.getByRole('region', { name: 'Chat messages' });
 }
+
+/**
+ * Waits for the join to reach the stand-in: the give-up timer starts with it, after the realtime
+ * client has loaded, so a clock run before then would pass it by.
+ */
+const joinSent = () =>
+  expect.poll(async () => ((await standinControl.control('GET', 'chat/log')) as ChatLog).frames.some((f) => f.event === 'phx_join')).toBe(true);
 
 const list = (page: Page) => page.getByRole('list', { name: 'Chat messages' });
 
@@ -163,6 +170,7 @@ test.describe('live chat', () => {
     await page.clock.install();
     const chat = await openChat(page);
     await expect(chat.getByRole('status')).toHaveText('Connecting…');
+    await joinSent();
     await page.clock.runFor(20_500);
     await expect(chat.getByRole('status')).toHaveText('Disconnected');
     await expect.poll(async () => ((await standin.control('GET', 'chat/log')) as ChatLog).frames.some((f) => f.event === 'phx_leave')).toBe(true);
@@ -235,6 +243,7 @@ test.describe('live chat', () => {
     await standin.control('POST', 'chat', { join: 'silent' });
     await page.clock.install();
     const chat = await openChat(page);
+    await joinSent();
     await page.clock.runFor(20_500);
     await stopClock(page);
     await expect(chat.getByRole('status')).toHaveText('Disconnected');
