@@ -132,6 +132,27 @@ async function goBack(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until no request has ended and no animation has run for 300 ms (3 s at most): a card whose
+ * data comes after the screen opened fades in late, and axe would read its colours half way.
+ */
+async function quiet(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const start = performance.now();
+    let last = start;
+    const observer = new PerformanceObserver(() => void (last = performance.now()));
+    observer.observe({ type: 'resource' });
+    const animating = () =>
+      document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+    while (performance.now() - start < 3000) {
+      if (animating()) last = performance.now();
+      if (performance.now() - last >= 300) break;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    observer.disconnect();
+  });
+}
+
+/**
  * Checks the screen shown: axe in both themes, the hit areas, and with `fit` (Thai and Burmese)
  * the texts of `fit` against their boxes and a screenshot. Soft, so one walk tells every screen.
  */
@@ -142,6 +163,7 @@ async function checkScreen(
   name: string,
   fit?: Locator,
 ): Promise<void> {
+  await quiet(page);
   await settle(page);
   const body = page.locator('body');
   const colours = await inBothThemes(page, async () => [...(await axeViolations(page)), ...(await faintIcons(body))]);
