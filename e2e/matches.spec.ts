@@ -259,7 +259,7 @@ test('the match details page shows score, status code and pill, and the info row
   const yesterday = await strip.nth(2).getAttribute('data-date');
   const row = page.locator(`[data-date="${yesterday}"] [data-testid=score-row]`).filter({ hasText: 'FT' }).first();
   await expect(row).toBeVisible();
-  const league = await row.locator('xpath=ancestor::section[1]').getByRole('heading', { level: 3 }).textContent();
+  const league = await row.locator('xpath=ancestor::section[1]').getByRole('heading', { level: 2 }).textContent();
   await row.getByRole('button').click();
   await expect(page).toHaveURL(/\/matchDetail$/);
   await expect(page.getByRole('heading', { level: 1, name: league! })).toBeVisible();

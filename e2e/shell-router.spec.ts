@@ -17,7 +17,7 @@ async function openMatchDetails(page: Page): Promise<{ league: string; score: st
   await tab(page, 'Scores').click();
   const today = await page.getByRole('button', { name: /^Today \d+$/ }).getAttribute('data-date');
   const row = page.locator(`[data-date="${today}"] [data-testid=score-row]`).first();
-  const league = (await row.locator('xpath=ancestor::section[1]').getByRole('heading', { level: 3 }).textContent())!;
+  const league = (await row.locator('xpath=ancestor::section[1]').getByRole('heading', { level: 2 }).textContent())!;
   await row.getByRole('button').click();
   await expect(page).toHaveURL(/\/matchDetail$/);
   await expect(page.getByRole('heading', { level: 1, name: league })).toBeVisible();

@@ -103,7 +103,7 @@ function ScoresLeagueHeader({ group }: { group: ScoresLeagueGroup }) {
   return (
     <div className={listParts.leagueHeader}>
       <RoundedNetworkImage url={group.leagueBadge} size={24} fallback={<SoccerBall size={18} />} />
-      <h3 className={listParts.leagueName}>{group.league}</h3>
+      <h2 className={listParts.leagueName}>{group.league}</h2>
     </div>
   );
 }

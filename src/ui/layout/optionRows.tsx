@@ -11,9 +11,9 @@ export function GroupedOptionList({ header, rows }: { header?: string; rows: rea
   return (
     <div>
       {header ? (
-        <h3 id={headerId} className={styles.groupHeader}>
+        <h2 id={headerId} className={styles.groupHeader}>
           {header}
-        </h3>
+        </h2>
       ) : null}
       <ul className={styles.group} aria-labelledby={header ? headerId : undefined}>
         {rows.map((row, i) => (
