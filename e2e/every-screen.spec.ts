@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import {
   attachScreenshot,
+  axeTags,
   axeViolations,
   expect,
   faintIcons,
@@ -113,6 +114,9 @@ const languages: Language[] = [
 
 const phone = { width: 360, height: 780 };
 
+/** The WCAG rules and axe's best practices: headings in order under one title, content in landmarks. */
+const screenTags = [...axeTags, 'best-practice'];
+
 const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
 const row = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
 /** The page on top: the last level-one heading drawn. */
@@ -153,8 +157,9 @@ async function quiet(page: Page): Promise<void> {
 }
 
 /**
- * Checks the screen shown: axe in both themes, the hit areas, and with `fit` (Thai and Burmese)
- * the texts of `fit` against their boxes and a screenshot. Soft, so one walk tells every screen.
+ * Checks the screen shown: axe (with its best practices) in both themes, the hit areas, and with
+ * `fit` (Thai and Burmese) the texts of `fit` against their boxes and a screenshot. Soft, so one
+ * walk tells every screen.
  */
 async function checkScreen(
   page: Page,
@@ -166,7 +171,7 @@ async function checkScreen(
   await quiet(page);
   await settle(page);
   const body = page.locator('body');
-  const colours = await inBothThemes(page, async () => [...(await axeViolations(page)), ...(await faintIcons(body))]);
+  const colours = await inBothThemes(page, async () => [...(await axeViolations(page, undefined, screenTags)), ...(await faintIcons(body))]);
   expect.soft(colours, `axe and the icons' contrast on ${name}`).toEqual([]);
   expect.soft(await smallTargets(body), `hit areas on ${name}`).toEqual([]);
   if (fit && language.code !== 'en') {

@@ -133,9 +133,12 @@ export const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 type Scheme = 'light' | 'dark';
 
-/** The violations axe finds on what the page shows now, one line each with the nodes it names. */
-export async function axeViolations(page: Page, include?: string): Promise<string[]> {
-  let builder = new AxeBuilder({ page }).withTags(axeTags);
+/**
+ * The violations axe finds on what the page shows now, one line each with the nodes it names;
+ * `tags` picks its rules (the WCAG levels by default).
+ */
+export async function axeViolations(page: Page, include?: string, tags: readonly string[] = axeTags): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).withTags([...tags]);
   if (include) builder = builder.include(include);
   const results = await builder.analyze();
   return results.violations.map(

@@ -48,14 +48,14 @@ test('the Live tab opens on Today, caches its days and shows the followed teams 
   await expect(page).toHaveURL(/\/main$/);
   await expect(page.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
   const today = dayRegion(page, 'Today');
-  await expect(today.getByRole('heading', { level: 3 }).first()).toHaveText('Favorites');
+  await expect(today.getByRole('heading', { level: 2 }).first()).toHaveText('Favorites');
   await expect(today.getByRole('listitem', { name: 'Liverpool against Everton' })).toHaveCount(2);
   await expectNoAxeViolations(page);
   expect(requests.length).toBe(3);
 
   // A second open within the cache lifetime asks for nothing.
   await page.reload();
-  await expect(today.getByRole('heading', { level: 3 }).first()).toHaveText('Favorites');
+  await expect(today.getByRole('heading', { level: 2 }).first()).toHaveText('Favorites');
   expect(requests.length).toBe(3);
 });
 

@@ -102,7 +102,7 @@ test('the team page shows today\'s match under Today and follows the team from i
   await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   // Back on the Live tab, today's page now leads with the team's match among the favourites.
-  await expect(today.getByRole('heading', { level: 3 }).first()).toHaveText('Favorites');
+  await expect(today.getByRole('heading', { level: 2 }).first()).toHaveText('Favorites');
 });
 
 test('a team opened from the favourites page comes back to that page', async ({ page }) => {

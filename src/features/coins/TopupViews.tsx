@@ -85,9 +85,9 @@ export function TopupFrame({
 /** A top border line on the page background, with the safe area's padding below. */
 export function TopupBottomBar({ children }: { children: ReactNode }) {
   return (
-    <div className={styles.bottomBar}>
+    <footer className={styles.bottomBar}>
       <div className={styles.bottomColumn}>{children}</div>
-    </div>
+    </footer>
   );
 }
 

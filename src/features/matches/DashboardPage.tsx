@@ -105,7 +105,9 @@ export function DashboardPage() {
   return (
     <div className={styles.dashboard}>
       <header className={styles.dashboardHeader}>
-        <AppImage kind="assetSvg" source="assets/logo.svg" width={96} height={40} fit="contain" alt="VEXA" />
+        <h1 className={styles.logoTitle}>
+          <AppImage kind="assetSvg" source="assets/logo.svg" width={96} height={40} fit="contain" alt="VEXA" />
+        </h1>
         <span className={styles.headerSpacer} />
         <IconButton
           icon={<SearchIcon />}

@@ -157,14 +157,14 @@ export function MatchDetailPage({ match, onBack, pollCard, predictionCard }: Mat
         <h1 className={styles.detailTitle}>{match.league}</h1>
       </header>
       <MaxWidthBox maxWidth={680}>
-        <div className={styles.detailScroll}>
+        <main className={styles.detailScroll}>
           <MatchDetailHeader match={match} />
           {pollCard}
           {predictionCard}
           <MatchInfoCard match={match} />
-        </div>
+        </main>
       </MaxWidthBox>
-      <StreamBannerSlot inStream={false} />
+      <StreamBannerSlot inStream={false} landmark />
     </div>
   );
 }

@@ -148,7 +148,7 @@ export function LeagueGroupHeader({ logo, name, isFavourites }: { logo: string; 
           <AppImage kind="network" source={logo} width={side} height={side} fit="cover" alt="" />
         )}
       </span>
-      <h3 className={listParts.leagueName}>{name}</h3>
+      <h2 className={listParts.leagueName}>{name}</h2>
     </div>
   );
 }

@@ -50,7 +50,7 @@ describe('DayMatchList on a long day', () => {
     // The second league keeps its header and its whole height, with no row drawn.
     expect(within(second!).queryAllByRole('listitem')).toHaveLength(0);
     expect(second).toHaveStyle({ paddingBottom: `${350 * 57}px` });
-    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['A', 'B']);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['A', 'B']);
     expect([first, second].map((list) => list!.getAttribute('data-count'))).toEqual(['150', '350']);
   });
 });

@@ -66,7 +66,7 @@ describe('DashboardPage', () => {
     }));
     expect(screen.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
     const today = screen.getByRole('region', { name: 'Today' });
-    const headings = await within(today).findAllByRole('heading', { level: 3 });
+    const headings = await within(today).findAllByRole('heading', { level: 2 });
     expect(headings.map((h) => h.textContent)).toEqual(['Favorites', 'La Liga', 'Premier League']);
     expect(within(screen.getByRole('region', { name: 'Yesterday' })).queryByText('Favorites')).toBeNull();
     // The league group still lists the match, and the live one shows its mark.

@@ -67,6 +67,8 @@ export interface PredictionStatsCardProps {
   trailingWidth?: number;
   subtitle?: ReactNode;
   onTap?: () => void;
+  /** The title's heading level: 3 in a sheet or under a section, 2 right under a page's title. */
+  headingLevel?: 2 | 3;
 }
 
 /** A medal pill "#" + rank in the colours of that place. */
@@ -93,6 +95,7 @@ export function PredictionStatsCard({
   trailingWidth,
   subtitle,
   onTap,
+  headingLevel = 3,
 }: PredictionStatsCardProps) {
   const t = useL10n().pick(texts);
   const rate = winRatePercent(stats);
@@ -118,10 +121,11 @@ export function PredictionStatsCard({
     [t.predicted, String(stats.predictions), false],
     ...(showPending ? [[t.pending, String(stats.pending), false] as [string, string, boolean]] : []),
   ];
+  const Title = headingLevel === 2 ? 'h2' : 'h3';
   const body = (
     <>
       <div className={styles.header}>
-        <h3 className={classNames(styles.title, end !== null && styles.titleOneLine)}>{title}</h3>
+        <Title className={classNames(styles.title, end !== null && styles.titleOneLine)}>{title}</Title>
         {end !== null ? (
           <span className={styles.trailing} style={{ maxWidth: endWidth }}>
             {end}

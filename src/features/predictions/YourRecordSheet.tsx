@@ -67,6 +67,7 @@ export function RecordHeader({
     <PredictionStatsCard
       stats={stats}
       title={t.yourRecord}
+      headingLevel={2}
       badge={recordBadge(l10n, summary, record !== null)}
       showPending
       onTap={boards.length > 0 ? () => void openYourRecordSheet(t.yourRecord, record, boards) : undefined}

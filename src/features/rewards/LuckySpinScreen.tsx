@@ -108,7 +108,7 @@ export function LuckySpinScreen({ initialTab, onBack }: LuckySpinScreenProps) {
       <div className={styles.page} data-testid="lucky-spin-screen">
         <TopBar onBack={onBack} />
         {failed ? (
-          <div className={styles.failure}>
+          <main className={styles.failure}>
             <EmptyStateView
               icon={<WifiOffIcon />}
               title={t.couldNotLoad}
@@ -116,11 +116,11 @@ export function LuckySpinScreen({ initialTab, onBack }: LuckySpinScreenProps) {
               actionLabel={l10n.pick(tryAgainWordings)}
               onAction={() => invalidateCoinBalance(store)}
             />
-          </div>
+          </main>
         ) : (
-          <div className={styles.loading}>
+          <main className={styles.loading}>
             <ShimmerSkeletonList count={4} itemHeight={120} />
-          </div>
+          </main>
         )}
       </div>
     );
@@ -149,11 +149,11 @@ export function LuckySpinScreen({ initialTab, onBack }: LuckySpinScreenProps) {
 
 /** The page's scrolling column; near its end the selected tab's list loads its next page. */
 function ScrollingPage({ onNearEnd, children }: { onNearEnd: () => void; children: ReactNode }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLElement>(null);
   useLoadMoreOnScroll(onNearEnd, scrollRef);
   return (
-    <div ref={scrollRef} className={styles.scroll}>
+    <main ref={scrollRef} className={styles.scroll}>
       <div className={styles.column}>{children}</div>
-    </div>
+    </main>
   );
 }

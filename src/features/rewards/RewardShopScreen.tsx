@@ -295,7 +295,7 @@ export function RewardShopScreen({
   return (
     <div className={styles.page} data-testid="reward-shop-screen">
       <PageAppBar title={t.rewardShop} onBack={onBack} />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <PullToRefresh onRefresh={refresh} scrollRef={scrollRef} className={styles.scroll}>
           <div className={styles.columnPage}>
             <AccountHoldGate onHold={onHold} onOpenNotice={() => void showAccountHoldSheet()} />
@@ -331,7 +331,7 @@ export function RewardShopScreen({
             <KeepMyRewards />
           </div>
         </PullToRefresh>
-      </div>
+      </main>
     </div>
   );
 }

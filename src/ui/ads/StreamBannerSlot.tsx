@@ -43,15 +43,19 @@ export function useStreamStripShown(): boolean {
 
 const stripPadding = { left: 16, top: 6, right: 16, bottom: 2 } as const;
 
-/** The strip banner at the bottom of a screen, clear of the side and bottom system insets. */
-export function StreamBannerSlot({ inStream }: { inStream: boolean }) {
+/**
+ * The strip banner at the bottom of a screen, clear of the side and bottom system insets. With
+ * `landmark` (a page whose main landmark ends above it) it is a complementary landmark of its own.
+ */
+export function StreamBannerSlot({ inStream, landmark = false }: { inStream: boolean; landmark?: boolean }) {
   const strip = useProvider(streamBannerAdProvider);
   const networkInStream = useProvider(streamNetworkBannerEnabledProvider);
   const slot = stripForPlacement(strip, inStream, networkInStream);
   if (!slot) return null;
+  const Frame = landmark ? 'aside' : 'div';
   return (
-    <div className={styles.stripSafeArea}>
+    <Frame className={styles.stripSafeArea}>
       <AdCard slot={slot} padding={stripPadding} />
-    </div>
+    </Frame>
   );
 }

@@ -117,7 +117,7 @@ export function TeamDetailPage({ team, onBack }: { team: TeamDataResEntity; onBa
         <span className={styles.iconButtonSpace} />
       </header>
       <MaxWidthBox maxWidth={680}>
-        <div className={styles.teamBody}>
+        <main className={styles.teamBody}>
           <TeamHeader
             logo={team.teamLogo}
             name={team.teamName}
@@ -131,7 +131,7 @@ export function TeamDetailPage({ team, onBack }: { team: TeamDataResEntity; onBa
               <TeamDayPage key={index} match={index === matchTab ? teamMatch : null} />
             ))}
           />
-        </div>
+        </main>
       </MaxWidthBox>
     </div>
   );

@@ -165,11 +165,11 @@ export function GiveawaysScreen({ focusGiveawayId, onBack }: GiveawaysScreenProp
     <div className={styles.page} data-testid="giveaways-screen">
       <PageAppBar title={t.giveaways} onBack={onBack} />
       <AccountHoldGate onHold={onHold} onOpenNotice={() => void showAccountHoldSheet()} />
-      <div className={styles.listFrame}>
+      <main className={styles.listFrame}>
         <PullToRefresh onRefresh={() => list.refresh()} scrollRef={scrollRef}>
           <div className={styles.column}>{body}</div>
         </PullToRefresh>
-      </div>
+      </main>
     </div>
   );
 }
